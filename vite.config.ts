@@ -1,0 +1,22 @@
+import { readFileSync } from 'node:fs';
+import preact from '@preact/preset-vite';
+import { defineConfig } from 'vite';
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  name: string;
+  version: string;
+  buildNumber: string;
+};
+
+export default defineConfig({
+  base: './',
+  plugins: [preact()],
+  define: {
+    // What the phones report through their package information, for the web build.
+    __APP_ID__: JSON.stringify('app.tallyrun.mathematics'),
+    __APP_NAME__: JSON.stringify('Tallyrun'),
+    __APP_VERSION__: JSON.stringify(pkg.version),
+    __APP_BUILD__: JSON.stringify(pkg.buildNumber),
+  },
+  build: { target: 'es2022', assetsInlineLimit: 0 },
+});
