@@ -1,12 +1,38 @@
+import { playwright } from '@vitest/browser-playwright';
 import { defineConfig, mergeConfig } from 'vitest/config';
+import { chromiumArgs, systemChromium } from './scripts/chromium.ts';
 import viteConfig from './vite.config.ts';
 
 export default mergeConfig(
   viteConfig,
   defineConfig({
     test: {
-      include: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
-      environment: 'node',
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'node',
+            include: ['src/**/*.test.ts'],
+            environment: 'node',
+          },
+        },
+        {
+          // Everything that draws is checked in a real Chromium.
+          extends: true,
+          test: {
+            name: 'browser',
+            include: ['src/**/*.test.tsx'],
+            browser: {
+              enabled: true,
+              headless: true,
+              provider: playwright({
+                launchOptions: { executablePath: systemChromium(), args: chromiumArgs },
+              }),
+              instances: [{ browser: 'chromium', viewport: { width: 360, height: 640 } }],
+            },
+          },
+        },
+      ],
     },
   }),
 );
