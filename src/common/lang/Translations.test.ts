@@ -1,0 +1,73 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { parseLocale, tr, translator } from '../../platform/navigation/Translator';
+import { accessibleName } from './AccessibleNames';
+import { TranslationService } from './Translations';
+
+function startWith(tag: string | undefined): void {
+  TranslationService.locale = parseLocale(tag);
+  new TranslationService().install();
+}
+
+afterEach(() => {
+  translator.configure({}, undefined, undefined);
+});
+
+describe('catalogue', () => {
+  it('holds the same 34 keys in English and Russian, every text filled', () => {
+    const { keys } = new TranslationService();
+    expect(Object.keys(keys)).toEqual(['en_US', 'ru_RU']);
+    const english = keys.en_US!;
+    const russian = keys.ru_RU!;
+    expect(Object.keys(english)).toHaveLength(34);
+    expect(Object.keys(russian)).toEqual(Object.keys(english));
+    for (const [key, text] of Object.entries(english)) {
+      expect(text).toBe(key === '3_correct_answers' ? 'correct answers' : key);
+      expect(russian[key]).toMatch(/\S/);
+    }
+  });
+
+  it('keeps the star sign as the single character U+272D', () => {
+    expect(new TranslationService().keys.ru_RU!['Number of correct answers for ✭']).toBe(
+      'Количество правильных ответов для \u272D',
+    );
+  });
+});
+
+describe('translation by device locale', () => {
+  it.each([
+    ['ru-RU', 'Tallyrun', 'Выход', 'О Tallyrun', 'правильных ответа'],
+    ['ru_RU', 'Tallyrun', 'Выход', 'О Tallyrun', 'правильных ответа'],
+    ['en-US', 'Mathematics', 'Exit', 'About Mathematics', 'correct answers'],
+    ['ru-UA', 'Mathematics', 'Exit', 'About Mathematics', 'correct answers'],
+    ['ru', 'Mathematics', 'Exit', 'About Mathematics', 'correct answers'],
+    ['de-DE', 'Mathematics', 'Exit', 'About Mathematics', 'correct answers'],
+    ['en-GB', 'Mathematics', 'Exit', 'About Mathematics', 'correct answers'],
+  ])('%s', (tag, title, exit, about, easyStars) => {
+    startWith(tag);
+    expect([
+      tr('Mathematics'),
+      tr('Exit'),
+      tr('About Mathematics'),
+      tr('3_correct_answers'),
+    ]).toEqual([title, exit, about, easyStars]);
+  });
+
+  it('shows a text that is not a key unchanged, and every key unchanged without a locale', () => {
+    startWith('ru-RU');
+    expect(tr('Hello there')).toBe('Hello there');
+    startWith(undefined);
+    expect(tr('Exit')).toBe('Exit');
+  });
+
+  it('replaces deprecated language codes by their standard form', () => {
+    expect(parseLocale('iw-IL')).toEqual({ languageCode: 'he', countryCode: 'IL' });
+    expect(parseLocale('not a tag')).toBeUndefined();
+  });
+
+  it('names pictured controls in Russian on a Russian device only', () => {
+    startWith('ru-RU');
+    expect(accessibleName('Delete')).toBe('Удалить');
+    startWith('ru-UA');
+    expect(accessibleName('Delete')).toBe('Delete');
+  });
+});

@@ -1,0 +1,18 @@
+/**
+ * Base of every page controller. The registry calls the steps: `onStart` at the first
+ * lookup, `onReady` after the next frame, `onRelease` when the controller's route is gone.
+ * Subclasses that override a step call `super` first.
+ */
+export abstract class Controller {
+  onStart(): void {
+    // nothing of the library's own
+  }
+
+  onReady(): void {
+    // nothing of the library's own
+  }
+
+  onRelease(): void {
+    // nothing of the library's own
+  }
+}

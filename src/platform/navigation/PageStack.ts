@@ -1,0 +1,117 @@
+import { signal } from '@preact/signals';
+import type { VNode } from 'preact';
+import type { FrameScheduler } from '../time/FrameScheduler';
+import type { Registry } from './Registry';
+import { type Route, type Transition, transitionDuration } from './Route';
+
+export interface PageEntry {
+  /** Unique for each opening, so a page keeps its drawing state while it stays open. */
+  readonly id: number;
+  readonly name: string;
+  readonly page: VNode;
+  readonly transition: Transition;
+  /** True while the page plays its closing transition. */
+  readonly leaving: boolean;
+}
+
+export class UnknownRouteError extends Error {
+  constructor(name: string) {
+    super(`No route named ${name}`);
+    this.name = 'UnknownRouteError';
+  }
+}
+
+/**
+ * The stack of open pages. Opening runs the route's binding, then its page factory;
+ * a removed route's controllers are released after its closing transition and the next frame.
+ */
+export class PageStack {
+  /** The open pages, first page first. */
+  readonly stack = signal<readonly PageEntry[]>([]);
+  /** Pages still on screen because their closing transition is playing. */
+  readonly leaving = signal<readonly PageEntry[]>([]);
+
+  private readonly _routes = new Map<string, Route>();
+  private _current: string | undefined;
+  private _nextId = 1;
+
+  constructor(
+    routes: readonly Route[],
+    private readonly _registry: Registry,
+    private readonly _scheduler: FrameScheduler,
+  ) {
+    for (const route of routes) this._routes.set(route.name, route);
+  }
+
+  /** The name of the page on top; it changes as soon as a page opens or closes. */
+  get currentRoute(): string | undefined {
+    return this._current;
+  }
+
+  get routeNames(): readonly string[] {
+    return [...this._routes.keys()];
+  }
+
+  /** Opens `name` on top, unless it is the current route already. */
+  toNamed(name: string): void {
+    if (this._current === name) return;
+    const entry = this._open(name);
+    this.stack.value = [...this.stack.value, entry];
+  }
+
+  /** Clears the whole stack and opens `name` as the only page. */
+  offAllToNamed(name: string): void {
+    const removed = this.stack.value;
+    const entry = this._open(name);
+    this.stack.value = [entry];
+    for (const old of removed) this._discard(old.name, 0);
+  }
+
+  /** Closes the top page; the first page stays. Returns whether a page was closed. */
+  back(): boolean {
+    const pages = this.stack.value;
+    const top = pages[pages.length - 1];
+    const below = pages[pages.length - 2];
+    if (!top || !below) return false;
+    this._current = below.name;
+    this.stack.value = pages.slice(0, -1);
+    const duration = transitionDuration[top.transition];
+    if (duration > 0) {
+      const closing = { ...top, leaving: true };
+      this.leaving.value = [...this.leaving.value, closing];
+      this._scheduler.setTimeout(() => {
+        this.leaving.value = this.leaving.value.filter((e) => e !== closing);
+      }, duration);
+    }
+    this._discard(top.name, duration);
+    return true;
+  }
+
+  private _open(name: string): PageEntry {
+    const route = this._routes.get(name);
+    if (!route) throw new UnknownRouteError(name);
+    // The route is current while its binding and page factory run, so the controllers
+    // they look up are tied to it.
+    this._current = name;
+    route.binding.dependencies();
+    const page = route.page();
+    return {
+      id: this._nextId++,
+      name,
+      page,
+      transition: route.transition ?? 'none',
+      leaving: false,
+    };
+  }
+
+  /** After the closing transition and then the next frame, releases the route's controllers. */
+  private _discard(name: string, afterMs: number): void {
+    const release = () => {
+      this._scheduler.afterNextFrame(() => {
+        if (this._current !== name) this._registry.releaseRoute(name);
+      });
+    };
+    if (afterMs > 0) this._scheduler.setTimeout(release, afterMs);
+    else release();
+  }
+}
