@@ -1,0 +1,20 @@
+import { PageStack } from '../platform/navigation/PageStack';
+import { Registry } from '../platform/navigation/Registry';
+import type { Route } from '../platform/navigation/Route';
+import type { KeyValueStore } from '../platform/keyvalue/KeyValueStore';
+import type { PlatformServices } from '../platform/PlatformServices';
+
+/** What the bindings wire together: the registry, the page stack and the platform. */
+export class AppContext {
+  readonly registry: Registry;
+  readonly pages: PageStack;
+
+  constructor(
+    readonly services: PlatformServices,
+    readonly keyValue: KeyValueStore,
+    routes: (app: AppContext) => readonly Route[],
+  ) {
+    this.registry = new Registry(services.scheduler, () => this.pages.currentRoute);
+    this.pages = new PageStack(routes(this), this.registry, services.scheduler);
+  }
+}

@@ -1,0 +1,27 @@
+import { platformServices } from '../platform/PlatformServices';
+import { BuildSettings } from './BuildSettings';
+
+/** The ad unit ids of the platform the app runs on. */
+export class AdHelper {
+  static get bannerAdUnitId(): string {
+    switch (platformServices().platform.kind()) {
+      case 'android':
+        return BuildSettings.androidBannerAdUnit;
+      case 'ios':
+        return BuildSettings.iosBannerAdUnit;
+      default:
+        throw new Error('Unsupported platform');
+    }
+  }
+
+  static get interstitialAdUnitId(): string {
+    switch (platformServices().platform.kind()) {
+      case 'android':
+        return BuildSettings.androidInterstitialAdUnit;
+      case 'ios':
+        return BuildSettings.iosInterstitialAdUnit;
+      default:
+        throw new Error('Unsupported platform');
+    }
+  }
+}

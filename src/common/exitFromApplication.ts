@@ -1,0 +1,25 @@
+import { platformServices } from '../platform/PlatformServices';
+
+const exitDelayMs = 150;
+
+/** Closes the app 150 ms from now, as the platform allows; returns at once. */
+export function exitFromApplication(): void {
+  const { scheduler, platform, exit } = platformServices();
+  scheduler.setTimeout(() => {
+    switch (platform.kind()) {
+      case 'android':
+        void exit.closeRequest();
+        break;
+      case 'ios':
+        try {
+          exit.exitProcess(0);
+        } catch {
+          void exit.closeRequest();
+        }
+        break;
+      default:
+        // A browser tab is the user's to close.
+        break;
+    }
+  }, exitDelayMs);
+}

@@ -1,0 +1,41 @@
+import type { RemoteConfig, RemoteConfigService } from './Advertising';
+
+/**
+ * A configuration that never reaches the network and so always answers its defaults; the
+ * web build uses it, where advertising is not supported anyway.
+ */
+export class DefaultsRemoteConfig implements RemoteConfig {
+  private _defaults: Readonly<Record<string, boolean>> = {};
+
+  setConfigSettings(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  setDefaults(defaults: Readonly<Record<string, boolean>>): Promise<void> {
+    this._defaults = { ...defaults };
+    return Promise.resolve();
+  }
+
+  fetchAndActivate(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  getBoolean(key: string): boolean {
+    return this._defaults[key] ?? false;
+  }
+}
+
+export const defaultsRemoteConfigService: RemoteConfigService = {
+  connect: () => Promise.resolve(new DefaultsRemoteConfig()),
+};
+
+/** Advertising is not available on the web build: every request fails at once. */
+export const unsupportedAdService = {
+  initialize: () => Promise.reject(new Error('Unsupported platform')),
+  createBanner: () => {
+    throw new Error('Unsupported platform');
+  },
+  loadInterstitial: () => {
+    throw new Error('Unsupported platform');
+  },
+};

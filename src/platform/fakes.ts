@@ -1,0 +1,125 @@
+import type {
+  AdService,
+  BannerAd,
+  InterstitialAd,
+  RemoteConfig,
+  RemoteConfigService,
+} from './ads/Advertising';
+import type { AppInfo } from './appinfo/AppInfoSource';
+import type { PlatformKind } from './device/PlatformInfo';
+import type { PlatformServices } from './PlatformServices';
+import { FakeFrameScheduler } from './time/FakeFrameScheduler';
+
+/** A remote configuration that answers what the test says, or fails. */
+export class FakeRemoteConfig implements RemoteConfig {
+  defaults: Readonly<Record<string, boolean>> = {};
+  settings: [number, number] | undefined;
+  constructor(
+    private readonly _remote: Readonly<Record<string, boolean>> = {},
+    private readonly _fetchError?: Error,
+  ) {}
+  setConfigSettings(timeout: number, interval: number): Promise<void> {
+    this.settings = [timeout, interval];
+    return Promise.resolve();
+  }
+  setDefaults(defaults: Readonly<Record<string, boolean>>): Promise<void> {
+    this.defaults = defaults;
+    return Promise.resolve();
+  }
+  fetchAndActivate(): Promise<void> {
+    return this._fetchError ? Promise.reject(this._fetchError) : Promise.resolve();
+  }
+  getBoolean(key: string): boolean {
+    return this._remote[key] ?? this.defaults[key] ?? false;
+  }
+}
+
+export class FakeInterstitialAd implements InterstitialAd {
+  shown = 0;
+  disposed = false;
+  show(): Promise<void> {
+    this.shown++;
+    return Promise.resolve();
+  }
+  dispose(): void {
+    this.disposed = true;
+  }
+}
+
+export class FakeBannerAd implements BannerAd {
+  disposed = false;
+  onLoaded: (() => void) | undefined;
+  onFailed: ((message: string) => void) | undefined;
+  load(onLoaded: () => void, onFailed: (message: string) => void): void {
+    this.onLoaded = onLoaded;
+    this.onFailed = onFailed;
+  }
+  dispose(): void {
+    this.disposed = true;
+  }
+}
+
+/** Platform facilities for tests: they record what the app asked of them. */
+export class FakeServices implements PlatformServices {
+  kind: PlatformKind = 'web';
+  now = 1_766_000_000_000;
+  readonly logLines: string[] = [];
+  readonly opened: string[] = [];
+  readonly asked: string[] = [];
+  canOpen = true;
+  info: AppInfo = { id: 'app.example.maths', name: 'Tallyrun', version: '1.2.0', build: '7' };
+  infoRequests = 0;
+  closeRequests = 0;
+  exits: number[] = [];
+  exitFails = false;
+  remote: RemoteConfig = new FakeRemoteConfig();
+  banners: FakeBannerAd[] = [];
+  interstitialLoads: {
+    onLoaded: (ad: InterstitialAd) => void;
+    onFailed: (message: string) => void;
+    onDismissed: () => void;
+  }[] = [];
+  readonly scheduler = new FakeFrameScheduler();
+
+  readonly platform = { kind: () => this.kind };
+  readonly clock = { now: () => this.now };
+  readonly log = { log: (line: string) => this.logLines.push(line) };
+  readonly appInfo = {
+    getInfo: () => {
+      this.infoRequests++;
+      return Promise.resolve(this.info);
+    },
+  };
+  readonly launcher = {
+    canOpenUrl: (url: string) => {
+      this.asked.push(url);
+      return Promise.resolve(this.canOpen);
+    },
+    openUrl: (url: string) => {
+      this.opened.push(url);
+      return Promise.resolve(true);
+    },
+  };
+  readonly exit = {
+    closeRequest: () => {
+      this.closeRequests++;
+      return Promise.resolve();
+    },
+    exitProcess: (code: number) => {
+      if (this.exitFails) throw new Error('not allowed');
+      this.exits.push(code);
+    },
+  };
+  readonly remoteConfig: RemoteConfigService = { connect: () => Promise.resolve(this.remote) };
+  readonly ads: AdService = {
+    initialize: () => Promise.resolve(),
+    createBanner: () => {
+      const banner = new FakeBannerAd();
+      this.banners.push(banner);
+      return banner;
+    },
+    loadInterstitial: (_unit, onLoaded, onFailed, onDismissed) => {
+      this.interstitialLoads.push({ onLoaded, onFailed, onDismissed });
+    },
+  };
+}

@@ -1,0 +1,431 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppContext } from '../../bindings/AppContext';
+import { createRoutes } from '../../bindings/routes';
+import { MathAction, MathResult, MathType, MathValue, Operation } from '../../common/MathAction';
+import { MathematicsTask } from '../../common/MathematicsTask';
+import { MenuAction } from '../../common/MenuAction';
+import { Storage } from '../../data/Storage';
+import { SettingsItem } from '../../domain/entity/SettingsItem';
+import { FakeInterstitialAd, FakeRemoteConfig, FakeServices } from '../../platform/fakes';
+import { MemoryKeyValueStore } from '../../platform/keyvalue/KeyValueStore';
+import { installPlatformServices } from '../../platform/PlatformServices';
+import { HomeController } from './HomeController';
+import { DifficultyLevelsController } from './LevelsController';
+import { ResultsController } from './ResultsController';
+import { RewardsController } from './RewardsController';
+
+function settings(first: [number, number], second: [number, number], perStar = 10, count = 2) {
+  return new SettingsItem({
+    lowerBorderFirstDigit: first[0],
+    upperBorderFirstDigit: first[1],
+    lowerBorderSecondDigit: second[0],
+    upperBorderSecondDigit: second[1],
+    numberDigitsInTask: count,
+    numberCorrectAnswersForAward: perStar,
+  }).toJson();
+}
+
+// 5+7= with result 12, every time.
+const fivePlusSeven = settings([5, 5], [7, 7]);
+
+function start(options: { stored?: unknown; services?: FakeServices } = {}) {
+  const services = options.services ?? new FakeServices();
+  installPlatformServices(services);
+  const keyValue = new MemoryKeyValueStore(
+    options.stored === undefined ? {} : { SettingsItem: options.stored },
+  );
+  const app = new AppContext(services, keyValue, createRoutes);
+  app.pages.toNamed('/home');
+  const home = app.registry.find(HomeController);
+  services.scheduler.frame();
+  const storage = app.registry.find(Storage);
+  const type = (digits: string) => {
+    for (const d of digits) void home.dispatcher(MathValue.digit(Number(d)));
+  };
+  const press = (action: MathAction) => home.dispatcher(MathValue.action(action));
+  const results = () => storage.results.map((r) => `${r.answer} ${r.result ? 'right' : 'wrong'}`);
+  const pageNames = () => app.pages.stack.value.map((e) => e.name);
+  return { services, app, home, storage, keyValue, type, press, results, pageNames };
+}
+
+beforeEach(() => {
+  MathematicsTask.numberDigitsInTask = 2;
+});
+
+describe('practice', () => {
+  it('starts after the first frame with a task from the stored settings, by addition', () => {
+    const services = new FakeServices();
+    installPlatformServices(services);
+    const app = new AppContext(
+      services,
+      new MemoryKeyValueStore({ SettingsItem: settings([3, 3], [4, 4]) }),
+      createRoutes,
+    );
+    app.pages.toNamed('/home');
+    const home = app.registry.find(HomeController);
+    expect(home.taskText.value).toBe('');
+    services.scheduler.frame();
+    expect(home.taskText.value).toBe('3+4=');
+    expect(home.operation.value).toBe(Operation.PLUS);
+    expect(home.answerText.value).toBe('');
+    expect(home.mathResult).toBe(MathResult.INCOMPLETE);
+    expect(home.lastCorrectAnswer).toBe('');
+  });
+
+  it('ignores a leading 0, judges 12 correct, records it and starts a new task', () => {
+    const { home, type, results } = start({ stored: fivePlusSeven });
+    const before = home.taskNumber.value;
+    type('0');
+    expect(home.answerText.value).toBe('');
+    type('1');
+    expect([home.answerText.value, home.mathResult]).toEqual(['1', MathResult.INCOMPLETE]);
+    type('2');
+    expect(results()).toEqual(['5+7=12 right']);
+    expect(home.answerText.value).toBe('');
+    expect(home.taskNumber.value).toBe(before + 1);
+    expect(home.lastCorrectAnswer).toBe('5+7=12');
+    expect(home.showAnimation).toBe(true);
+  });
+
+  it('records a wrong answer on every change that leaves it complete and wrong', () => {
+    const { home, type, press, results } = start({ stored: fivePlusSeven });
+    type('13');
+    expect([home.answerText.value, home.mathResult]).toEqual(['13', MathResult.NOT_CORRECT]);
+    type('4');
+    void press(MathAction.DELETE_LAST_DIGIT);
+    expect(home.answerText.value).toBe('13');
+    void press(MathAction.DELETE_LAST_DIGIT);
+    expect([home.answerText.value, home.mathResult]).toEqual(['1', MathResult.INCOMPLETE]);
+    expect(results()).toEqual(['5+7=13 wrong', '5+7=134 wrong', '5+7=13 wrong']);
+    void press(MathAction.DELETE_LAST_DIGIT);
+    void press(MathAction.DELETE_LAST_DIGIT);
+    expect([home.answerText.value, home.mathResult]).toEqual(['', MathResult.INCOMPLETE]);
+  });
+
+  it('judges 0 at once when the result is 0', () => {
+    const { type, results } = start({ stored: settings([0, 0], [0, 0]) });
+    type('0');
+    expect(results()).toEqual(['0+0=0 right']);
+  });
+
+  it('holds at most six digits, so a seven-digit result stays incomplete', () => {
+    const { home, type, results } = start({ stored: settings([1000000, 1000000], [0, 0]) });
+    type('1000000');
+    expect(home.answerText.value).toBe('100000');
+    expect(home.mathResult).toBe(MathResult.INCOMPLETE);
+    expect(results()).toEqual([]);
+  });
+
+  it('replaces the task and drops the answer when an operation is chosen, the same one too', () => {
+    const { home, type, press } = start({ stored: settings([6, 6], [3, 3]) });
+    type('1');
+    void press(MathAction.SELECT_PLUS);
+    expect([home.taskText.value, home.answerText.value]).toEqual(['6+3=', '']);
+    type('9');
+    expect(home.lastCorrectAnswer).toBe('6+3=9');
+    void press(MathAction.SELECT_DIVIDE);
+    expect([home.operation.value, home.taskText.value, home.lastCorrectAnswer]).toEqual([
+      Operation.DIVIDE,
+      '6:3=',
+      '',
+    ]);
+    void press(MathAction.SELECT_MULTIPLY);
+    expect(home.taskText.value).toBe('6*3=');
+    void press(MathAction.SELECT_MINUS);
+    expect(home.taskText.value).toBe('6-3=');
+  });
+});
+
+describe('stars', () => {
+  it('earns a star per five right answers and opens the rewards page on the row of seven', () => {
+    const { home, type, services, pageNames, app } = start({
+      stored: settings([5, 5], [7, 7], 5),
+    });
+    const shown: number[] = [];
+    for (let i = 1; i <= 35; i++) {
+      type('12');
+      shown.push(home.stars.value);
+      if (i === 34) expect(pageNames()).toEqual(['/home']);
+    }
+    expect(shown.slice(0, 6)).toEqual([0, 0, 0, 0, 1, 1]);
+    expect(shown[29]).toBe(6);
+    expect(shown[34]).toBe(0);
+    expect(pageNames()).toEqual(['/home', '/rewards']);
+    expect(app.registry.isCreated(HomeController)).toBe(true);
+    expect(services.logLines).toHaveLength(35);
+    expect(services.logLines[19]).toBe(
+      '_rightAnswers=20 _settingsItem.numberCorrectAnswersForAward=5',
+    );
+    // The count starts again: the next star needs five new right answers.
+    app.pages.back();
+    for (let i = 0; i < 4; i++) type('12');
+    expect(home.stars.value).toBe(0);
+    type('12');
+    expect(home.stars.value).toBe(1);
+  });
+
+  it('shows a ready full-screen advertisement instead of the rewards page, once', () => {
+    const { home, type, pageNames, press } = start({ stored: settings([5, 5], [7, 7], 5) });
+    const ad = new FakeInterstitialAd();
+    home.interstitialAd = ad;
+    for (let i = 0; i < 35; i++) type('12');
+    expect(pageNames()).toEqual(['/home']);
+    expect(ad.shown).toBe(1);
+    expect(home.interstitialAd).toBeNull();
+    void press(MathAction.SHOW_AD);
+    expect(ad.shown).toBe(1);
+  });
+
+  it('counts wrong answers for nothing', () => {
+    const { home, type, press } = start({ stored: settings([5, 5], [7, 7], 5) });
+    for (let i = 0; i < 4; i++) type('12');
+    type('13');
+    void press(MathAction.DELETE_LAST_DIGIT);
+    void press(MathAction.DELETE_LAST_DIGIT);
+    expect(home.stars.value).toBe(0);
+    type('12');
+    expect(home.stars.value).toBe(1);
+  });
+
+  it('clears the row when new settings are saved, and uses them from then on', () => {
+    const { home, type, storage, press } = start({ stored: settings([5, 5], [7, 7], 5) });
+    void press(MathAction.SELECT_MINUS);
+    for (let i = 0; i < 15; i++) type('2');
+    expect(home.stars.value).toBe(3);
+    storage.saveSettings(SettingsItem.fromMap(JSON.parse(settings([9, 9], [4, 4], 7)) as never));
+    expect(home.stars.value).toBe(0);
+    expect(home.taskText.value).toBe('9-4=');
+    for (let i = 0; i < 6; i++) type('5');
+    expect(home.stars.value).toBe(0);
+    type('5');
+    expect(home.stars.value).toBe(1);
+  });
+
+  it('falls back to ten answers per star when the store holds less than one', () => {
+    const { home, type, services } = start({ stored: settings([5, 5], [7, 7], 0) });
+    for (let i = 0; i < 9; i++) type('12');
+    expect(home.stars.value).toBe(0);
+    type('12');
+    expect(home.stars.value).toBe(1);
+    expect(services.logLines[9]).toBe(
+      '_rightAnswers=10 _settingsItem.numberCorrectAnswersForAward=10',
+    );
+  });
+});
+
+describe('dispatcher', () => {
+  it('ignores values whose named field is empty, and digits that are not digits', () => {
+    const { home, type } = start({ stored: fivePlusSeven });
+    type('1');
+    for (const value of [
+      new MathValue({ type: MathType.INTEGER }),
+      new MathValue({ type: MathType.ACTION }),
+      new MathValue({ type: MathType.INTEGER, action: MathAction.DELETE_LAST_DIGIT }),
+      new MathValue({ type: MathType.INTEGER, value: 12 }),
+    ]) {
+      void home.dispatcher(value);
+    }
+    expect(home.answerText.value).toBe('1');
+  });
+
+  it.each([
+    [MathAction.SHOW_RESULTS, '/results'],
+    [MathAction.SHOW_LEVELS, '/levels'],
+    [MathAction.SHOW_ABOUT, '/about'],
+    [MathAction.SHOW_REWARDS, '/rewards'],
+    [MathAction.SHOW_SETTINGS, '/settings'],
+  ])('%s opens %s on top of home; back returns to the same task and answer', (action, route) => {
+    const { home, type, press, pageNames, app } = start({ stored: fivePlusSeven });
+    type('1');
+    const task = home.taskText.value;
+    void press(action);
+    expect(pageNames()).toEqual(['/home', route]);
+    app.pages.back();
+    expect([home.taskText.value, home.answerText.value]).toEqual([task, '1']);
+  });
+
+  it('leaves the home page alone for SHOW_HOME while it is showing', () => {
+    const { press, app } = start();
+    const stack = app.pages.stack.value;
+    void press(MathAction.SHOW_HOME);
+    expect(app.pages.stack.value).toBe(stack);
+  });
+
+  it('clears the solved task before the tuning page, so no old animation plays after it', () => {
+    const { home, type, press } = start({ stored: fivePlusSeven });
+    type('12');
+    home.showAnimation = false;
+    void press(MathAction.SHOW_SETTINGS);
+    expect([home.showAnimation, home.lastCorrectAnswer]).toEqual([true, '']);
+    void press(MathAction.SHOW_LEVELS);
+    expect(home.lastCorrectAnswer).toBe('');
+  });
+
+  it('hands each menu entry to the dispatcher as its action', () => {
+    const { home } = start();
+    const seen: MathValue[] = [];
+    vi.spyOn(home, 'dispatcher').mockImplementation((value) => {
+      seen.push(value);
+      return Promise.resolve();
+    });
+    for (const entry of Object.values(MenuAction)) home.menuActions(entry);
+    expect(seen.map((v) => [v.type, v.action])).toEqual(
+      [
+        MathAction.SHOW_ABOUT,
+        MathAction.SHOW_LEVELS,
+        MathAction.SHOW_SETTINGS,
+        MathAction.SHOW_OTHER_APP,
+        MathAction.ASK_RATE_APP,
+        MathAction.EXIT,
+      ].map((a) => [MathType.ACTION, a]),
+    );
+  });
+});
+
+describe('app-store links and exit', () => {
+  it('opens the developer page and the app page on Android', async () => {
+    const services = new FakeServices();
+    services.kind = 'android';
+    const { press } = start({ services });
+    await press(MathAction.SHOW_OTHER_APP);
+    await press(MathAction.ASK_RATE_APP);
+    expect(services.opened).toEqual([
+      'https://play.google.com/store/apps/developer?id=Tallyrun',
+      'https://play.google.com/store/apps/details?id=app.example.maths',
+    ]);
+  });
+
+  it('opens nothing when the launcher cannot open the link', async () => {
+    const services = new FakeServices();
+    services.kind = 'android';
+    services.canOpen = false;
+    const { press } = start({ services });
+    await press(MathAction.ASK_RATE_APP);
+    expect(services.asked).toHaveLength(1);
+    expect(services.opened).toEqual([]);
+  });
+
+  it('does nothing visible elsewhere, though rating still reads the package information', async () => {
+    const services = new FakeServices();
+    const { press } = start({ services });
+    await press(MathAction.SHOW_OTHER_APP);
+    await press(MathAction.ASK_RATE_APP);
+    expect(services.infoRequests).toBe(1);
+    expect(services.asked).toEqual([]);
+  });
+
+  it.each([
+    ['android', false, { closeRequests: 1, exits: [] }],
+    ['ios', false, { closeRequests: 0, exits: [0] }],
+    ['ios', true, { closeRequests: 1, exits: [] }],
+    ['web', false, { closeRequests: 0, exits: [] }],
+  ] as const)('exits on %s (exit refused: %s) 150 ms later', (kind, refused, expected) => {
+    const services = new FakeServices();
+    services.kind = kind;
+    services.exitFails = refused;
+    const { press } = start({ services });
+    void press(MathAction.EXIT);
+    services.scheduler.advance(149);
+    expect([services.closeRequests, services.exits]).toEqual([0, []]);
+    services.scheduler.advance(1);
+    expect({ closeRequests: services.closeRequests, exits: services.exits }).toEqual(expected);
+  });
+});
+
+describe('lifecycle', () => {
+  it('keeps one home controller and one listener across a return through the levels page', () => {
+    const { app, home, storage, services, pageNames, keyValue } = start();
+    const homes = vi.spyOn(HomeController.prototype, 'onReady');
+    app.pages.toNamed('/levels');
+    const levels = app.registry.find(DifficultyLevelsController);
+    const before = home.taskNumber.value;
+    levels.save(1);
+    expect(home.taskNumber.value).toBe(before + 1);
+    expect(keyValue.read('SettingsItem')).toBe(
+      '{"lowerBorderFirstDigit":1,"upperBorderFirstDigit":9,"lowerBorderSecondDigit":1,' +
+        '"upperBorderSecondDigit":99,"numberDigitsInTask":2,"numberCorrectAnswersForAward":7}',
+    );
+    services.scheduler.frame();
+    services.scheduler.frame();
+    expect(pageNames()).toEqual(['/home']);
+    expect(app.registry.find(HomeController)).toBe(home);
+    expect(app.registry.find(Storage)).toBe(storage);
+    expect(app.registry.isRegistered(DifficultyLevelsController)).toBe(false);
+    expect(homes).not.toHaveBeenCalled();
+    // The solved task of before plays again after a level was chosen.
+    expect(home.showAnimation).toBe(true);
+    expect(app.pages.back()).toBe(false);
+    homes.mockRestore();
+  });
+
+  it('makes a new results controller at each opening, with the same store', () => {
+    const { app, storage, services } = start();
+    app.pages.toNamed('/results');
+    const first = app.registry.find(ResultsController);
+    app.pages.back();
+    services.scheduler.frame();
+    app.pages.toNamed('/results');
+    const second = app.registry.find(ResultsController);
+    expect(second).not.toBe(first);
+    expect(second.storage).toBe(storage);
+  });
+
+  it('never makes the rewards controller', () => {
+    const { app } = start();
+    app.pages.toNamed('/rewards');
+    expect(app.registry.isRegistered(RewardsController)).toBe(true);
+    expect(app.registry.isCreated(RewardsController)).toBe(false);
+  });
+});
+
+describe('remote advertising switch', () => {
+  async function settle() {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  }
+
+  it('sets the fetch limits and the default, and starts no advertising by default', async () => {
+    const services = new FakeServices();
+    const remote = new FakeRemoteConfig();
+    services.remote = remote;
+    start({ services });
+    await settle();
+    expect(remote.settings).toEqual([10, 3600]);
+    expect(remote.defaults).toEqual({ ad_blocking: true });
+    expect(services.banners).toEqual([]);
+    expect(services.logLines).toEqual([]);
+  });
+
+  it.each([
+    ['a failed fetch', new FakeRemoteConfig({}, new Error('offline')), 'web', 'Error: offline'],
+    [
+      'the switch off on the web',
+      new FakeRemoteConfig({ ad_blocking: false }),
+      'web',
+      'Error: Unsupported platform',
+    ],
+  ] as const)('logs %s and stays without advertising', async (_, remote, kind, line) => {
+    const services = new FakeServices();
+    services.remote = remote;
+    services.kind = kind;
+    const { home } = start({ services });
+    await settle();
+    expect(services.logLines).toEqual([line]);
+    expect(home.isBannerAdLoaded.value).toBe(false);
+    expect(home.interstitialAd).toBeNull();
+  });
+
+  it('with the switch off on a phone, shows the banner once loaded and keeps an advertisement', async () => {
+    const services = new FakeServices();
+    services.remote = new FakeRemoteConfig({ ad_blocking: false });
+    services.kind = 'android';
+    const { home } = start({ services });
+    await settle();
+    services.banners[0]!.onLoaded!();
+    expect(home.isBannerAdLoaded.value).toBe(true);
+    const ad = new FakeInterstitialAd();
+    services.interstitialLoads[0]!.onLoaded(ad);
+    expect(home.interstitialAd).toBe(ad);
+    home.onRelease();
+    expect([services.banners[0]!.disposed, ad.disposed]).toEqual([true, true]);
+  });
+});

@@ -1,0 +1,365 @@
+import { batch, signal } from '@preact/signals';
+import { exitFromApplication } from '../../common/exitFromApplication';
+import { AdHelper } from '../../common/AdHelper';
+import { storeLink, BuildSettings } from '../../common/BuildSettings';
+import { MathAction, MathResult, MathType, MathValue, Operation } from '../../common/MathAction';
+import { MathematicsTask } from '../../common/MathematicsTask';
+import { type MenuAction, menuActionToMathAction } from '../../common/MenuAction';
+import { Storage } from '../../data/Storage';
+import { ResultItem } from '../../domain/entity/ResultItem';
+import { SettingsItem } from '../../domain/entity/SettingsItem';
+import type { BannerAd, InterstitialAd, RemoteConfig } from '../../platform/ads/Advertising';
+import { Controller } from '../../platform/navigation/Controller';
+import type { Registry } from '../../platform/navigation/Registry';
+import { type PlatformServices, platformServices } from '../../platform/PlatformServices';
+
+/** What the home controller needs of the page stack. */
+export interface Navigation {
+  toNamed(name: string): void;
+}
+
+const maxAnswerDigits = 6;
+const starsPerRow = 7;
+// Only a damaged store can give fewer than one answer per star; the default keeps stars coming.
+const fallbackAnswersForAward = SettingsItem.defaultValue.numberCorrectAnswersForAward;
+
+const operationOf: Partial<Record<MathAction, Operation>> = {
+  SELECT_PLUS: Operation.PLUS,
+  SELECT_MINUS: Operation.MINUS,
+  SELECT_MULTIPLY: Operation.MULTIPLY,
+  SELECT_DIVIDE: Operation.DIVIDE,
+};
+
+const pageOf: Partial<Record<MathAction, string>> = {
+  SHOW_RESULTS: '/results',
+  SHOW_LEVELS: '/levels',
+  SHOW_ABOUT: '/about',
+  SHOW_REWARDS: '/rewards',
+  SHOW_HOME: '/home',
+};
+
+/**
+ * The practice page's controller: the task, the typed answer and its verdict, the stars,
+ * and the advertising objects. Every input reaches it through `dispatcher`.
+ */
+export class HomeController extends Controller {
+  readonly operation = signal<Operation>(Operation.PLUS);
+  readonly taskText = signal('');
+  readonly answerText = signal('');
+  readonly stars = signal(0);
+  readonly isBannerAdLoaded = signal(false);
+  /** Counts the tasks made, so that a new task that reads like the last one still redraws. */
+  readonly taskNumber = signal(0);
+  bannerAd: BannerAd | undefined;
+  interstitialAd: InterstitialAd | null = null;
+  private _settingsItem: SettingsItem = SettingsItem.defaultValue.copy();
+  private _rightAnswers = 0;
+  showAnimation = false;
+  lastCorrectAnswer = '';
+  mathResult: MathResult = MathResult.INCOMPLETE;
+  private readonly _mathematicsTask: MathematicsTask;
+  private readonly _answerDigits: number[] = [];
+
+  // Construction has no effect beyond the object: a second one is made and dropped
+  // whenever the home page is opened anew.
+  constructor(
+    private readonly _registry: Registry,
+    private readonly _navigation: Navigation,
+    private readonly _services: PlatformServices = platformServices(),
+  ) {
+    super();
+    this._mathematicsTask = new MathematicsTask(_services.clock);
+  }
+
+  override onReady(): void {
+    super.onReady();
+    this._updateMathematicsTask();
+    this._reset();
+    this._storage().listenSettings(() => {
+      this._onSettingsChanged();
+    });
+    this._setupRemoteConfig().then(
+      (config) => this._fetchRemoteConfig(config),
+      (error: unknown) => {
+        this._logError(error);
+      },
+    );
+  }
+
+  override onRelease(): void {
+    this.bannerAd?.dispose();
+    this.interstitialAd?.dispose();
+    this.interstitialAd = null;
+    super.onRelease();
+  }
+
+  /** Takes effect at once for every action but the two app-store links, which wait. */
+  async dispatcher(value: MathValue): Promise<void> {
+    if (value.type === MathType.INTEGER) {
+      const digit = value.value;
+      if (digit !== undefined && Number.isInteger(digit) && digit >= 0 && digit <= 9) {
+        this.addDigitToAnswer(digit);
+      }
+      return;
+    }
+    const action = value.action;
+    if (action === undefined) return;
+    if (operationOf[action]) {
+      this.setAction(value);
+      return;
+    }
+    const page = pageOf[action];
+    if (page) {
+      this._navigation.toNamed(page);
+      return;
+    }
+    switch (action) {
+      case MathAction.DELETE_LAST_DIGIT:
+        this.removeLastDigitFromAnswer();
+        return;
+      case MathAction.SHOW_SETTINGS:
+        this.showAnimation = true;
+        this.lastCorrectAnswer = '';
+        this._navigation.toNamed('/settings');
+        return;
+      case MathAction.EXIT:
+        exitFromApplication();
+        return;
+      case MathAction.SHOW_AD:
+        this._showInterstitialAd();
+        return;
+      case MathAction.SHOW_OTHER_APP:
+        await this._openDeveloperPage();
+        return;
+      case MathAction.ASK_RATE_APP:
+        await this._openStorePage();
+        return;
+      default:
+        return;
+    }
+  }
+
+  /** Hands a menu choice to the dispatcher without waiting for it. */
+  menuActions(action: MenuAction): void {
+    this._fire(MathValue.action(menuActionToMathAction[action]));
+  }
+
+  addDigitToAnswer(digit: number): void {
+    if (this._answerDigits.length >= maxAnswerDigits) return;
+    if (
+      this._answerDigits.length === 0 &&
+      digit === 0 &&
+      BigInt(this._mathematicsTask.digitResult) !== 0n
+    ) {
+      return;
+    }
+    this._answerDigits.push(digit);
+    this._updateAnswerValue();
+  }
+
+  removeLastDigitFromAnswer(): void {
+    this._answerDigits.pop();
+    this._updateAnswerValue();
+  }
+
+  setAction(value: MathValue): void {
+    const operation = value.action === undefined ? undefined : operationOf[value.action];
+    if (!operation) return;
+    batch(() => {
+      this.operation.value = operation;
+      this.lastCorrectAnswer = '';
+      this._reset();
+    });
+  }
+
+  /** Records a judged answer; a correct one counts towards the stars. */
+  saveResult(answer: string, result: MathResult): void {
+    this._storage().addResult(new ResultItem(answer, result === MathResult.CORRECT));
+    if (result === MathResult.CORRECT) this._updateAwards();
+  }
+
+  private _updateAwards(): void {
+    this._rightAnswers += 1;
+    const stored = this._settingsItem.numberCorrectAnswersForAward;
+    const perStar = stored >= 1 ? stored : fallbackAnswersForAward;
+    const earned = Math.trunc(this._rightAnswers / perStar);
+    this._services.log.log(
+      `_rightAnswers=${this._rightAnswers} _settingsItem.numberCorrectAnswersForAward=${perStar}`,
+    );
+    if (earned === starsPerRow) {
+      this._clearAwards();
+      this._fire(
+        MathValue.action(this.interstitialAd ? MathAction.SHOW_AD : MathAction.SHOW_REWARDS),
+      );
+    } else if (earned > this.stars.value) {
+      this.stars.value = earned;
+    }
+  }
+
+  private _clearAwards(): void {
+    this._settingsItem = this._storage().readSettings();
+    this._rightAnswers = 0;
+    this.stars.value = 0;
+  }
+
+  private _onSettingsChanged(): void {
+    batch(() => {
+      this._clearAwards();
+      this._updateMathematicsTask();
+      this._reset();
+    });
+  }
+
+  private _updateMathematicsTask(): void {
+    this._settingsItem = this._storage().readSettings();
+    MathematicsTask.numberDigitsInTask = this._settingsItem.numberDigitsInTask;
+    MathematicsTask.lowerBorderFirstDigit = this._settingsItem.lowerBorderFirstDigit;
+    MathematicsTask.upperBorderFirstDigit = this._settingsItem.upperBorderFirstDigit;
+    MathematicsTask.lowerBorderSecondDigit = this._settingsItem.lowerBorderSecondDigit;
+    MathematicsTask.upperBorderSecondDigit = this._settingsItem.upperBorderSecondDigit;
+  }
+
+  private _reset(): void {
+    batch(() => {
+      this.showAnimation = true;
+      this.taskText.value = this._mathematicsTask.generateTask(
+        this._settingsItem.numberDigitsInTask,
+        this.operation.value,
+      );
+      this.answerText.value = '';
+      this._answerDigits.length = 0;
+      this.mathResult = MathResult.INCOMPLETE;
+      this.taskNumber.value += 1;
+    });
+  }
+
+  private _calculateCurrentAnswer(): number | undefined {
+    if (this._answerDigits.length === 0) return undefined;
+    return Number(this._answerDigits.join(''));
+  }
+
+  private _updateAnswerValue(): void {
+    const answer = this._calculateCurrentAnswer();
+    batch(() => {
+      if (answer === undefined) {
+        this.mathResult = MathResult.INCOMPLETE;
+        this.answerText.value = '';
+        return;
+      }
+      const typed = String(answer);
+      const verdict = this._mathematicsTask.checkResult(answer);
+      this.mathResult = verdict;
+      switch (verdict) {
+        case MathResult.INCOMPLETE:
+          this.answerText.value = typed;
+          break;
+        case MathResult.CORRECT:
+          this.lastCorrectAnswer = this.taskText.value + typed;
+          this.saveResult(this.lastCorrectAnswer, MathResult.CORRECT);
+          this._reset();
+          break;
+        case MathResult.NOT_CORRECT:
+          this.saveResult(this.taskText.value + typed, MathResult.NOT_CORRECT);
+          this.answerText.value = typed;
+          break;
+      }
+    });
+  }
+
+  private _storage(): Storage {
+    return this._registry.find(Storage);
+  }
+
+  /** Runs an action without waiting; a failure goes to the debug log, never to the user. */
+  private _fire(value: MathValue): void {
+    this.dispatcher(value).catch((error: unknown) => {
+      this._logError(error);
+    });
+  }
+
+  private _logError(error: unknown): void {
+    this._services.log.log(`Error: ${error instanceof Error ? error.message : String(error)}`);
+  }
+
+  private async _openDeveloperPage(): Promise<void> {
+    const { platform, launcher } = this._services;
+    if (platform.kind() !== 'android') return;
+    const link = storeLink('/store/apps/developer', BuildSettings.developerName);
+    if (await launcher.canOpenUrl(link)) await launcher.openUrl(link);
+  }
+
+  private async _openStorePage(): Promise<void> {
+    const { platform, launcher, appInfo } = this._services;
+    const info = await appInfo.getInfo();
+    if (platform.kind() !== 'android') return;
+    const link = storeLink('/store/apps/details', info.id);
+    if (await launcher.canOpenUrl(link)) await launcher.openUrl(link);
+  }
+
+  private _showInterstitialAd(): void {
+    const ad = this.interstitialAd;
+    if (!ad) return;
+    ad.show().catch((error: unknown) => {
+      this._logError(error);
+    });
+    this.interstitialAd = null;
+  }
+
+  private async _setupRemoteConfig(): Promise<RemoteConfig> {
+    const config = await this._services.remoteConfig.connect();
+    await config.setConfigSettings(10, 3600);
+    await config.setDefaults({ ad_blocking: true });
+    return config;
+  }
+
+  private async _fetchRemoteConfig(config: RemoteConfig): Promise<void> {
+    try {
+      await config.fetchAndActivate();
+      if (!config.getBoolean('ad_blocking')) {
+        this._initGoogleMobileAds();
+        this._initBanerAd();
+        this._initInterstitialAd();
+      }
+    } catch (error) {
+      this._logError(error);
+    }
+  }
+
+  private _initGoogleMobileAds(): void {
+    this._services.ads.initialize().catch((error: unknown) => {
+      this._logError(error);
+    });
+  }
+
+  private _initBanerAd(): void {
+    const banner = this._services.ads.createBanner(AdHelper.bannerAdUnitId, 320, 50);
+    this.bannerAd = banner;
+    banner.load(
+      () => {
+        this.isBannerAdLoaded.value = true;
+      },
+      (message) => {
+        this._services.log.log(`Failed to load a banner ad: ${message}`);
+        this.isBannerAdLoaded.value = false;
+        banner.dispose();
+      },
+    );
+  }
+
+  private _initInterstitialAd(): void {
+    this._services.ads.loadInterstitial(
+      AdHelper.interstitialAdUnitId,
+      (ad) => {
+        this.interstitialAd = ad;
+      },
+      (message) => {
+        this._services.log.log(`Failed to load an interstitial ad: ${message}`);
+      },
+      () => {
+        this.interstitialAd = null;
+        this._fire(MathValue.action(MathAction.SHOW_HOME));
+        this._initInterstitialAd();
+      },
+    );
+  }
+}

@@ -1,0 +1,3 @@
+export function About() {
+  return <div>About</div>;
+}

@@ -1,0 +1,3 @@
+export function DifficultyLevels() {
+  return <div>DifficultyLevels</div>;
+}

@@ -1,0 +1,9 @@
+export function Settings({
+  formKey,
+  firstDigitLabel,
+}: {
+  formKey: string;
+  firstDigitLabel: string;
+}) {
+  return <form id={formKey}>{firstDigitLabel}</form>;
+}
