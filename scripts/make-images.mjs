@@ -1,0 +1,368 @@
+// Renders the app's pictures from the SVG sources in assets-src/ into public/assets/images/.
+//
+// Most pictures are single SVG files. The digits, signs and keypad icons share their
+// centre lines (assets-src/glyphs.svg); a family template (task-white.svg, key.svg, ...)
+// draws whatever sits under the id "glyph", and this script puts each glyph there in turn.
+// Nothing depends on installed fonts, so the output is the same on every machine.
+//
+// Usage: npm run images
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { deflateSync } from 'node:zlib';
+import { Resvg } from '@resvg/resvg-js';
+import jpeg from 'jpeg-js';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const srcDir = join(root, 'assets-src');
+const outDir = join(root, 'public', 'assets', 'images');
+
+const digits = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'];
+const signs = ['plus', 'minus', 'multiply', 'divide', 'equals'];
+const operations = ['plus', 'minus', 'multiply', 'divide'];
+
+/**
+ * Every picture: file name, source, glyph for family templates, pixel size. PNGs are
+ * written with a palette of `colours` (256 unless given; 0 for full colour).
+ */
+export const images = [
+  ...digits.map((d) => ({
+    name: `d0${d}_white.png`,
+    src: 'task-white.svg',
+    glyph: d,
+    size: [240, 240],
+  })),
+  ...digits.map((d) => ({
+    name: `d0${d}_red.png`,
+    src: 'task-red.svg',
+    glyph: d,
+    size: [240, 240],
+  })),
+  ...digits.map((d) => ({ name: `d0${d}.png`, src: 'key.svg', glyph: d, size: [240, 240] })),
+  ...signs.map((s) => ({ name: `${s}.png`, src: 'task-white.svg', glyph: s, size: [240, 240] })),
+  ...operations.map((s) => ({
+    name: `${s}_act.png`,
+    src: 'sign-active.svg',
+    glyph: s,
+    size: [240, 240],
+  })),
+  { name: 'result.png', src: 'key.svg', glyph: 'result', size: [240, 240] },
+  { name: 'delete.png', src: 'key.svg', glyph: 'delete', size: [240, 240] },
+  { name: 'star.png', src: 'star.svg', size: [200, 200] },
+  { name: 'star_empty.png', src: 'star-empty.svg', size: [200, 200] },
+  { name: 'line.png', src: 'line.svg', size: [1120, 16] },
+  { name: 'bgnd.jpg', src: 'bgnd.svg', size: [720, 1280], quality: 82, dither: 1.5 },
+  ...[1, 2, 3, 4].map((n) => ({ name: `level_${n}.png`, src: `level-${n}.svg`, size: [160, 160] })),
+  { name: 'math_launcher.png', src: 'launcher.svg', size: [128, 128] },
+  { name: 'rewarding.png', src: 'rewarding.svg', size: [720, 1280], bayer: 4 },
+];
+
+/** The glyph groups of glyphs.svg by short name ("7", "plus", ...). */
+function readGlyphs() {
+  const text = readFileSync(join(srcDir, 'glyphs.svg'), 'utf8');
+  const glyphs = new Map();
+  for (const m of text.matchAll(/<g id="g-([\w-]+)"([^>]*)>([\s\S]*?)<\/g>/g)) {
+    glyphs.set(m[1], { attrs: m[2], body: m[3] });
+  }
+  return glyphs;
+}
+
+/** The source text with every glyph (as g-NAME) and the chosen one (as glyph) in its defs. */
+function withGlyphs(svg, glyphs, chosen) {
+  let defs = '';
+  for (const [name, g] of glyphs) defs += `<g id="g-${name}"${g.attrs}>${g.body}</g>`;
+  if (chosen !== undefined) {
+    const g = glyphs.get(chosen);
+    if (!g) throw new Error(`no glyph "${chosen}" in glyphs.svg`);
+    defs += `<g id="glyph"${g.attrs}>${g.body}</g>`;
+  }
+  if (svg.includes('<defs>')) return svg.replace('<defs>', `<defs>${defs}`);
+  return svg.replace(/<svg[^>]*>/, (open) => `${open}<defs>${defs}</defs>`);
+}
+
+function render(svg, [width, height]) {
+  const image = new Resvg(svg, {
+    fitTo: { mode: 'width', value: width },
+    font: { loadSystemFonts: false },
+  }).render();
+  if (image.width !== width || image.height !== height) {
+    throw new Error(`rendered ${image.width}x${image.height}, expected ${width}x${height}`);
+  }
+  return Buffer.from(image.pixels);
+}
+
+// --- PNG writing: the smallest of the five row filters per row, deflated at level 9. ---
+
+const crcTable = new Int32Array(256).map((_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c;
+});
+
+function crc32(buf) {
+  let c = -1;
+  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ -1) >>> 0;
+}
+
+function chunk(type, data) {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'latin1');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+  return Buffer.concat([head, data, crc]);
+}
+
+function paeth(a, b, c) {
+  const p = a + b - c;
+  const pa = Math.abs(p - a);
+  const pb = Math.abs(p - b);
+  const pc = Math.abs(p - c);
+  return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
+}
+
+/**
+ * Up to 256 colours for an RGBA picture: median cut over its distinct colours, then a few
+ * rounds of k-means. Distances are taken on colour times alpha, so faint edge pixels may
+ * merge freely while solid colours keep their value.
+ */
+function quantize(rgba, count) {
+  const seen = new Map();
+  for (let i = 0; i < rgba.length; i += 4) {
+    const key = rgba.readUInt32BE(i);
+    seen.set(key, (seen.get(key) ?? 0) + 1);
+  }
+  const colours = [...seen].map(([key, n]) => {
+    const r = key >>> 24,
+      g = (key >>> 16) & 255,
+      b = (key >>> 8) & 255,
+      a = key & 255;
+    return { key, n, v: [(r * a) / 255, (g * a) / 255, (b * a) / 255, a] };
+  });
+  let boxes = [colours];
+  while (boxes.length < count) {
+    let pick = -1,
+      pickSpread = 0,
+      pickDim = 0;
+    boxes.forEach((box, i) => {
+      if (box.length < 2) return;
+      for (let d = 0; d < 4; d++) {
+        let lo = Infinity,
+          hi = -Infinity,
+          n = 0;
+        for (const c of box) {
+          lo = Math.min(lo, c.v[d]);
+          hi = Math.max(hi, c.v[d]);
+          n += c.n;
+        }
+        const spread = (hi - lo) * Math.sqrt(n);
+        if (spread > pickSpread) {
+          pick = i;
+          pickSpread = spread;
+          pickDim = d;
+        }
+      }
+    });
+    if (pick < 0) break;
+    const box = boxes[pick].sort((p, q) => p.v[pickDim] - q.v[pickDim]);
+    const total = box.reduce((t, c) => t + c.n, 0);
+    let half = 0,
+      cut = 1;
+    for (; cut < box.length - 1; cut++) {
+      half += box[cut - 1].n;
+      if (half >= total / 2) break;
+    }
+    boxes.splice(pick, 1, box.slice(0, cut), box.slice(cut));
+  }
+  let palette = boxes.map((box) => mean(box));
+  for (let round = 0; round < 6; round++) {
+    const groups = palette.map(() => []);
+    for (const c of colours) groups[nearest(palette, c.v)].push(c);
+    palette = groups.map((g, i) => (g.length ? mean(g) : palette[i]));
+  }
+  const index = new Map(colours.map((c) => [c.key, nearest(palette, c.v)]));
+  return { palette, index };
+}
+
+function mean(colours) {
+  const sum = [0, 0, 0, 0];
+  let n = 0;
+  for (const c of colours) {
+    for (let d = 0; d < 4; d++) sum[d] += c.v[d] * c.n;
+    n += c.n;
+  }
+  return sum.map((s) => s / n);
+}
+
+function nearest(palette, v) {
+  let best = 0,
+    bestD = Infinity;
+  for (let i = 0; i < palette.length; i++) {
+    const p = palette[i];
+    const d = (p[0] - v[0]) ** 2 + (p[1] - v[1]) ** 2 + (p[2] - v[2]) ** 2 + (p[3] - v[3]) ** 2;
+    if (d < bestD) {
+      bestD = d;
+      best = i;
+    }
+  }
+  return best;
+}
+
+/** Filters each row (the smallest of the five filters, or none at all) and deflates. */
+function compress(raw, stride, bpp, height, adaptive) {
+  const out = Buffer.alloc((stride + 1) * height);
+  const trial = Buffer.alloc(stride);
+  for (let y = 0; y < height; y++) {
+    const row = raw.subarray(y * stride, (y + 1) * stride);
+    const up = y > 0 ? raw.subarray((y - 1) * stride, y * stride) : null;
+    let best = Infinity;
+    for (let f = 0; f < (adaptive ? 5 : 1); f++) {
+      let score = 0;
+      for (let x = 0; x < stride; x++) {
+        const a = x >= bpp ? row[x - bpp] : 0;
+        const b = up ? up[x] : 0;
+        const c = up && x >= bpp ? up[x - bpp] : 0;
+        const pred =
+          f === 0 ? 0 : f === 1 ? a : f === 2 ? b : f === 3 ? (a + b) >> 1 : paeth(a, b, c);
+        const v = (row[x] - pred) & 0xff;
+        trial[x] = v;
+        score += v < 128 ? v : 256 - v;
+      }
+      if (score < best) {
+        best = score;
+        out[y * (stride + 1)] = f;
+        trial.copy(out, y * (stride + 1) + 1);
+      }
+    }
+  }
+  return deflateSync(out, { level: 9, memLevel: 9 });
+}
+
+const bayer = [0, 8, 2, 10, 12, 4, 14, 6, 3, 11, 1, 9, 15, 7, 13, 5];
+
+/**
+ * Palette indices with a 4x4 ordered dither, for wide soft gradients that would otherwise
+ * show steps between neighbouring palette colours. Its regular pattern deflates far
+ * better than diffused noise.
+ */
+function dithered(rgba, width, height, palette, amount) {
+  const out = Buffer.alloc(width * height);
+  const cache = new Map();
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const i = (y * width + x) * 4;
+      const a = rgba[i + 3];
+      const t = (bayer[(y % 4) * 4 + (x % 4)] / 16 - 0.47) * amount;
+      const v = [0, 1, 2].map((k) =>
+        Math.max(0, Math.min(255, Math.round((rgba[i + k] * a) / 255 + t))),
+      );
+      v.push(a);
+      const key = ((v[0] << 24) | (v[1] << 16) | (v[2] << 8) | v[3]) >>> 0;
+      let p = cache.get(key);
+      if (p === undefined) cache.set(key, (p = nearest(palette, v)));
+      out[y * width + x] = p;
+    }
+  }
+  return out;
+}
+
+/**
+ * PNG of an RGBA picture; with `colours`, as an indexed picture of at most that many
+ * (with an ordered dither of `bayerAmount` levels when that is given), else in full colour.
+ */
+function encodePng(rgba, width, height, colours, bayerAmount) {
+  let opaque = true;
+  for (let i = 3; i < rgba.length; i += 4) {
+    if (rgba[i] !== 255) opaque = false;
+    // Colour under full transparency is never seen; zeros compress best.
+    if (rgba[i] === 0) rgba[i - 1] = rgba[i - 2] = rgba[i - 3] = 0;
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr[8] = 8;
+  const chunks = [];
+  let data;
+  if (colours) {
+    const { palette, index } = quantize(rgba, colours);
+    // Translucent entries first, so that tRNS can stop at the last of them.
+    const solid = (p) => Math.round(palette[p][3]) === 255;
+    const order = palette.map((_, i) => i).sort((p, q) => Number(solid(p)) - Number(solid(q)));
+    const slot = new Map(order.map((p, i) => [p, i]));
+    const plte = Buffer.alloc(order.length * 3);
+    const trns = [];
+    order.forEach((p, i) => {
+      const [r, g, b, a] = palette[p];
+      const alpha = Math.round(a);
+      for (let k = 0; k < 3; k++)
+        plte[i * 3 + k] = alpha ? Math.min(255, Math.round(([r, g, b][k] * 255) / a)) : 0;
+      if (alpha < 255) trns.push(alpha);
+    });
+    const raw = bayerAmount
+      ? dithered(rgba, width, height, palette, bayerAmount).map((p) => slot.get(p))
+      : Buffer.alloc(width * height).map((_, i) => slot.get(index.get(rgba.readUInt32BE(i * 4))));
+    ihdr[9] = 3;
+    chunks.push(chunk('PLTE', plte));
+    if (trns.length) chunks.push(chunk('tRNS', Buffer.from(trns)));
+    const a = compress(raw, width, 1, height, true);
+    const b = compress(raw, width, 1, height, false);
+    data = a.length <= b.length ? a : b;
+  } else {
+    const bpp = opaque ? 3 : 4;
+    const raw = Buffer.alloc(width * height * bpp);
+    for (let p = 0, q = 0; p < rgba.length; p += 4) {
+      raw[q++] = rgba[p];
+      raw[q++] = rgba[p + 1];
+      raw[q++] = rgba[p + 2];
+      if (!opaque) raw[q++] = rgba[p + 3];
+    }
+    ihdr[9] = opaque ? 2 : 6;
+    data = compress(raw, width * bpp, bpp, height, true);
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    ...chunks,
+    chunk('IDAT', data),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** Adds a fixed, tiny noise so that slow gradients do not show bands after JPEG. */
+function dither(rgba, amount) {
+  let seed = 12345;
+  for (let i = 0; i < rgba.length; i += 4) {
+    for (let k = 0; k < 3; k++) {
+      seed = (Math.imul(seed, 1103515245) + 12345) & 0x7fffffff;
+      const n = (seed / 0x7fffffff - 0.5) * 2 * amount;
+      rgba[i + k] = Math.max(0, Math.min(255, Math.round(rgba[i + k] + n)));
+    }
+  }
+}
+
+function main() {
+  const glyphs = readGlyphs();
+  mkdirSync(outDir, { recursive: true });
+  const sources = new Map();
+  for (const image of images) {
+    if (!sources.has(image.src))
+      sources.set(image.src, readFileSync(join(srcDir, image.src), 'utf8'));
+    const svg = withGlyphs(sources.get(image.src), glyphs, image.glyph);
+    const [width, height] = image.size;
+    const rgba = render(svg, image.size);
+    let file;
+    if (image.name.endsWith('.jpg')) {
+      if (image.dither) dither(rgba, image.dither);
+      file = jpeg.encode({ data: rgba, width, height }, image.quality).data;
+    } else {
+      file = encodePng(rgba, width, height, image.colours ?? 256, image.bayer);
+    }
+    writeFileSync(join(outDir, image.name), file);
+    console.log(
+      `${image.name.padEnd(20)} ${`${width}x${height}`.padStart(9)} ${String(file.length).padStart(7)} B`,
+    );
+  }
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) main();
