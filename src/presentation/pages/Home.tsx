@@ -1,5 +1,332 @@
+import { Component, type VNode } from 'preact';
+import { useEffect, useRef } from 'preact/hooks';
+import { MathAction, MathResult, MathType, MathValue, Operation } from '../../common/MathAction';
+import { type AccessibleName, accessibleName } from '../../common/lang/AccessibleNames';
+import { Utils } from '../../common/Utils';
+import { tr } from '../../platform/navigation/Translator';
+import { Tappable } from '../../platform/ui/Tappable';
+import { TitleBar } from '../../platform/ui/TitleBar';
 import type { HomeController } from '../controllers/HomeController';
+import { AnimatedResults } from '../views/AnimatedResults';
+import './Home.css';
 
-export function Home({ homeController }: { homeController: HomeController }) {
-  return <div>{homeController.taskText.value}</div>;
+export interface HomeProps {
+  homeController: HomeController;
+}
+
+interface Layout {
+  /** The whole screen. */
+  width: number;
+  height: number;
+  columnWidth: number;
+  cellSize: number;
+  starSize: number;
+}
+
+/** The layout numbers, from the whole screen's size in logical pixels. */
+export function homeLayout(width: number, height: number): Layout {
+  const columnWidth = width - 80;
+  const rowDivisor = columnWidth > height ? 9 : 7;
+  return {
+    width,
+    height,
+    columnWidth,
+    cellSize: Math.min(columnWidth / 4, height / rowDivisor),
+    starSize: columnWidth / 7,
+  };
+}
+
+const operationImages: Readonly<Record<string, readonly [Operation, string]>> = {
+  SELECT_PLUS: [Operation.PLUS, 'plus'],
+  SELECT_MINUS: [Operation.MINUS, 'minus'],
+  SELECT_DIVIDE: [Operation.DIVIDE, 'divide'],
+  SELECT_MULTIPLY: [Operation.MULTIPLY, 'multiply'],
+};
+
+const actionNames: Partial<Record<MathAction, AccessibleName>> = {
+  SELECT_PLUS: 'Plus',
+  SELECT_MINUS: 'Minus',
+  SELECT_MULTIPLY: 'Multiply',
+  SELECT_DIVIDE: 'Divide',
+  SHOW_RESULTS: 'Results',
+  DELETE_LAST_DIGIT: 'Delete',
+};
+
+const operationRow = [
+  MathAction.SELECT_PLUS,
+  MathAction.SELECT_MINUS,
+  MathAction.SELECT_MULTIPLY,
+  MathAction.SELECT_DIVIDE,
+].map((action) => MathValue.action(action));
+
+const keypadRows: readonly (readonly MathValue[])[] = [
+  [1, 2, 3, 4].map((d) => MathValue.digit(d)),
+  [5, 6, 7, 8].map((d) => MathValue.digit(d)),
+  [
+    MathValue.digit(9),
+    MathValue.digit(0),
+    MathValue.action(MathAction.SHOW_RESULTS),
+    MathValue.action(MathAction.DELETE_LAST_DIGIT),
+  ],
+];
+
+function screenSize(): [number, number] {
+  return [window.innerWidth, window.innerHeight];
+}
+
+/** Digit keys type digits and Backspace deletes, while the home page is on top. */
+function useKeyboard(tap: (value: MathValue) => void) {
+  const root = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.ctrlKey || event.metaKey || event.altKey || event.defaultPrevented) return;
+      const page = root.current;
+      if (!page || page.closest('[hidden]')) return;
+      const target = event.target;
+      if (target instanceof Element && target.closest('input, textarea, [role="menu"]')) return;
+      if (/^[0-9]$/.test(event.key)) {
+        event.preventDefault();
+        tap(MathValue.digit(Number(event.key)));
+      } else if (event.key === 'Backspace') {
+        event.preventDefault();
+        tap(MathValue.action(MathAction.DELETE_LAST_DIGIT));
+      }
+    };
+    document.addEventListener('keydown', onKey);
+    return () => {
+      document.removeEventListener('keydown', onKey);
+    };
+  }, [tap]);
+  return root;
+}
+
+interface HomeState {
+  width: number;
+  height: number;
+}
+
+/** The practice page: operation row, stars, the task line drawn in images and the keypad. */
+export class Home extends Component<HomeProps, HomeState> {
+  override state: HomeState = (() => {
+    const [width, height] = screenSize();
+    return { width, height };
+  })();
+
+  private readonly _onResize = () => {
+    const [width, height] = screenSize();
+    this.setState({ width, height });
+  };
+
+  private _animations = 0;
+
+  override componentDidMount(): void {
+    window.addEventListener('resize', this._onResize);
+  }
+
+  override componentWillUnmount(): void {
+    window.removeEventListener('resize', this._onResize);
+  }
+
+  get homeController(): HomeController {
+    return this.props.homeController;
+  }
+
+  /** Hands a value to the dispatcher without waiting for it. */
+  readonly _tapAction = (value: MathValue): void => {
+    const controller = this.homeController;
+    void controller.dispatcher(value).catch(() => {
+      // The dispatcher's own failures are logged where they happen.
+    });
+  };
+
+  _getActionAsset(action: MathAction): string {
+    const operation = operationImages[action];
+    if (operation) {
+      const [op, name] = operation;
+      return `assets/images/${name}${this.homeController.operation.value === op ? '_act' : ''}.png`;
+    }
+    return action === MathAction.DELETE_LAST_DIGIT
+      ? 'assets/images/delete.png'
+      : 'assets/images/result.png';
+  }
+
+  _createCell(value: MathValue, width: number, height: number): VNode {
+    const isDigit = value.type === MathType.INTEGER;
+    const src = isDigit
+      ? `assets/images/d0${String(value.value)}.png`
+      : this._getActionAsset(value.action ?? MathAction.SHOW_RESULTS);
+    const name = isDigit
+      ? String(value.value)
+      : accessibleName(actionNames[value.action ?? MathAction.SHOW_RESULTS] ?? 'Results');
+    return (
+      <Tappable
+        class="cell"
+        style={{ width: `${width}px`, height: `${height}px` }}
+        label={name}
+        onTap={() => {
+          this._tapAction(
+            new MathValue({ type: value.type, value: value.value, action: value.action }),
+          );
+        }}
+      >
+        <img src={src} alt="" draggable={false} />
+      </Tappable>
+    );
+  }
+
+  _createStarsRow(starSize: number): VNode {
+    const n = this.homeController.stars.value;
+    const boxes = [];
+    for (let i = 0; i < 7; i++) {
+      boxes.push(
+        <span key={i} class="star-box" style={{ width: `${starSize}px`, height: `${starSize}px` }}>
+          <img
+            src={i < n ? 'assets/images/star.png' : 'assets/images/star_empty.png'}
+            alt=""
+            draggable={false}
+          />
+        </span>,
+      );
+    }
+    return (
+      <div class="row stars-row" role="img" aria-label={`${accessibleName('Stars')}: ${n}/7`}>
+        {boxes}
+      </div>
+    );
+  }
+
+  _getAdContainer(): VNode {
+    // The banner's display element comes from the phones' advertising service.
+    return this.homeController.isBannerAdLoaded.value ? (
+      <div class="banner-area banner-area--loaded" />
+    ) : (
+      <div class="banner-area" />
+    );
+  }
+
+  _getResult(taskText: string, answerText: string, width: number, height: number): VNode {
+    const controller = this.homeController;
+    const n = taskText.length + answerText.length;
+    const s = width / n;
+    const lineHeight = height / 10;
+    const box = Math.min(s, lineHeight);
+    const wrong = controller.mathResult === MathResult.NOT_CORRECT;
+    if (controller.showAnimation && controller.lastCorrectAnswer !== '') {
+      controller.showAnimation = false;
+      return (
+        <AnimatedResults
+          key={`fade-${++this._animations}`}
+          taskText={taskText}
+          answerText={answerText}
+          solvedText={controller.lastCorrectAnswer}
+          width={width}
+          height={height}
+        />
+      );
+    }
+    return (
+      <div
+        // A new wrong answer shakes the line again.
+        key={wrong ? `wrong-${answerText}` : 'line'}
+        class={wrong ? 'answer-line answer-line--wrong' : 'answer-line'}
+        style={{ width: `${width}px`, height: `${lineHeight}px` }}
+      >
+        {Utils.getContainers(taskText, s, box, false)}
+        {Utils.getContainers(answerText, s, box, wrong)}
+      </div>
+    );
+  }
+
+  override render() {
+    const layout = homeLayout(this.state.width, this.state.height);
+    const controller = this.homeController;
+    return (
+      <HomeFrame
+        tap={this._tapAction}
+        menu={Utils.createPopupMenu(controller.menuActions.bind(controller))}
+      >
+        <div class="home-column" style={{ width: `${layout.columnWidth}px` }}>
+          <OperationRow home={this} cellSize={layout.cellSize} />
+          <div class="separator">
+            <img src="assets/images/line.png" alt="" draggable={false} />
+          </div>
+          <hr class="home-divider" />
+          <StarsRow home={this} starSize={layout.starSize} />
+          <BannerArea home={this} />
+          <hr class="home-divider" />
+          <AnswerLine home={this} layout={layout} />
+          {keypadRows.map((row, index) => (
+            <div key={index} class="row">
+              {row.map((value) => this._createCell(value, layout.cellSize, layout.cellSize))}
+            </div>
+          ))}
+        </div>
+      </HomeFrame>
+    );
+  }
+}
+
+function HomeFrame({
+  tap,
+  menu,
+  children,
+}: {
+  tap: (value: MathValue) => void;
+  menu: VNode;
+  children: VNode;
+}) {
+  const root = useKeyboard(tap);
+  return (
+    <div class="home" ref={root}>
+      <TitleBar title={tr('Mathematics')} actions={menu} />
+      <main class="home-body">
+        <img class="home-background" src="assets/images/bgnd.jpg" alt="" draggable={false} />
+        {children}
+      </main>
+    </div>
+  );
+}
+
+// The areas below each read the controller values they follow, so each redraws alone.
+
+// Each cell reads the current operation, so the row follows it.
+function OperationRow({ home, cellSize }: { home: Home; cellSize: number }) {
+  return (
+    <div class="row operation-row">
+      {operationRow.map((value) => home._createCell(value, cellSize, cellSize))}
+    </div>
+  );
+}
+
+function StarsRow({ home, starSize }: { home: Home; starSize: number }) {
+  return home._createStarsRow(starSize);
+}
+
+function BannerArea({ home }: { home: Home }) {
+  return home._getAdContainer();
+}
+
+function AnswerLine({ home, layout }: { home: Home; layout: Layout }) {
+  const controller = home.homeController;
+  const taskText = controller.taskText.value;
+  const answerText = controller.answerText.value;
+  const wrong = answerText !== '' && controller.mathResult === MathResult.NOT_CORRECT;
+  return (
+    <div
+      class="answer-area"
+      role="status"
+      aria-label={accessibleName('Task')}
+      aria-describedby={wrong ? 'answer-verdict' : undefined}
+      // A new task that reads like the last one still redraws the line.
+      data-task={controller.taskNumber.value}
+    >
+      <span class="visually-hidden">{taskText + answerText}</span>
+      <span id="answer-verdict" hidden>
+        {accessibleName('Wrong')}
+      </span>
+      <div aria-hidden="true">
+        {home._getResult(taskText, answerText, layout.columnWidth, layout.height)}
+      </div>
+    </div>
+  );
 }

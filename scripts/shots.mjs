@@ -1,0 +1,95 @@
+// Takes screenshots of the app for a look by eye: node scripts/shots.mjs [outDir]
+// Expects the app served at APP_URL (default http://127.0.0.1:4173/, as `npm start` serves it).
+import { execSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { chromium } from '@playwright/test';
+
+const out = process.argv[2] ?? 'shots';
+const url = process.env.APP_URL ?? 'http://127.0.0.1:4173/';
+mkdirSync(out, { recursive: true });
+const executablePath =
+  process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
+const browser = await chromium.launch({
+  executablePath,
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+});
+
+async function shoot(name, { width = 360, height = 640, locale = 'en-US', steps } = {}) {
+  const context = await browser.newContext({ viewport: { width, height }, locale, hasTouch: true });
+  const page = await context.newPage();
+  page.on('console', (m) => {
+    if (m.type() === 'error') console.log(`${name}: console error: ${m.text()}`);
+  });
+  page.on('pageerror', (e) => console.log(`${name}: page error: ${e.message}`));
+  await page.goto(url);
+  await page.waitForSelector('.answer-line img, .animated-results');
+  if (steps) await steps(page);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${out}/${name}.png` });
+  await context.close();
+}
+
+const taskOf = async (page) => (await page.locator('[role=status] .visually-hidden').textContent()) ?? '';
+function solve(task) {
+  const parts = task.replace('=', '').match(/-?\d+|[-+*:]/g) ?? [];
+  let r = BigInt(parts[0]);
+  for (let i = 1; i < parts.length; i += 2) {
+    const d = BigInt(parts[i + 1]);
+    const op = parts[i];
+    r = op === '+' ? r + d : op === '-' ? r - d : op === '*' ? r * d : r / d;
+  }
+  return r.toString();
+}
+async function typeAnswer(page, answer) {
+  for (const d of answer) await page.getByRole('button', { name: d, exact: true }).click();
+}
+
+await shoot('home-fresh');
+await shoot('home-landscape', { width: 640, height: 360 });
+await shoot('home-mid-answer', {
+  steps: async (page) => {
+    const answer = solve(await taskOf(page));
+    if (answer.length > 1) await typeAnswer(page, answer.slice(0, 1));
+  },
+});
+await shoot('home-wrong', {
+  steps: async (page) => {
+    const answer = solve(await taskOf(page));
+    const wrong = answer.replace(/.$/, (d) => String((Number(d) + 1) % 10));
+    await typeAnswer(page, wrong);
+  },
+});
+await shoot('home-three-stars', {
+  steps: async (page) => {
+    await page.evaluate(() => {
+      localStorage.setItem(
+        'CapacitorStorage.SettingsItem',
+        '{"lowerBorderFirstDigit":1,"upperBorderFirstDigit":9,"lowerBorderSecondDigit":1,"upperBorderSecondDigit":9,"numberDigitsInTask":2,"numberCorrectAnswersForAward":5}',
+      );
+    });
+    await page.reload();
+    await page.waitForSelector('.answer-line img');
+    for (let i = 0; i < 15; i++) {
+      await page.waitForTimeout(5);
+      await typeAnswer(page, solve(await taskOf(page)));
+    }
+  },
+});
+await shoot('home-fade', {
+  steps: async (page) => {
+    await typeAnswer(page, solve(await taskOf(page)));
+    await page.waitForTimeout(-400);
+  },
+});
+await shoot('menu-open', {
+  steps: async (page) => {
+    await page.getByRole('button', { name: 'Menu' }).click();
+  },
+});
+await shoot('menu-open-ru', {
+  locale: 'ru-RU',
+  steps: async (page) => {
+    await page.getByRole('button', { name: 'Меню' }).click();
+  },
+});
+await browser.close();

@@ -1,0 +1,115 @@
+import type { ComponentType, VNode } from 'preact';
+import ExitIcon from '@material-symbols/svg-400/outlined/exit_to_app.svg?icon';
+import InfoIcon from '@material-symbols/svg-400/outlined/info.svg?icon';
+import LayersIcon from '@material-symbols/svg-400/outlined/layers.svg?icon';
+import ListIcon from '@material-symbols/svg-400/outlined/list.svg?icon';
+import RateIcon from '@material-symbols/svg-400/outlined/rate_review.svg?icon';
+import SettingsIcon from '@material-symbols/svg-400/outlined/settings_applications.svg?icon';
+import { tr } from '../platform/navigation/Translator';
+import { platformServices } from '../platform/PlatformServices';
+import { type MenuEntry, PopupMenu } from '../platform/ui/PopupMenu';
+import { exitFromApplication } from './exitFromApplication';
+import { accessibleName } from './lang/AccessibleNames';
+import { MenuAction } from './MenuAction';
+
+const signImages: Readonly<Record<string, string>> = {
+  '*': 'assets/images/multiply.png',
+  '+': 'assets/images/plus.png',
+  '-': 'assets/images/minus.png',
+  ':': 'assets/images/divide.png',
+  '=': 'assets/images/equals.png',
+};
+
+/** The image of one character of a task or answer text, if it has one. */
+export function characterImage(character: string, red: boolean): string | undefined {
+  if (character.length === 1 && character >= '0' && character <= '9') {
+    return `assets/images/d0${character}${red ? '_red' : '_white'}.png`;
+  }
+  return signImages[character];
+}
+
+type Icon = ComponentType<{ size?: number }>;
+
+// Each entry's translation key and icon.
+const entryOf: Readonly<Record<MenuAction, readonly [string, Icon]>> = {
+  ABOUT: ['About', InfoIcon],
+  LEVELS: ['Levels of educations', LayersIcon],
+  SETTINGS: ['Precise tuning', SettingsIcon],
+  OTHER_APP: ['Other applications', ListIcon],
+  RATE_APP: ['Please rate app', RateIcon],
+  EXIT: ['Exit', ExitIcon],
+};
+
+const androidMenu = [
+  MenuAction.LEVELS,
+  MenuAction.SETTINGS,
+  MenuAction.RATE_APP,
+  MenuAction.OTHER_APP,
+  MenuAction.ABOUT,
+  null,
+  MenuAction.EXIT,
+] as const;
+const otherMenu = [
+  MenuAction.LEVELS,
+  MenuAction.SETTINGS,
+  MenuAction.ABOUT,
+  null,
+  MenuAction.EXIT,
+] as const;
+
+function isMenuAction(id: string): id is MenuAction {
+  return Object.hasOwn(MenuAction, id);
+}
+
+/** Screen-building routines shared by the pages. */
+export class Utils {
+  /** A box `width` × `height` holding the character's image, or nothing for other characters. */
+  static buildContainer(
+    character: string,
+    width: number,
+    height: number,
+    red: boolean,
+  ): VNode | null {
+    const src = characterImage(character, red);
+    if (!src) return null;
+    return (
+      <span class="char-box" style={{ width: `${width}px`, height: `${height}px` }}>
+        <img src={src} alt="" draggable={false} />
+      </span>
+    );
+  }
+
+  /** The boxes of the text's characters in order; characters without an image are left out. */
+  static getContainers(text: string, width: number, height: number, red: boolean): VNode[] {
+    const boxes: VNode[] = [];
+    for (const character of text) {
+      const box = Utils.buildContainer(character, width, height, red);
+      if (box) boxes.push(box);
+    }
+    return boxes;
+  }
+
+  /** The title bar's menu; its entries depend on the platform, their texts on each opening. */
+  static createPopupMenu(callback: (action: MenuAction) => void): VNode {
+    const order = platformServices().platform.kind() === 'android' ? androidMenu : otherMenu;
+    const entries = (): MenuEntry[] =>
+      order.map((action) => {
+        if (action === null) return { kind: 'divider' };
+        const [key, icon] = entryOf[action];
+        return { kind: 'item', id: action, title: tr(key), icon };
+      });
+    return (
+      <PopupMenu
+        buttonLabel={accessibleName('Menu')}
+        entries={entries}
+        onSelect={(id) => {
+          if (isMenuAction(id)) callback(id);
+        }}
+      />
+    );
+  }
+
+  static exitFromApplication(): void {
+    exitFromApplication();
+  }
+}
