@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import preact from '@preact/preset-vite';
 import { defineConfig } from 'vite';
+import iconPlugin from './scripts/vite-icon-plugin.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   name: string;
@@ -10,7 +11,7 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 
 export default defineConfig({
   base: './',
-  plugins: [preact()],
+  plugins: [preact(), iconPlugin()],
   define: {
     // What the phones report through their package information, for the web build.
     __APP_ID__: JSON.stringify('app.tallyrun.mathematics'),

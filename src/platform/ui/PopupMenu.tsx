@@ -1,0 +1,199 @@
+import type { ComponentType, TargetedToggleEvent } from 'preact';
+import { useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import MoreVert from '@material-symbols/svg-400/outlined/more_vert.svg?icon';
+import { Divider } from './Divider.tsx';
+import { rippleClass, startRipple } from './ripple.ts';
+import './IconButton.css';
+import './PopupMenu.css';
+
+export type MenuEntry =
+  | { kind: 'item'; id: string; title: string; icon: ComponentType<{ size?: number }> }
+  | { kind: 'divider' };
+
+export interface PopupMenuProps {
+  /** Accessible name of the three-dot button. */
+  buttonLabel: string;
+  /** Called at every opening, so the texts are always current. */
+  entries: () => MenuEntry[];
+  /** Called with the chosen item's id after the menu has closed. */
+  onSelect: (id: string) => void;
+}
+
+interface Opening {
+  entries: MenuEntry[];
+  focus: 'first' | 'last';
+}
+
+// Least distance between the menu and the edges of the viewport.
+const EDGE = 4;
+
+/** A three-dot button that opens a Material menu under itself, right-aligned to it. */
+export function PopupMenu({ buttonLabel, entries, onSelect }: PopupMenuProps) {
+  const buttonId = useId();
+  const menuId = useId();
+  const buttonRef = useRef<HTMLButtonElement>(null);
+  const menuRef = useRef<HTMLDivElement>(null);
+  const [opening, setOpening] = useState<Opening | null>(null);
+
+  // Shown only once its rows are in the DOM, so it can be measured and placed before painting.
+  useLayoutEffect(() => {
+    const menu = menuRef.current;
+    const button = buttonRef.current;
+    if (!opening || !menu || !button || menu.matches(':popover-open')) return;
+    menu.showPopover();
+    place(menu, button);
+    const items = menuItems(menu);
+    (opening.focus === 'first' ? items[0] : items[items.length - 1])?.focus();
+    const onResize = () => {
+      place(menu, button);
+    };
+    window.addEventListener('resize', onResize);
+    return () => {
+      window.removeEventListener('resize', onResize);
+    };
+  }, [opening]);
+
+  const open = (focus: Opening['focus']) => {
+    setOpening({ entries: entries(), focus });
+  };
+
+  const onButtonClick = (event: MouseEvent) => {
+    // The button is the menu's popover invoker only so that tapping it while the menu is open
+    // does not count as a tap outside; opening is left to us, after the entries are rebuilt.
+    event.preventDefault();
+    const menu = menuRef.current;
+    if (menu?.matches(':popover-open')) menu.hidePopover();
+    else open('first');
+  };
+
+  const onButtonKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'ArrowDown' && event.key !== 'ArrowUp') return;
+    event.preventDefault();
+    if (!menuRef.current?.matches(':popover-open'))
+      open(event.key === 'ArrowDown' ? 'first' : 'last');
+  };
+
+  const onToggle = (event: TargetedToggleEvent<HTMLDivElement>) => {
+    const menu = event.currentTarget;
+    if (menu.matches(':popover-open')) return;
+    setOpening(null);
+    // Escape and a tap on nothing leave focus nowhere; a tap on another control keeps it there.
+    const active = document.activeElement;
+    if (active === null || active === document.body || menu.contains(active)) {
+      buttonRef.current?.focus();
+    }
+  };
+
+  const onMenuKeyDown = (event: KeyboardEvent) => {
+    const menu = menuRef.current;
+    if (!menu) return;
+    const items = menuItems(menu);
+    const at = items.findIndex((item) => item === document.activeElement);
+    const last = items.length - 1;
+    let next: HTMLElement | undefined;
+    switch (event.key) {
+      case 'ArrowDown':
+        next = items[at < last ? at + 1 : 0];
+        break;
+      case 'ArrowUp':
+        next = items[at > 0 ? at - 1 : last];
+        break;
+      case 'Home':
+        next = items[0];
+        break;
+      case 'End':
+        next = items[last];
+        break;
+      case 'Tab':
+        menu.hidePopover();
+        break;
+      default:
+        return;
+    }
+    event.preventDefault();
+    next?.focus();
+  };
+
+  const choose = (id: string) => {
+    menuRef.current?.hidePopover();
+    buttonRef.current?.focus();
+    onSelect(id);
+  };
+
+  return (
+    <>
+      <button
+        ref={buttonRef}
+        id={buttonId}
+        type="button"
+        class={`icon-button ${rippleClass}`}
+        aria-label={buttonLabel}
+        aria-haspopup="menu"
+        aria-expanded={opening !== null}
+        aria-controls={menuId}
+        popovertarget={menuId}
+        onPointerDown={startRipple}
+        onClick={onButtonClick}
+        onKeyDown={onButtonKeyDown}
+      >
+        <MoreVert size={24} />
+      </button>
+      <div
+        ref={menuRef}
+        id={menuId}
+        popover="auto"
+        role="menu"
+        tabIndex={-1}
+        aria-labelledby={buttonId}
+        class="popup-menu"
+        onToggle={onToggle}
+        onKeyDown={onMenuKeyDown}
+      >
+        {opening?.entries.map((entry, index) =>
+          entry.kind === 'divider' ? (
+            <Divider key={`divider-${index}`} />
+          ) : (
+            <button
+              key={entry.id}
+              type="button"
+              role="menuitem"
+              tabIndex={-1}
+              class={`popup-menu__item ${rippleClass}`}
+              onPointerDown={startRipple}
+              onClick={() => {
+                choose(entry.id);
+              }}
+            >
+              <span class="popup-menu__icon">
+                <entry.icon size={24} />
+              </span>
+              <span class="popup-menu__title">{entry.title}</span>
+            </button>
+          ),
+        )}
+      </div>
+    </>
+  );
+}
+
+function menuItems(menu: HTMLElement): HTMLElement[] {
+  return [...menu.querySelectorAll<HTMLElement>('[role="menuitem"]')];
+}
+
+/** Under the anchor with the right edges aligned, moved as far as needed to stay in view. */
+function place(menu: HTMLElement, anchor: HTMLElement): void {
+  const box = anchor.getBoundingClientRect();
+  const view = document.documentElement;
+  const left = clamp(
+    box.right - menu.offsetWidth,
+    EDGE,
+    view.clientWidth - EDGE - menu.offsetWidth,
+  );
+  const top = clamp(box.bottom, EDGE, view.clientHeight - EDGE - menu.offsetHeight);
+  menu.style.left = `${left}px`;
+  menu.style.top = `${top}px`;
+}
+
+function clamp(value: number, low: number, high: number): number {
+  return Math.max(low, Math.min(value, high));
+}

@@ -1,0 +1,30 @@
+import type { ComponentChildren, CSSProperties } from 'preact';
+import { rippleClass, startRipple } from './ripple.ts';
+import './Tappable.css';
+
+export interface TappableProps {
+  onTap: () => void;
+  /** Accessible name, needed when the content is an image. */
+  label?: string | undefined;
+  class?: string | undefined;
+  style?: CSSProperties | string | undefined;
+  children?: ComponentChildren;
+}
+
+/** A bare button with touch ink: no chrome of its own, so it can hold an image or any content. */
+export function Tappable({ onTap, label, class: className, style, children }: TappableProps) {
+  return (
+    <button
+      type="button"
+      class={className ? `tappable ${rippleClass} ${className}` : `tappable ${rippleClass}`}
+      style={style}
+      aria-label={label}
+      onPointerDown={startRipple}
+      onClick={() => {
+        onTap();
+      }}
+    >
+      {children}
+    </button>
+  );
+}

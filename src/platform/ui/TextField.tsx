@@ -1,0 +1,65 @@
+import { useLayoutEffect, useRef } from 'preact/hooks';
+import './theme.css';
+import './TextField.css';
+
+export type InputMode =
+  'text' | 'numeric' | 'decimal' | 'tel' | 'search' | 'email' | 'url' | 'none';
+
+export interface TextFieldProps {
+  id: string;
+  label: string;
+  /** Shown in the empty field while it has focus. */
+  hint?: string | undefined;
+  value: string;
+  onInput: (text: string) => void;
+  /** Error text under the field; the field is marked invalid while there is one. */
+  message?: string | undefined;
+  inputMode?: InputMode | undefined;
+}
+
+/** Material outlined text field whose label floats onto the border once there is focus or text. */
+export function TextField({ id, label, hint, value, onInput, message, inputMode }: TextFieldProps) {
+  const inputRef = useRef<HTMLInputElement>(null);
+  // Written only when the value given changes, never on other redraws, so typed text and the
+  // caret stay where they are even while the owner lags behind or keeps its own copy.
+  useLayoutEffect(() => {
+    const input = inputRef.current;
+    if (input && input.value !== value) input.value = value;
+  }, [value]);
+
+  const invalid = message !== undefined && message !== '';
+  const messageId = `${id}-message`;
+  return (
+    <div class={invalid ? 'text-field text-field--invalid' : 'text-field'}>
+      <div class="text-field__box">
+        <input
+          ref={inputRef}
+          id={id}
+          type="text"
+          class="text-field__input"
+          // A blank placeholder still lets CSS tell an empty field (:placeholder-shown).
+          placeholder={hint ?? ' '}
+          inputMode={inputMode}
+          aria-invalid={invalid ? 'true' : undefined}
+          aria-describedby={invalid ? messageId : undefined}
+          onInput={(event) => {
+            onInput(event.currentTarget.value);
+          }}
+        />
+        <label htmlFor={id} class="text-field__label">
+          {label}
+        </label>
+        <fieldset class="text-field__outline" aria-hidden="true">
+          <legend>
+            <span>{label}</span>
+          </legend>
+        </fieldset>
+      </div>
+      {invalid && (
+        <p id={messageId} class="text-field__message">
+          {message}
+        </p>
+      )}
+    </div>
+  );
+}
