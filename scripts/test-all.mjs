@@ -26,7 +26,6 @@ const steps = [
     name: 'e2e',
     cmd: 'npx',
     args: ['playwright', 'test'],
-    env: { PLAYWRIGHT_JSON_OUTPUT_NAME: 'test-results/e2e.json' },
     report: 'test-results/e2e.json',
     read: (r) => ({
       passed: r.stats.expected + (r.stats.flaky ?? 0),

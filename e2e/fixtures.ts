@@ -1,0 +1,97 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+/** Every test fails on a console error or an uncaught exception in the page. */
+export const test = base.extend<{ consoleErrors: string[] }>({
+  consoleErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(message.text());
+      });
+      page.on('pageerror', (error) => errors.push(error.message));
+      await use(errors);
+      expect(errors).toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+export interface StoredSettings {
+  lowerBorderFirstDigit: number;
+  upperBorderFirstDigit: number;
+  lowerBorderSecondDigit: number;
+  upperBorderSecondDigit: number;
+  numberDigitsInTask: number;
+  numberCorrectAnswersForAward: number;
+}
+
+export const defaults: StoredSettings = {
+  lowerBorderFirstDigit: 1,
+  upperBorderFirstDigit: 9,
+  lowerBorderSecondDigit: 1,
+  upperBorderSecondDigit: 9,
+  numberDigitsInTask: 2,
+  numberCorrectAnswersForAward: 10,
+};
+
+/** Stores settings before the app starts, as an earlier run would have left them. */
+export async function seedSettings(page: Page, settings: Partial<StoredSettings>): Promise<void> {
+  const text = JSON.stringify({ ...defaults, ...settings });
+  await page.addInitScript((value) => {
+    if (!sessionStorage.getItem('seeded')) {
+      localStorage.setItem('CapacitorStorage.SettingsItem', value);
+      sessionStorage.setItem('seeded', '1');
+    }
+  }, text);
+}
+
+/** The task and typed answer as the live region reads them, e.g. 23+5=2. */
+export async function taskLine(page: Page): Promise<string> {
+  return (await page.getByRole('status').locator('.visually-hidden').textContent()) ?? '';
+}
+
+/** The value of a task text such as 8-3+5=, worked out left to right. */
+export function solve(task: string): string {
+  const parts = task.replace(/=.*$/, '').match(/(?<=^|[-+*:])-?\d+|[-+*:]/g) ?? [];
+  let result = BigInt(parts[0] ?? '0');
+  for (let i = 1; i + 1 < parts.length; i += 2) {
+    const n = BigInt(parts[i + 1]!);
+    switch (parts[i]) {
+      case '+':
+        result += n;
+        break;
+      case '-':
+        result -= n;
+        break;
+      case '*':
+        result *= n;
+        break;
+      default:
+        result /= n;
+    }
+  }
+  return result.toString();
+}
+
+export async function tapDigits(page: Page, digits: string): Promise<void> {
+  for (const digit of digits) await page.getByRole('button', { name: digit, exact: true }).click();
+}
+
+/** Types the right answer of the task on screen. */
+export async function answerRight(page: Page): Promise<string> {
+  const task = await taskLine(page);
+  await expect(page.getByRole('status')).toHaveAttribute('data-task', /\d+/);
+  await tapDigits(page, solve(task));
+  return task;
+}
+
+/** The image files shown in the answer line, in order, by their file names. */
+export async function lineImages(page: Page): Promise<string[]> {
+  return page
+    .locator('.answer-line img')
+    .evaluateAll((images) =>
+      images.map((img) => (img.getAttribute('src') ?? '').replace('assets/images/', '')),
+    );
+}

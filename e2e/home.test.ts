@@ -1,0 +1,234 @@
+import {
+  answerRight,
+  expect,
+  lineImages,
+  seedSettings,
+  tapDigits,
+  taskLine,
+  test,
+} from './fixtures';
+
+test.describe('practice', () => {
+  test('shows the first task as images and takes a right answer', async ({ page }) => {
+    await page.goto('./');
+    const task = await taskLine(page);
+    expect(task).toMatch(/^[1-9]\+[1-9]=$/);
+    const expected = [...task].map((c) =>
+      c === '+' ? 'plus.png' : c === '=' ? 'equals.png' : `d0${c}_white.png`,
+    );
+    expect(await lineImages(page)).toEqual(expected);
+    const status = page.getByRole('status');
+    const before = Number(await status.getAttribute('data-task'));
+    await answerRight(page);
+    await expect(status).toHaveAttribute('data-task', String(before + 1));
+    expect(await taskLine(page)).toMatch(/^[1-9]\+[1-9]=$/);
+  });
+
+  test('draws a wrong answer in red until it is deleted', async ({ page }) => {
+    await seedSettings(page, {
+      lowerBorderFirstDigit: 23,
+      upperBorderFirstDigit: 23,
+      lowerBorderSecondDigit: 5,
+      upperBorderSecondDigit: 5,
+    });
+    await page.goto('./');
+    await expect.poll(() => taskLine(page)).toBe('23+5=');
+    await tapDigits(page, '2');
+    expect((await lineImages(page)).slice(-1)).toEqual(['d02_white.png']);
+    await tapDigits(page, '9');
+    expect(await taskLine(page)).toBe('23+5=29');
+    expect(await lineImages(page)).toEqual([
+      'd02_white.png',
+      'd03_white.png',
+      'plus.png',
+      'd05_white.png',
+      'equals.png',
+      'd02_red.png',
+      'd09_red.png',
+    ]);
+    await expect(page.getByRole('status')).toHaveAccessibleDescription('Wrong');
+    await page.getByRole('button', { name: 'Delete' }).click();
+    expect((await lineImages(page)).slice(-1)).toEqual(['d02_white.png']);
+    await expect(page.getByRole('status')).toHaveAccessibleDescription('');
+    // Keys of a hardware keyboard go the same way as the keypad.
+    await page.keyboard.press('8');
+    await expect.poll(() => taskLine(page)).toBe('23+5=');
+    await page.keyboard.press('1');
+    await page.keyboard.press('Backspace');
+    await expect.poll(() => taskLine(page)).toBe('23+5=');
+  });
+
+  test('ignores a seventh digit', async ({ page }) => {
+    await seedSettings(page, {
+      lowerBorderFirstDigit: 1000000,
+      upperBorderFirstDigit: 1000000,
+      lowerBorderSecondDigit: 0,
+      upperBorderSecondDigit: 0,
+    });
+    await page.goto('./');
+    await expect.poll(() => taskLine(page)).toBe('1000000+0=');
+    await tapDigits(page, '1234567');
+    expect(await taskLine(page)).toBe('1000000+0=123456');
+  });
+
+  test('shows the solved task on dark green, fading in 350 ms into the next', async ({ page }) => {
+    await seedSettings(page, {
+      lowerBorderFirstDigit: 12,
+      upperBorderFirstDigit: 12,
+      lowerBorderSecondDigit: 7,
+      upperBorderSecondDigit: 7,
+    });
+    await page.goto('./');
+    await expect.poll(() => taskLine(page)).toBe('12+7=');
+    await tapDigits(page, '19');
+    const fade = page.locator('.animated-results');
+    await expect(fade).toBeVisible();
+    const solved = fade.locator('.animated-results__solved');
+    await expect(solved).toHaveCSS('background-color', 'rgb(27, 94, 32)');
+    expect(
+      await solved
+        .locator('img')
+        .evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')?.slice(14))),
+    ).toEqual([
+      'd01_white.png',
+      'd02_white.png',
+      'plus.png',
+      'd07_white.png',
+      'equals.png',
+      'd01_white.png',
+      'd09_white.png',
+    ]);
+    await expect(fade).toHaveClass(/animated-results--next/);
+    const timing = await solved.evaluate((el) =>
+      el.getAnimations().map((a) => {
+        const t = a.effect?.getTiming();
+        return { duration: t?.duration, easing: t?.easing };
+      }),
+    );
+    expect(timing).toEqual([{ duration: 350, easing: 'linear' }]);
+    // A digit typed during the fade brings the plain line at once.
+    await tapDigits(page, '1');
+    await expect(fade).toHaveCount(0);
+    expect(await taskLine(page)).toBe('12+7=1');
+  });
+
+  test('marks exactly the chosen operation and makes its tasks', async ({ page }) => {
+    await page.goto('./');
+    const row = page.locator('.operation-row img');
+    await expect(row).toHaveCount(4);
+    const sources = () => row.evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')));
+    expect(await sources()).toEqual([
+      'assets/images/plus_act.png',
+      'assets/images/minus.png',
+      'assets/images/multiply.png',
+      'assets/images/divide.png',
+    ]);
+    for (const [name, sign, active] of [
+      ['Minus', '-', 1],
+      ['Multiply', '*', 2],
+      ['Divide', ':', 3],
+    ] as const) {
+      await page.getByRole('button', { name }).click();
+      await expect.poll(() => taskLine(page)).toContain(sign);
+      const shown = await sources();
+      expect(shown.filter((s) => s?.endsWith('_act.png'))).toHaveLength(1);
+      expect(shown[active]).toMatch(/_act\.png$/);
+      await answerRight(page);
+    }
+  });
+
+  test('earns a star after the configured number of right answers', async ({ page }) => {
+    await seedSettings(page, { numberCorrectAnswersForAward: 5 });
+    await page.goto('./');
+    const filled = page.locator('.stars-row img[src$="star.png"]');
+    for (let i = 0; i < 4; i++) await answerRight(page);
+    await expect(filled).toHaveCount(0);
+    await answerRight(page);
+    await expect(filled).toHaveCount(1);
+    await expect(page.locator('.stars-row img')).toHaveCount(7);
+  });
+});
+
+test.describe('layout', () => {
+  test('sizes the column, cells, stars and answer line from the screen', async ({ page }) => {
+    await page.goto('./');
+    await expect.poll(() => taskLine(page)).not.toBe('');
+    const { width: W, height: H } = page.viewportSize()!;
+    const column = W - 80;
+    const cell = Math.min(column / 4, H / (column > H ? 9 : 7));
+    const body = (await page.locator('.home-body').boundingBox())!;
+    const box = (await page.locator('.home-column').boundingBox())!;
+    expect([box.x - body.x, box.y - body.y, box.width]).toEqual([40, 40, column]);
+    const firstCell = (await page.locator('.operation-row .cell').first().boundingBox())!;
+    expect(firstCell.width).toBeCloseTo(cell, 1);
+    expect(firstCell.height).toBeCloseTo(cell, 1);
+    const star = (await page.locator('.star-box').first().boundingBox())!;
+    expect(star.width).toBeCloseTo(column / 7, 1);
+    const line = (await page.locator('.answer-line').boundingBox())!;
+    expect([line.width, line.height]).toEqual([column, H / 10]);
+    // Nothing scrolls; what does not fit is cut off at the bottom.
+    expect(
+      await page.evaluate(() => document.scrollingElement!.scrollHeight <= window.innerHeight),
+    ).toBe(true);
+  });
+
+  test('lays out again when the screen turns', async ({ page }) => {
+    await page.goto('./');
+    const { width, height } = page.viewportSize()!;
+    await page.setViewportSize({ width: height, height: width });
+    await expect
+      .poll(async () => (await page.locator('.home-column').boundingBox())?.width)
+      .toBe(height - 80);
+  });
+});
+
+test.describe('menu and language', () => {
+  test('lists the web build entries in English and closes without a choice', async ({ page }) => {
+    await page.goto('./');
+    await expect(page.getByRole('heading', { name: 'Mathematics' })).toBeVisible();
+    await page.getByRole('button', { name: 'Menu' }).click();
+    const menu = page.getByRole('menu');
+    await expect(menu.getByRole('menuitem')).toHaveText([
+      'Levels of educations',
+      'Precise tuning',
+      'About',
+      'Exit',
+    ]);
+    await expect(menu.getByRole('separator')).toHaveCount(1);
+    await page.keyboard.press('Escape');
+    await expect(menu).toBeHidden();
+    const before = await taskLine(page);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.mouse.click(5, page.viewportSize()!.height - 5);
+    await expect(menu).toBeHidden();
+    expect(await taskLine(page)).toBe(before);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await menu.getByRole('menuitem', { name: 'Exit' }).click();
+    await expect(menu).toBeHidden();
+    await expect(page.getByRole('heading', { name: 'Mathematics' })).toBeVisible();
+  });
+
+  test.describe('on a Russian device', () => {
+    test.use({ locale: 'ru-RU' });
+    test('shows Russian texts and names', async ({ page }) => {
+      await page.goto('./');
+      await expect(page.getByRole('heading', { name: 'Tallyrun' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Удалить' })).toBeVisible();
+      await page.getByRole('button', { name: 'Меню' }).click();
+      await expect(page.getByRole('menu').getByRole('menuitem')).toHaveText([
+        'Уровни обучения',
+        'Точные настройки',
+        'О программе',
+        'Выход',
+      ]);
+    });
+  });
+
+  test.describe('on a Ukrainian Russian device', () => {
+    test.use({ locale: 'ru-UA' });
+    test('shows English texts', async ({ page }) => {
+      await page.goto('./');
+      await expect(page.getByRole('heading', { name: 'Mathematics' })).toBeVisible();
+    });
+  });
+});
