@@ -79,11 +79,13 @@ export async function tapDigits(page: Page, digits: string): Promise<void> {
   for (const digit of digits) await page.getByRole('button', { name: digit, exact: true }).click();
 }
 
-/** Types the right answer of the task on screen. */
+/** Types the right answer of the task on screen and waits for the next task. */
 export async function answerRight(page: Page): Promise<string> {
+  const status = page.getByRole('status');
+  const number = Number(await status.getAttribute('data-task'));
   const task = await taskLine(page);
-  await expect(page.getByRole('status')).toHaveAttribute('data-task', /\d+/);
   await tapDigits(page, solve(task));
+  await expect(status).toHaveAttribute('data-task', String(number + 1));
   return task;
 }
 

@@ -29,7 +29,8 @@ async function shoot(name, { width = 360, height = 640, locale = 'en-US', steps 
   await context.close();
 }
 
-const taskOf = async (page) => (await page.locator('[role=status] .visually-hidden').textContent()) ?? '';
+const taskOf = async (page) =>
+  (await page.locator('[role=status] .visually-hidden').textContent()) ?? '';
 function solve(task) {
   const parts = task.replace('=', '').match(/-?\d+|[-+*:]/g) ?? [];
   let r = BigInt(parts[0]);

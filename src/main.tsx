@@ -4,11 +4,10 @@ import { createRoutes, preloadPages } from './bindings/routes';
 import { TranslationService } from './common/lang/Translations';
 import { capacitorServices } from './platform/capacitorServices';
 import { capacitorDeviceLocale } from './platform/device/CapacitorDevice';
-import { useAppKeyValueStore } from './platform/keyvalue/KeyValueStore';
+import { setAppKeyValueStore } from './platform/keyvalue/KeyValueStore';
 import { PreferencesKeyValueStore } from './platform/keyvalue/PreferencesKeyValueStore';
 import { Outlet } from './platform/navigation/Outlet';
-import { tr } from './platform/navigation/Translator';
-import { parseLocale } from './platform/navigation/Translator';
+import { parseLocale, tr } from './platform/navigation/Translator';
 import { installPlatformServices } from './platform/PlatformServices';
 import { connectBrowserBack } from './platform/navigation/browserBack';
 import './platform/ui/theme.css';
@@ -19,7 +18,7 @@ export async function main(): Promise<void> {
     PreferencesKeyValueStore.open(),
     capacitorDeviceLocale.languageTag().catch(() => undefined),
   ]);
-  useAppKeyValueStore(keyValue);
+  setAppKeyValueStore(keyValue);
   installPlatformServices(capacitorServices);
 
   TranslationService.locale = parseLocale(languageTag);
@@ -32,13 +31,14 @@ export async function main(): Promise<void> {
   connectBrowserBack(app.pages);
   document.title = tr('Mathematics');
 
-  render(<Outlet registry={app.registry} pages={app.pages} />, document.getElementById('app')!);
+  const root = document.getElementById('app');
+  if (!root) throw new Error('The page has no #app element');
+  render(<Outlet registry={app.registry} pages={app.pages} />, root);
 
   // The later pages' code loads once the first task is on screen.
   capacitorServices.scheduler.afterNextFrame(() => {
-    const idle =
-      window.requestIdleCallback ?? ((callback: () => void) => setTimeout(callback, 200));
-    idle(preloadPages);
+    if ('requestIdleCallback' in window) requestIdleCallback(preloadPages);
+    else setTimeout(preloadPages, 200);
   });
 }
 

@@ -52,6 +52,6 @@ export function appKeyValueStore(): KeyValueStore {
   return opened;
 }
 
-export function useAppKeyValueStore(store: KeyValueStore): void {
+export function setAppKeyValueStore(store: KeyValueStore): void {
   opened = store;
 }

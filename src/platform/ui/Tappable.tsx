@@ -6,19 +6,29 @@ export interface TappableProps {
   onTap: () => void;
   /** Accessible name, needed when the content is an image. */
   label?: string | undefined;
+  /** For a toggle button: whether it is the selected one. */
+  pressed?: boolean | undefined;
   class?: string | undefined;
   style?: CSSProperties | string | undefined;
   children?: ComponentChildren;
 }
 
 /** A bare button with touch ink: no chrome of its own, so it can hold an image or any content. */
-export function Tappable({ onTap, label, class: className, style, children }: TappableProps) {
+export function Tappable({
+  onTap,
+  label,
+  pressed,
+  class: className,
+  style,
+  children,
+}: TappableProps) {
   return (
     <button
       type="button"
       class={className ? `tappable ${rippleClass} ${className}` : `tappable ${rippleClass}`}
       style={style}
       aria-label={label}
+      aria-pressed={pressed}
       onPointerDown={startRipple}
       onClick={() => {
         onTap();

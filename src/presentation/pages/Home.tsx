@@ -158,11 +158,13 @@ export class Home extends Component<HomeProps, HomeState> {
     const name = isDigit
       ? String(value.value)
       : accessibleName(actionNames[value.action ?? MathAction.SHOW_RESULTS] ?? 'Results');
+    const operation = value.action ? operationImages[value.action] : undefined;
     return (
       <Tappable
         class="cell"
         style={{ width: `${width}px`, height: `${height}px` }}
         label={name}
+        pressed={operation ? this.homeController.operation.value === operation[0] : undefined}
         onTap={() => {
           this._tapAction(
             new MathValue({ type: value.type, value: value.value, action: value.action }),
