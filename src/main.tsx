@@ -5,7 +5,7 @@ import { TranslationService } from './common/lang/Translations';
 import { capacitorServices } from './platform/capacitorServices';
 import { capacitorDeviceLocale } from './platform/device/CapacitorDevice';
 import { setAppKeyValueStore } from './platform/keyvalue/KeyValueStore';
-import { PreferencesKeyValueStore } from './platform/keyvalue/PreferencesKeyValueStore';
+import { openDeviceKeyValueStore } from './platform/keyvalue/openDeviceKeyValueStore';
 import { Outlet } from './platform/navigation/Outlet';
 import { parseLocale, tr } from './platform/navigation/Translator';
 import { installPlatformServices } from './platform/PlatformServices';
@@ -15,7 +15,7 @@ import './platform/ui/theme.css';
 export async function main(): Promise<void> {
   // Nothing may run before the stored settings are in memory.
   const [keyValue, languageTag] = await Promise.all([
-    PreferencesKeyValueStore.open(),
+    openDeviceKeyValueStore(),
     capacitorDeviceLocale.languageTag().catch(() => undefined),
   ]);
   setAppKeyValueStore(keyValue);

@@ -74,7 +74,8 @@ export class Utils {
     if (!src) return null;
     return (
       <span class="char-box" style={{ width: `${width}px`, height: `${height}px` }}>
-        <img src={src} alt="" draggable={false} />
+        {/* elementtiming lets performance tools see when a task is first painted. */}
+        <img src={src} alt="" draggable={false} elementtiming="task" />
       </span>
     );
   }
