@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import {
   answerRight,
   expect,
@@ -78,13 +79,18 @@ test.describe('practice', () => {
       lowerBorderSecondDigit: 7,
       upperBorderSecondDigit: 7,
     });
+    await page.clock.install();
     await page.goto('./');
     await expect.poll(() => taskLine(page)).toBe('12+7=');
-    await tapDigits(page, '19');
+    await tapDigits(page, '1');
+    // With the clock stopped no frame callback runs: the solved face stays on screen.
+    await page.clock.pauseAt(Date.now() + 60_000);
+    await tapDigits(page, '9');
     const fade = page.locator('.animated-results');
-    await expect(fade).toBeVisible();
+    await expect(fade).toHaveClass(/animated-results--solved/);
     const solved = fade.locator('.animated-results__solved');
     await expect(solved).toHaveCSS('background-color', 'rgb(27, 94, 32)');
+    await expect(solved).toHaveCSS('opacity', '1');
     expect(
       await solved
         .locator('img')
@@ -98,6 +104,7 @@ test.describe('practice', () => {
       'd01_white.png',
       'd09_white.png',
     ]);
+    await page.clock.runFor(50);
     await expect(fade).toHaveClass(/animated-results--next/);
     const timing = await solved.evaluate((el) =>
       el.getAnimations().map((a) => {
@@ -107,6 +114,7 @@ test.describe('practice', () => {
     );
     expect(timing).toEqual([{ duration: 350, easing: 'linear' }]);
     // A digit typed during the fade brings the plain line at once.
+    await page.clock.resume();
     await tapDigits(page, '1');
     await expect(fade).toHaveCount(0);
     expect(await taskLine(page)).toBe('12+7=1');
@@ -180,6 +188,17 @@ test.describe('layout', () => {
       .poll(async () => (await page.locator('.home-column').boundingBox())?.width)
       .toBe(height - 80);
   });
+});
+
+test('has no accessibility violations on the home page and in its menu', async ({ page }) => {
+  await page.goto('./');
+  await expect.poll(() => taskLine(page)).not.toBe('');
+  const check = async () =>
+    (await new AxeBuilder({ page }).analyze()).violations.map((v) => `${v.id}: ${v.help}`);
+  expect(await check()).toEqual([]);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(page.getByRole('menu')).toBeVisible();
+  expect(await check()).toEqual([]);
 });
 
 test.describe('menu and language', () => {
