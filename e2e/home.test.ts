@@ -243,6 +243,15 @@ test.describe('menu and language', () => {
     });
   });
 
+  test.describe('in dark mode', () => {
+    test.use({ colorScheme: 'dark' });
+    test('keeps the light theme with the teal title bar', async ({ page }) => {
+      await page.goto('./');
+      await expect(page.locator('.title-bar')).toHaveCSS('background-color', 'rgb(0, 105, 92)');
+      await expect(page.locator('.title-bar h1')).toHaveCSS('color', 'rgb(255, 255, 255)');
+    });
+  });
+
   test.describe('on a Ukrainian Russian device', () => {
     test.use({ locale: 'ru-UA' });
     test('shows English texts', async ({ page }) => {
