@@ -1,3 +1,54 @@
+import { useState } from 'preact/hooks';
+import { accessibleName } from '../../common/lang/AccessibleNames';
+import { useController, usePageStack } from '../../platform/navigation/Outlet';
+import { tr } from '../../platform/navigation/Translator';
+import { TitleBar } from '../../platform/ui/TitleBar';
+import { AboutController } from '../controllers/AboutController';
+import './About.css';
+
+interface AboutLabels {
+  readonly versionLabel: string;
+  readonly buildNumberLabel: string;
+}
+
+/** The app's picture, name, version and build number. */
 export function About() {
-  return <div>About</div>;
+  const pages = usePageStack();
+  // Translated once, when the page is created.
+  const [labels] = useState<AboutLabels>(() => ({
+    versionLabel: tr('App version'),
+    buildNumberLabel: tr('Build number'),
+  }));
+  const controller = useController(AboutController);
+  return (
+    <>
+      <TitleBar
+        title={tr('About Mathematics')}
+        onBack={() => pages.back()}
+        backLabel={accessibleName('Back')}
+      />
+      <main class="about">
+        <AppInfoRegion controller={controller} labels={labels} />
+      </main>
+    </>
+  );
+}
+
+// Reads the package information on its own, so only this region redraws when it arrives.
+function AppInfoRegion({
+  controller,
+  labels,
+}: {
+  controller: AboutController;
+  labels: AboutLabels;
+}) {
+  const { version, buildNumber } = controller.appInfo.value;
+  return (
+    <div class="about__info">
+      <img class="about__picture" src="assets/images/math_launcher.png" alt="" draggable={false} />
+      <p class="about__line">{tr('App name: Tallyrun')}</p>
+      <p class="about__line">{`${labels.versionLabel}: ${version}`}</p>
+      <p class="about__line">{`${labels.buildNumberLabel}: ${buildNumber}`}</p>
+    </div>
+  );
 }

@@ -1,3 +1,44 @@
+import { accessibleName } from '../../common/lang/AccessibleNames';
+import { useController, usePageStack } from '../../platform/navigation/Outlet';
+import { tr } from '../../platform/navigation/Translator';
+import { Tappable } from '../../platform/ui/Tappable';
+import { TitleBar } from '../../platform/ui/TitleBar';
+import { DifficultyLevelsController } from '../controllers/LevelsController';
+import './DifficultyLevels.css';
+
+/** The four ready-made levels; tapping one stores its settings and returns to practice. */
 export function DifficultyLevels() {
-  return <div>DifficultyLevels</div>;
+  const pages = usePageStack();
+  const controller = useController(DifficultyLevelsController);
+  return (
+    <>
+      <TitleBar
+        title={tr('Difficulty Levels')}
+        onBack={() => pages.back()}
+        backLabel={accessibleName('Back')}
+      />
+      <main class="levels">
+        <ul class="levels__list">
+          {controller.complexityItems.map((item, index) => (
+            <li key={item.imagePath}>
+              <Tappable
+                class="level-row"
+                onTap={() => {
+                  controller.save(index);
+                }}
+              >
+                <span class="level-row__picture">
+                  <img src={item.imagePath} alt="" draggable={false} />
+                </span>
+                <span class="level-row__text">
+                  <span class="level-row__title">{item.title}</span>
+                  <span class="level-row__details">{`${item.example} \n${item.awardText}`}</span>
+                </span>
+              </Tappable>
+            </li>
+          ))}
+        </ul>
+      </main>
+    </>
+  );
 }

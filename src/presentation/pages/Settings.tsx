@@ -1,9 +1,216 @@
-export function Settings({
-  formKey,
-  firstDigitLabel,
-}: {
+import { useState } from 'preact/hooks';
+import { accessibleName } from '../../common/lang/AccessibleNames';
+import type { SettingsFields } from '../../domain/entity/SettingsItem';
+import { useController, usePageStack } from '../../platform/navigation/Outlet';
+import { tr } from '../../platform/navigation/Translator';
+import { Divider } from '../../platform/ui/Divider';
+import { rippleClass, startRipple } from '../../platform/ui/ripple';
+import { TextField } from '../../platform/ui/TextField';
+import { TitleBar } from '../../platform/ui/TitleBar';
+import { SettingsController } from '../controllers/SettingsController';
+import './Settings.css';
+
+export interface SettingsProps {
+  /** Identifies this opening's form. */
   formKey: string;
+  /** The first section's heading, translated when the page was made. */
   firstDigitLabel: string;
-}) {
-  return <form id={formKey}>{firstDigitLabel}</form>;
+}
+
+type FieldName = keyof SettingsFields;
+type Check = (text: string) => string | undefined;
+
+/** The form's texts, field by field. */
+export type FormTexts = Readonly<Record<FieldName, string>>;
+/** A message for each failing field. */
+export type FormMessages = Partial<Record<FieldName, string>>;
+
+const integerText = /^\s*[+-]?\d+\s*$/;
+const maxSafe = BigInt(Number.MAX_SAFE_INTEGER);
+
+/**
+ * The value of a field's text: an optionally signed decimal integer, spaces around it
+ * allowed. Anything else, and a number beyond the safe range, has no value, so nothing is
+ * ever rounded.
+ */
+export function readNumber(text: string): number | undefined {
+  if (!integerText.test(text)) return undefined;
+  const value = BigInt(text.trim());
+  if (value > maxSafe || value < -maxSafe) return undefined;
+  return Number(value);
+}
+
+export function _validateItemRequired(text: string): string | undefined {
+  return text === '' ? tr('Required field') : undefined;
+}
+
+/** How many numbers a task has: not 0 and at most 4 (the generator clamps to 2 to 4). */
+export function _validateNumberDigitsInTask(text: string): string | undefined {
+  const required = _validateItemRequired(text);
+  if (required !== undefined) return required;
+  const value = readNumber(text) ?? 0;
+  return value !== 0 && value <= 4
+    ? undefined
+    : `${tr('The number of digits in the task must be at least 0 and less')} 5`;
+}
+
+export function _validateNumberCorrectAnswersForAward(text: string): string | undefined {
+  const required = _validateItemRequired(text);
+  if (required !== undefined) return required;
+  const value = readNumber(text) ?? 0;
+  return value >= 5 ? undefined : `${tr('The number of digits must be greater')} 4`;
+}
+
+interface FieldSpec {
+  readonly name: FieldName;
+  readonly label: string;
+  readonly check: Check;
+}
+
+// In the order the form shows and saves them.
+const fields: readonly FieldSpec[] = [
+  {
+    name: 'lowerBorderFirstDigit',
+    label: 'Lower bound of first digit',
+    check: _validateItemRequired,
+  },
+  {
+    name: 'upperBorderFirstDigit',
+    label: 'Upper bound of first digit',
+    check: _validateItemRequired,
+  },
+  {
+    name: 'lowerBorderSecondDigit',
+    label: 'Lower bound of second digit',
+    check: _validateItemRequired,
+  },
+  {
+    name: 'upperBorderSecondDigit',
+    label: 'Upper border of the second digit',
+    check: _validateItemRequired,
+  },
+  {
+    name: 'numberDigitsInTask',
+    label: 'Number of digits in the task',
+    check: _validateNumberDigitsInTask,
+  },
+  {
+    name: 'numberCorrectAnswersForAward',
+    label: 'Number of correct answers for \u272D',
+    check: _validateNumberCorrectAnswersForAward,
+  },
+];
+
+/** Checks every field; empty when all pass. */
+export function checkForm(texts: FormTexts): FormMessages {
+  const messages: FormMessages = {};
+  for (const { name, check } of fields) {
+    const message = check(texts[name]);
+    if (message !== undefined) messages[name] = message;
+  }
+  return messages;
+}
+
+/**
+ * The "Create" action: checks every field and stops with the messages when one fails;
+ * otherwise writes each field into the working settings in order (a text without a value
+ * writes 1), stores them and returns to practice.
+ */
+export function _submitOrder(
+  texts: FormTexts,
+  controller: Pick<SettingsController, 'settingsItem' | 'save' | 'close'>,
+): FormMessages {
+  const messages = checkForm(texts);
+  if (Object.keys(messages).length > 0) return messages;
+  for (const { name } of fields) controller.settingsItem[name] = readNumber(texts[name]) ?? 1;
+  controller.save();
+  controller.close();
+  return messages;
+}
+
+function initialTexts(controller: SettingsController): FormTexts {
+  const item = controller.settingsItem;
+  const texts = {} as Record<FieldName, string>;
+  for (const { name } of fields) texts[name] = String(item[name]);
+  return texts;
+}
+
+interface FormState {
+  readonly texts: FormTexts;
+  /** Set by the first change or by "Create"; from then on every field shows its message. */
+  readonly checking: boolean;
+}
+
+/** The precise-tuning form: six fields in three sections and "Create". */
+export function Settings({ formKey, firstDigitLabel }: SettingsProps) {
+  const pages = usePageStack();
+  const controller = useController(SettingsController);
+  // The texts live as long as the page: typed text survives every redraw.
+  const [form, setForm] = useState<FormState>(() => ({
+    texts: initialTexts(controller),
+    checking: false,
+  }));
+  const messages = form.checking ? checkForm(form.texts) : {};
+
+  const field = (index: number) => {
+    const spec = fields[index];
+    if (!spec) return null;
+    const label = tr(spec.label);
+    return (
+      <TextField
+        id={`${formKey}-${spec.name}`}
+        label={label}
+        hint={label}
+        value={form.texts[spec.name]}
+        message={messages[spec.name]}
+        onInput={(text) => {
+          setForm((old) => ({ texts: { ...old.texts, [spec.name]: text }, checking: true }));
+        }}
+      />
+    );
+  };
+
+  return (
+    <>
+      <TitleBar
+        title={tr('Settings')}
+        onBack={() => pages.back()}
+        backLabel={accessibleName('Back')}
+      />
+      <main class="settings">
+        <form
+          key={formKey}
+          id={formKey}
+          class="settings__form"
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            const failed = _submitOrder(form.texts, controller);
+            // On success the page is gone already; on failure every message shows now.
+            if (Object.keys(failed).length > 0) setForm((old) => ({ ...old, checking: true }));
+          }}
+        >
+          <h2 class="settings__heading">{`${firstDigitLabel}:`}</h2>
+          {field(0)}
+          {field(1)}
+          <Divider />
+          <h2 class="settings__heading">{`${tr('Second digit')} :`}</h2>
+          {field(2)}
+          {field(3)}
+          <Divider />
+          <h2 class="settings__heading">{`${tr('Additional settings')}:`}</h2>
+          {field(4)}
+          {field(5)}
+          <div class="settings__gap" />
+          <button
+            type="submit"
+            class={`contained-button ${rippleClass}`}
+            onPointerDown={startRipple}
+          >
+            {tr('Create')}
+          </button>
+        </form>
+      </main>
+    </>
+  );
 }

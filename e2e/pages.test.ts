@@ -1,0 +1,251 @@
+import type { Page } from '@playwright/test';
+import { expect, seedSettings, tapDigits, taskLine, test } from './fixtures';
+
+const storedKey = 'CapacitorStorage.SettingsItem';
+
+const storedText = (page: Page) => page.evaluate((key) => localStorage.getItem(key), storedKey);
+
+async function openFromMenu(page: Page, menu: string, entry: string): Promise<void> {
+  await page.getByRole('button', { name: menu }).click();
+  await page.getByRole('menuitem', { name: entry }).click();
+}
+
+/** The browser's back button leaves the app: no page of it is left behind home. */
+async function expectBackLeavesApp(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => (history.state as { pageDepth?: number }).pageDepth))
+    .toBe(0);
+  await page.goBack();
+  expect(page.url()).toBe('about:blank');
+}
+
+/** The page title in the title bar. */
+const title = (page: Page, text: string) =>
+  page.getByRole('heading', { level: 1, name: text, exact: true });
+
+const fieldLabels = [
+  'Lower bound of first digit',
+  'Upper bound of first digit',
+  'Lower bound of second digit',
+  'Upper border of the second digit',
+  'Number of digits in the task',
+  'Number of correct answers for ✭',
+];
+
+const fieldValues = (page: Page) =>
+  Promise.all(fieldLabels.map((label) => page.getByRole('textbox', { name: label }).inputValue()));
+
+test.describe('difficulty levels', () => {
+  test('Normal stores its settings, returns to practice with them and survives a reload', async ({
+    page,
+  }) => {
+    await page.goto('./');
+    await openFromMenu(page, 'Menu', 'Levels of educations');
+    await expect(title(page, 'Difficulty Levels')).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Easy/ })).toHaveText(
+      'Easy2+3=? 5x5=? ✭ - 5 correct answers',
+    );
+    await page.getByRole('button', { name: /^Normal/ }).click();
+
+    await expect(title(page, 'Mathematics')).toBeVisible();
+    expect(await storedText(page)).toBe(
+      '{"lowerBorderFirstDigit":1,"upperBorderFirstDigit":9,"lowerBorderSecondDigit":1,' +
+        '"upperBorderSecondDigit":99,"numberDigitsInTask":2,"numberCorrectAnswersForAward":7}',
+    );
+    expect(await taskLine(page)).toMatch(/^[1-9]\+[1-9]\d?=$/);
+
+    await page.reload();
+    await openFromMenu(page, 'Menu', 'Precise tuning');
+    await expect(title(page, 'Settings')).toBeVisible();
+    expect(await fieldValues(page)).toEqual(['1', '9', '1', '99', '2', '7']);
+    // Back closes the form, as the title bar's back control would.
+    await page.goBack();
+    await expect(title(page, 'Mathematics')).toBeVisible();
+  });
+
+  test('after a level, the browser back button leaves the app', async ({ page }) => {
+    await page.goto('./');
+    await openFromMenu(page, 'Menu', 'Levels of educations');
+    await page.getByRole('button', { name: /^Hard/ }).click();
+    await expect(title(page, 'Mathematics')).toBeVisible();
+    await expectBackLeavesApp(page);
+  });
+});
+
+test.describe('precise tuning', () => {
+  test('checks its fields with their messages and creates the settings', async ({ page }) => {
+    await page.goto('./');
+    await openFromMenu(page, 'Menu', 'Precise tuning');
+    expect(await fieldValues(page)).toEqual(['1', '9', '1', '9', '2', '10']);
+    const digits = page.getByRole('textbox', { name: 'Number of digits in the task' });
+    const perStar = page.getByRole('textbox', { name: 'Number of correct answers for ✭' });
+
+    const digitsMessage = 'The number of digits in the task must be at least 0 and less 5';
+    for (const [text, message] of [
+      ['0', digitsMessage],
+      ['5', digitsMessage],
+      ['-3', ''],
+      ['4', ''],
+      ['abc', digitsMessage],
+      ['', 'Required field'],
+    ] as const) {
+      await digits.fill(text);
+      await expect(digits, `for ${JSON.stringify(text)}`).toHaveAccessibleDescription(message);
+    }
+    await perStar.fill('4');
+    await expect(perStar).toHaveAccessibleDescription('The number of digits must be greater 4');
+
+    await page.getByRole('button', { name: 'Create' }).click();
+    await expect(title(page, 'Settings')).toBeVisible();
+    expect(await storedText(page)).toBeNull();
+
+    await digits.fill('3');
+    await perStar.fill('5');
+    await page.getByRole('textbox', { name: 'Lower bound of first digit' }).fill('abc');
+    await page.getByRole('textbox', { name: 'Upper bound of first digit' }).fill('4');
+    await page.getByRole('button', { name: 'Create' }).click();
+
+    await expect(title(page, 'Mathematics')).toBeVisible();
+    expect(await storedText(page)).toBe(
+      '{"lowerBorderFirstDigit":1,"upperBorderFirstDigit":4,"lowerBorderSecondDigit":1,' +
+        '"upperBorderSecondDigit":9,"numberDigitsInTask":3,"numberCorrectAnswersForAward":5}',
+    );
+    expect(await taskLine(page)).toMatch(/^\d+[-+]\d+[-+]\d+=$/);
+    await expectBackLeavesApp(page);
+  });
+});
+
+test.describe('results', () => {
+  test('lists a wrong and then a right answer, oldest first, with their marks', async ({
+    page,
+  }) => {
+    await seedSettings(page, {
+      lowerBorderFirstDigit: 23,
+      upperBorderFirstDigit: 23,
+      lowerBorderSecondDigit: 5,
+      upperBorderSecondDigit: 5,
+    });
+    await page.goto('./');
+    await page.getByRole('button', { name: 'Results' }).click();
+    await expect(title(page, 'Results')).toBeVisible();
+    await expect(page.getByRole('listitem')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Back' }).click();
+
+    await expect.poll(() => taskLine(page)).toBe('23+5=');
+    await tapDigits(page, '29');
+    await page.getByRole('button', { name: 'Delete' }).click();
+    await page.getByRole('button', { name: 'Delete' }).click();
+    await tapDigits(page, '28');
+    await expect.poll(() => taskLine(page)).toBe('23+5=');
+    await tapDigits(page, '2');
+
+    await page.getByRole('button', { name: 'Results' }).click();
+    const rows = page.getByRole('listitem');
+    await expect(rows).toHaveText(['23+5=29', '23+5=28']);
+    await expect(rows.nth(0).getByRole('img', { name: 'Wrong' })).toBeVisible();
+    await expect(rows.nth(1).getByRole('img', { name: 'Correct' })).toBeVisible();
+
+    // Back returns to the same task with the same typed digit.
+    await page.getByRole('button', { name: 'Back' }).click();
+    expect(await taskLine(page)).toBe('23+5=2');
+  });
+});
+
+test.describe('rewards', () => {
+  test('the seventh star opens the rewards page, and back shows seven empty stars', async ({
+    page,
+  }) => {
+    await seedSettings(page, {
+      lowerBorderFirstDigit: 2,
+      upperBorderFirstDigit: 2,
+      lowerBorderSecondDigit: 3,
+      upperBorderSecondDigit: 3,
+      numberCorrectAnswersForAward: 5,
+    });
+    await page.goto('./');
+    await expect.poll(() => taskLine(page)).toBe('2+3=');
+    const sentence = page.getByText('You have successfully completed this level!');
+    for (let answer = 1; answer < 35; answer++) await tapDigits(page, '5');
+    await expect(page.getByRole('img', { name: 'Stars: 6/7' })).toBeVisible();
+    await expect(sentence).toHaveCount(0);
+    await tapDigits(page, '5');
+
+    await expect(sentence).toBeVisible();
+    await expect(title(page, 'Mathematics')).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+
+    const stars = page.getByRole('img', { name: 'Stars: 0/7' });
+    await expect(stars).toBeVisible();
+    await expect(stars.locator('img[src$="star_empty.png"]')).toHaveCount(7);
+    expect(await taskLine(page)).toBe('2+3=');
+  });
+});
+
+test.describe('about', () => {
+  test('shows the app name, version and build number', async ({ page }) => {
+    await page.goto('./');
+    await openFromMenu(page, 'Menu', 'About');
+    await expect(title(page, 'About Mathematics')).toBeVisible();
+    await expect(page.locator('main p')).toHaveText([
+      'App name: Tallyrun',
+      'App version: 1.0.0',
+      'Build number: 1',
+    ]);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(title(page, 'About Mathematics')).toHaveCount(0);
+    await expect(title(page, 'Mathematics')).toBeVisible();
+  });
+});
+
+test.describe('in Russian', () => {
+  test.use({ locale: 'ru-RU' });
+
+  test('every page speaks Russian', async ({ page }) => {
+    await page.goto('./');
+
+    await openFromMenu(page, 'Меню', 'О программе');
+    await expect(title(page, 'О Tallyrun')).toBeVisible();
+    await expect(page.locator('main p')).toHaveText([
+      'Имя программы: Tallyrun',
+      'Версия программы: 1.0.0',
+      'Номер сборки: 1',
+    ]);
+    await page.getByRole('button', { name: 'Назад' }).click();
+    // The page zooms out before the next one can open.
+    await expect(title(page, 'О Tallyrun')).toHaveCount(0);
+
+    await openFromMenu(page, 'Меню', 'Уровни обучения');
+    await expect(title(page, 'Уровни сложности')).toBeVisible();
+    await expect(page.getByRole('listitem')).toHaveText([
+      'Начальный2+3=? 5x5=? ✭ - 5 правильных ответа',
+      'Средний2+33=? 5x5=? ✭ - 7 правильных ответов',
+      'Продвинутый22+33=? 5x55=? ✭ - 10 правильных ответов',
+      'Эксперт22+333=? 55x55=? ✭ - 10 правильных ответов',
+    ]);
+    await page.getByRole('button', { name: 'Назад' }).click();
+
+    await page.getByRole('button', { name: 'Результаты' }).click();
+    await expect(title(page, 'Результаты')).toBeVisible();
+    await page.getByRole('button', { name: 'Назад' }).click();
+
+    await openFromMenu(page, 'Меню', 'Точные настройки');
+    await expect(title(page, 'Настройки')).toBeVisible();
+    await expect(page.getByRole('heading', { level: 2 })).toHaveText([
+      'Первая цифра:',
+      'Вторая цифра :',
+      'Дополнительные настройки:',
+    ]);
+    const digits = page.getByRole('textbox', { name: 'Количество цифр в задании' });
+    await digits.fill('5');
+    await expect(digits).toHaveAccessibleDescription(
+      'Количество цифр в задании должно быть не 0 и меньше 5',
+    );
+    const perStar = page.getByRole('textbox', { name: 'Количество правильных ответов для ✭' });
+    await perStar.fill('');
+    await expect(perStar).toHaveAccessibleDescription('Поле обязательно для заполнения');
+    await perStar.fill('4');
+    await expect(perStar).toHaveAccessibleDescription('Количество цифр должно быть больше 4');
+    await page.getByRole('button', { name: 'Создать' }).click();
+    await expect(title(page, 'Настройки')).toBeVisible();
+  });
+});
