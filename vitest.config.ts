@@ -6,6 +6,16 @@ import viteConfig from './vite.config.ts';
 export default mergeConfig(
   viteConfig,
   defineConfig({
+    // Pre-bundled up front, so a cold first run does not reload the browser mid-test.
+    optimizeDeps: {
+      include: [
+        '@tanstack/virtual-core',
+        '@testing-library/preact',
+        'preact',
+        'preact/hooks',
+        '@preact/signals',
+      ],
+    },
     test: {
       projects: [
         {

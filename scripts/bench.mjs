@@ -72,26 +72,31 @@ async function coldLoad(url, rate) {
 
 async function typingLatency(page) {
   return page.evaluate(async () => {
-    const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
-    const afterPaint = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-    const status = document.querySelector('[role=status] .visually-hidden');
+    const nextFrame = () => new Promise((r) => requestAnimationFrame(() => r(performance.now())));
+    const settle = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50)));
+    const status = document.querySelector('[role=status]');
+    const text = status.querySelector('.visually-hidden');
     const button = (name) => document.querySelector(`button[aria-label="${name}"]`);
-    const times = [];
-    let updatedInFrame = 0;
+    const toDom = [];
+    let inFirstFrame = 0;
     for (let i = 0; i < 20; i++) {
-      await afterPaint();
-      const before = status.textContent;
-      const task = before.replace(/=.*/, '');
-      const digit = i % 2 === 0 ? '9' : 'Delete';
+      await settle();
+      let changedAt = 0;
+      const observer = new MutationObserver(() => {
+        changedAt ||= performance.now();
+      });
+      observer.observe(status, { subtree: true, childList: true, characterData: true });
+      const before = text.textContent;
       const t0 = performance.now();
-      button(digit).click();
-      await frame();
-      if (status.textContent !== before || task.length === 0) updatedInFrame++;
-      await afterPaint();
-      times.push(performance.now() - t0);
+      button(i % 2 === 0 ? '9' : 'Delete').click();
+      const frameAt = await nextFrame();
+      observer.disconnect();
+      // The change counts when it was in the DOM before the next frame was drawn.
+      if (text.textContent !== before && changedAt && changedAt <= frameAt) inFirstFrame++;
+      toDom.push((changedAt || frameAt) - t0);
     }
-    times.sort((a, b) => a - b);
-    return { median: times[times.length >> 1], max: times[times.length - 1], updatedInFrame };
+    toDom.sort((a, b) => a - b);
+    return { median: toDom[toDom.length >> 1], max: toDom[toDom.length - 1], inFirstFrame };
   });
 }
 
@@ -113,8 +118,8 @@ for (const rate of [1, 4]) {
   console.log(
     `CPU ${rate}x: first task painted ${median(app).toFixed(0)} ms, blank page ` +
       `${median(empty).toFixed(0)} ms (ratio ${ratio.toFixed(2)}, median of ${runs}); ` +
-      `tap to next painted frame: median ${typing.median.toFixed(1)} ms, max ` +
-      `${typing.max.toFixed(1)} ms, DOM updated within the frame ${typing.updatedInFrame}/20`,
+      `tap to screen update in the DOM: median ${typing.median.toFixed(1)} ms, max ` +
+      `${typing.max.toFixed(1)} ms, in the very next frame ${typing.inFirstFrame}/20`,
   );
 }
 await browser.close();
