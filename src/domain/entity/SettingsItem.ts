@@ -9,6 +9,9 @@ export interface SettingsFields {
   readonly numberCorrectAnswersForAward: number;
 }
 
+/** The six values in field order. */
+export type SettingsValues = readonly [number, number, number, number, number, number];
+
 /** The six fields in the order of the stored text. */
 export const settingsKeys = [
   'lowerBorderFirstDigit',
@@ -84,6 +87,19 @@ export class SettingsItem implements SettingsFields {
       fields[key] = value;
     }
     return new SettingsItem(fields as SettingsFields);
+  }
+
+  /** A record from its six values in field order. */
+  static fromValues(values: SettingsValues): SettingsItem {
+    const [lf, uf, ls, us, count, perStar] = values;
+    return new SettingsItem({
+      lowerBorderFirstDigit: lf,
+      upperBorderFirstDigit: uf,
+      lowerBorderSecondDigit: ls,
+      upperBorderSecondDigit: us,
+      numberDigitsInTask: count,
+      numberCorrectAnswersForAward: perStar,
+    });
   }
 
   copy(): SettingsItem {

@@ -15,14 +15,7 @@ import { ResultsController } from './ResultsController';
 import { RewardsController } from './RewardsController';
 
 function settings(first: [number, number], second: [number, number], perStar = 10, count = 2) {
-  return new SettingsItem({
-    lowerBorderFirstDigit: first[0],
-    upperBorderFirstDigit: first[1],
-    lowerBorderSecondDigit: second[0],
-    upperBorderSecondDigit: second[1],
-    numberDigitsInTask: count,
-    numberCorrectAnswersForAward: perStar,
-  }).toJson();
+  return SettingsItem.fromValues([...first, ...second, count, perStar]).toJson();
 }
 
 // 5+7= with result 12, every time.

@@ -59,17 +59,7 @@ export class DifficultyLevelsController extends Controller {
           level.award[0] + tr(level.award[1]),
         ),
     );
-    this.settingsItems = levels.map(
-      ({ bounds: [lf, uf, ls, us, count, perStar] }) =>
-        new SettingsItem({
-          lowerBorderFirstDigit: lf,
-          upperBorderFirstDigit: uf,
-          lowerBorderSecondDigit: ls,
-          upperBorderSecondDigit: us,
-          numberDigitsInTask: count,
-          numberCorrectAnswersForAward: perStar,
-        }),
-    );
+    this.settingsItems = levels.map((level) => SettingsItem.fromValues(level.bounds));
   }
 
   save(index: number): void {

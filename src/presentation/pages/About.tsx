@@ -1,8 +1,7 @@
 import { useState } from 'preact/hooks';
-import { accessibleName } from '../../common/lang/AccessibleNames';
-import { useController, usePageStack } from '../../platform/navigation/Outlet';
+import { useController } from '../../platform/navigation/Outlet';
 import { tr } from '../../platform/navigation/Translator';
-import { TitleBar } from '../../platform/ui/TitleBar';
+import { PageTitleBar } from '../views/PageTitleBar';
 import { AboutController } from '../controllers/AboutController';
 import './About.css';
 
@@ -13,7 +12,6 @@ interface AboutLabels {
 
 /** The app's picture, name, version and build number. */
 export function About() {
-  const pages = usePageStack();
   // Translated once, when the page is created.
   const [labels] = useState<AboutLabels>(() => ({
     versionLabel: tr('App version'),
@@ -22,11 +20,7 @@ export function About() {
   const controller = useController(AboutController);
   return (
     <>
-      <TitleBar
-        title={tr('About Mathematics')}
-        onBack={() => pages.back()}
-        backLabel={accessibleName('Back')}
-      />
+      <PageTitleBar title={tr('About Mathematics')} />
       <main class="about">
         <AppInfoRegion controller={controller} labels={labels} />
       </main>

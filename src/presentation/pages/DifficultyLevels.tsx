@@ -1,22 +1,16 @@
-import { accessibleName } from '../../common/lang/AccessibleNames';
-import { useController, usePageStack } from '../../platform/navigation/Outlet';
+import { useController } from '../../platform/navigation/Outlet';
 import { tr } from '../../platform/navigation/Translator';
+import { PageTitleBar } from '../views/PageTitleBar';
 import { Tappable } from '../../platform/ui/Tappable';
-import { TitleBar } from '../../platform/ui/TitleBar';
 import { DifficultyLevelsController } from '../controllers/LevelsController';
 import './DifficultyLevels.css';
 
 /** The four ready-made levels; tapping one stores its settings and returns to practice. */
 export function DifficultyLevels() {
-  const pages = usePageStack();
   const controller = useController(DifficultyLevelsController);
   return (
     <>
-      <TitleBar
-        title={tr('Difficulty Levels')}
-        onBack={() => pages.back()}
-        backLabel={accessibleName('Back')}
-      />
+      <PageTitleBar title={tr('Difficulty Levels')} />
       <main class="levels">
         <ul class="levels__list">
           {controller.complexityItems.map((item, index) => (

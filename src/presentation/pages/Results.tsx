@@ -10,10 +10,10 @@ import ThumbUpIcon from '@material-symbols/svg-400/outlined/thumb_up.svg?icon';
 import { useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
 import { accessibleName } from '../../common/lang/AccessibleNames';
 import type { ResultItem } from '../../domain/entity/ResultItem';
-import { useController, usePageStack } from '../../platform/navigation/Outlet';
+import { useController } from '../../platform/navigation/Outlet';
 import { tr } from '../../platform/navigation/Translator';
+import { PageTitleBar } from '../views/PageTitleBar';
 import { ListRow } from '../../platform/ui/ListRow';
-import { TitleBar } from '../../platform/ui/TitleBar';
 import { ResultsController } from '../controllers/ResultsController';
 import './Results.css';
 
@@ -22,15 +22,10 @@ const ROW_HEIGHT = 64;
 
 /** Every answer judged in this run, oldest first; only the rows in view exist. */
 export function Results() {
-  const pages = usePageStack();
   const controller = useController(ResultsController);
   return (
     <>
-      <TitleBar
-        title={tr('Results')}
-        onBack={() => pages.back()}
-        backLabel={accessibleName('Back')}
-      />
+      <PageTitleBar title={tr('Results')} />
       <ResultsList results={controller.storage.results} />
     </>
   );

@@ -1,7 +1,5 @@
-import { accessibleName } from '../../common/lang/AccessibleNames';
-import { usePageStack } from '../../platform/navigation/Outlet';
 import { tr } from '../../platform/navigation/Translator';
-import { TitleBar } from '../../platform/ui/TitleBar';
+import { PageTitleBar } from '../views/PageTitleBar';
 import './Rewards.css';
 
 /**
@@ -9,14 +7,9 @@ import './Rewards.css';
  * controller, so it never looks it up and none is ever made.
  */
 export function Rewards() {
-  const pages = usePageStack();
   return (
     <>
-      <TitleBar
-        title={tr('Mathematics')}
-        onBack={() => pages.back()}
-        backLabel={accessibleName('Back')}
-      />
+      <PageTitleBar title={tr('Mathematics')} />
       <main class="rewards">
         <img class="rewards__picture" src="assets/images/rewarding.png" alt="" draggable={false} />
         <p class="rewards__text">{tr('You have successfully completed this level!')}</p>

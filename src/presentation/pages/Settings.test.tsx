@@ -2,7 +2,7 @@ import { cleanup, screen, within } from '@testing-library/preact';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { TranslationService } from '../../common/lang/Translations';
-import { SettingsItem } from '../../domain/entity/SettingsItem';
+import { SettingsItem, type SettingsValues } from '../../domain/entity/SettingsItem';
 import { parseLocale } from '../../platform/navigation/Translator';
 import {
   _submitOrder,
@@ -29,23 +29,8 @@ const labels = [
   'Number of correct answers for ✭',
 ];
 
-function stored(values: readonly number[]): string {
-  const [lf, uf, ls, us, count, perStar] = values as [
-    number,
-    number,
-    number,
-    number,
-    number,
-    number,
-  ];
-  return new SettingsItem({
-    lowerBorderFirstDigit: lf,
-    upperBorderFirstDigit: uf,
-    lowerBorderSecondDigit: ls,
-    upperBorderSecondDigit: us,
-    numberDigitsInTask: count,
-    numberCorrectAnswersForAward: perStar,
-  }).toJson();
+function stored(values: SettingsValues): string {
+  return SettingsItem.fromValues(values).toJson();
 }
 
 describe('reading a field as a number', () => {

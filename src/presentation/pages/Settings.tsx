@@ -1,12 +1,11 @@
 import { useState } from 'preact/hooks';
-import { accessibleName } from '../../common/lang/AccessibleNames';
 import type { SettingsFields } from '../../domain/entity/SettingsItem';
-import { useController, usePageStack } from '../../platform/navigation/Outlet';
+import { useController } from '../../platform/navigation/Outlet';
 import { tr } from '../../platform/navigation/Translator';
+import { PageTitleBar } from '../views/PageTitleBar';
 import { Divider } from '../../platform/ui/Divider';
 import { rippleClass, startRipple } from '../../platform/ui/ripple';
 import { TextField } from '../../platform/ui/TextField';
-import { TitleBar } from '../../platform/ui/TitleBar';
 import { SettingsController } from '../controllers/SettingsController';
 import './Settings.css';
 
@@ -143,7 +142,6 @@ interface FormState {
 
 /** The precise-tuning form: six fields in three sections and "Create". */
 export function Settings({ formKey, firstDigitLabel }: SettingsProps) {
-  const pages = usePageStack();
   const controller = useController(SettingsController);
   // The texts live as long as the page: typed text survives every redraw.
   const [form, setForm] = useState<FormState>(() => ({
@@ -172,11 +170,7 @@ export function Settings({ formKey, firstDigitLabel }: SettingsProps) {
 
   return (
     <>
-      <TitleBar
-        title={tr('Settings')}
-        onBack={() => pages.back()}
-        backLabel={accessibleName('Back')}
-      />
+      <PageTitleBar title={tr('Settings')} />
       <main class="settings">
         <form
           key={formKey}
