@@ -63,6 +63,29 @@ test.describe('difficulty levels', () => {
     await expect(title(page, 'Mathematics')).toBeVisible();
   });
 
+  test('the solved task plays again after a level, and not after the tuning form', async ({
+    page,
+  }) => {
+    await seedSettings(page, {
+      lowerBorderFirstDigit: 12,
+      upperBorderFirstDigit: 12,
+      lowerBorderSecondDigit: 7,
+      upperBorderSecondDigit: 7,
+    });
+    await page.goto('./');
+    await expect.poll(() => taskLine(page)).toBe('12+7=');
+    await tapDigits(page, '19');
+    await tapDigits(page, '1');
+    await openFromMenu(page, 'Menu', 'Levels of educations');
+    await page.getByRole('button', { name: /^Easy/ }).click();
+    await expect(page.locator('.animated-results__solved img')).toHaveCount(7);
+    await openFromMenu(page, 'Menu', 'Precise tuning');
+    await page.getByRole('button', { name: 'Create' }).click();
+    await expect(title(page, 'Mathematics')).toBeVisible();
+    await expect(page.locator('.answer-line')).toBeVisible();
+    await expect(page.locator('.animated-results')).toHaveCount(0);
+  });
+
   test('after a level, the browser back button leaves the app', async ({ page }) => {
     await page.goto('./');
     await openFromMenu(page, 'Menu', 'Levels of educations');
@@ -186,6 +209,16 @@ test.describe('about', () => {
     await page.goto('./');
     await openFromMenu(page, 'Menu', 'About');
     await expect(title(page, 'About Mathematics')).toBeVisible();
+    // The page zooms in from nothing, linearly, over 300 ms.
+    const zoom = await page
+      .locator('.page-zoom-in')
+      .evaluate(
+        (el) =>
+          getComputedStyle(el).animationDuration +
+          ' ' +
+          getComputedStyle(el).animationTimingFunction,
+      );
+    expect(zoom).toBe('0.3s linear');
     await expect(page.locator('main p')).toHaveText([
       'App name: Tallyrun',
       'App version: 1.0.0',
