@@ -108,7 +108,7 @@ for (const rate of [1, 4]) {
   for (let i = 0; i < runs; i++) {
     const a = await coldLoad(`${base}/`, rate);
     app.push(a.ms);
-    if (i === 0) typing = await typingLatency(a.page);
+    if (i === 0 && !process.env.BENCH_NO_TYPING) typing = await typingLatency(a.page);
     await a.context.close();
     const b = await coldLoad(`${base}/blank.html`, rate);
     empty.push(b.ms);
@@ -118,8 +118,10 @@ for (const rate of [1, 4]) {
   console.log(
     `CPU ${rate}x: first task painted ${median(app).toFixed(0)} ms, blank page ` +
       `${median(empty).toFixed(0)} ms (ratio ${ratio.toFixed(2)}, median of ${runs}); ` +
-      `tap to screen update in the DOM: median ${typing.median.toFixed(1)} ms, max ` +
-      `${typing.max.toFixed(1)} ms, in the very next frame ${typing.inFirstFrame}/20`,
+      (typing
+        ? `tap to screen update in the DOM: median ${typing.median.toFixed(1)} ms, max ` +
+          `${typing.max.toFixed(1)} ms, in the very next frame ${typing.inFirstFrame}/20`
+        : 'typing not measured'),
   );
 }
 await browser.close();
