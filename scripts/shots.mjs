@@ -14,13 +14,14 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
 });
 
-async function shoot(name, { width = 360, height = 640, locale = 'en-US', steps } = {}) {
+async function shoot(name, { width = 360, height = 640, locale = 'en-US', steps, clock } = {}) {
   const context = await browser.newContext({ viewport: { width, height }, locale, hasTouch: true });
   const page = await context.newPage();
   page.on('console', (m) => {
     if (m.type() === 'error') console.log(`${name}: console error: ${m.text()}`);
   });
   page.on('pageerror', (e) => console.log(`${name}: page error: ${e.message}`));
+  if (clock) await page.clock.install();
   await page.goto(url);
   await page.waitForSelector('.answer-line img, .animated-results');
   if (steps) await steps(page);
@@ -76,10 +77,12 @@ await shoot('home-three-stars', {
     }
   },
 });
-await shoot('home-fade', {
+// The solved task on green, held there by stopping the clock before the fade starts.
+await shoot('home-solved', {
+  clock: true,
   steps: async (page) => {
+    await page.clock.pauseAt(Date.now() + 60_000);
     await typeAnswer(page, solve(await taskOf(page)));
-    await page.waitForTimeout(-400);
   },
 });
 await shoot('menu-open', {
