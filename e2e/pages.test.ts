@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, seedSettings, tapDigits, taskLine, test } from './fixtures';
 
@@ -228,6 +229,45 @@ test.describe('about', () => {
     await expect(title(page, 'About Mathematics')).toHaveCount(0);
     await expect(title(page, 'Mathematics')).toBeVisible();
   });
+});
+
+test('every page passes an accessibility check', async ({ page }) => {
+  const violations = async (where: string) =>
+    (await new AxeBuilder({ page }).analyze()).violations.map((v) => `${where}: ${v.id}`);
+  await seedSettings(page, {
+    lowerBorderFirstDigit: 2,
+    upperBorderFirstDigit: 2,
+    lowerBorderSecondDigit: 3,
+    upperBorderSecondDigit: 3,
+    numberCorrectAnswersForAward: 5,
+  });
+  await page.goto('./');
+  const found: string[] = [];
+  for (const [entry, heading] of [
+    ['Levels of educations', 'Difficulty Levels'],
+    ['Precise tuning', 'Settings'],
+    ['About', 'About Mathematics'],
+  ] as const) {
+    await openFromMenu(page, 'Menu', entry);
+    await expect(title(page, heading)).toBeVisible();
+    await expect(page.locator('.page-zoom-in')).toHaveCount(entry === 'About' ? 1 : 0);
+    await page.waitForTimeout(350);
+    found.push(...(await violations(heading)));
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(title(page, heading)).toHaveCount(0);
+  }
+  await tapDigits(page, '4');
+  await page.getByRole('button', { name: 'Delete' }).click();
+  await tapDigits(page, '5');
+  await page.getByRole('button', { name: 'Results' }).click();
+  await expect(title(page, 'Results')).toBeVisible();
+  found.push(...(await violations('Results')));
+  await page.getByRole('button', { name: 'Back' }).click();
+  for (let i = 0; i < 34; i++) await tapDigits(page, '5');
+  await expect(title(page, 'Mathematics')).toBeVisible();
+  await expect(page.getByText('You have successfully completed this level!')).toBeVisible();
+  found.push(...(await violations('Rewards')));
+  expect(found).toEqual([]);
 });
 
 test.describe('in Russian', () => {

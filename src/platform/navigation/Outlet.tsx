@@ -1,5 +1,5 @@
 import { createContext, type ComponentType } from 'preact';
-import { useContext, useEffect, useState } from 'preact/hooks';
+import { useContext, useEffect, useRef, useState } from 'preact/hooks';
 import type { PageEntry, PageStack } from './PageStack';
 import type { Registry, Type } from './Registry';
 import './Outlet.css';
@@ -29,10 +29,20 @@ export function usePageStack(): PageStack {
 }
 
 function Page({ entry, hidden }: { entry: PageEntry; hidden: boolean }) {
+  const root = useRef<HTMLDivElement>(null);
+  const shown = !hidden && !entry.leaving;
+  useEffect(() => {
+    // Keyboard and screen reader users continue on the page that came on top, not on a
+    // control of the page that is now hidden.
+    const page = root.current;
+    if (shown && page && !page.contains(document.activeElement)) {
+      page.focus({ preventScroll: true });
+    }
+  }, [shown]);
   const classes = ['page'];
   if (entry.transition === 'zoom') classes.push(entry.leaving ? 'page-zoom-out' : 'page-zoom-in');
   return (
-    <div class={classes.join(' ')} hidden={hidden} inert={entry.leaving}>
+    <div ref={root} class={classes.join(' ')} hidden={hidden} inert={entry.leaving} tabIndex={-1}>
       {entry.page}
     </div>
   );
