@@ -33,8 +33,4 @@ export class FakeFrameScheduler implements FrameScheduler {
     }
     this._time = end;
   }
-
-  get pendingFrameCallbacks(): number {
-    return this._frameCallbacks.length;
-  }
 }
