@@ -37,8 +37,10 @@ export async function main(): Promise<void> {
 
   // The later pages' code loads once the first task is on screen.
   capacitorServices.scheduler.afterNextFrame(() => {
-    if ('requestIdleCallback' in window) requestIdleCallback(preloadPages);
-    else setTimeout(preloadPages, 200);
+    preloadPages((work) => {
+      if ('requestIdleCallback' in window) requestIdleCallback(work);
+      else setTimeout(work, 200);
+    });
   });
 }
 

@@ -22,9 +22,14 @@ const loadResults = () => import('../presentation/pages/Results').then((m) => m.
 const loadSettings = () => import('../presentation/pages/Settings').then((m) => m.Settings);
 const loadRewards = () => import('../presentation/pages/Rewards').then((m) => m.Rewards);
 
-/** Loads the code of the later pages ahead of their first opening. */
-export function preloadPages(): void {
-  for (const load of [loadAbout, loadLevels, loadResults, loadSettings, loadRewards]) void load();
+/**
+ * Loads the code of the later pages ahead of their first opening, one page per idle moment,
+ * so that a tap meanwhile is not held up.
+ */
+export function preloadPages(whenIdle: (work: () => void) => void): void {
+  for (const load of [loadAbout, loadLevels, loadResults, loadSettings, loadRewards]) {
+    whenIdle(() => void load());
+  }
 }
 
 function lazy<P extends object>(load: () => Promise<ComponentType<P>>, props: P) {
