@@ -298,6 +298,18 @@ describe('app-store links and exit', () => {
     expect(services.opened).toEqual([]);
   });
 
+  it('writes a failing link launcher to the debug log and goes on', async () => {
+    const services = new FakeServices();
+    services.kind = 'android';
+    services.launcher.canOpenUrl = () => Promise.reject(new Error('no store'));
+    const { home, type } = start({ services, stored: fivePlusSeven });
+    home.dispatchWithoutWaiting(MathValue.action(MathAction.SHOW_OTHER_APP));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(services.logLines).toEqual(['Error: no store']);
+    type('1');
+    expect(home.answerText.value).toBe('1');
+  });
+
   it('does nothing visible elsewhere, though rating still reads the package information', async () => {
     const services = new FakeServices();
     const { press } = start({ services });

@@ -141,7 +141,7 @@ export class HomeController extends Controller {
 
   /** Hands a menu choice to the dispatcher without waiting for it. */
   menuActions(action: MenuAction): void {
-    this._fire(MathValue.action(menuActionToMathAction[action]));
+    this.dispatchWithoutWaiting(MathValue.action(menuActionToMathAction[action]));
   }
 
   addDigitToAnswer(digit: number): void {
@@ -188,7 +188,7 @@ export class HomeController extends Controller {
     );
     if (earned === starsPerRow) {
       this._clearAwards();
-      this._fire(
+      this.dispatchWithoutWaiting(
         MathValue.action(this.interstitialAd ? MathAction.SHOW_AD : MathAction.SHOW_REWARDS),
       );
     } else if (earned > this.stars.value) {
@@ -271,7 +271,7 @@ export class HomeController extends Controller {
   }
 
   /** Runs an action without waiting; a failure goes to the debug log, never to the user. */
-  private _fire(value: MathValue): void {
+  dispatchWithoutWaiting(value: MathValue): void {
     this.dispatcher(value).catch((error: unknown) => {
       this._logError(error);
     });
@@ -357,7 +357,7 @@ export class HomeController extends Controller {
       },
       () => {
         this.interstitialAd = null;
-        this._fire(MathValue.action(MathAction.SHOW_HOME));
+        this.dispatchWithoutWaiting(MathValue.action(MathAction.SHOW_HOME));
         this._initInterstitialAd();
       },
     );

@@ -133,10 +133,7 @@ export class Home extends Component<HomeProps, HomeState> {
 
   /** Hands a value to the dispatcher without waiting for it. */
   readonly _tapAction = (value: MathValue): void => {
-    const controller = this.homeController;
-    void controller.dispatcher(value).catch(() => {
-      // The dispatcher's own failures are logged where they happen.
-    });
+    this.homeController.dispatchWithoutWaiting(value);
   };
 
   _getActionAsset(action: MathAction): string {
