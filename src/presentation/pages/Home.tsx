@@ -159,6 +159,7 @@ export class Home extends Component<HomeProps, HomeState> {
     const operation = value.action ? operationImages[value.action] : undefined;
     return (
       <Tappable
+        key={isDigit ? `digit-${String(value.value)}` : value.action}
         class="cell"
         style={{ width: `${width}px`, height: `${height}px` }}
         label={name}
