@@ -36,6 +36,16 @@ export const defaults: StoredSettings = {
   numberCorrectAnswersForAward: 10,
 };
 
+/** Bounds that make every task the same, first then second number, e.g. 12 and 7 for 12+7=. */
+export function fixedTask(first: number, second: number): Partial<StoredSettings> {
+  return {
+    lowerBorderFirstDigit: first,
+    upperBorderFirstDigit: first,
+    lowerBorderSecondDigit: second,
+    upperBorderSecondDigit: second,
+  };
+}
+
 /** Stores settings before the app starts, as an earlier run would have left them. */
 export async function seedSettings(page: Page, settings: Partial<StoredSettings>): Promise<void> {
   const text = JSON.stringify({ ...defaults, ...settings });

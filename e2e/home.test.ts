@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import {
   answerRight,
   expect,
+  fixedTask,
   lineImages,
   seedSettings,
   tapDigits,
@@ -26,12 +27,7 @@ test.describe('practice', () => {
   });
 
   test('draws a wrong answer in red until it is deleted', async ({ page }) => {
-    await seedSettings(page, {
-      lowerBorderFirstDigit: 23,
-      upperBorderFirstDigit: 23,
-      lowerBorderSecondDigit: 5,
-      upperBorderSecondDigit: 5,
-    });
+    await seedSettings(page, fixedTask(23, 5));
     await page.goto('./');
     await expect.poll(() => taskLine(page)).toBe('23+5=');
     await tapDigits(page, '2');
@@ -60,12 +56,7 @@ test.describe('practice', () => {
   });
 
   test('ignores a seventh digit', async ({ page }) => {
-    await seedSettings(page, {
-      lowerBorderFirstDigit: 1000000,
-      upperBorderFirstDigit: 1000000,
-      lowerBorderSecondDigit: 0,
-      upperBorderSecondDigit: 0,
-    });
+    await seedSettings(page, fixedTask(1000000, 0));
     await page.goto('./');
     await expect.poll(() => taskLine(page)).toBe('1000000+0=');
     await tapDigits(page, '1234567');
@@ -73,12 +64,7 @@ test.describe('practice', () => {
   });
 
   test('shows the solved task on dark green, fading in 350 ms into the next', async ({ page }) => {
-    await seedSettings(page, {
-      lowerBorderFirstDigit: 12,
-      upperBorderFirstDigit: 12,
-      lowerBorderSecondDigit: 7,
-      upperBorderSecondDigit: 7,
-    });
+    await seedSettings(page, fixedTask(12, 7));
     await page.clock.install();
     await page.goto('./');
     await expect.poll(() => taskLine(page)).toBe('12+7=');

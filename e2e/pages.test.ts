@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, seedSettings, tapDigits, taskLine, test } from './fixtures';
+import { expect, fixedTask, seedSettings, tapDigits, taskLine, test } from './fixtures';
 
 const storedKey = 'CapacitorStorage.SettingsItem';
 
@@ -67,12 +67,7 @@ test.describe('difficulty levels', () => {
   test('the solved task plays again after a level, and not after the tuning form', async ({
     page,
   }) => {
-    await seedSettings(page, {
-      lowerBorderFirstDigit: 12,
-      upperBorderFirstDigit: 12,
-      lowerBorderSecondDigit: 7,
-      upperBorderSecondDigit: 7,
-    });
+    await seedSettings(page, fixedTask(12, 7));
     await page.goto('./');
     await expect.poll(() => taskLine(page)).toBe('12+7=');
     await tapDigits(page, '19');
@@ -143,12 +138,7 @@ test.describe('results', () => {
   test('lists a wrong and then a right answer, oldest first, with their marks', async ({
     page,
   }) => {
-    await seedSettings(page, {
-      lowerBorderFirstDigit: 23,
-      upperBorderFirstDigit: 23,
-      lowerBorderSecondDigit: 5,
-      upperBorderSecondDigit: 5,
-    });
+    await seedSettings(page, fixedTask(23, 5));
     await page.goto('./');
     await page.getByRole('button', { name: 'Results' }).click();
     await expect(title(page, 'Results')).toBeVisible();
@@ -179,13 +169,7 @@ test.describe('rewards', () => {
   test('the seventh star opens the rewards page, and back shows seven empty stars', async ({
     page,
   }) => {
-    await seedSettings(page, {
-      lowerBorderFirstDigit: 2,
-      upperBorderFirstDigit: 2,
-      lowerBorderSecondDigit: 3,
-      upperBorderSecondDigit: 3,
-      numberCorrectAnswersForAward: 5,
-    });
+    await seedSettings(page, { ...fixedTask(2, 3), numberCorrectAnswersForAward: 5 });
     await page.goto('./');
     await expect.poll(() => taskLine(page)).toBe('2+3=');
     const sentence = page.getByText('You have successfully completed this level!');
@@ -234,13 +218,7 @@ test.describe('about', () => {
 test('every page passes an accessibility check', async ({ page }) => {
   const violations = async (where: string) =>
     (await new AxeBuilder({ page }).analyze()).violations.map((v) => `${where}: ${v.id}`);
-  await seedSettings(page, {
-    lowerBorderFirstDigit: 2,
-    upperBorderFirstDigit: 2,
-    lowerBorderSecondDigit: 3,
-    upperBorderSecondDigit: 3,
-    numberCorrectAnswersForAward: 5,
-  });
+  await seedSettings(page, { ...fixedTask(2, 3), numberCorrectAnswersForAward: 5 });
   await page.goto('./');
   const found: string[] = [];
   for (const [entry, heading] of [
