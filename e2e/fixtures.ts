@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import type { SettingsFields } from '../src/domain/entity/SettingsItem';
 
 /** Every test fails on a console error or an uncaught exception in the page. */
 export const test = base.extend<{ consoleErrors: string[] }>({
@@ -18,14 +19,7 @@ export const test = base.extend<{ consoleErrors: string[] }>({
 
 export { expect };
 
-export interface StoredSettings {
-  lowerBorderFirstDigit: number;
-  upperBorderFirstDigit: number;
-  lowerBorderSecondDigit: number;
-  upperBorderSecondDigit: number;
-  numberDigitsInTask: number;
-  numberCorrectAnswersForAward: number;
-}
+export type StoredSettings = SettingsFields;
 
 export const defaults: StoredSettings = {
   lowerBorderFirstDigit: 1,
