@@ -3,7 +3,8 @@ import { chromiumArgs, systemChromium } from './scripts/chromium.ts';
 
 const launchOptions = { executablePath: systemChromium(), args: chromiumArgs };
 
-const port = 4174;
+// E2E_PORT lets several checkouts run their end-to-end tests side by side.
+const port = Number(process.env.E2E_PORT ?? 4174);
 
 export default defineConfig({
   testDir: 'e2e',
