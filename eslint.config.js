@@ -42,7 +42,13 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: ['@capacitor/*', 'firebase', 'firebase/*'],
+              group: [
+                '@capacitor/*',
+                '@capacitor-community/*',
+                '@capacitor-firebase/*',
+                'firebase',
+                'firebase/*',
+              ],
               message: 'Use a platform interface.',
             },
             {
@@ -50,6 +56,9 @@ export default tseslint.config(
                 '**/platform/*/Capacitor*',
                 '**/platform/*/Browser*',
                 '**/platform/*/Preferences*',
+                '**/platform/*/AdMob*',
+                '**/platform/*/Firebase*',
+                '**/platform/capacitorServices*',
               ],
               message: 'Presentation and logic use platform interfaces, not implementations.',
             },

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import preact from '@preact/preset-vite';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { readBuildSettings } from './src/common/BuildSettings.ts';
 import iconPlugin from './scripts/vite-icon-plugin.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -9,9 +10,20 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
   buildNumber: string;
 };
 
+/** Stops the build (and the dev server) at once when a build setting is wrong. */
+function checkBuildSettings(): Plugin {
+  return {
+    name: 'check-build-settings',
+    configResolved(config) {
+      const envDir = typeof config.envDir === 'string' ? config.envDir : config.root;
+      readBuildSettings(loadEnv(config.mode, envDir, 'VITE_'));
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
-  plugins: [preact(), iconPlugin()],
+  plugins: [checkBuildSettings(), preact(), iconPlugin()],
   define: {
     // What the phones report through their package information, for the web build.
     __APP_ID__: JSON.stringify('app.tallyrun.mathematics'),

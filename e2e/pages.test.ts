@@ -172,6 +172,8 @@ test.describe('rewards', () => {
     await seedSettings(page, { ...fixedTask(2, 3), numberCorrectAnswersForAward: 5 });
     await page.goto('./');
     await expect.poll(() => taskLine(page)).toBe('2+3=');
+    // The web build has no advertising: its banner area takes no room.
+    expect((await page.locator('.banner-area').boundingBox())?.height).toBe(0);
     const sentence = page.getByText('You have successfully completed this level!');
     for (let answer = 1; answer < 35; answer++) await tapDigits(page, '5');
     await expect(page.getByRole('img', { name: 'Stars: 6/7' })).toBeVisible();

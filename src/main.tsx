@@ -1,6 +1,7 @@
 import { render } from 'preact';
 import { AppContext } from './bindings/AppContext';
 import { createRoutes, preloadPages } from './bindings/routes';
+import { BuildSettings } from './common/BuildSettings';
 import { TranslationService } from './common/lang/Translations';
 import { capacitorServices } from './platform/capacitorServices';
 import { capacitorDeviceLocale } from './platform/device/CapacitorDevice';
@@ -10,6 +11,7 @@ import { Outlet } from './platform/navigation/Outlet';
 import { parseLocale, tr } from './platform/navigation/Translator';
 import { installPlatformServices } from './platform/PlatformServices';
 import { connectBrowserBack } from './platform/navigation/browserBack';
+import { capacitorBackControl, connectHardwareBack } from './platform/navigation/hardwareBack';
 import './platform/ui/theme.css';
 
 export async function main(): Promise<void> {
@@ -19,16 +21,27 @@ export async function main(): Promise<void> {
     capacitorDeviceLocale.languageTag().catch(() => undefined),
   ]);
   setAppKeyValueStore(keyValue);
-  installPlatformServices(capacitorServices);
+  const services = capacitorServices({
+    childDirectedAds: BuildSettings.audienceIncludesChildren,
+    firebaseWeb: BuildSettings.firebaseWeb,
+  });
+  installPlatformServices(services);
 
   TranslationService.locale = parseLocale(languageTag);
   new TranslationService().install();
   const locale = TranslationService.locale;
   document.documentElement.lang = locale ? locale.languageCode : 'en';
 
-  const app = new AppContext(capacitorServices, keyValue, createRoutes);
+  const app = new AppContext(services, keyValue, createRoutes);
   app.pages.toNamed('/home');
   connectBrowserBack(app.pages);
+  if (services.platform.kind() === 'android') {
+    connectHardwareBack(app.pages, () => services.exit.closeRequest(), capacitorBackControl).catch(
+      (error: unknown) => {
+        services.log.log(`Error: ${String(error)}`);
+      },
+    );
+  }
   document.title = tr('Mathematics');
 
   const root = document.getElementById('app');
@@ -36,7 +49,7 @@ export async function main(): Promise<void> {
   render(<Outlet registry={app.registry} pages={app.pages} />, root);
 
   // The later pages' code loads once the first task is on screen.
-  capacitorServices.scheduler.afterNextFrame(() => {
+  services.scheduler.afterNextFrame(() => {
     preloadPages((work) => {
       if ('requestIdleCallback' in window) requestIdleCallback(work);
       else setTimeout(work, 200);

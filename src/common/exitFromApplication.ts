@@ -11,11 +11,7 @@ export function exitFromApplication(): void {
         void exit.closeRequest();
         break;
       case 'ios':
-        try {
-          exit.exitProcess(0);
-        } catch {
-          void exit.closeRequest();
-        }
+        exit.exitProcess(0).catch(() => exit.closeRequest());
         break;
       default:
         // A browser tab is the user's to close.

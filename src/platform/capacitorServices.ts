@@ -1,6 +1,13 @@
+import type { AdService, RemoteConfigService } from './ads/Advertising';
+import { AdMobService, type AdMobPlugin } from './ads/AdMobService';
 import { defaultsRemoteConfigService, unsupportedAdService } from './ads/DefaultsRemoteConfig';
+import {
+  FirebaseRemoteConfigService,
+  type RemoteConfigPlugin,
+} from './ads/FirebaseRemoteConfigService';
 import { capacitorAppInfo } from './appinfo/CapacitorAppInfo';
 import { capacitorPlatform } from './device/CapacitorDevice';
+import { isNativePlatform } from './device/nativeBridge';
 import { capacitorAppExit } from './exit/CapacitorAppExit';
 import { capacitorLinkLauncher } from './launcher/CapacitorLinkLauncher';
 import { consoleDebugLog } from './log/DebugLog';
@@ -8,18 +15,53 @@ import type { PlatformServices } from './PlatformServices';
 import { systemClock } from './time/Clock';
 import { browserFrameScheduler } from './time/FrameScheduler';
 
-/**
- * The real facilities. The remote switch answers its default (advertising off) and the
- * advertising service refuses until the phone builds bring their native services.
- */
-export const capacitorServices: PlatformServices = {
-  platform: capacitorPlatform,
-  appInfo: capacitorAppInfo,
-  launcher: capacitorLinkLauncher,
-  exit: capacitorAppExit,
-  log: consoleDebugLog,
-  remoteConfig: defaultsRemoteConfigService,
-  ads: unsupportedAdService,
-  clock: systemClock,
-  scheduler: browserFrameScheduler,
-};
+/** The Firebase web app's settings, as its console gives them. */
+export interface FirebaseWebOptions {
+  readonly apiKey: string;
+  readonly projectId: string;
+  readonly appId: string;
+  readonly messagingSenderId?: string;
+}
+
+export interface CapacitorServicesOptions {
+  /** Tags ad requests for child-directed treatment. */
+  readonly childDirectedAds: boolean;
+  /** The web build's Firebase app; without it the web build keeps the switch's default. */
+  readonly firebaseWeb: FirebaseWebOptions | undefined;
+}
+
+// The advertising and remote configuration code loads only when first asked for, after the
+// first task is on screen.
+const loadAdMob = async (): Promise<AdMobPlugin> =>
+  (await import('@capacitor-community/admob')).AdMob as unknown as AdMobPlugin;
+
+const loadRemoteConfig = async (): Promise<RemoteConfigPlugin> =>
+  (await import('@capacitor-firebase/remote-config')).FirebaseRemoteConfig;
+
+function remoteConfigService(firebaseWeb: FirebaseWebOptions | undefined): RemoteConfigService {
+  // The phones bring up Firebase natively from the project file in their packages.
+  if (isNativePlatform()) return new FirebaseRemoteConfigService(async () => {}, loadRemoteConfig);
+  if (!firebaseWeb) return defaultsRemoteConfigService;
+  return new FirebaseRemoteConfigService(async () => {
+    const { getApps, initializeApp } = await import('firebase/app');
+    if (getApps().length === 0) initializeApp({ ...firebaseWeb });
+  }, loadRemoteConfig);
+}
+
+/** The real facilities of the platform the app runs on. */
+export function capacitorServices(options: CapacitorServicesOptions): PlatformServices {
+  const ads: AdService = isNativePlatform()
+    ? new AdMobService(loadAdMob, { childDirected: options.childDirectedAds })
+    : unsupportedAdService;
+  return {
+    platform: capacitorPlatform,
+    appInfo: capacitorAppInfo,
+    launcher: capacitorLinkLauncher,
+    exit: capacitorAppExit,
+    log: consoleDebugLog,
+    remoteConfig: remoteConfigService(options.firebaseWeb),
+    ads,
+    clock: systemClock,
+    scheduler: browserFrameScheduler,
+  };
+}

@@ -1,6 +1,7 @@
 import type {
   AdService,
   BannerAd,
+  BannerSlot,
   InterstitialAd,
   RemoteConfig,
   RemoteConfigService,
@@ -16,7 +17,8 @@ export class FakeRemoteConfig implements RemoteConfig {
   settings: [number, number] | undefined;
   constructor(
     private readonly _remote: Readonly<Record<string, boolean>> = {},
-    private readonly _fetchError?: Error,
+    /** 'never': the fetch never answers, as with a network that swallows the request. */
+    private readonly _fetchError?: Error | 'never',
   ) {}
   setConfigSettings(timeout: number, interval: number): Promise<void> {
     this.settings = [timeout, interval];
@@ -27,19 +29,21 @@ export class FakeRemoteConfig implements RemoteConfig {
     return Promise.resolve();
   }
   fetchAndActivate(): Promise<void> {
+    if (this._fetchError === 'never') return new Promise(() => undefined);
     return this._fetchError ? Promise.reject(this._fetchError) : Promise.resolve();
   }
-  getBoolean(key: string): boolean {
-    return this._remote[key] ?? this.defaults[key] ?? false;
+  getBoolean(key: string): Promise<boolean> {
+    return Promise.resolve(this._remote[key] ?? this.defaults[key] ?? false);
   }
 }
 
 export class FakeInterstitialAd implements InterstitialAd {
   shown = 0;
   disposed = false;
+  constructor(private readonly _showError?: Error) {}
   show(): Promise<void> {
     this.shown++;
-    return Promise.resolve();
+    return this._showError ? Promise.reject(this._showError) : Promise.resolve();
   }
   dispose(): void {
     this.disposed = true;
@@ -48,11 +52,15 @@ export class FakeInterstitialAd implements InterstitialAd {
 
 export class FakeBannerAd implements BannerAd {
   disposed = false;
+  slot: BannerSlot | null = null;
   onLoaded: (() => void) | undefined;
   onFailed: ((message: string) => void) | undefined;
   load(onLoaded: () => void, onFailed: (message: string) => void): void {
     this.onLoaded = onLoaded;
     this.onFailed = onFailed;
+  }
+  place(slot: BannerSlot | null): void {
+    this.slot = slot;
   }
   dispose(): void {
     this.disposed = true;
@@ -73,6 +81,8 @@ export class FakeServices implements PlatformServices {
   exits: number[] = [];
   exitFails = false;
   remote: RemoteConfig = new FakeRemoteConfig();
+  /** Makes the advertising service fail at one of its steps. */
+  adFailure: { initialize?: Error; createBanner?: Error; loadInterstitial?: Error } = {};
   banners: FakeBannerAd[] = [];
   interstitialLoads: {
     onLoaded: (ad: InterstitialAd) => void;
@@ -106,19 +116,23 @@ export class FakeServices implements PlatformServices {
       return Promise.resolve();
     },
     exitProcess: (code: number) => {
-      if (this.exitFails) throw new Error('not allowed');
+      if (this.exitFails) return Promise.reject(new Error('not allowed'));
       this.exits.push(code);
+      return Promise.resolve();
     },
   };
   readonly remoteConfig: RemoteConfigService = { connect: () => Promise.resolve(this.remote) };
   readonly ads: AdService = {
-    initialize: () => Promise.resolve(),
+    initialize: () =>
+      this.adFailure.initialize ? Promise.reject(this.adFailure.initialize) : Promise.resolve(),
     createBanner: () => {
+      if (this.adFailure.createBanner) throw this.adFailure.createBanner;
       const banner = new FakeBannerAd();
       this.banners.push(banner);
       return banner;
     },
     loadInterstitial: (_unit, onLoaded, onFailed, onDismissed) => {
+      if (this.adFailure.loadInterstitial) throw this.adFailure.loadInterstitial;
       this.interstitialLoads.push({ onLoaded, onFailed, onDismissed });
     },
   };

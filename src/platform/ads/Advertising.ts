@@ -1,14 +1,24 @@
 /** A loaded full-screen advertisement. */
 export interface InterstitialAd {
-  /** Shows it; `onDismissed` runs when the user closes it. */
+  /** Shows it; the dismissed callback given at load runs when the user closes it. */
   show(): Promise<void>;
   dispose(): void;
+}
+
+/** Where a banner is drawn: an element of the page that the banner's display covers. */
+export interface BannerSlot {
+  getBoundingClientRect(): { readonly top: number };
 }
 
 /** A banner advertisement. */
 export interface BannerAd {
   /** Starts loading; exactly one of the callbacks runs later. */
   load(onLoaded: () => void, onFailed: (message: string) => void): void;
+  /**
+   * Shows the banner's display over `slot` once loaded, or hides it while its page is
+   * not on screen (`null`). May be called before and after loading.
+   */
+  place(slot: BannerSlot | null): void;
   dispose(): void;
 }
 
@@ -33,7 +43,7 @@ export interface RemoteConfig {
   setDefaults(defaults: Readonly<Record<string, boolean>>): Promise<void>;
   fetchAndActivate(): Promise<void>;
   /** The active value, else the default, else false. */
-  getBoolean(key: string): boolean;
+  getBoolean(key: string): Promise<boolean>;
 }
 
 export interface RemoteConfigService {

@@ -20,8 +20,8 @@ export class DefaultsRemoteConfig implements RemoteConfig {
     return Promise.resolve();
   }
 
-  getBoolean(key: string): boolean {
-    return this._defaults[key] ?? false;
+  getBoolean(key: string): Promise<boolean> {
+    return Promise.resolve(this._defaults[key] ?? false);
   }
 }
 

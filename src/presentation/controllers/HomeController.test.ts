@@ -324,7 +324,7 @@ describe('app-store links and exit', () => {
     ['ios', false, { closeRequests: 0, exits: [0] }],
     ['ios', true, { closeRequests: 1, exits: [] }],
     ['web', false, { closeRequests: 0, exits: [] }],
-  ] as const)('exits on %s (exit refused: %s) 150 ms later', (kind, refused, expected) => {
+  ] as const)('exits on %s (exit refused: %s) 150 ms later', async (kind, refused, expected) => {
     const services = new FakeServices();
     services.kind = kind;
     services.exitFails = refused;
@@ -333,6 +333,8 @@ describe('app-store links and exit', () => {
     services.scheduler.advance(149);
     expect([services.closeRequests, services.exits]).toEqual([0, []]);
     services.scheduler.advance(1);
+    await Promise.resolve();
+    await Promise.resolve();
     expect({ closeRequests: services.closeRequests, exits: services.exits }).toEqual(expected);
   });
 });
@@ -432,5 +434,144 @@ describe('remote advertising switch', () => {
     expect(home.interstitialAd).toBe(ad);
     home.onRelease();
     expect([services.banners[0]!.disposed, ad.disposed]).toEqual([true, true]);
+  });
+});
+
+describe('advertising', () => {
+  async function settle() {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  }
+
+  // Seven stars at one right answer each.
+  const onePerStar = settings([5, 5], [7, 7], 1);
+
+  async function startWithAds(
+    configure: (services: FakeServices) => void = () => undefined,
+    remote = new FakeRemoteConfig({ ad_blocking: false }),
+  ) {
+    const services = new FakeServices();
+    services.kind = 'android';
+    services.remote = remote;
+    configure(services);
+    const started = start({ services, stored: onePerStar });
+    await settle();
+    return started;
+  }
+
+  it('replaces the rewards page with a ready advertisement, then loads the next on dismissal', async () => {
+    const { services, home, type, pageNames } = await startWithAds();
+    const ad = new FakeInterstitialAd();
+    services.interstitialLoads[0]!.onLoaded(ad);
+    for (let i = 0; i < 7; i++) type('12');
+    expect([ad.shown, pageNames(), home.interstitialAd]).toEqual([1, ['/home'], null]);
+    services.interstitialLoads[0]!.onDismissed();
+    await settle();
+    expect(pageNames()).toEqual(['/home']);
+    expect(home.taskText.value).toBe('5+7=');
+    expect(services.interstitialLoads).toHaveLength(2);
+    // The next row, with nothing loaded yet, opens the rewards page.
+    for (let i = 0; i < 7; i++) type('12');
+    expect(pageNames()).toEqual(['/home', '/rewards']);
+  });
+
+  it('hands the banner the home page slot given before it was made, and later ones', async () => {
+    const slot = { getBoundingClientRect: () => ({ top: 56 }) };
+    const services = new FakeServices();
+    services.kind = 'ios';
+    services.remote = new FakeRemoteConfig({ ad_blocking: false });
+    const { home } = start({ services });
+    home.placeBanner(slot);
+    await settle();
+    expect(services.banners[0]!.slot).toBe(slot);
+    home.placeBanner(null);
+    expect(services.banners[0]!.slot).toBeNull();
+  });
+
+  it.each([
+    [
+      'a banner that fails to load',
+      (s: FakeServices) => {
+        s.remote = new FakeRemoteConfig({ ad_blocking: false });
+      },
+      (s: FakeServices) => {
+        s.banners[0]!.onFailed!('No fill');
+      },
+      ['Failed to load a banner ad: No fill'],
+    ],
+    [
+      'an advertisement that fails to load',
+      () => undefined,
+      (s: FakeServices) => {
+        s.interstitialLoads[0]!.onFailed('Network error');
+      },
+      ['Failed to load an interstitial ad: Network error'],
+    ],
+    [
+      'a service that fails to start',
+      (s: FakeServices) => {
+        s.adFailure.initialize = new Error('no service');
+      },
+      () => undefined,
+      ['Error: no service'],
+    ],
+    [
+      'a banner that cannot be made',
+      (s: FakeServices) => {
+        s.adFailure.createBanner = new Error('bad unit');
+      },
+      () => undefined,
+      ['Error: bad unit'],
+    ],
+    [
+      'an advertisement that cannot be requested',
+      (s: FakeServices) => {
+        s.adFailure.loadInterstitial = new Error('bad unit');
+      },
+      () => undefined,
+      ['Error: bad unit'],
+    ],
+  ])('keeps the app usable after %s and logs only that', async (_, configure, fail, lines) => {
+    const { services, home, type, pageNames, results } = await startWithAds(configure);
+    fail(services);
+    for (let i = 0; i < 7; i++) type('12');
+    expect(pageNames()).toEqual(['/home', '/rewards']);
+    expect(results()).toHaveLength(7);
+    expect(home.isBannerAdLoaded.value).toBe(false);
+    expect(services.logLines.filter((line) => !line.startsWith('_rightAnswers'))).toEqual(lines);
+  });
+
+  it('logs an advertisement that fails to show and goes on without one', async () => {
+    const { services, home, type, pageNames } = await startWithAds();
+    services.interstitialLoads[0]!.onLoaded(new FakeInterstitialAd(new Error('not ready')));
+    for (let i = 0; i < 7; i++) type('12');
+    await settle();
+    expect(pageNames()).toEqual(['/home']);
+    expect(home.interstitialAd).toBeNull();
+    expect(services.logLines.at(-1)).toBe('Error: not ready');
+    for (let i = 0; i < 7; i++) type('12');
+    expect(pageNames()).toEqual(['/home', '/rewards']);
+  });
+
+  it('stays usable and silent while the remote switch never answers', async () => {
+    const { services, type, results } = await startWithAds(
+      () => undefined,
+      new FakeRemoteConfig({}, 'never'),
+    );
+    type('12');
+    expect(results()).toEqual(['5+7=12 right']);
+    expect(services.banners).toEqual([]);
+    expect(services.logLines.filter((line) => line.startsWith('Error'))).toEqual([]);
+  });
+
+  it('disposes of nothing when the switch kept advertising off, and of both otherwise', async () => {
+    const off = await startWithAds(() => undefined, new FakeRemoteConfig());
+    expect(() => {
+      off.home.onRelease();
+    }).not.toThrow();
+    const on = await startWithAds();
+    const ad = new FakeInterstitialAd();
+    on.services.interstitialLoads[0]!.onLoaded(ad);
+    on.home.onRelease();
+    expect([on.services.banners[0]!.disposed, ad.disposed]).toEqual([true, true]);
   });
 });

@@ -8,7 +8,12 @@ import { type MenuAction, menuActionToMathAction } from '../../common/MenuAction
 import { Storage } from '../../data/Storage';
 import { ResultItem } from '../../domain/entity/ResultItem';
 import { SettingsItem } from '../../domain/entity/SettingsItem';
-import type { BannerAd, InterstitialAd, RemoteConfig } from '../../platform/ads/Advertising';
+import type {
+  BannerAd,
+  BannerSlot,
+  InterstitialAd,
+  RemoteConfig,
+} from '../../platform/ads/Advertising';
 import { Controller } from '../../platform/navigation/Controller';
 import type { Registry } from '../../platform/navigation/Registry';
 import { type PlatformServices, platformServices } from '../../platform/PlatformServices';
@@ -51,6 +56,8 @@ export class HomeController extends Controller {
   /** Counts the tasks made, so that a new task that reads like the last one still redraws. */
   readonly taskNumber = signal(0);
   bannerAd: BannerAd | undefined;
+  /** Where the home page draws the banner; null while the page is not on screen. */
+  private _bannerSlot: BannerSlot | null = null;
   interstitialAd: InterstitialAd | null = null;
   private _settingsItem: SettingsItem = SettingsItem.defaultValue.copy();
   private _rightAnswers = 0;
@@ -296,6 +303,12 @@ export class HomeController extends Controller {
     if (await launcher.canOpenUrl(link)) await launcher.openUrl(link);
   }
 
+  /** The home page tells where its banner area is, and when it leaves the screen. */
+  placeBanner(slot: BannerSlot | null): void {
+    this._bannerSlot = slot;
+    this.bannerAd?.place(slot);
+  }
+
   private _showInterstitialAd(): void {
     const ad = this.interstitialAd;
     if (!ad) return;
@@ -315,7 +328,7 @@ export class HomeController extends Controller {
   private async _fetchRemoteConfig(config: RemoteConfig): Promise<void> {
     try {
       await config.fetchAndActivate();
-      if (!config.getBoolean('ad_blocking')) {
+      if (!(await config.getBoolean('ad_blocking'))) {
         this._initGoogleMobileAds();
         this._initBanerAd();
         this._initInterstitialAd();
@@ -334,6 +347,7 @@ export class HomeController extends Controller {
   private _initBanerAd(): void {
     const banner = this._services.ads.createBanner(AdHelper.bannerAdUnitId, 320, 50);
     this.bannerAd = banner;
+    banner.place(this._bannerSlot);
     banner.load(
       () => {
         this.isBannerAdLoaded.value = true;

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppContext } from '../../bindings/AppContext';
 import { createRoutes } from '../../bindings/routes';
 import { MathValue } from '../../common/MathAction';
-import { FakeServices } from '../../platform/fakes';
+import { FakeRemoteConfig, FakeServices } from '../../platform/fakes';
 import { MemoryKeyValueStore } from '../../platform/keyvalue/KeyValueStore';
 import { Outlet } from '../../platform/navigation/Outlet';
 import { installPlatformServices } from '../../platform/PlatformServices';
@@ -94,5 +94,41 @@ describe('stars row', () => {
     ]);
     const box = document.querySelector('.star-box')!.getBoundingClientRect();
     expect(box.width).toBe(40);
+  });
+});
+
+describe('banner area', () => {
+  const rect = (selector: string) => document.querySelector(selector)!.getBoundingClientRect();
+
+  it('takes no room until a banner loads, then a 320 × 50 box at its top centre', async () => {
+    const { app, services } = startApp({
+      configure: (fakes) => {
+        fakes.kind = 'android';
+        fakes.remote = new FakeRemoteConfig({ ad_blocking: false });
+      },
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const lineTop = rect('.answer-line').top;
+    expect(rect('.banner-area').height).toBe(0);
+    const banner = services.banners[0]!;
+    // The advertising service knows where to draw before the banner has loaded.
+    expect(banner.slot).toBe(document.querySelector('.banner-area'));
+    act(() => {
+      banner.onLoaded!();
+    });
+    const area = rect('.banner-area');
+    const box = rect('.banner-box');
+    expect([box.width, box.height, box.top]).toEqual([320, 50, area.top]);
+    expect(box.left - area.left).toBe(area.right - box.right);
+    expect(rect('.answer-line').top).toBe(lineTop + 50);
+    // Covered by another page, the banner is hidden; back on top, shown again.
+    await act(() => {
+      app.pages.toNamed('/levels');
+    });
+    await expect.poll(() => banner.slot).toBeNull();
+    await act(() => {
+      app.pages.back();
+    });
+    await expect.poll(() => banner.slot).toBe(document.querySelector('.banner-area'));
   });
 });

@@ -197,11 +197,11 @@ export class Home extends Component<HomeProps, HomeState> {
   }
 
   _getAdContainer(): VNode {
-    // The banner's display element comes from the phones' advertising service.
-    return this.homeController.isBannerAdLoaded.value ? (
-      <div class="banner-area banner-area--loaded" />
-    ) : (
-      <div class="banner-area" />
+    return (
+      <BannerSlotBox
+        controller={this.homeController}
+        loaded={this.homeController.isBannerAdLoaded.value}
+      />
     );
   }
 
@@ -305,6 +305,40 @@ function StarsRow({ home, starSize }: { home: Home; starSize: number }) {
 
 function BannerArea({ home }: { home: Home }) {
   return home._getAdContainer();
+}
+
+/**
+ * The banner area: 0 high until a banner has loaded, then a 320 × 50 box at its top centre
+ * over which the advertising service draws its banner. The service is told where the box is
+ * and when it leaves the screen (another page on top has width 0 here), because the phones
+ * draw the banner natively above the page.
+ */
+function BannerSlotBox({ controller, loaded }: { controller: HomeController; loaded: boolean }) {
+  const area = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = area.current;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    let onScreen = false;
+    // Also called again on a size change while visible, as a turn of the phone may move it.
+    const follow = () => {
+      const visible = element.getBoundingClientRect().width > 0;
+      if (!visible && !onScreen) return;
+      onScreen = visible;
+      controller.placeBanner(visible ? element : null);
+    };
+    const observer = new ResizeObserver(follow);
+    observer.observe(element);
+    follow();
+    return () => {
+      observer.disconnect();
+      controller.placeBanner(null);
+    };
+  }, [controller]);
+  return (
+    <div ref={area} class={loaded ? 'banner-area banner-area--loaded' : 'banner-area'}>
+      {loaded && <div class="banner-box" />}
+    </div>
+  );
 }
 
 function AnswerLine({ home, layout }: { home: Home; layout: Layout }) {

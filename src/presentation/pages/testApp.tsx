@@ -13,13 +13,16 @@ export interface TestAppOptions {
   locale?: string;
   /** The stored settings text, as an earlier run left it. */
   stored?: string;
+  /** Sets up the platform fakes before the app starts. */
+  configure?: (services: FakeServices) => void;
 }
 
 /** The whole app on fakes, drawn in the test page, with home open as at start-up. */
-export function startApp({ locale = 'en-US', stored }: TestAppOptions = {}) {
+export function startApp({ locale = 'en-US', stored, configure }: TestAppOptions = {}) {
   TranslationService.locale = parseLocale(locale);
   new TranslationService().install();
   const services = new FakeServices();
+  configure?.(services);
   installPlatformServices(services);
   const keyValue = new MemoryKeyValueStore(stored === undefined ? {} : { SettingsItem: stored });
   const app = new AppContext(services, keyValue, createRoutes);
