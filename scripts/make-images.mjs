@@ -58,7 +58,7 @@ export const images = [
 ];
 
 /** The glyph groups of glyphs.svg by short name ("7", "plus", ...). */
-function readGlyphs() {
+export function readGlyphs() {
   const text = readFileSync(join(srcDir, 'glyphs.svg'), 'utf8');
   const glyphs = new Map();
   for (const m of text.matchAll(/<g id="g-([\w-]+)"([^>]*)>([\s\S]*?)<\/g>/g)) {
@@ -68,7 +68,7 @@ function readGlyphs() {
 }
 
 /** The source text with every glyph (as g-NAME) and the chosen one (as glyph) in its defs. */
-function withGlyphs(svg, glyphs, chosen) {
+export function withGlyphs(svg, glyphs, chosen) {
   let defs = '';
   for (const [name, g] of glyphs) defs += `<g id="g-${name}"${g.attrs}>${g.body}</g>`;
   if (chosen !== undefined) {

@@ -1,0 +1,5 @@
+package app.tallyrun.mathematics;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
