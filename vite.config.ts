@@ -1,7 +1,9 @@
 import { readFileSync } from 'node:fs';
 import preact from '@preact/preset-vite';
 import { defineConfig } from 'vite';
+import cspPlugin from './scripts/vite-csp-plugin.ts';
 import iconPlugin from './scripts/vite-icon-plugin.ts';
+import pwaPlugin from './scripts/vite-pwa.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   name: string;
@@ -11,7 +13,7 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 
 export default defineConfig({
   base: './',
-  plugins: [preact(), iconPlugin()],
+  plugins: [preact(), iconPlugin(), pwaPlugin(), cspPlugin()],
   define: {
     // What the phones report through their package information, for the web build.
     __APP_ID__: JSON.stringify('app.tallyrun.mathematics'),
