@@ -56,7 +56,9 @@ describe('the dependency audit in .ci/run', () => {
       report({ a: { severity: 'moderate' } }, { moderate: 1, low: 2 }),
     ],
   ])('passes with %s', (_, text) => {
-    expect(judge(text)).toEqual({ status: 0, line: expect.stringMatching(/^npm audit: no high/) });
+    const { status, line } = judge(text);
+    expect(status).toBe(0);
+    expect(line).toMatch(/^npm audit: no high/);
   });
 
   it.each([
