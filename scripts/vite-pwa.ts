@@ -37,9 +37,11 @@ export default function pwaPlugin(): PluginOption {
       ],
     },
     workbox: {
-      // Every built file and picture; the icons and the manifest are among them already, and
-      // listing one twice with another revision would stop the worker from precaching at all.
+      // Every built file and picture the pages show. The plugin adds the manifest itself;
+      // listing a file twice with another revision would stop the worker precaching at all.
       globPatterns: ['**/*.{html,js,css,png,jpg}'],
+      // The browser keeps the home-screen icons itself when the app is added.
+      globIgnores: ['**/app_icon_*'],
       // The first visit is controlled at once, so it already works offline. An update waits
       // until every window of the old version is closed: replacing the files under a running
       // session could break its later page loads, and reloading it would lose its answers.
