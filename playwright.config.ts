@@ -17,6 +17,9 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${port}/`,
     launchOptions,
     trace: 'off',
+    // A worker that controls the page would hide its requests from page.route(); the tests
+    // of the offline copy allow it.
+    serviceWorkers: 'block',
   },
   projects: [
     {

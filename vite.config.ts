@@ -2,7 +2,9 @@ import { readFileSync } from 'node:fs';
 import preact from '@preact/preset-vite';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { readBuildSettings } from './src/common/BuildSettings.ts';
+import cspPlugin from './scripts/vite-csp-plugin.ts';
 import iconPlugin from './scripts/vite-icon-plugin.ts';
+import pwaPlugin from './scripts/vite-pwa.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   name: string;
@@ -23,7 +25,7 @@ function checkBuildSettings(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [checkBuildSettings(), preact(), iconPlugin()],
+  plugins: [checkBuildSettings(), preact(), iconPlugin(), pwaPlugin(), cspPlugin()],
   define: {
     // What the phones report through their package information, for the web build.
     __APP_ID__: JSON.stringify('app.tallyrun.mathematics'),

@@ -54,6 +54,10 @@ export const images = [
   { name: 'bgnd.jpg', src: 'bgnd.svg', size: [720, 1280], quality: 82, dither: 1.5 },
   ...[1, 2, 3, 4].map((n) => ({ name: `level_${n}.png`, src: `level-${n}.svg`, size: [160, 160] })),
   { name: 'math_launcher.png', src: 'launcher.svg', size: [128, 128] },
+  // The web app manifest's icons; the maskable one for launchers that cut their own shape.
+  { name: 'app_icon_192.png', src: 'launcher.svg', size: [192, 192] },
+  { name: 'app_icon_512.png', src: 'launcher.svg', size: [512, 512] },
+  { name: 'app_icon_maskable_512.png', src: 'launcher-maskable.svg', size: [512, 512] },
   { name: 'rewarding.png', src: 'rewarding.svg', size: [720, 1280], bayer: 4 },
 ];
 

@@ -1,7 +1,8 @@
 import { render } from 'preact';
 import { AppContext } from './bindings/AppContext';
 import { createRoutes, preloadPages } from './bindings/routes';
-import { BuildSettings } from './common/BuildSettings';
+import { BuildSettings, isStoreLink } from './common/BuildSettings';
+import { registerServiceWorker } from './bindings/serviceWorker';
 import { TranslationService } from './common/lang/Translations';
 import { capacitorServices } from './platform/capacitorServices';
 import { capacitorDeviceLocale } from './platform/device/CapacitorDevice';
@@ -24,6 +25,7 @@ export async function main(): Promise<void> {
   const services = capacitorServices({
     childDirectedAds: BuildSettings.audienceIncludesChildren,
     firebaseWeb: BuildSettings.firebaseWeb,
+    linkAllowed: isStoreLink,
   });
   installPlatformServices(services);
 
@@ -48,11 +50,15 @@ export async function main(): Promise<void> {
   if (!root) throw new Error('The page has no #app element');
   render(<Outlet registry={app.registry} pages={app.pages} />, root);
 
-  // The later pages' code loads once the first task is on screen.
+  // The later pages' code and the offline copy load once the first task is on screen.
+  const whenIdle = (work: () => void) => {
+    if ('requestIdleCallback' in window) requestIdleCallback(work);
+    else setTimeout(work, 200);
+  };
   services.scheduler.afterNextFrame(() => {
-    preloadPages((work) => {
-      if ('requestIdleCallback' in window) requestIdleCallback(work);
-      else setTimeout(work, 200);
+    preloadPages(whenIdle);
+    registerServiceWorker(whenIdle, (line) => {
+      services.log.log(line);
     });
   });
 }

@@ -123,9 +123,28 @@ export const BuildSettings: BuildSettingsValues = readBuildSettings(
   (import.meta as { env?: BuildEnv }).env ?? {},
 );
 
+/** Whether `url` is an https address on the configured app store, the only place links go. */
+export function isStoreLink(url: string): boolean {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  return (
+    parsed.protocol === 'https:' &&
+    parsed.origin === BuildSettings.storeAddress &&
+    parsed.username === '' &&
+    parsed.password === ''
+  );
+}
+
 /** A link to a page of the app store, its query value encoded as a query needs. */
 export function storeLink(path: string, id: string): string {
   const url = new URL(path, BuildSettings.storeAddress);
   url.searchParams.set('id', id);
-  return url.toString();
+  const link = url.toString();
+  // An absolute or protocol-relative path would have replaced the store's origin.
+  if (!isStoreLink(link)) throw new Error(`Not a link to the store: ${link}`);
+  return link;
 }

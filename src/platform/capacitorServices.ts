@@ -28,6 +28,8 @@ export interface CapacitorServicesOptions {
   readonly childDirectedAds: boolean;
   /** The web build's Firebase app; without it the web build keeps the switch's default. */
   readonly firebaseWeb: FirebaseWebOptions | undefined;
+  /** The only addresses the link launcher may open. */
+  readonly linkAllowed: (url: string) => boolean;
 }
 
 // The advertising and remote configuration code loads only when first asked for, after the
@@ -56,7 +58,7 @@ export function capacitorServices(options: CapacitorServicesOptions): PlatformSe
   return {
     platform: capacitorPlatform,
     appInfo: capacitorAppInfo,
-    launcher: capacitorLinkLauncher,
+    launcher: capacitorLinkLauncher(options.linkAllowed),
     exit: capacitorAppExit,
     log: consoleDebugLog,
     remoteConfig: remoteConfigService(options.firebaseWeb),

@@ -1,0 +1,54 @@
+import { VitePWA } from 'vite-plugin-pwa';
+import type { PluginOption } from 'vite';
+
+const teal = '#00695C';
+
+/**
+ * The web app manifest and a service worker that precaches the whole build, so that the web
+ * build can be added to a home screen and starts without a network after its first visit.
+ * src/bindings/serviceWorker.ts registers it; nothing is injected into the page.
+ */
+export default function pwaPlugin(): PluginOption {
+  return VitePWA({
+    injectRegister: false,
+    registerType: 'prompt',
+    includeManifestIcons: false,
+    manifest: {
+      name: 'Tallyrun',
+      short_name: 'Tallyrun',
+      description: 'Practise mental arithmetic: one task at a time, judged while you type.',
+      // Relative, like the build's base, so that the app works from any folder.
+      start_url: './',
+      scope: './',
+      display: 'standalone',
+      orientation: 'any',
+      theme_color: teal,
+      background_color: teal,
+      lang: 'en',
+      icons: [
+        { src: 'assets/images/app_icon_192.png', sizes: '192x192', type: 'image/png' },
+        { src: 'assets/images/app_icon_512.png', sizes: '512x512', type: 'image/png' },
+        {
+          src: 'assets/images/app_icon_maskable_512.png',
+          sizes: '512x512',
+          type: 'image/png',
+          purpose: 'maskable',
+        },
+      ],
+    },
+    workbox: {
+      // Every built file and picture the pages show. The plugin adds the manifest itself;
+      // listing a file twice with another revision would stop the worker precaching at all.
+      globPatterns: ['**/*.{html,js,css,png,jpg}'],
+      // The browser keeps the home-screen icons itself when the app is added.
+      globIgnores: ['**/app_icon_*'],
+      // The first visit is controlled at once, so it already works offline. An update waits
+      // until every window of the old version is closed: replacing the files under a running
+      // session could break its later page loads, and reloading it would lose its answers.
+      clientsClaim: true,
+      skipWaiting: false,
+      cleanupOutdatedCaches: true,
+      navigateFallback: 'index.html',
+    },
+  });
+}
