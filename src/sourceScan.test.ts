@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -23,6 +24,27 @@ const skippedDirs = new Set([
   'playwright-report',
 ]);
 
+/**
+ * The files git would commit (tracked, or new and not ignored), so that copies the tools
+ * make, such as the web build copied into the phone projects, are not read as sources.
+ */
+const committable: ReadonlySet<string> | undefined = (() => {
+  try {
+    const listed = execFileSync(
+      'git',
+      ['ls-files', '--cached', '--others', '--exclude-standard', '-z'],
+      {
+        cwd: root,
+        encoding: 'utf8',
+        maxBuffer: 64 * 1024 * 1024,
+      },
+    );
+    return new Set(listed.split('\0').filter((name) => name !== ''));
+  } catch {
+    return undefined;
+  }
+})();
+
 /** Every text file under `dir` (relative to the project), in a stable order. */
 function textFiles(dir: string): string[] {
   const start = join(root, dir);
@@ -34,8 +56,9 @@ function textFiles(dir: string): string[] {
       const path = join(at, entry.name);
       if (entry.isDirectory()) {
         if (!skippedDirs.has(entry.name)) walk(path);
-      } else if (entry.isFile() && isText(path)) {
-        found.push(relative(root, path).split(sep).join('/'));
+      } else if (entry.isFile()) {
+        const name = relative(root, path).split(sep).join('/');
+        if ((committable?.has(name) ?? true) && isText(path)) found.push(name);
       }
     }
   };

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { readBuildSettings } from '../../common/BuildSettings';
 import { AdMobService, type AdMobPlugin } from './AdMobService';
 
 /** Records the calls in order and lets the test fire the plugin's events. */
@@ -64,7 +65,7 @@ function service(childDirected = true) {
   return { plugin, ads: new AdMobService(() => Promise.resolve(plugin), { childDirected }) };
 }
 
-const unit = 'ca-app-pub-3940256099942544/6300978111';
+const unit = readBuildSettings({}).androidBannerAdUnit;
 const slotAt = (top: number) => ({ getBoundingClientRect: () => ({ top }) });
 const banner = (margin: number) =>
   `showBanner {"adId":"${unit}","adSize":"BANNER","position":"TOP_CENTER","margin":${String(margin)},"npa":true}`;
