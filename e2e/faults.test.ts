@@ -30,7 +30,7 @@ const easyText =
   '"upperBorderSecondDigit":9,"numberDigitsInTask":2,"numberCorrectAnswersForAward":5}';
 
 // Layout plays no part in what the store does.
-test.beforeEach(({}, testInfo) => {
+test.beforeEach(({ browserName: _ }, testInfo) => {
   test.skip(testInfo.project.name !== 'portrait', 'the store does not depend on the screen');
 });
 

@@ -1,4 +1,3 @@
-import type { Page } from '@playwright/test';
 import { expect, solve, test } from './fixtures';
 
 /*
@@ -70,7 +69,7 @@ function recorder() {
       return { kind: 'op' };
     }
     if (control.getAttribute('role') === 'menuitem') {
-      return { kind: 'item', title: control.textContent ?? '' };
+      return { kind: 'item', title: control.textContent };
     }
     if (control.getAttribute('aria-haspopup') === 'menu') return { kind: 'menu' };
     if (control.classList.contains('title-bar__back')) return { kind: 'back' };
@@ -439,8 +438,8 @@ test('a monkey taps and types everywhere and nothing is lost or broken', async (
   const pick = <T>(items: readonly T[]): T | undefined => items[Math.floor(rand() * items.length)];
   const model = new Model();
   const log: string[] = [];
-  let resultsChecked = false;
-  let settingsChecked = false;
+  // Whether the page on top has had its one check on this visit.
+  const checked = { results: false, settings: false };
 
   await page.addInitScript(recorder);
   await page.goto('./');
@@ -468,23 +467,23 @@ test('a monkey taps and types everywhere and nothing is lost or broken', async (
     if (state.stored !== null)
       must('stored settings read back', isValidSettings(state.stored), true);
 
-    if (model.top !== 'results') resultsChecked = false;
-    else if (!resultsChecked) {
+    if (model.top !== 'results') checked.results = false;
+    else if (!checked.results) {
       for (let wait = 0; state.resultsCount === null && wait < 100; wait++) {
         await page.waitForTimeout(10);
         state = (await snap()) ?? state;
       }
       must('records on the results page', state.resultsCount, model.judged);
-      resultsChecked = true;
+      checked.results = true;
     }
-    if (model.top !== 'settings') settingsChecked = false;
-    else if (!settingsChecked && state.fieldValues?.length === 6) {
+    if (model.top !== 'settings') checked.settings = false;
+    else if (!checked.settings && state.fieldValues?.length === 6) {
       must(
         'the form starts from the stored settings',
         state.fieldValues,
         model.settings.map(String),
       );
-      settingsChecked = true;
+      checked.settings = true;
     }
     if (step % 250 === 0) log.length = 0;
     return state;
@@ -523,7 +522,9 @@ test('a monkey taps and types everywhere and nothing is lost or broken', async (
       if (answer.length <= 6 && /^\d+$/.test(answer)) {
         log.push(`answer ${answer}`);
         // Usually over a clean line, so that stars and rewards come too.
-        if (rand() < 0.8) for (const _ of model.typed) await page.keyboard.press('Backspace');
+        if (rand() < 0.8) {
+          for (let i = 0; i < model.typed.length; i++) await page.keyboard.press('Backspace');
+        }
         if (rand() < 0.5) await page.keyboard.type(answer);
         else {
           for (const d of answer) {
@@ -621,8 +622,9 @@ test('a monkey taps and types everywhere and nothing is lost or broken', async (
       state = await check(step);
     }
     // The count of judged answers is checked once more at the end, from the home page.
-    resultsChecked = false;
-    for (let i = 0; i < 10 && !resultsChecked; i++) {
+    checked.results = false;
+    const resultsSeen = () => checked.results;
+    for (let i = 0; i < 10 && !resultsSeen(); i++) {
       const results = state.targets.find((t) => t.control.kind === 'results');
       const back = state.targets.find((t) => t.control.kind === 'back');
       if (model.top === 'home') {
@@ -631,7 +633,7 @@ test('a monkey taps and types everywhere and nothing is lost or broken', async (
       else await page.keyboard.press('Escape');
       state = await check(step);
     }
-    must('the results page was checked at the end', resultsChecked, true);
+    must('the results page was checked at the end', checked.results, true);
   } catch (error) {
     const message = error instanceof Error ? (error.stack ?? error.message) : String(error);
     throw new Error(
