@@ -3,8 +3,12 @@ import { expect, solve, test } from './fixtures';
 /*
  * Random taps and keys all over the app, with a model of what they must have done: the typed
  * answer, the number of judged answers, the stars, the stored settings and the page on top.
- * A failure names the seed; MONKEY_SEED=<seed> replays the same run, MONKEY_STEPS sets its
- * length.
+ * The model follows what the page really received (a recorder in the page logs every click
+ * and key with the line as it read just before), so a tap that lands elsewhere than aimed,
+ * on a moving or covered control, is still accounted for.
+ *
+ * A failure names the seed; MONKEY_SEED=<seed> makes the same choices of taps and keys again
+ * (the tasks themselves come from the clock). MONKEY_STEPS and MONKEY_SECONDS set the length.
  */
 
 // Steps and seconds per project; a run ends at whichever comes first, so a slow machine
@@ -432,7 +436,8 @@ test('a monkey taps and types everywhere and nothing is lost or broken', async (
   const budget = budgetOf[testInfo.project.name] ?? { steps: 1000, seconds: 15 };
   const steps = Number(process.env.MONKEY_STEPS ?? budget.steps);
   const seconds = Number(process.env.MONKEY_SECONDS ?? budget.seconds);
-  const seed = Number(process.env.MONKEY_SEED ?? 20261220);
+  // --repeat-each runs the monkey with a seed of its own each time.
+  const seed = Number(process.env.MONKEY_SEED ?? 20261220 + testInfo.repeatEachIndex);
   testInfo.setTimeout((seconds + 60) * 1000);
   const rand = random(seed);
   const pick = <T>(items: readonly T[]): T | undefined => items[Math.floor(rand() * items.length)];
@@ -446,7 +451,7 @@ test('a monkey taps and types everywhere and nothing is lost or broken', async (
   await expect(page.getByRole('status')).toHaveAttribute('data-task', /[1-9]/);
   const snap = () => page.evaluate(() => window.monkeySnapshot?.() ?? null);
 
-  const check = async (step: number): Promise<Snapshot> => {
+  const check = async (): Promise<Snapshot> => {
     let state = await snap();
     if (!state) throw new Error('the page lost its recorder');
     for (const event of state.events) model.apply(event);
@@ -485,7 +490,7 @@ test('a monkey taps and types everywhere and nothing is lost or broken', async (
       );
       checked.settings = true;
     }
-    if (step % 250 === 0) log.length = 0;
+    if (log.length > 200) log.splice(0, 100);
     return state;
   };
 
@@ -615,11 +620,11 @@ test('a monkey taps and types everywhere and nothing is lost or broken', async (
 
   let step = 0;
   try {
-    let state = await check(0);
+    let state = await check();
     const end = Date.now() + seconds * 1000;
     for (step = 1; step <= steps && Date.now() < end; step++) {
       await act(state, step);
-      state = await check(step);
+      state = await check();
     }
     // The count of judged answers is checked once more at the end, from the home page.
     checked.results = false;
@@ -631,13 +636,13 @@ test('a monkey taps and types everywhere and nothing is lost or broken', async (
         if (!(await openResults(results))) await page.keyboard.press('Escape');
       } else if (back) await page.mouse.click(back.x, back.y);
       else await page.keyboard.press('Escape');
-      state = await check(step);
+      state = await check();
     }
     must('the results page was checked at the end', checked.results, true);
   } catch (error) {
     const message = error instanceof Error ? (error.stack ?? error.message) : String(error);
     throw new Error(
-      `Monkey failed at step ${step} of seed ${seed} (MONKEY_SEED=${seed} replays it); ` +
+      `Monkey failed at step ${step} of seed ${seed} (MONKEY_SEED=${seed} tries it again); ` +
         `model ${JSON.stringify(model)}\nlast actions:\n  ${log.slice(-15).join('\n  ')}\n${message}`,
     );
   }
