@@ -1,0 +1,653 @@
+import { expect, solve, test } from './fixtures';
+
+/*
+ * Random taps and keys all over the app, with a model of what they must have done: the typed
+ * answer, the number of judged answers, the stars, the stored settings and the page on top.
+ * The model follows what the page really received (a recorder in the page logs every click
+ * and key with the line as it read just before), so a tap that lands elsewhere than aimed,
+ * on a moving or covered control, is still accounted for.
+ *
+ * A failure names the seed; MONKEY_SEED=<seed> makes the same choices of taps and keys again
+ * (the tasks themselves come from the clock). MONKEY_STEPS and MONKEY_SECONDS set the length.
+ */
+
+// Steps and seconds per project; a run ends at whichever comes first, so a slow machine
+// still finishes in about a minute.
+const budgetOf: Record<string, { steps: number; seconds: number }> = {
+  portrait: { steps: 3000, seconds: 40 },
+  landscape: { steps: 1000, seconds: 15 },
+};
+
+/** What a control of the app is, as the recorder in the page names it. */
+type Control =
+  | { kind: 'digit'; digit: number }
+  | { kind: 'op' | 'results' | 'delete' | 'menu' | 'back' | 'create' | 'field' | 'none' }
+  | { kind: 'item'; title: string }
+  | { kind: 'level'; index: number };
+
+type Recorded =
+  | { type: 'click'; control: Control; status: string; values: string[] }
+  | { type: 'key'; key: string; toKeypad: boolean; status: string };
+
+type PageName = 'home' | 'results' | 'levels' | 'settings' | 'about' | 'rewards' | 'loading';
+
+interface Target {
+  control: Control;
+  x: number;
+  y: number;
+}
+
+interface Snapshot {
+  events: Recorded[];
+  status: string | null;
+  starPlaces: number;
+  starsFilled: number;
+  stored: string | null;
+  shown: PageName[];
+  depth: number | null;
+  resultsCount: number | null;
+  fieldValues: string[] | null;
+  targets: Target[];
+}
+
+declare global {
+  interface Window {
+    monkeySnapshot?: () => Snapshot;
+  }
+}
+
+/** Installed in the page before the app starts: records every click and key, in order. */
+function recorder() {
+  const events: unknown[] = [];
+  const statusText = () =>
+    document.querySelector('[role="status"] .visually-hidden')?.textContent ?? '';
+  const controlOf = (element: Element | null): Record<string, unknown> => {
+    const control = element?.closest('button, input');
+    if (!control) return { kind: 'none' };
+    if (control instanceof HTMLInputElement) return { kind: 'field' };
+    const label = control.getAttribute('aria-label') ?? '';
+    if (control.classList.contains('cell')) {
+      if (/^\d$/.test(label)) return { kind: 'digit', digit: Number(label) };
+      if (label === 'Results') return { kind: 'results' };
+      if (label === 'Delete') return { kind: 'delete' };
+      return { kind: 'op' };
+    }
+    if (control.getAttribute('role') === 'menuitem') {
+      return { kind: 'item', title: control.textContent };
+    }
+    if (control.getAttribute('aria-haspopup') === 'menu') return { kind: 'menu' };
+    if (control.classList.contains('title-bar__back')) return { kind: 'back' };
+    if (control.classList.contains('level-row')) {
+      return {
+        kind: 'level',
+        index: [...document.querySelectorAll('.level-row')].indexOf(control),
+      };
+    }
+    if (control.getAttribute('type') === 'submit') return { kind: 'create' };
+    return { kind: 'none' };
+  };
+  const fieldValues = () =>
+    [...document.querySelectorAll<HTMLInputElement>('.settings input')].map((i) => i.value);
+  window.addEventListener(
+    'click',
+    (event) => {
+      const target = event.target instanceof Element ? event.target : null;
+      events.push({
+        type: 'click',
+        control: controlOf(target),
+        status: statusText(),
+        values: fieldValues(),
+      });
+    },
+    true,
+  );
+  window.addEventListener(
+    'keydown',
+    (event) => {
+      const target = event.target instanceof Element ? event.target : null;
+      const home = document.querySelector('.home');
+      const toKeypad =
+        !event.ctrlKey &&
+        !event.altKey &&
+        !event.metaKey &&
+        home !== null &&
+        home.closest('[hidden]') === null &&
+        !target?.closest('input, textarea, [role="menu"]');
+      events.push({ type: 'key', key: event.key, toKeypad, status: statusText() });
+    },
+    true,
+  );
+
+  const pageName = (page: Element): string => {
+    if (page.querySelector('.home')) return 'home';
+    for (const name of ['results', 'levels', 'settings', 'about', 'rewards']) {
+      if (page.querySelector(`main.${name}`)) return name;
+    }
+    return 'loading';
+  };
+
+  window.monkeySnapshot = () => {
+    const shownPages = [...document.querySelectorAll('.page')].filter(
+      (p) => !p.hasAttribute('hidden') && !p.hasAttribute('inert'),
+    );
+    const shown = shownPages.map(pageName);
+    const results = document.querySelector('.page:not([hidden]) main.results');
+    let resultsCount: number | null = null;
+    if (results) {
+      const row = results.querySelector('[role="listitem"]');
+      const list = results.querySelector<HTMLElement>('[role="list"]');
+      if (row) resultsCount = Number(row.getAttribute('aria-setsize'));
+      else if (list && list.offsetHeight === 0) resultsCount = 0;
+    }
+    const targets: unknown[] = [];
+    const width = window.innerWidth;
+    const height = window.innerHeight;
+    for (const element of document.querySelectorAll('button, input')) {
+      const box = element.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      if (box.width < 4 || box.height < 4 || x < 0 || y < 0 || x >= width || y >= height) continue;
+      const hit = document.elementFromPoint(x, y);
+      if (!hit || !element.contains(hit)) continue;
+      targets.push({ control: controlOf(element), x, y });
+    }
+    const state: unknown = history.state;
+    const depth =
+      typeof state === 'object' && state !== null && 'pageDepth' in state
+        ? Number(state.pageDepth)
+        : null;
+    return {
+      events: events.splice(0),
+      status: document.querySelector('[role="status"]') ? statusText() : null,
+      starPlaces: document.querySelectorAll('.stars-row img').length,
+      starsFilled: document.querySelectorAll('.stars-row img[src$="/star.png"]').length,
+      stored: localStorage.getItem('CapacitorStorage.SettingsItem'),
+      shown,
+      depth,
+      resultsCount,
+      fieldValues: shown[0] === 'settings' ? fieldValues() : null,
+      targets,
+    } as Snapshot;
+  };
+}
+
+/** mulberry32: small, fast and the same on every machine. */
+function random(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const settingsKeys = [
+  'lowerBorderFirstDigit',
+  'upperBorderFirstDigit',
+  'lowerBorderSecondDigit',
+  'upperBorderSecondDigit',
+  'numberDigitsInTask',
+  'numberCorrectAnswersForAward',
+] as const;
+
+const levelValues = [
+  [1, 9, 1, 9, 2, 5],
+  [1, 9, 1, 99, 2, 7],
+  [1, 99, 1, 99, 2, 10],
+  [1, 999, 1, 99, 2, 10],
+];
+
+const settingsText = (values: readonly number[]) =>
+  `{${settingsKeys.map((key, i) => `"${key}":${String(values[i])}`).join(',')}}`;
+
+/** A field's number: optional sign and decimal digits, spaces around allowed, safe range. */
+function fieldNumber(text: string): number | undefined {
+  const match = /^[ \t\n\r]*([+-]?[0-9]+)[ \t\n\r]*$/.exec(text);
+  if (!match?.[1]) return undefined;
+  const value = BigInt(match[1]);
+  const limit = BigInt(Number.MAX_SAFE_INTEGER);
+  return value > limit || value < -limit ? undefined : Number(value);
+}
+
+/** The settings the form stores for these texts, or undefined when a check fails. */
+function formResult(texts: readonly string[]): number[] | undefined {
+  if (texts.length !== 6 || texts.some((t) => t === '')) return undefined;
+  const count = fieldNumber(texts[4] ?? '') ?? 0;
+  const perStar = fieldNumber(texts[5] ?? '') ?? 0;
+  if (count === 0 || count > 4 || perStar < 5) return undefined;
+  return texts.map((t) => fieldNumber(t) ?? 1);
+}
+
+/** A stored settings text that reads back: one JSON object with six safe integers. */
+function isValidSettings(text: string): boolean {
+  if (!/^\{("[a-zA-Z]+":-?(0|[1-9]\d*),?){6}\}$/.test(text)) return false;
+  const record = JSON.parse(text) as Record<string, unknown>;
+  return settingsKeys.every((key) => Number.isSafeInteger(record[key]));
+}
+
+const taskPattern = /^-?\d+(?:[-+*:]-?\d+){1,3}=/;
+const lineWithTask = new RegExp(`${taskPattern.source}$`);
+const lineWithAnswer = new RegExp(`${taskPattern.source}\\d{0,6}$`);
+
+/**
+ * A plain check for the thousands of steps: the runner's expect records a step for every
+ * call, which would cost more than the step itself.
+ */
+function must(what: string, actual: unknown, expected: unknown): void {
+  const same =
+    expected instanceof RegExp
+      ? typeof actual === 'string' && expected.test(actual)
+      : JSON.stringify(actual) === JSON.stringify(expected);
+  if (!same) {
+    throw new Error(
+      `${what}: got ${JSON.stringify(actual)}, expected ${String(expected instanceof RegExp ? expected : JSON.stringify(expected))}`,
+    );
+  }
+}
+
+class Model {
+  task: string | null = null;
+  typed = '';
+  judged = 0;
+  right = 0;
+  stars = 0;
+  settings = [1, 9, 1, 9, 2, 10];
+  stored: string | null = null;
+  pages: PageName[] = ['home'];
+  /** What the run went through, for the closing line. */
+  readonly seen: Record<string, number> = {};
+
+  private count(what: string): void {
+    this.seen[what] = (this.seen[what] ?? 0) + 1;
+  }
+
+  private open(page: PageName): void {
+    this.pages.push(page);
+    this.count(page);
+  }
+
+  get top(): PageName {
+    return this.pages[this.pages.length - 1] ?? 'home';
+  }
+
+  private get result(): string | null {
+    return this.task === null ? null : solve(this.task);
+  }
+
+  private newTask(): void {
+    this.task = null;
+    this.typed = '';
+  }
+
+  private newSettings(values: number[]): void {
+    this.settings = values;
+    this.stored = settingsText(values);
+    this.right = 0;
+    this.stars = 0;
+    this.newTask();
+    this.pages = ['home'];
+  }
+
+  /** Before each input, the line must read the task and answer the model expects. */
+  private sync(status: string): void {
+    if (this.task === null) {
+      must('a new task comes with an empty answer', status, lineWithTask);
+      this.task = status;
+      this.typed = '';
+    }
+    must('the task line before an input', status, this.task + this.typed);
+  }
+
+  private judge(): void {
+    const result = this.result;
+    if (result === null || this.typed === '' || this.typed.length < result.length) return;
+    this.judged++;
+    if (this.typed !== result) return;
+    this.right++;
+    this.count('correct');
+    const perStar = (this.settings[5] ?? 10) >= 1 ? (this.settings[5] ?? 10) : 10;
+    const earned = Math.trunc(this.right / perStar);
+    if (earned === 7) {
+      this.right = 0;
+      this.stars = 0;
+      this.open('rewards');
+    } else if (earned > this.stars) {
+      this.stars = earned;
+    }
+    this.newTask();
+  }
+
+  private digit(d: number, status: string): void {
+    this.sync(status);
+    const result = this.result ?? '';
+    if (this.typed.length >= 6) return;
+    if (this.typed === '' && d === 0 && result !== '0') return;
+    this.typed += String(d);
+    this.judge();
+  }
+
+  apply(event: Recorded): void {
+    if (event.type === 'key') {
+      if (!event.toKeypad || this.top !== 'home') return;
+      if (/^\d$/.test(event.key)) this.digit(Number(event.key), event.status);
+      else if (event.key === 'Backspace') {
+        this.sync(event.status);
+        this.typed = this.typed.slice(0, -1);
+        this.judge();
+      }
+      return;
+    }
+    const control = event.control;
+    switch (control.kind) {
+      case 'digit':
+        this.digit(control.digit, event.status);
+        break;
+      case 'delete':
+        this.sync(event.status);
+        this.typed = this.typed.slice(0, -1);
+        this.judge();
+        break;
+      case 'op':
+        this.newTask();
+        break;
+      case 'results':
+        if (this.top !== 'results') this.open('results');
+        break;
+      case 'item': {
+        const page = (
+          {
+            'Levels of educations': 'levels',
+            'Precise tuning': 'settings',
+            About: 'about',
+          } as const
+        )[control.title];
+        if (page) this.open(page);
+        break;
+      }
+      case 'back':
+        if (this.pages.length > 1) this.pages.pop();
+        break;
+      case 'level': {
+        const values = levelValues[control.index];
+        if (values) this.newSettings([...values]);
+        this.count('level');
+        break;
+      }
+      case 'create': {
+        const values = formResult(event.values);
+        this.count(values ? 'created' : 'refused');
+        if (values) this.newSettings(values);
+        break;
+      }
+      default:
+        break;
+    }
+  }
+}
+
+const keys = [
+  ...'0123456789',
+  'Backspace',
+  'Backspace',
+  'Enter',
+  ' ',
+  'Escape',
+  'Tab',
+  'Shift+Tab',
+  'ArrowDown',
+  'ArrowUp',
+  'Home',
+  'End',
+  'a',
+  '-',
+  'Control+a',
+];
+
+// How often each kind of control is tapped, shared among the controls of that kind on screen.
+const controlWeight: Record<Control['kind'], number> = {
+  digit: 40,
+  op: 4,
+  results: 3,
+  delete: 8,
+  menu: 6,
+  item: 150,
+  back: 10,
+  level: 6,
+  create: 6,
+  field: 12,
+  none: 2,
+};
+
+/** Text for a form field: mostly numbers that give answerable tasks, now and then anything. */
+function fieldText(rand: () => number, index: number): string {
+  const odd = ['', 'abc', ' 7 ', '+3', '1.5', '1e3', '-0', '99999999999999999999', '٣', '12345678'];
+  if (rand() < 0.15) return odd[Math.floor(rand() * odd.length)] ?? '';
+  if (index === 4) return String([1, 2, 3, 4, -3][Math.floor(rand() * 5)]);
+  if (index === 5) return String([4, 5, 5, 5, 6, 9][Math.floor(rand() * 6)]);
+  return String(Math.floor(rand() * 60) - 10);
+}
+
+test('a monkey taps and types everywhere and nothing is lost or broken', async ({
+  page,
+  consoleErrors,
+}, testInfo) => {
+  const budget = budgetOf[testInfo.project.name] ?? { steps: 1000, seconds: 15 };
+  const steps = Number(process.env.MONKEY_STEPS ?? budget.steps);
+  const seconds = Number(process.env.MONKEY_SECONDS ?? budget.seconds);
+  // --repeat-each runs the monkey with a seed of its own each time.
+  const seed = Number(process.env.MONKEY_SEED ?? 20261220 + testInfo.repeatEachIndex);
+  testInfo.setTimeout((seconds + 60) * 1000);
+  const rand = random(seed);
+  const pick = <T>(items: readonly T[]): T | undefined => items[Math.floor(rand() * items.length)];
+  const model = new Model();
+  const log: string[] = [];
+  // Whether the page on top has had its one check on this visit.
+  const checked = { results: false, settings: false };
+
+  await page.addInitScript(recorder);
+  await page.goto('./');
+  await expect(page.getByRole('status')).toHaveAttribute('data-task', /[1-9]/);
+  const snap = () => page.evaluate(() => window.monkeySnapshot?.() ?? null);
+
+  const check = async (): Promise<Snapshot> => {
+    let state = await snap();
+    if (!state) throw new Error('the page lost its recorder');
+    for (const event of state.events) model.apply(event);
+    // A page that opens loads its code first, and the About page zooms: give it a moment.
+    for (let wait = 0; state.shown.join() !== model.top; wait++) {
+      if (wait > 100) must('the one page shown on top', state.shown, [model.top]);
+      await page.waitForTimeout(10);
+      state = await snap();
+      if (!state) throw new Error('the page lost its recorder');
+      for (const event of state.events) model.apply(event);
+    }
+    must('console errors', consoleErrors, []);
+    must('the task line', state.status, lineWithAnswer);
+    if (model.task !== null) must('the task line', state.status, model.task + model.typed);
+    must('star places', state.starPlaces, 7);
+    must('filled stars', state.starsFilled, model.stars);
+    must('the stored settings', state.stored, model.stored);
+    if (state.stored !== null)
+      must('stored settings read back', isValidSettings(state.stored), true);
+
+    if (model.top !== 'results') checked.results = false;
+    else if (!checked.results) {
+      for (let wait = 0; state.resultsCount === null && wait < 100; wait++) {
+        await page.waitForTimeout(10);
+        state = (await snap()) ?? state;
+      }
+      must('records on the results page', state.resultsCount, model.judged);
+      checked.results = true;
+    }
+    if (model.top !== 'settings') checked.settings = false;
+    else if (!checked.settings && state.fieldValues?.length === 6) {
+      must(
+        'the form starts from the stored settings',
+        state.fieldValues,
+        model.settings.map(String),
+      );
+      checked.settings = true;
+    }
+    if (log.length > 200) log.splice(0, 100);
+    return state;
+  };
+
+  let resultsDue = false;
+  /** Taps the results button; on a screen that cuts it off, turns the screen upright first. */
+  const openResults = async (results: Target | undefined): Promise<boolean> => {
+    if (results) {
+      log.push('tap results (check)');
+      await page.mouse.click(results.x, results.y);
+      return true;
+    }
+    const size = page.viewportSize();
+    if (size && size.width > size.height) {
+      log.push('turn upright');
+      await page.setViewportSize({ width: size.height, height: size.width });
+      resultsDue = true;
+      return true;
+    }
+    return false;
+  };
+
+  const act = async (state: Snapshot, step: number): Promise<void> => {
+    const r = rand();
+    const top = model.top;
+    const results = state.targets.find((t) => t.control.kind === 'results');
+    // The results page is the costly check: it is opened on purpose now and then.
+    if (step % 200 === 0) resultsDue = true;
+    if (resultsDue && top === 'home') {
+      resultsDue = false;
+      if (await openResults(results)) return;
+    }
+    if (top === 'home' && r < 0.25 && model.task !== null) {
+      const answer = solve(model.task);
+      if (answer.length <= 6 && /^\d+$/.test(answer)) {
+        log.push(`answer ${answer}`);
+        // Usually over a clean line, so that stars and rewards come too.
+        if (rand() < 0.8) {
+          for (let i = 0; i < model.typed.length; i++) await page.keyboard.press('Backspace');
+        }
+        if (rand() < 0.5) await page.keyboard.type(answer);
+        else {
+          for (const d of answer) {
+            const cell = state.targets.find(
+              (t) => t.control.kind === 'digit' && t.control.digit === Number(d),
+            );
+            if (cell) await page.mouse.click(cell.x, cell.y);
+          }
+        }
+        return;
+      }
+    }
+    if (top === 'settings' && r < 0.1) {
+      const fields = state.targets.filter((t) => t.control.kind === 'field');
+      const texts: string[] = [];
+      for (const [index, field] of fields.entries()) {
+        const text = fieldText(rand, index);
+        texts.push(text);
+        await page.mouse.click(field.x, field.y);
+        await page.keyboard.press('Control+a');
+        if (text === '') await page.keyboard.press('Delete');
+        else await page.keyboard.insertText(text);
+      }
+      log.push(`form ${JSON.stringify(texts)}`);
+      // Enter submits the form, as "Create" does; the button itself may be below the fold.
+      if (rand() < 0.6) await page.keyboard.press('Enter');
+      return;
+    }
+    if (r >= 0.8 && r < 0.95) {
+      const key = pick(keys) ?? 'Enter';
+      log.push(`key ${key}`);
+      await page.keyboard.press(key);
+      return;
+    }
+    if (r >= 0.95 && r < 0.965) {
+      log.push('scroll');
+      await page.mouse.wheel(0, (rand() - 0.3) * 600);
+      return;
+    }
+    if (
+      r >= 0.965 &&
+      r < 0.975 &&
+      model.pages.length > 1 &&
+      state.depth === model.pages.length - 1
+    ) {
+      log.push('browser back');
+      await page.goBack({ waitUntil: 'commit' });
+      model.pages.pop();
+      return;
+    }
+    if (r >= 0.975 && r < 0.977) {
+      const size = page.viewportSize();
+      if (size) {
+        log.push('turn');
+        await page.setViewportSize({ width: size.height, height: size.width });
+      }
+      return;
+    }
+    // Now and then a spot anywhere: a title, the background, a gap.
+    const size = page.viewportSize() ?? { width: 360, height: 640 };
+    const anywhere: Target = {
+      control: { kind: 'none' },
+      x: Math.floor(rand() * size.width),
+      y: Math.floor(rand() * size.height),
+    };
+    state.targets.push(anywhere);
+    const shown = new Map<string, number>();
+    for (const t of state.targets) shown.set(t.control.kind, (shown.get(t.control.kind) ?? 0) + 1);
+    const weight = (t: Target) => controlWeight[t.control.kind] / (shown.get(t.control.kind) ?? 1);
+    const total = state.targets.reduce((sum, t) => sum + weight(t), 0);
+    let at = rand() * total;
+    const target = state.targets.find((t) => (at -= weight(t)) < 0) ?? state.targets[0];
+    if (!target) return;
+    log.push(`tap ${JSON.stringify(target.control)}`);
+    if (rand() < 0.05) {
+      await page.mouse.click(target.x, target.y, { clickCount: 2 });
+    } else if (rand() < 0.2) {
+      await page.touchscreen.tap(target.x, target.y);
+    } else {
+      await page.mouse.click(target.x, target.y);
+    }
+    if (target.control.kind === 'field' && rand() < 0.7) {
+      const text = fieldText(rand, 0) + (rand() < 0.3 ? '\n' : '');
+      log.push(`type ${JSON.stringify(text)}`);
+      await page.keyboard.type(text);
+    }
+  };
+
+  let step = 0;
+  try {
+    let state = await check();
+    const end = Date.now() + seconds * 1000;
+    for (step = 1; step <= steps && Date.now() < end; step++) {
+      await act(state, step);
+      state = await check();
+    }
+    // The count of judged answers is checked once more at the end, from the home page.
+    checked.results = false;
+    const resultsSeen = () => checked.results;
+    for (let i = 0; i < 10 && !resultsSeen(); i++) {
+      const results = state.targets.find((t) => t.control.kind === 'results');
+      const back = state.targets.find((t) => t.control.kind === 'back');
+      if (model.top === 'home') {
+        if (!(await openResults(results))) await page.keyboard.press('Escape');
+      } else if (back) await page.mouse.click(back.x, back.y);
+      else await page.keyboard.press('Escape');
+      state = await check();
+    }
+    must('the results page was checked at the end', checked.results, true);
+  } catch (error) {
+    const message = error instanceof Error ? (error.stack ?? error.message) : String(error);
+    throw new Error(
+      `Monkey failed at step ${step} of seed ${seed} (MONKEY_SEED=${seed} tries it again); ` +
+        `model ${JSON.stringify(model)}\nlast actions:\n  ${log.slice(-15).join('\n  ')}\n${message}`,
+    );
+  }
+  console.log(
+    `monkey seed ${seed}: ${step - 1} steps, ${model.judged} answers judged, ` +
+      `${JSON.stringify(model.seen)}, settings ${model.stored ?? 'none'}`,
+  );
+});
