@@ -82,6 +82,18 @@ test.describe('difficulty levels', () => {
     await expect(page.locator('.animated-results')).toHaveCount(0);
   });
 
+  test('after a reload on another page, the first browser back leaves the app', async ({
+    page,
+  }) => {
+    await page.goto('./');
+    await openFromMenu(page, 'Menu', 'Levels of educations');
+    await expect(title(page, 'Difficulty Levels')).toBeVisible();
+    await page.reload();
+    await expect(title(page, 'Mathematics')).toBeVisible();
+    await page.goBack();
+    await page.waitForURL('about:blank');
+  });
+
   test('after a level, the browser back button leaves the app', async ({ page }) => {
     await page.goto('./');
     await openFromMenu(page, 'Menu', 'Levels of educations');

@@ -18,11 +18,14 @@ export function connectBrowserBack(
   pages: PageStack,
   history: History = window.history,
 ): () => void {
-  let depth = 0;
-  history.replaceState({ pageDepth: 0 } satisfies DepthState, '');
+  // After a reload on a page above the first, the entries of that run are still below this
+  // one: this run counts on from there, and going back into them leaves the app at once.
+  const base = depthOf(history.state);
+  let depth = base;
+  history.replaceState({ pageDepth: base } satisfies DepthState, '');
 
   const stopFollowing = effect(() => {
-    const target = pages.stack.value.length - 1;
+    const target = base + pages.stack.value.length - 1;
     while (depth < target) {
       depth++;
       history.pushState({ pageDepth: depth } satisfies DepthState, '');
@@ -36,6 +39,10 @@ export function connectBrowserBack(
 
   const onPopState = (event: PopStateEvent) => {
     const reached = depthOf(event.state);
+    if (reached < base) {
+      history.go(-(reached + 1));
+      return;
+    }
     while (reached < depth) {
       depth--;
       if (!pages.back()) break;
