@@ -9,7 +9,9 @@ export const test = base.extend<{ consoleErrors: string[] }>({
       page.on('console', (message) => {
         if (message.type() === 'error') errors.push(message.text());
       });
-      page.on('pageerror', (error) => errors.push(error.message));
+      page.on('pageerror', (error) =>
+        errors.push(process.env.E2E_STACKS ? String(error.stack) : error.message),
+      );
       await use(errors);
       expect(errors).toEqual([]);
     },

@@ -108,10 +108,17 @@ export class PageStack {
   private _discard(name: string, afterMs: number): void {
     const release = () => {
       this._scheduler.afterNextFrame(() => {
-        if (this._current !== name) this._registry.releaseRoute(name);
+        // A page of the route that opened again meanwhile, or is still closing (it may still
+        // be drawing for the first time), keeps its controllers.
+        if (!this._isDrawn(name)) this._registry.releaseRoute(name);
       });
     };
     if (afterMs > 0) this._scheduler.setTimeout(release, afterMs);
     else release();
+  }
+
+  private _isDrawn(name: string): boolean {
+    const named = (entry: PageEntry) => entry.name === name;
+    return this.stack.value.some(named) || this.leaving.value.some(named);
   }
 }

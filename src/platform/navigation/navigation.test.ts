@@ -188,6 +188,25 @@ describe('page stack', () => {
     expect(registry.isRegistered(AboutLike)).toBe(false);
   });
 
+  it('keeps a page reopened and closed again during its closing transition until it has gone', () => {
+    const { stack, registry, scheduler } = setUp();
+    stack.toNamed('/home');
+    stack.toNamed('/about');
+    registry.find(AboutLike);
+    stack.back();
+    scheduler.advance(100);
+    stack.toNamed('/about');
+    stack.back();
+    // The first closing ends; the second page of the route is still drawn, closing.
+    scheduler.advance(200);
+    scheduler.frame();
+    expect(stack.leaving.value.map((e) => e.name)).toEqual(['/about']);
+    expect(registry.isRegistered(AboutLike)).toBe(true);
+    scheduler.advance(100);
+    scheduler.frame();
+    expect(registry.isRegistered(AboutLike)).toBe(false);
+  });
+
   it('reopening the first page over a cleared stack keeps its controller and the store', () => {
     const { stack, registry, scheduler } = setUp();
     stack.toNamed('/home');
