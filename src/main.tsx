@@ -35,6 +35,13 @@ export async function main(): Promise<void> {
   if (!root) throw new Error('The page has no #app element');
   render(<Outlet registry={app.registry} pages={app.pages} />, root);
 
+  // Only `vite build --mode bench` keeps this; a production build drops it with its chunk.
+  if (import.meta.env.MODE === 'bench') {
+    void import('./bindings/benchHooks').then((hooks) => {
+      hooks.installBenchHooks(app);
+    });
+  }
+
   // The later pages' code loads once the first task is on screen.
   capacitorServices.scheduler.afterNextFrame(() => {
     preloadPages((work) => {
