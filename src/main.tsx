@@ -42,11 +42,15 @@ export async function main(): Promise<void> {
     });
   }
 
-  // The later pages' code loads once the first task is on screen.
-  capacitorServices.scheduler.afterNextFrame(() => {
-    preloadPages((work) => {
-      if ('requestIdleCallback' in window) requestIdleCallback(work);
-      else setTimeout(work, 200);
+  // The later pages' code loads once the first task is on screen: the home controller makes
+  // it after the first frame, so its pictures are asked for in the second one.
+  const { scheduler } = capacitorServices;
+  scheduler.afterNextFrame(() => {
+    scheduler.afterNextFrame(() => {
+      preloadPages((work) => {
+        if ('requestIdleCallback' in window) requestIdleCallback(work);
+        else setTimeout(work, 200);
+      });
     });
   });
 }
