@@ -43,13 +43,16 @@ export async function main(): Promise<void> {
   }
 
   // The later pages' code loads once the first task is on screen: the home controller makes
-  // it after the first frame, so its pictures are asked for in the second one.
+  // the task after the first frame, and its pictures are drawn once loaded and decoded.
   const { scheduler } = capacitorServices;
   scheduler.afterNextFrame(() => {
-    scheduler.afterNextFrame(() => {
-      preloadPages((work) => {
-        if ('requestIdleCallback' in window) requestIdleCallback(work);
-        else setTimeout(work, 200);
+    const pictures = [...document.images].map((image) => image.decode().catch(() => undefined));
+    void Promise.all(pictures).then(() => {
+      scheduler.afterNextFrame(() => {
+        preloadPages((work) => {
+          if ('requestIdleCallback' in window) requestIdleCallback(work);
+          else setTimeout(work, 200);
+        });
       });
     });
   });
