@@ -14,7 +14,7 @@ export interface BenchHooks {
   judgeAnswers(count: number): number;
 }
 
-const operations = [Operation.PLUS, Operation.MINUS, Operation.MULTIPLY, Operation.DIVIDE];
+const operations = [Operation.PLUS, Operation.MINUS, Operation.MULTIPLY, Operation.DIVIDE] as const;
 
 export function installBenchHooks(app: AppContext): void {
   const hooks: BenchHooks = {
@@ -22,7 +22,10 @@ export function installBenchHooks(app: AppContext): void {
       const storage = app.registry.find(Storage);
       const task = new MathematicsTask();
       for (let i = 0; i < count; i++) {
-        const text = task.generateTask(MathematicsTask.numberDigitsInTask, operations[i & 3]!);
+        const text = task.generateTask(
+          MathematicsTask.numberDigitsInTask,
+          operations[i % operations.length] ?? Operation.PLUS,
+        );
         const right = BigInt(task.digitResult);
         const typed = String(i % 5 === 4 ? right + 1n : right);
         // The same joining of task and answer text as the home controller's.
