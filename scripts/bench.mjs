@@ -257,7 +257,8 @@ async function idle(page, ms = 1000) {
 // ---------------------------------------------------------------- 1 and 5: start-up, download
 
 async function startUp() {
-  const loaded = new Set();
+  // Per run: the paths of what had arrived by the first task.
+  const loaded = [];
   for (const rate of [1, 4]) {
     const app = [];
     const firstFrame = [];
@@ -274,7 +275,7 @@ async function startUp() {
               () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
             ),
           );
-          if (rate === 1) for (const p of await page.evaluate(loadedBy, ms)) loaded.add(p);
+          if (rate === 1) loaded.push(await page.evaluate(loadedBy, ms));
         } else {
           baseline.push(ms);
         }
@@ -318,20 +319,40 @@ function download(loaded) {
     }
     return { raw: raw / 1024, gzip: gzip / 1024 };
   };
-  const codeFiles = [...loaded].filter((p) => /\.(js|css)$/.test(p));
-  const code = sizes(codeFiles);
+  const code = loaded.map((paths) => sizes(paths.filter((p) => /\.(js|css)$/.test(p))));
+  const names = (paths) =>
+    paths
+      .filter((p) => /\.(js|css)$/.test(p))
+      .map((p) => p.replace(/^.*\/|-[\w-]{8}(?=\.)/g, ''))
+      .join(', ');
+  const most = loaded.reduce((a, b) => (b.length > a.length ? b : a));
   const images = files(dist).filter((f) => /\.(png|jpe?g|webp|avif|gif|svg|ico)$/.test(f));
   const imageBytes = images.reduce((t, f) => t + statSync(f).size, 0) / 1024;
-  const early = sizes([...loaded].filter((p) => /\.(png|jpe?g|webp|svg)$/.test(p)));
-  figure('5 download', 'JS + CSS before the first task, raw', 'KB', [code.raw], {
-    note: codeFiles.map((p) => p.replace(/^.*\/|-[\w-]{8}(?=\.)/g, '')).join(', '),
-  });
-  figure('5 download', 'JS + CSS before the first task, gzip', 'KB', [code.gzip], {
-    target: [160, '≤ 160 KB'],
-  });
+  const early = loaded.map((paths) =>
+    sizes(paths.filter((p) => /\.(png|jpe?g|webp|svg)$/.test(p))),
+  );
+  figure(
+    '5 download',
+    'JS + CSS before the first task, raw',
+    'KB',
+    code.map((c) => c.raw),
+    { note: `the most in one run: ${names(most)}` },
+  );
+  figure(
+    '5 download',
+    'JS + CSS before the first task, gzip',
+    'KB',
+    code.map((c) => c.gzip),
+    { target: [160, '≤ 160 KB'] },
+  );
+  figure(
+    '5 download',
+    'images before the first task',
+    'KB',
+    early.map((c) => c.raw),
+  );
   figure('5 download', `all images (${images.length} files)`, 'KB', [imageBytes], {
     target: [300, '≤ 300 KB'],
-    note: `of which loaded before the first task: ${early.raw.toFixed(1)} KB`,
   });
 }
 
