@@ -16,6 +16,7 @@ export default tseslint.config(
       'android',
       'ios',
       'resources',
+      'bench',
     ],
   },
   js.configs.recommended,

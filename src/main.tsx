@@ -50,15 +50,30 @@ export async function main(): Promise<void> {
   if (!root) throw new Error('The page has no #app element');
   render(<Outlet registry={app.registry} pages={app.pages} />, root);
 
-  // The later pages' code and the offline copy load once the first task is on screen.
+  // Only `vite build --mode bench` keeps this; a production build drops it with its chunk.
+  if (import.meta.env.MODE === 'bench') {
+    void import('./bindings/benchHooks').then((hooks) => {
+      hooks.installBenchHooks(app);
+    });
+  }
+
+  // The later pages' code and the offline copy load once the first task is on screen: the
+  // home controller makes the task after the first frame, and its pictures are drawn once
+  // loaded and decoded.
   const whenIdle = (work: () => void) => {
     if ('requestIdleCallback' in window) requestIdleCallback(work);
     else setTimeout(work, 200);
   };
-  services.scheduler.afterNextFrame(() => {
-    preloadPages(whenIdle);
-    registerServiceWorker(whenIdle, (line) => {
-      services.log.log(line);
+  const { scheduler } = services;
+  scheduler.afterNextFrame(() => {
+    const pictures = [...document.images].map((image) => image.decode().catch(() => undefined));
+    void Promise.all(pictures).then(() => {
+      scheduler.afterNextFrame(() => {
+        preloadPages(whenIdle);
+        registerServiceWorker(whenIdle, (line) => {
+          services.log.log(line);
+        });
+      });
     });
   });
 }

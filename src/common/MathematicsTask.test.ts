@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Clock } from '../platform/time/Clock';
 import { MathResult, Operation, operationSign } from './MathAction';
-import { MathematicsTask, SeededRandom } from './MathematicsTask';
+import { drawBelow, MathematicsTask, SeededRandom } from './MathematicsTask';
 
 const { PLUS, MINUS, MULTIPLY, DIVIDE } = Operation;
 const { CORRECT, NOT_CORRECT, INCOMPLETE } = MathResult;
@@ -292,6 +292,17 @@ describe('seeds and draws', () => {
     const variance = 8.25;
     const covariance = pairs.reduce((s, [a, b]) => s + (a - mean) * (b - mean), 0) / pairs.length;
     expect(Math.abs(covariance / variance)).toBeLessThan(0.05);
+  });
+
+  it('draws the same in plain numbers as in BigInt, for any safe seed and range up to 2^32', () => {
+    const range = fc.oneof(fc.integer({ min: 1, max: 12 }), fc.integer({ min: 1, max: 2 ** 32 }));
+    fc.assert(
+      fc.property(fc.maxSafeInteger(), range, (seed, r) => {
+        const exact = new SeededRandom(BigInt(seed)).below(BigInt(r));
+        expect(drawBelow(seed, r)).toBe(Number(exact));
+      }),
+      { seed: 4321, numRuns: 5000 },
+    );
   });
 
   // A third of these ranges lies below range / 3; a modulo-biased draw would land there half

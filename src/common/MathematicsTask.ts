@@ -45,6 +45,92 @@ export class SeededRandom {
   }
 }
 
+const TWO_32 = 2 ** 32;
+
+// The result of mul64, as high and low 32-bit halves.
+let productHigh = 0;
+let productLow = 0;
+
+/** The low 64 bits of the product of two 64-bit words given as high and low 32-bit halves. */
+function mul64(ah: number, al: number, bh: number, bl: number): void {
+  const a0 = al & 0xffff;
+  const a1 = al >>> 16;
+  const b0 = bl & 0xffff;
+  const b1 = bl >>> 16;
+  const p00 = a0 * b0;
+  const p01 = a0 * b1;
+  const p10 = a1 * b0;
+  const mid = (p00 >>> 16) + (p01 & 0xffff) + (p10 & 0xffff);
+  productLow = ((mid & 0xffff) * 0x10000 + (p00 & 0xffff)) >>> 0;
+  const carry = a1 * b1 + (p01 >>> 16) + (p10 >>> 16) + (mid >>> 16);
+  productHigh = (carry + Math.imul(ah, bl) + Math.imul(al, bh)) >>> 0;
+}
+
+// 2^64 mod the last range drawn from; the bounds rarely change between tasks.
+let restRange = 1;
+let restOfRange = 0;
+
+/**
+ * The same draws as {@link SeededRandom}: one generator per seed, `below` with a range of
+ * at most 2^32, in plain numbers (32-bit halves), since BigInt steps allocate and cost
+ * most of a task's time.
+ */
+export function drawBelow(seed: number, range: number): number {
+  // The seed as an unsigned 64-bit word, as BigInt.asUintN gives it.
+  let sh = Math.floor(seed / TWO_32) >>> 0;
+  let sl = seed >>> 0;
+  if (range !== restRange) {
+    // 2^64 mod range: 1 shifted left 64 times in four steps of 16 bits.
+    let r = 1 % range;
+    for (let i = 0; i < 4; i++) r = (r * 0x10000) % range;
+    restRange = range;
+    restOfRange = r;
+  }
+  const rest = restOfRange;
+  for (;;) {
+    // state += 0x9e3779b97f4a7c15
+    const low = sl + 0x7f4a7c15;
+    sl = low >>> 0;
+    sh = (sh + 0x9e3779b9 + (low >= TWO_32 ? 1 : 0)) >>> 0;
+    // z = (z ^ (z >> 30)) * 0xbf58476d1ce4e5b9
+    let zl = (sl ^ ((sl >>> 30) | (sh << 2))) >>> 0;
+    let zh = (sh ^ (sh >>> 30)) >>> 0;
+    mul64(zh, zl, 0xbf58476d, 0x1ce4e5b9);
+    // z = (z ^ (z >> 27)) * 0x94d049bb133111eb
+    zl = (productLow ^ ((productLow >>> 27) | (productHigh << 5))) >>> 0;
+    zh = (productHigh ^ (productHigh >>> 27)) >>> 0;
+    mul64(zh, zl, 0x94d049bb, 0x133111eb);
+    // z ^ (z >> 31)
+    zl = (productLow ^ ((productLow >>> 31) | (productHigh << 1))) >>> 0;
+    zh = (productHigh ^ (productHigh >>> 31)) >>> 0;
+    // Draws in the incomplete last block of 2^64 are rejected, as SeededRandom does.
+    if (rest !== 0 && zh === 0xffffffff && zl >= TWO_32 - rest) continue;
+    let r = zh % range;
+    r = (r * 0x10000 + (zl >>> 16)) % range;
+    return (r * 0x10000 + (zl & 0xffff)) % range;
+  }
+}
+
+const SEED_STEP_NUMBER = Number(SEED_STEP);
+// Bounds up to which a task in plain numbers is exact: sums of four such numbers, and the
+// product of two of them, stay within the safe range, and a range has at most 2^32 values.
+const NUMBER_LIMIT = 2 ** 31 - 1;
+const NUMBER_PRODUCT_LIMIT = 94_906_265; // ⌊√(2^53 − 1)⌋
+
+/** A draw from a to b (in either order), seeded by `now` for k = 0, else by |now + 13253·k|. */
+function drawNumber(a: number, b: number, now: number, k: number): number {
+  const lo = a < b ? a : b;
+  const hi = a < b ? b : a;
+  if (lo === hi) return lo;
+  const seed = k === 0 ? now : Math.abs(now + SEED_STEP_NUMBER * k);
+  if (Number.isSafeInteger(now) && Number.isSafeInteger(seed)) {
+    return lo + drawBelow(seed, hi - lo + 1);
+  }
+  // A clock beyond the safe range: the seed is summed exactly.
+  const exact = k === 0 ? BigInt(now) : abs(BigInt(now) + SEED_STEP * BigInt(k));
+  return lo + Number(new SeededRandom(exact).below(BigInt(hi - lo + 1)));
+}
+
 function abs(x: bigint): bigint {
   return x < 0n ? -x : x;
 }
@@ -77,6 +163,7 @@ export class MathematicsTask {
 
   private _taskString = '';
   private readonly _digits: [bigint, bigint, bigint, bigint] = [0n, 0n, 0n, 0n];
+  private readonly _small: [number, number, number, number] = [0, 0, 0, 0];
   private readonly _operations: [Operation, Operation, Operation] = [
     Operation.PLUS,
     Operation.PLUS,
@@ -94,18 +181,119 @@ export class MathematicsTask {
       numberDigitsInTask >= 4 ? 4 : numberDigitsInTask >= 3 ? 3 : 2;
     this._operations[0] = operation;
     this._generateOperation();
+    if (this._fitsInNumbers()) return this._generateInNumbers();
     this._generateDigitForTask();
     this._calculateDigitResult();
     return this._createTaskString();
   }
 
   checkResult(answer: number): MathResult {
+    const digitResult = this.digitResult;
+    if (typeof digitResult === 'number' && Number.isSafeInteger(answer)) {
+      // Safe integers print every digit, so their texts compare as the BigInt ones would.
+      if (String(answer).length < String(digitResult).length) return MathResult.INCOMPLETE;
+      return answer === digitResult ? MathResult.CORRECT : MathResult.NOT_CORRECT;
+    }
     const result = BigInt(this.digitResult);
     const whole = Number.isInteger(answer);
     // A number prints large values in exponent form; BigInt always prints every digit.
     const typed = whole ? BigInt(answer).toString() : String(answer);
     if (typed.length < result.toString().length) return MathResult.INCOMPLETE;
     return whole && BigInt(answer) === result ? MathResult.CORRECT : MathResult.NOT_CORRECT;
+  }
+
+  /**
+   * Whether every number of the task, its result and each step on the way stay well within
+   * the safe range, and every draw within 2^32 values, so that plain numbers are exact.
+   */
+  private _fitsInNumbers(): boolean {
+    const task = MathematicsTask;
+    const limit = this._operations[0] === Operation.MULTIPLY ? NUMBER_PRODUCT_LIMIT : NUMBER_LIMIT;
+    return (
+      Math.abs(task.lowerBorderFirstDigit) <= limit &&
+      Math.abs(task.upperBorderFirstDigit) <= limit &&
+      Math.abs(task.lowerBorderSecondDigit) <= limit &&
+      Math.abs(task.upperBorderSecondDigit) <= limit
+    );
+  }
+
+  /** The steps of the BigInt methods below, in numbers: the same tasks from the same clock. */
+  private _generateInNumbers(): string {
+    const task = MathematicsTask;
+    const d = this._small;
+    const ops = this._operations;
+    const count = task.numberDigitsInTask;
+    d[0] = drawNumber(task.upperBorderFirstDigit, task.lowerBorderFirstDigit, this._nowNumber(), 0);
+    if (ops[0] === Operation.DIVIDE) {
+      d[1] = drawNumber(
+        task.upperBorderSecondDigit,
+        task.lowerBorderSecondDigit,
+        this._nowNumber(),
+        1,
+      );
+      if (d[0] < d[1]) [d[0], d[1]] = [d[1], d[0]];
+      if (d[1] === 0) d[1] = 1;
+      const divisor = Math.abs(d[1]);
+      d[0] -= ((d[0] % divisor) + divisor) % divisor;
+    } else {
+      for (let k = 1; k < count; k++) {
+        d[k] = drawNumber(
+          task.lowerBorderSecondDigit,
+          task.upperBorderSecondDigit,
+          this._nowNumber(),
+          k,
+        );
+      }
+    }
+    const value = this._valueInNumbers();
+    if (value < 0) {
+      if (count > 2) {
+        d[0] -= value;
+      } else if (ops[0] === Operation.MINUS) {
+        [d[0], d[1]] = [d[1], d[0]];
+      } else if (ops[0] === Operation.PLUS) {
+        // 0 − x, not −x: BigInt has no negative zero, and its text would read the same anyway.
+        d[0] = 0 - d[0];
+        d[1] = 0 - d[1];
+      } else {
+        d[0] = 0 - d[0];
+      }
+    }
+    // + 0 turns a product or quotient of −0 into 0.
+    this.digitResult = this._valueInNumbers() + 0;
+    let text = String(d[0]);
+    for (let i = 0; i < count - 1; i++) {
+      text += operationSign[at(ops, i)] + String(at(d, i + 1));
+    }
+    this._taskString = `${text}=`;
+    return this._taskString;
+  }
+
+  private _valueInNumbers(): number {
+    const d = this._small;
+    let result = d[0];
+    for (let i = 0; i < MathematicsTask.numberDigitsInTask - 1; i++) {
+      const next = at(d, i + 1);
+      switch (at(this._operations, i)) {
+        case Operation.PLUS:
+          result += next;
+          break;
+        case Operation.MINUS:
+          result -= next;
+          break;
+        case Operation.MULTIPLY:
+          result *= next;
+          break;
+        case Operation.DIVIDE:
+          result = Math.trunc(result / next);
+          break;
+      }
+    }
+    return result;
+  }
+
+  private _nowNumber(): number {
+    return Math.trunc(this._clock.now());
   }
 
   private _generateOperation(): void {

@@ -45,23 +45,47 @@ describe('Results', () => {
     expect(page.querySelector('main')!.textContent).toBe('');
   });
 
-  it('builds only the rows in view of 100,000, and every one is reachable', async () => {
-    const { storage, open } = startApp();
-    for (let i = 0; i < 100_000; i++)
-      storage.addResult(new ResultItem(`${i}+1=${i + 1}`, i % 2 === 0));
-    const page = await open('/results', 'Results');
+  // A million rows of 64 px are taller than a browser lays out an element.
+  it.each([100_000, 1_000_000])(
+    'builds only the rows in view of %i, and every one is reachable',
+    async (count) => {
+      const { storage, open } = startApp();
+      for (let i = 0; i < count; i++)
+        storage.addResult(new ResultItem(`${i}+1=${i + 1}`, i % 2 === 0));
+      const page = await open('/results', 'Results');
 
-    // A 640 px screen holds about ten rows of 64 px.
-    expect(rowsOf(page).length).toBeGreaterThanOrEqual(9);
-    expect(rowsOf(page).length).toBeLessThanOrEqual(20);
-    expect(rowsOf(page)[0]).toHaveTextContent('0+1=1');
+      // A 640 px screen holds about ten rows of 64 px.
+      expect(rowsOf(page).length).toBeGreaterThanOrEqual(9);
+      expect(rowsOf(page).length).toBeLessThanOrEqual(20);
+      expect(rowsOf(page)[0]).toHaveTextContent('0+1=1');
 
-    const scroller = page.querySelector('main')!;
-    scroller.scrollTop = scroller.scrollHeight;
-    const last = await screen.findByText('99999+1=100000');
-    expect(last.closest('[role="listitem"]')).toHaveAttribute('aria-posinset', '100000');
-    expect(rowsOf(page).length).toBeLessThanOrEqual(20);
-  });
+      const scroller = page.querySelector('main')!;
+      scroller.scrollTop = scroller.scrollHeight;
+      const last = await screen.findByText(`${count - 1}+1=${count}`);
+      const row = last.closest('[role="listitem"]')!;
+      expect(row).toHaveAttribute('aria-posinset', String(count));
+      // Once measured (a long answer wraps), the last row ends at the bottom of the view, the
+      // one before it just above.
+      scroller.scrollTop = scroller.scrollHeight;
+      const view = scroller.getBoundingClientRect();
+      await expect.poll(() => Math.round(row.getBoundingClientRect().bottom)).toBe(view.bottom);
+      const before = screen.getByText(`${count - 2}+1=${count - 1}`).closest('[role="listitem"]')!;
+      expect(before.getBoundingClientRect().bottom).toBe(row.getBoundingClientRect().top);
+      expect(rowsOf(page).length).toBeLessThanOrEqual(20);
+
+      // Halfway down shows the rows from the middle of the list, in order.
+      scroller.scrollTop = (scroller.scrollHeight - scroller.clientHeight) / 2;
+      const first = () => Number(rowsOf(page)[0]?.getAttribute('aria-posinset'));
+      await expect.poll(() => Math.abs(first() - count / 2)).toBeLessThan(20);
+      const middle = rowsOf(page).map((r) => Number(r.getAttribute('aria-posinset')));
+      expect(middle).toEqual(middle.map((_, i) => middle[0]! + i));
+      // ... one below the other, covering the view.
+      const boxes = rowsOf(page).map((r) => r.getBoundingClientRect());
+      expect(boxes[0]!.top).toBeLessThanOrEqual(view.top);
+      expect(boxes.at(-1)!.bottom).toBeGreaterThanOrEqual(view.bottom);
+      for (let i = 1; i < boxes.length; i++) expect(boxes[i]!.top).toBe(boxes[i - 1]!.bottom);
+    },
+  );
 
   it('is titled and named in Russian on a Russian device', async () => {
     const { storage, open } = startApp({ locale: 'ru-RU' });
