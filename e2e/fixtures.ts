@@ -9,6 +9,8 @@ export const test = base.extend<{ consoleErrors: string[] }>({
       page.on('console', (message) => {
         if (message.type() === 'error') errors.push(message.text());
       });
+      // E2E_STACKS=1 reports an uncaught exception with its stack (clearer on a build made
+      // with `vite build --minify false`).
       page.on('pageerror', (error) =>
         errors.push(process.env.E2E_STACKS ? String(error.stack) : error.message),
       );
