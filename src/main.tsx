@@ -11,6 +11,7 @@ import { openDeviceKeyValueStore } from './platform/keyvalue/openDeviceKeyValueS
 import { Outlet } from './platform/navigation/Outlet';
 import { parseLocale, tr } from './platform/navigation/Translator';
 import { installPlatformServices } from './platform/PlatformServices';
+import type { FrameScheduler } from './platform/time/FrameScheduler';
 import { connectBrowserBack } from './platform/navigation/browserBack';
 import { capacitorBackControl, connectHardwareBack } from './platform/navigation/hardwareBack';
 import './platform/ui/theme.css';
@@ -64,17 +65,30 @@ export async function main(): Promise<void> {
     if ('requestIdleCallback' in window) requestIdleCallback(work);
     else setTimeout(work, 200);
   };
-  const { scheduler } = services;
-  scheduler.afterNextFrame(() => {
-    const pictures = [...document.images].map((image) => image.decode().catch(() => undefined));
-    void Promise.all(pictures).then(() => {
-      scheduler.afterNextFrame(() => {
-        preloadPages(whenIdle);
-        registerServiceWorker(whenIdle, (line) => {
-          services.log.log(line);
-        });
-      });
+  afterFirstTaskDrawn(services.scheduler, () => {
+    preloadPages(whenIdle);
+    registerServiceWorker(whenIdle, (line) => {
+      services.log.log(line);
     });
+  });
+}
+
+/**
+ * Runs `work` in the frame after the first task's pictures are decoded; a page that shows
+ * no task within about two seconds of frames runs it anyway.
+ */
+function afterFirstTaskDrawn(scheduler: FrameScheduler, work: () => void, framesLeft = 120) {
+  scheduler.afterNextFrame(() => {
+    const pictures = [...document.querySelectorAll<HTMLImageElement>('img[elementtiming="task"]')];
+    if (pictures.length === 0 && framesLeft > 0) {
+      afterFirstTaskDrawn(scheduler, work, framesLeft - 1);
+      return;
+    }
+    void Promise.all(pictures.map((picture) => picture.decode().catch(() => undefined))).then(
+      () => {
+        scheduler.afterNextFrame(work);
+      },
+    );
   });
 }
 
