@@ -166,6 +166,28 @@ test.describe('layout', () => {
     ).toBe(true);
   });
 
+  test('keeps the column and keypad clear of a notch and the home indicator', async ({
+    page,
+  }, testInfo) => {
+    test.skip(testInfo.project.name !== 'portrait', 'one phone shape is enough');
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', {
+      insets: { top: 47, bottom: 34, left: 20, right: 10 },
+    });
+    await page.goto('./');
+    await expect.poll(() => taskLine(page)).not.toBe('');
+    const { width: W, height: H } = page.viewportSize()!;
+    const column = W - 30 - 80;
+    const box = (await page.locator('.home-column').boundingBox())!;
+    expect([box.x, box.width]).toEqual([20 + 40, column]);
+    const title = (await page.getByRole('heading', { level: 1 }).boundingBox())!;
+    expect(title.y).toBeGreaterThanOrEqual(47);
+    const lastKey = (await page.getByRole('button', { name: 'Delete' }).boundingBox())!;
+    expect(lastKey.y + lastKey.height).toBeLessThanOrEqual(H - 34);
+    const cell = Math.min(column / 4, (H - 47 - 34) / 7);
+    expect(lastKey.width).toBeCloseTo(cell, 1);
+  });
+
   test('lays out again when the screen turns', async ({ page }) => {
     await page.goto('./');
     const { width, height } = page.viewportSize()!;

@@ -4,6 +4,7 @@ import { MathAction, MathResult, MathType, MathValue, Operation } from '../../co
 import { type AccessibleName, accessibleName } from '../../common/lang/AccessibleNames';
 import { Utils } from '../../common/Utils';
 import { tr } from '../../platform/navigation/Translator';
+import { safeAreaInsets } from '../../platform/ui/safeArea';
 import { Tappable } from '../../platform/ui/Tappable';
 import { TitleBar } from '../../platform/ui/TitleBar';
 import type { HomeController } from '../controllers/HomeController';
@@ -71,8 +72,13 @@ const keypadRows: readonly (readonly MathValue[])[] = [
   ],
 ];
 
+/** The window less what a notch, rounded corners or the system bars may cover. */
 function screenSize(): [number, number] {
-  return [window.innerWidth, window.innerHeight];
+  const insets = safeAreaInsets();
+  return [
+    window.innerWidth - insets.left - insets.right,
+    window.innerHeight - insets.top - insets.bottom,
+  ];
 }
 
 /** Digit keys type digits and Backspace deletes, while the home page is on top. */
