@@ -33,12 +33,32 @@ export interface CapacitorServicesOptions {
 }
 
 // The advertising and remote configuration code loads only when first asked for, after the
-// first task is on screen.
-const loadAdMob = async (): Promise<AdMobPlugin> =>
-  (await import('@capacitor-community/admob')).AdMob as unknown as AdMobPlugin;
+// first task is on screen. A Capacitor plugin object answers every property, `then` too, so
+// it must never be what a promise resolves to: the loaders hand out plain wrappers.
+const loadAdMob = async (): Promise<AdMobPlugin> => {
+  const { AdMob } = await import('@capacitor-community/admob');
+  const plugin = AdMob as unknown as AdMobPlugin;
+  return {
+    initialize: (options) => plugin.initialize(options),
+    showBanner: (options) => plugin.showBanner(options),
+    hideBanner: () => plugin.hideBanner(),
+    resumeBanner: () => plugin.resumeBanner(),
+    removeBanner: () => plugin.removeBanner(),
+    prepareInterstitial: (options) => plugin.prepareInterstitial(options),
+    showInterstitial: () => plugin.showInterstitial(),
+    addListener: (eventName, listener) => plugin.addListener(eventName, listener),
+  };
+};
 
-const loadRemoteConfig = async (): Promise<RemoteConfigPlugin> =>
-  (await import('@capacitor-firebase/remote-config')).FirebaseRemoteConfig;
+const loadRemoteConfig = async (): Promise<RemoteConfigPlugin> => {
+  const { FirebaseRemoteConfig: plugin } = await import('@capacitor-firebase/remote-config');
+  return {
+    setSettings: (options) => plugin.setSettings(options),
+    setDefaults: (options) => plugin.setDefaults(options),
+    fetchAndActivate: () => plugin.fetchAndActivate(),
+    getBoolean: (options) => plugin.getBoolean(options),
+  };
+};
 
 function remoteConfigService(firebaseWeb: FirebaseWebOptions | undefined): RemoteConfigService {
   // The phones bring up Firebase natively from the project file in their packages.
