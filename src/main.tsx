@@ -41,7 +41,7 @@ export async function main(): Promise<void> {
   if (services.platform.kind() === 'android') {
     connectHardwareBack(app.pages, () => services.exit.closeRequest(), capacitorBackControl).catch(
       (error: unknown) => {
-        services.log.log(`Error: ${String(error)}`);
+        services.log.log(`Error: ${error instanceof Error ? error.message : String(error)}`);
       },
     );
   }

@@ -131,17 +131,9 @@ class AdMobBanner implements BannerAd {
         }),
       );
       this._margin = this._marginOf(this._slot);
-      await plugin
-        .showBanner({
-          adId: this._unitId,
-          adSize: 'BANNER',
-          position: 'TOP_CENTER',
-          margin: this._margin,
-          npa: true,
-        })
-        .catch((error: unknown) => {
-          fail(messageOf(error));
-        });
+      await this._show(plugin, this._margin).catch((error: unknown) => {
+        fail(messageOf(error));
+      });
     }, fail);
   }
 
@@ -159,13 +151,7 @@ class AdMobBanner implements BannerAd {
       this._state = 'shown';
       this._run(async (plugin) => {
         await plugin.removeBanner();
-        await plugin.showBanner({
-          adId: this._unitId,
-          adSize: 'BANNER',
-          position: 'TOP_CENTER',
-          margin,
-          npa: true,
-        });
+        await this._show(plugin, margin);
       });
       return;
     }
@@ -181,6 +167,17 @@ class AdMobBanner implements BannerAd {
     this._run(async (plugin) => {
       await Promise.all(listeners.map((listener) => listener.remove()));
       if (wasMade) await plugin.removeBanner();
+    });
+  }
+
+  /** Loads and shows the standard banner `margin` px below the top of the page. */
+  private _show(plugin: AdMobPlugin, margin: number): Promise<void> {
+    return plugin.showBanner({
+      adId: this._unitId,
+      adSize: 'BANNER',
+      position: 'TOP_CENTER',
+      margin,
+      npa: true,
     });
   }
 
