@@ -22,7 +22,7 @@ export default mergeConfig(
           extends: true,
           test: {
             name: 'node',
-            include: ['src/**/*.test.ts'],
+            include: ['src/**/*.test.ts', 'checks/**/*.test.ts'],
             environment: 'node',
           },
         },

@@ -1,7 +1,7 @@
 import { cleanup, render, screen, within } from '@testing-library/preact';
 import { userEvent } from 'vitest/browser';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeServices } from '../platform/fakes';
+import { FakeServices } from '../testing/fakes';
 import type { PlatformKind } from '../platform/device/PlatformInfo';
 import { parseLocale } from '../platform/navigation/Translator';
 import { installPlatformServices } from '../platform/PlatformServices';

@@ -1,6 +1,6 @@
 import { h } from 'preact';
 import { describe, expect, it } from 'vitest';
-import { FakeFrameScheduler } from '../time/FakeFrameScheduler';
+import { FakeFrameScheduler } from '../../testing/FakeFrameScheduler';
 import { connectHardwareBack } from './hardwareBack';
 import { PageStack } from './PageStack';
 import { Registry } from './Registry';

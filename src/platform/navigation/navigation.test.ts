@@ -1,6 +1,6 @@
 import { h } from 'preact';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FakeFrameScheduler } from '../time/FakeFrameScheduler';
+import { FakeFrameScheduler } from '../../testing/FakeFrameScheduler';
 import { Controller } from './Controller';
 import { PageStack, UnknownRouteError } from './PageStack';
 import { NotRegisteredError, Registry } from './Registry';

@@ -6,7 +6,7 @@ import { MathematicsTask } from '../../common/MathematicsTask';
 import { MenuAction } from '../../common/MenuAction';
 import { Storage } from '../../data/Storage';
 import { SettingsItem } from '../../domain/entity/SettingsItem';
-import { FakeInterstitialAd, FakeRemoteConfig, FakeServices } from '../../platform/fakes';
+import { FakeInterstitialAd, FakeRemoteConfig, FakeServices } from '../../testing/fakes';
 import { MemoryKeyValueStore } from '../../platform/keyvalue/KeyValueStore';
 import { installPlatformServices } from '../../platform/PlatformServices';
 import { HomeController } from './HomeController';

@@ -3,7 +3,7 @@ import { AppContext } from '../../bindings/AppContext';
 import { createRoutes } from '../../bindings/routes';
 import { TranslationService } from '../../common/lang/Translations';
 import { Storage } from '../../data/Storage';
-import { FakeServices } from '../../platform/fakes';
+import { FakeServices } from '../../testing/fakes';
 import { MemoryKeyValueStore } from '../../platform/keyvalue/KeyValueStore';
 import { parseLocale } from '../../platform/navigation/Translator';
 import { installPlatformServices } from '../../platform/PlatformServices';

@@ -2,7 +2,7 @@ import { cleanup, within } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { TranslationService } from '../../common/lang/Translations';
 import { parseLocale } from '../../platform/navigation/Translator';
-import { startApp } from './testApp';
+import { startApp } from '../../testing/testApp';
 
 afterEach(cleanup);
 

@@ -1,7 +1,7 @@
 import { cleanup, within } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { startApp } from './testApp';
+import { startApp } from '../../testing/testApp';
 
 afterEach(cleanup);
 

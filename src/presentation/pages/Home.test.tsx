@@ -3,12 +3,12 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppContext } from '../../bindings/AppContext';
 import { createRoutes } from '../../bindings/routes';
 import { MathValue } from '../../common/MathAction';
-import { FakeRemoteConfig, FakeServices } from '../../platform/fakes';
+import { FakeRemoteConfig, FakeServices } from '../../testing/fakes';
 import { MemoryKeyValueStore } from '../../platform/keyvalue/KeyValueStore';
 import { Outlet } from '../../platform/navigation/Outlet';
 import { installPlatformServices } from '../../platform/PlatformServices';
 import { HomeController } from '../controllers/HomeController';
-import { startApp } from './testApp';
+import { startApp } from '../../testing/testApp';
 
 const twentyThreePlusFive =
   '{"lowerBorderFirstDigit":23,"upperBorderFirstDigit":23,"lowerBorderSecondDigit":5,' +

@@ -1,7 +1,7 @@
 import { cleanup, screen, within } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ResultItem } from '../../domain/entity/ResultItem';
-import { startApp } from './testApp';
+import { startApp } from '../../testing/testApp';
 
 afterEach(cleanup);
 

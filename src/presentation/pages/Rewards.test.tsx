@@ -1,7 +1,7 @@
 import { cleanup, within } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { RewardsController } from '../controllers/RewardsController';
-import { startApp } from './testApp';
+import { startApp } from '../../testing/testApp';
 
 afterEach(cleanup);
 

@@ -12,7 +12,7 @@ import {
   type FormTexts,
   readNumber,
 } from './Settings';
-import { startApp } from './testApp';
+import { startApp } from '../../testing/testApp';
 
 afterEach(cleanup);
 

@@ -6,7 +6,7 @@ import { DifficultyLevelsController } from '../controllers/LevelsController';
 import { ResultsController } from '../controllers/ResultsController';
 import { RewardsController } from '../controllers/RewardsController';
 import { SettingsController } from '../controllers/SettingsController';
-import { startApp } from './testApp';
+import { startApp } from '../../testing/testApp';
 
 afterEach(cleanup);
 

@@ -5,11 +5,11 @@ import type {
   InterstitialAd,
   RemoteConfig,
   RemoteConfigService,
-} from './ads/Advertising';
-import type { AppInfo } from './appinfo/AppInfoSource';
-import type { PlatformKind } from './device/PlatformInfo';
-import type { PlatformServices } from './PlatformServices';
-import { FakeFrameScheduler } from './time/FakeFrameScheduler';
+} from '../platform/ads/Advertising';
+import type { AppInfo } from '../platform/appinfo/AppInfoSource';
+import type { PlatformKind } from '../platform/device/PlatformInfo';
+import type { PlatformServices } from '../platform/PlatformServices';
+import { FakeFrameScheduler } from './FakeFrameScheduler';
 
 /** A remote configuration that answers what the test says, or fails. */
 export class FakeRemoteConfig implements RemoteConfig {

@@ -1,4 +1,4 @@
-import type { FrameScheduler } from './FrameScheduler';
+import type { FrameScheduler } from '../platform/time/FrameScheduler';
 
 /** A scheduler that tests drive by hand: `frame()` ends a frame, `advance(ms)` moves time. */
 export class FakeFrameScheduler implements FrameScheduler {

@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/preact';
-import { AppContext } from '../../bindings/AppContext';
-import { createRoutes } from '../../bindings/routes';
-import { TranslationService } from '../../common/lang/Translations';
-import { Storage } from '../../data/Storage';
-import { FakeServices } from '../../platform/fakes';
-import { MemoryKeyValueStore } from '../../platform/keyvalue/KeyValueStore';
-import { Outlet } from '../../platform/navigation/Outlet';
-import { parseLocale } from '../../platform/navigation/Translator';
-import { installPlatformServices } from '../../platform/PlatformServices';
+import { AppContext } from '../bindings/AppContext';
+import { createRoutes } from '../bindings/routes';
+import { TranslationService } from '../common/lang/Translations';
+import { Storage } from '../data/Storage';
+import { FakeServices } from './fakes';
+import { MemoryKeyValueStore } from '../platform/keyvalue/KeyValueStore';
+import { Outlet } from '../platform/navigation/Outlet';
+import { parseLocale } from '../platform/navigation/Translator';
+import { installPlatformServices } from '../platform/PlatformServices';
 
 export interface TestAppOptions {
   locale?: string;
