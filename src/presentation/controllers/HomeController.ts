@@ -141,6 +141,7 @@ export class HomeController extends Controller {
         this._navigation.toNamed('/settings');
         return;
       case MathAction.EXIT:
+        // The routine behind Utils.exitFromApplication, which lives with UI code.
         exitFromApplication();
         return;
       case MathAction.SHOW_AD:
@@ -199,6 +200,7 @@ export class HomeController extends Controller {
     const stored = this._settingsItem.numberCorrectAnswersForAward;
     const perStar = stored >= 1 ? stored : fallbackAnswersForAward;
     const earned = Math.trunc(this._rightAnswers / perStar);
+    // Fixed wording, field names included: whoever reads the debug log searches for it.
     this._services.log.log(
       `_rightAnswers=${this._rightAnswers} _settingsItem.numberCorrectAnswersForAward=${perStar}`,
     );
@@ -300,6 +302,7 @@ export class HomeController extends Controller {
 
   private async _openStorePage(): Promise<void> {
     const { platform, launcher, appInfo } = this._services;
+    // Read before the platform check on purpose: rating asks for it on every platform.
     const info = await appInfo.getInfo();
     if (platform.kind() !== 'android') return;
     const link = storeLink('/store/apps/details', info.id);

@@ -203,6 +203,7 @@ function resultLine(
   const box = Math.min(s, lineHeight);
   const wrong = controller.mathResult === MathResult.NOT_CORRECT;
   if (controller.showAnimation && controller.lastCorrectAnswer !== '') {
+    // Cleared while drawing, so that the solved task plays once and the next drawing is plain.
     controller.showAnimation = false;
     return (
       <AnimatedResults
