@@ -27,7 +27,7 @@ export type JsonValue =
   | readonly JsonValue[]
   | { readonly [key: string]: JsonValue };
 
-export class JsonSyntaxError extends Error {
+class JsonSyntaxError extends Error {
   constructor(at: number) {
     super(`Not JSON at position ${at}`);
     this.name = 'JsonSyntaxError';

@@ -11,7 +11,7 @@ export interface SettingsFields {
 export type SettingsValues = readonly [number, number, number, number, number, number];
 
 /** The six fields in the order of the stored text. */
-export const settingsKeys = [
+const settingsKeys = [
   'lowerBorderFirstDigit',
   'upperBorderFirstDigit',
   'lowerBorderSecondDigit',
@@ -20,7 +20,7 @@ export const settingsKeys = [
   'numberCorrectAnswersForAward',
 ] as const satisfies readonly (keyof SettingsFields)[];
 
-export class InvalidSettingsError extends Error {
+class InvalidSettingsError extends Error {
   constructor(key: string) {
     super(`Settings field ${key} is missing or not an integer`);
     this.name = 'InvalidSettingsError';
