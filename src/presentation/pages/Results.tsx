@@ -1,7 +1,9 @@
 import ErrorIcon from '@material-symbols/svg-400/outlined/error.svg?icon';
 import ThumbUpIcon from '@material-symbols/svg-400/outlined/thumb_up.svg?icon';
+import type { VNode } from 'preact';
 import { useState } from 'preact/hooks';
 import { accessibleName } from '../../common/lang/AccessibleNames';
+import { operationSign } from '../../common/MathAction';
 import type { ResultItem } from '../../domain/entity/ResultItem';
 import { useController } from '../../platform/navigation/Outlet';
 import { tr } from '../../platform/navigation/Translator';
@@ -35,6 +37,27 @@ export function Results() {
   );
 }
 
+const signs = new Set([...Object.values(operationSign), '=']);
+const digit = /\d/;
+
+/**
+ * The answer text as recorded, with a line break allowed before each operator and before
+ * "=" (a minus after another sign is the number's own). Any other break, after a minus
+ * above all, would read as two sums or a negative number.
+ */
+function breakable(answer: string) {
+  const text: (string | VNode)[] = [];
+  let start = 0;
+  for (let i = 1; i < answer.length; i++) {
+    if (signs.has(answer.charAt(i)) && digit.test(answer.charAt(i - 1))) {
+      text.push(answer.slice(start, i), <wbr key={i} />);
+      start = i;
+    }
+  }
+  text.push(answer.slice(start));
+  return text;
+}
+
 function ResultRow({ item }: { item: ResultItem | undefined }) {
   if (!item) return null;
   const correct = item.result;
@@ -50,7 +73,7 @@ function ResultRow({ item }: { item: ResultItem | undefined }) {
           {correct ? <ThumbUpIcon size={48} /> : <ErrorIcon size={48} />}
         </span>
       }
-      title={item.answer}
+      title={breakable(item.answer)}
     />
   );
 }
