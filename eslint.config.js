@@ -1,8 +1,34 @@
 import js from '@eslint/js';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+
+// App code reaches the outside world only through the platform interfaces.
+const platformImplementations = [
+  {
+    group: [
+      '@capacitor/*',
+      '@capacitor-community/*',
+      '@capacitor-firebase/*',
+      'firebase',
+      'firebase/*',
+    ],
+    message: 'Use a platform interface.',
+  },
+  {
+    group: [
+      '**/platform/*/Capacitor*',
+      '**/platform/*/Browser*',
+      '**/platform/*/Preferences*',
+      '**/platform/*/AdMob*',
+      '**/platform/*/Firebase*',
+      '**/platform/capacitorServices*',
+    ],
+    message: 'Presentation and logic use platform interfaces, not implementations.',
+  },
+];
 
 export default tseslint.config(
   {
@@ -47,34 +73,66 @@ export default tseslint.config(
     },
   },
   {
-    // App code reaches the outside world only through the platform interfaces.
     files: ['src/common/**', 'src/data/**', 'src/domain/**', 'src/presentation/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: platformImplementations }],
+    },
+  },
+  {
+    // The layers' directions. Each zone names who may not import what.
+    files: ['src/**'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [
+        createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] }),
+      ],
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { includeTypes: true }],
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/domain',
+              from: './src/data',
+              message: 'The domain knows nothing of how it is stored.',
+            },
+            {
+              target: './src/presentation/controllers',
+              from: ['./src/presentation/pages', './src/presentation/views', './src/platform/ui'],
+              message: 'Controllers hold state and steps; pages and widgets draw them.',
+            },
+            {
+              target: './src/platform',
+              from: [
+                './src/bindings',
+                './src/common',
+                './src/data',
+                './src/domain',
+                './src/presentation',
+                './src/main.tsx',
+                './src/testing/testApp.tsx',
+              ],
+              message: 'The platform layer serves the app and knows none of it.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Controllers draw nothing: no component library either.
+    files: ['src/presentation/controllers/**'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
-            {
-              group: [
-                '@capacitor/*',
-                '@capacitor-community/*',
-                '@capacitor-firebase/*',
-                'firebase',
-                'firebase/*',
-              ],
-              message: 'Use a platform interface.',
-            },
-            {
-              group: [
-                '**/platform/*/Capacitor*',
-                '**/platform/*/Browser*',
-                '**/platform/*/Preferences*',
-                '**/platform/*/AdMob*',
-                '**/platform/*/Firebase*',
-                '**/platform/capacitorServices*',
-              ],
-              message: 'Presentation and logic use platform interfaces, not implementations.',
-            },
+            ...platformImplementations,
+            { group: ['preact', 'preact/*'], message: 'Controllers draw nothing.' },
           ],
         },
       ],

@@ -5,7 +5,11 @@
 // Usage: npm audit --omit=dev --audit-level=high --json | node scripts/audit.mjs
 import { fileURLToPath } from 'node:url';
 
-/** The verdict on one audit report: whether it fails, and the line that says why. */
+/**
+ * The verdict on one audit report: whether it fails, and the line that says why.
+ * @param {string} text
+ * @returns {{ fail: boolean, line: string }}
+ */
 export function judgeAudit(text) {
   let report;
   try {

@@ -5,5 +5,8 @@
 import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
-const cli = require('@capacitor/cli/dist/index');
+// The module its bin script starts; it ships no types of its own.
+const entry = '@capacitor/cli/dist/index';
+/** @type {{ run(): Promise<void> }} */
+const cli = require(entry);
 await cli.run();

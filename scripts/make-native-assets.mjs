@@ -27,6 +27,10 @@ const splashSize = 2732;
 // after the splash is cropped to the screen.
 const splashPicture = 560;
 
+/**
+ * @param {string} svg
+ * @param {number} size the width in pixels
+ */
 function render(svg, size) {
   const image = new Resvg(svg, {
     fitTo: { mode: 'width', value: size },
@@ -35,6 +39,10 @@ function render(svg, size) {
   return image.asPng();
 }
 
+/**
+ * @param {string} name
+ * @param {Buffer} png
+ */
 function write(name, png) {
   writeFileSync(join(outDir, name), png);
   console.log(`${name.padEnd(22)} ${String(png.length).padStart(8)} B`);

@@ -14,6 +14,21 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
 });
 
+/**
+ * @typedef {import('@playwright/test').Page} Page
+ * @typedef {object} Shot
+ * @property {number} [width]
+ * @property {number} [height]
+ * @property {string} [locale]
+ * @property {(page: Page) => Promise<void>} [steps] what to do before the picture is taken
+ * @property {boolean} [clock] installs Playwright's clock before the app starts
+ */
+
+/**
+ * Opens the app in a new context, runs the steps and writes OUT/NAME.png.
+ * @param {string} name
+ * @param {Shot} [shot]
+ */
 async function shoot(name, { width = 360, height = 640, locale = 'en-US', steps, clock } = {}) {
   const context = await browser.newContext({ viewport: { width, height }, locale, hasTouch: true });
   const page = await context.newPage();
@@ -30,18 +45,24 @@ async function shoot(name, { width = 360, height = 640, locale = 'en-US', steps,
   await context.close();
 }
 
+/** @param {Page} page */
 const taskOf = async (page) =>
   (await page.locator('[role=status] .visually-hidden').textContent()) ?? '';
+/** @param {string} task */
 function solve(task) {
   const parts = task.replace('=', '').match(/-?\d+|[-+*:]/g) ?? [];
-  let r = BigInt(parts[0]);
+  let r = BigInt(parts[0] ?? 0);
   for (let i = 1; i < parts.length; i += 2) {
-    const d = BigInt(parts[i + 1]);
+    const d = BigInt(parts[i + 1] ?? 0);
     const op = parts[i];
     r = op === '+' ? r + d : op === '-' ? r - d : op === '*' ? r * d : r / d;
   }
   return r.toString();
 }
+/**
+ * @param {Page} page
+ * @param {string} answer
+ */
 async function typeAnswer(page, answer) {
   for (const d of answer) await page.getByRole('button', { name: d, exact: true }).click();
 }

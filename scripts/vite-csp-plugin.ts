@@ -4,7 +4,7 @@ import type { Plugin } from 'vite';
  * Where the remote switch's web SDK talks to: the installation id service, then the
  * configuration service. Nothing else outside the app's own origin is ever contacted.
  */
-export const remoteConfigOrigins = [
+const remoteConfigOrigins = [
   'https://firebaseremoteconfig.googleapis.com',
   'https://firebaseinstallations.googleapis.com',
 ];

@@ -3,8 +3,20 @@
  * told apart (the language's own reader turns all three into the same number).
  */
 
+const integerText = /^-?(?:0|[1-9]\d*)$/;
+
 export class JsonNumber {
   constructor(readonly text: string) {}
+
+  /** The number when written as an integer (no fraction, no exponent) in the safe range. */
+  safeInteger(): number | undefined {
+    if (!integerText.test(this.text)) return undefined;
+    const exact = BigInt(this.text);
+    if (exact > BigInt(Number.MAX_SAFE_INTEGER) || exact < BigInt(Number.MIN_SAFE_INTEGER)) {
+      return undefined;
+    }
+    return Number(exact);
+  }
 }
 
 export type JsonValue =
@@ -15,7 +27,7 @@ export type JsonValue =
   | readonly JsonValue[]
   | { readonly [key: string]: JsonValue };
 
-export class JsonSyntaxError extends Error {
+class JsonSyntaxError extends Error {
   constructor(at: number) {
     super(`Not JSON at position ${at}`);
     this.name = 'JsonSyntaxError';

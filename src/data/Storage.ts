@@ -12,6 +12,16 @@ function isObject(value: JsonValue): value is { readonly [key: string]: JsonValu
   );
 }
 
+/** The object's numbers as settings take them: integers exactly as written, or no value. */
+function integersOf(map: { readonly [key: string]: JsonValue }): Record<string, unknown> {
+  return Object.fromEntries(
+    Object.entries(map).map(([key, value]) => [
+      key,
+      value instanceof JsonNumber ? value.safeInteger() : value,
+    ]),
+  );
+}
+
 /**
  * The app's persistence: the task settings under one key of the device's key-value store,
  * and the answers judged during this run, in memory.
@@ -35,7 +45,7 @@ export class Storage {
       if (typeof text !== 'string') return SettingsItem.defaultValue.copy();
       const decoded = readJson(text);
       if (!isObject(decoded)) return SettingsItem.defaultValue.copy();
-      return SettingsItem.fromMap(decoded);
+      return SettingsItem.fromMap(integersOf(decoded));
     } catch {
       return SettingsItem.defaultValue.copy();
     }

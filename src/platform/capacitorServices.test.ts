@@ -24,10 +24,19 @@ vi.mock('@capacitor-firebase/remote-config', () => ({
     getBoolean: () => Promise.resolve({ value: false }),
   }),
 }));
-vi.mock('@capacitor-community/admob', () => ({
+vi.mock('@capacitor-community/admob', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@capacitor-community/admob')>()),
   AdMob: pluginProxy('AdMob', {
-    initialize: () => {
-      calls.push('initialize');
+    initialize: (options) => {
+      calls.push(`initialize ${JSON.stringify(options)}`);
+      return Promise.resolve();
+    },
+    addListener: (eventName) => {
+      calls.push(`listen ${String(eventName)}`);
+      return Promise.resolve({ remove: () => Promise.resolve() });
+    },
+    showBanner: (options) => {
+      calls.push(`showBanner ${JSON.stringify(options)}`);
       return Promise.resolve();
     },
   }),
@@ -62,6 +71,23 @@ describe('the real services', () => {
       getPlatform: () => 'android',
     };
     await capacitorServices(options).ads.initialize();
-    expect(calls).toEqual(['initialize']);
+    expect(calls).toEqual([
+      'initialize {"tagForChildDirectedTreatment":true,"tagForUnderAgeOfConsent":true,"maxAdContentRating":"General"}',
+    ]);
+  });
+
+  it('hand the banner request to the plugin in its own terms', async () => {
+    (globalThis as { Capacitor?: unknown }).Capacitor = {
+      isNativePlatform: () => true,
+      getPlatform: () => 'android',
+    };
+    capacitorServices(options).ads.createBanner('unit', 320, 50).load(vi.fn(), vi.fn());
+    await vi.waitFor(() => {
+      expect(calls).toEqual([
+        'listen bannerAdLoaded',
+        'listen bannerAdFailedToLoad',
+        'showBanner {"adId":"unit","margin":0,"npa":true,"adSize":"BANNER","position":"TOP_CENTER"}',
+      ]);
+    });
   });
 });

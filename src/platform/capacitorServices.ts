@@ -36,17 +36,40 @@ export interface CapacitorServicesOptions {
 // first task is on screen. A Capacitor plugin object answers every property, `then` too, so
 // it must never be what a promise resolves to: the loaders hand out plain wrappers.
 const loadAdMob = async (): Promise<AdMobPlugin> => {
-  const { AdMob } = await import('@capacitor-community/admob');
-  const plugin = AdMob as unknown as AdMobPlugin;
+  const admob = await import('@capacitor-community/admob');
+  const plugin = admob.AdMob;
   return {
-    initialize: (options) => plugin.initialize(options),
-    showBanner: (options) => plugin.showBanner(options),
+    initialize: ({ maxAdContentRating, ...options }) =>
+      plugin.initialize(
+        maxAdContentRating
+          ? { ...options, maxAdContentRating: admob.MaxAdContentRating[maxAdContentRating] }
+          : options,
+      ),
+    showBanner: ({ adSize, position, ...options }) =>
+      plugin.showBanner({
+        ...options,
+        adSize: admob.BannerAdSize[adSize],
+        position: admob.BannerAdPosition[position],
+      }),
     hideBanner: () => plugin.hideBanner(),
     resumeBanner: () => plugin.resumeBanner(),
     removeBanner: () => plugin.removeBanner(),
     prepareInterstitial: (options) => plugin.prepareInterstitial(options),
     showInterstitial: () => plugin.showInterstitial(),
-    addListener: (eventName, listener) => plugin.addListener(eventName, listener),
+    addListener: (eventName, listener) => {
+      switch (eventName) {
+        case 'bannerAdLoaded':
+          return plugin.addListener(admob.BannerAdPluginEvents.Loaded, () => {
+            listener();
+          });
+        case 'bannerAdFailedToLoad':
+          return plugin.addListener(admob.BannerAdPluginEvents.FailedToLoad, listener);
+        case 'interstitialAdDismissed':
+          return plugin.addListener(admob.InterstitialAdPluginEvents.Dismissed, () => {
+            listener();
+          });
+      }
+    },
   };
 };
 

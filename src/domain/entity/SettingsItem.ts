@@ -1,5 +1,3 @@
-import { JsonNumber } from '../../data/JsonReader';
-
 export interface SettingsFields {
   readonly lowerBorderFirstDigit: number;
   readonly upperBorderFirstDigit: number;
@@ -13,7 +11,7 @@ export interface SettingsFields {
 export type SettingsValues = readonly [number, number, number, number, number, number];
 
 /** The six fields in the order of the stored text. */
-export const settingsKeys = [
+const settingsKeys = [
   'lowerBorderFirstDigit',
   'upperBorderFirstDigit',
   'lowerBorderSecondDigit',
@@ -22,30 +20,20 @@ export const settingsKeys = [
   'numberCorrectAnswersForAward',
 ] as const satisfies readonly (keyof SettingsFields)[];
 
-export class InvalidSettingsError extends Error {
+class InvalidSettingsError extends Error {
   constructor(key: string) {
     super(`Settings field ${key} is missing or not an integer`);
     this.name = 'InvalidSettingsError';
   }
 }
 
-const integerText = /^-?(?:0|[1-9]\d*)$/;
-
 /**
- * An integer of the settings: a whole number within the safe range, either as the
- * language's number or as a number text of the JSON reader written without fraction or
- * exponent. Anything else has no value, so nothing is ever silently rounded.
+ * An integer of the settings: a whole number within the safe range. Anything else has no
+ * value, so nothing is ever silently rounded; the store hands numbers over exactly as
+ * written or not at all.
  */
 function integerOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? value + 0 : undefined;
-  if (value instanceof JsonNumber && integerText.test(value.text)) {
-    const exact = BigInt(value.text);
-    if (exact > BigInt(Number.MAX_SAFE_INTEGER) || exact < BigInt(Number.MIN_SAFE_INTEGER)) {
-      return undefined;
-    }
-    return Number(exact);
-  }
-  return undefined;
+  return typeof value === 'number' && Number.isSafeInteger(value) ? value + 0 : undefined;
 }
 
 /** The task settings: a plain value that readers copy, change and save back. */

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { readBuildSettings } from '../../common/BuildSettings';
 import { AdMobService, type AdMobPlugin } from './AdMobService';
 
 /** Records the calls in order and lets the test fire the plugin's events. */
@@ -65,7 +64,7 @@ function service(childDirected = true) {
   return { plugin, ads: new AdMobService(() => Promise.resolve(plugin), { childDirected }) };
 }
 
-const unit = readBuildSettings({}).androidBannerAdUnit;
+const unit = 'banner-unit';
 const slotAt = (top: number) => ({ getBoundingClientRect: () => ({ top }) });
 const banner = (margin: number) =>
   `showBanner {"adId":"${unit}","adSize":"BANNER","position":"TOP_CENTER","margin":${String(margin)},"npa":true}`;

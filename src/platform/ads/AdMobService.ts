@@ -1,26 +1,41 @@
+import type {
+  AdMobInitializationOptions,
+  AdOptions,
+  BannerAdOptions,
+  BannerAdPluginEvents,
+  BannerAdPosition,
+  BannerAdSize,
+  InterstitialAdPluginEvents,
+  MaxAdContentRating,
+} from '@capacitor-community/admob';
 import type { AdService, BannerAd, BannerSlot, InterstitialAd } from './Advertising';
+
+// The plugin's enums are values of its module, which loads only when advertising starts, so
+// this module names their members and the loader hands the plugin the members themselves.
+export type AdMobInitialize = Omit<AdMobInitializationOptions, 'maxAdContentRating'> & {
+  maxAdContentRating?: keyof typeof MaxAdContentRating;
+};
+export type AdMobBannerOptions = Omit<BannerAdOptions, 'adSize' | 'position'> & {
+  adSize: keyof typeof BannerAdSize;
+  position: keyof typeof BannerAdPosition;
+};
+/** The plugin's events this app listens to. */
+export type AdMobEvent = `${
+  | BannerAdPluginEvents.Loaded
+  | BannerAdPluginEvents.FailedToLoad
+  | InterstitialAdPluginEvents.Dismissed}`;
 
 /** The part of the AdMob plugin this app uses; tests give a fake of it. */
 export interface AdMobPlugin {
-  initialize(options: {
-    tagForChildDirectedTreatment?: boolean;
-    tagForUnderAgeOfConsent?: boolean;
-    maxAdContentRating?: 'General';
-  }): Promise<void>;
-  showBanner(options: {
-    adId: string;
-    adSize: 'BANNER';
-    position: 'TOP_CENTER';
-    margin: number;
-    npa: boolean;
-  }): Promise<void>;
+  initialize(options: AdMobInitialize): Promise<void>;
+  showBanner(options: AdMobBannerOptions): Promise<void>;
   hideBanner(): Promise<void>;
   resumeBanner(): Promise<void>;
   removeBanner(): Promise<void>;
-  prepareInterstitial(options: { adId: string; npa: boolean }): Promise<unknown>;
+  prepareInterstitial(options: AdOptions): Promise<unknown>;
   showInterstitial(): Promise<void>;
   addListener(
-    eventName: string,
+    eventName: AdMobEvent,
     listener: (info?: { message?: string }) => void,
   ): Promise<{ remove(): Promise<void> }>;
 }
@@ -30,9 +45,9 @@ export interface AdRequestPolicy {
   readonly childDirected: boolean;
 }
 
-const bannerLoaded = 'bannerAdLoaded';
-const bannerFailed = 'bannerAdFailedToLoad';
-const interstitialDismissed = 'interstitialAdDismissed';
+const bannerLoaded: AdMobEvent = 'bannerAdLoaded';
+const bannerFailed: AdMobEvent = 'bannerAdFailedToLoad';
+const interstitialDismissed: AdMobEvent = 'interstitialAdDismissed';
 
 function messageOf(error: unknown): string {
   if (error instanceof Error) return error.message;

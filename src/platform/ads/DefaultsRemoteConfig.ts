@@ -4,7 +4,7 @@ import type { RemoteConfig, RemoteConfigService } from './Advertising';
  * A configuration that never reaches the network and so always answers its defaults; the
  * web build uses it, where advertising is not supported anyway.
  */
-export class DefaultsRemoteConfig implements RemoteConfig {
+class DefaultsRemoteConfig implements RemoteConfig {
   private _defaults: Readonly<Record<string, boolean>> = {};
 
   setConfigSettings(): Promise<void> {

@@ -1,7 +1,8 @@
 /**
  * Base of every page controller. The registry calls the steps: `onStart` at the first
  * lookup, `onReady` after the next frame, `onRelease` when the controller's route is gone.
- * Subclasses that override a step call `super` first.
+ * A subclass that overrides a step calls `super` first in `onStart` and `onReady` and last
+ * in `onRelease`, so the library's part wraps its own.
  */
 export abstract class Controller {
   onStart(): void {

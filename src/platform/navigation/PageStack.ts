@@ -48,10 +48,6 @@ export class PageStack {
     return this._current;
   }
 
-  get routeNames(): readonly string[] {
-    return [...this._routes.keys()];
-  }
-
   /** Opens `name` on top, unless it is the current route already. */
   toNamed(name: string): void {
     if (this._current === name) return;

@@ -28,7 +28,7 @@ function entryName(locale: Locale): string | undefined {
  * Translates keys: the current locale's language_COUNTRY entry, then its language entry,
  * then the same two of the fallback locale, then the key itself.
  */
-export class Translator {
+class Translator {
   private _catalogue: Catalogue = {};
   private _locale: Locale | undefined;
   private _fallback: Locale | undefined;

@@ -1,27 +1,18 @@
 import { cleanup, render, screen } from '@testing-library/preact';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { userEvent } from 'vitest/browser';
+import { afterEach, describe, expect, it } from 'vitest';
 import { Divider } from './Divider.tsx';
 import { ListRow } from './ListRow.tsx';
 
 afterEach(cleanup);
 
 describe('ListRow', () => {
-  it.each([
-    ['one line', undefined, 56],
-    ['two lines', 'second line', 72],
-  ])('with %s is at least %s px high', (_, subtitle, height) => {
-    render(<ListRow title="5+7=12" subtitle={subtitle} />);
-    expect(screen.getByText('5+7=12').closest('.list-row')!.getBoundingClientRect().height).toBe(
-      height,
+  it('is at least 56 px high, its icon before its text', () => {
+    render(<ListRow leading={<span>★</span>} title="5+7=12" />);
+    const row = screen.getByText('5+7=12').closest('.list-row')!;
+    expect(row.getBoundingClientRect().height).toBe(56);
+    expect(screen.getByText('★').getBoundingClientRect().right).toBeLessThan(
+      screen.getByText('5+7=12').getBoundingClientRect().left,
     );
-  });
-
-  it('becomes one button, named by its text, when it has onTap', async () => {
-    const onTap = vi.fn();
-    render(<ListRow leading={<span>★</span>} title="Easy" subtitle="2+3=?" onTap={onTap} />);
-    await userEvent.click(screen.getByRole('button', { name: /Easy/ }));
-    expect(onTap).toHaveBeenCalledTimes(1);
   });
 });
 

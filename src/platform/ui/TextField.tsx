@@ -2,9 +2,6 @@ import { useLayoutEffect, useRef } from 'preact/hooks';
 import './theme.css';
 import './TextField.css';
 
-export type InputMode =
-  'text' | 'numeric' | 'decimal' | 'tel' | 'search' | 'email' | 'url' | 'none';
-
 export interface TextFieldProps {
   id: string;
   label: string;
@@ -14,11 +11,10 @@ export interface TextFieldProps {
   onInput: (text: string) => void;
   /** Error text under the field; the field is marked invalid while there is one. */
   message?: string | undefined;
-  inputMode?: InputMode | undefined;
 }
 
 /** Material outlined text field whose label floats onto the border once there is focus or text. */
-export function TextField({ id, label, hint, value, onInput, message, inputMode }: TextFieldProps) {
+export function TextField({ id, label, hint, value, onInput, message }: TextFieldProps) {
   const inputRef = useRef<HTMLInputElement>(null);
   // Written only when the value given changes, never on other redraws, so typed text and the
   // caret stay where they are even while the owner lags behind or keeps its own copy.
@@ -39,7 +35,6 @@ export function TextField({ id, label, hint, value, onInput, message, inputMode 
           class="text-field__input"
           // A blank placeholder still lets CSS tell an empty field (:placeholder-shown).
           placeholder={hint ?? ' '}
-          inputMode={inputMode}
           aria-invalid={invalid ? 'true' : undefined}
           aria-describedby={invalid ? messageId : undefined}
           onInput={(event) => {

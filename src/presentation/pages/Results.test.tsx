@@ -9,6 +9,25 @@ function rowsOf(page: HTMLElement) {
   return within(page).queryAllByRole('listitem');
 }
 
+/** The text of an element line by line, as the browser laid it out. */
+function linesOf(element: Element): string[] {
+  const lines: string[] = [];
+  let top: number | undefined;
+  const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
+    for (let i = 0; i < node.length; i++) {
+      const range = document.createRange();
+      range.setStart(node, i);
+      range.setEnd(node, i + 1);
+      const at = Math.round(range.getBoundingClientRect().top);
+      if (at !== top) lines.push(node.data.charAt(i));
+      else lines.push(`${lines.pop() ?? ''}${node.data.charAt(i)}`);
+      top = at;
+    }
+  }
+  return lines;
+}
+
 describe('Results', () => {
   it('lists the answers oldest first, each marked by a coloured icon with its name', async () => {
     const { storage, open } = startApp();
@@ -86,6 +105,30 @@ describe('Results', () => {
       for (let i = 1; i < boxes.length; i++) expect(boxes[i]!.top).toBe(boxes[i - 1]!.bottom);
     },
   );
+
+  // The row's text is 264 px wide at 360 px: about 17 digits of 26 px text.
+  it.each([
+    ['973+95-93+94=9999', 'before an operator or "="'],
+    ['973+95-93+94=99999', 'before an operator or "="'],
+    ['5--3+-7-9+-1-111=99999', 'before an operator or "="'],
+    ['-4444*-6666=-999999', 'before an operator or "="'],
+    ['1234-5678-9012-3456=999999', 'before an operator or "="'],
+    ['9007199254740991-9007199254740991=0', 'inside a number wider than the row'],
+  ])('wraps %s only %s, never after an operator', async (answer, where) => {
+    const { storage, open } = startApp();
+    storage.addResult(new ResultItem(answer, false));
+    const page = await open('/results', 'Results');
+    const title = rowsOf(page)[0]!.querySelector('.list-row__title')!;
+
+    expect(title.textContent).toBe(answer);
+    const lines = linesOf(title);
+    expect(lines.length).toBeGreaterThan(1);
+    expect(lines.join('')).toBe(answer);
+    for (const line of lines) expect(line).not.toMatch(/[-+*:=]$/);
+    if (where.startsWith('before')) {
+      for (const line of lines.slice(1)) expect(line).toMatch(/^[-+*:=]/);
+    }
+  });
 
   it('is titled and named in Russian on a Russian device', async () => {
     const { storage, open } = startApp({ locale: 'ru-RU' });

@@ -102,7 +102,7 @@ const fields: readonly FieldSpec[] = [
 ];
 
 /** Checks every field; empty when all pass. */
-export function checkForm(texts: FormTexts): FormMessages {
+function checkForm(texts: FormTexts): FormMessages {
   const messages: FormMessages = {};
   for (const { name, check } of fields) {
     const message = check(texts[name]);
