@@ -167,9 +167,15 @@ test.describe('results', () => {
 
     await page.getByRole('button', { name: 'Results' }).click();
     const rows = page.getByRole('listitem');
-    await expect(rows).toHaveText(['23+5=29', '23+5=28']);
-    await expect(rows.nth(0).getByRole('img', { name: 'Wrong' })).toBeVisible();
-    await expect(rows.nth(1).getByRole('img', { name: 'Correct' })).toBeVisible();
+    await expect(rows.locator('.list-row__title')).toHaveText(['23+5=29', '23+5=28']);
+    await expect(rows.locator('.result-row__icon--correct')).toHaveCount(1);
+    await expect(rows.nth(1).locator('.result-row__icon--correct')).toBeVisible();
+    // Each row is read as one sentence.
+    await expect(page.getByRole('list')).toMatchAriaSnapshot(`
+      - list:
+        - listitem: "wrong: 23 plus 5 equals 29"
+        - listitem: "right: 23 plus 5 equals 28"
+    `);
 
     // Back returns to the same task with the same typed digit.
     await page.getByRole('button', { name: 'Back' }).click();

@@ -20,7 +20,7 @@ async function records(page: Page): Promise<{ count: number; rows: string[] }> {
   const first = page.getByRole('listitem').first();
   await expect(first).toBeVisible();
   const count = Number(await first.getAttribute('aria-setsize'));
-  const rows = await page.getByRole('listitem').allTextContents();
+  const rows = await page.getByRole('listitem').locator('.list-row__title').allTextContents();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(title(page, 'Mathematics')).toBeVisible();
   return { count, rows };

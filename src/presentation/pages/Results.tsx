@@ -7,7 +7,7 @@ import {
 import ErrorIcon from '@material-symbols/svg-400/outlined/error.svg?icon';
 import ThumbUpIcon from '@material-symbols/svg-400/outlined/thumb_up.svg?icon';
 import { useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
-import { accessibleName } from '../../common/lang/AccessibleNames';
+import { spokenResult } from '../../common/lang/SpokenTask';
 import type { ResultItem } from '../../domain/entity/ResultItem';
 import { useController } from '../../platform/navigation/Outlet';
 import { tr } from '../../platform/navigation/Translator';
@@ -115,22 +115,26 @@ function ResultsList({ results }: { results: readonly ResultItem[] }) {
   );
 }
 
+/** The row as drawn, and for screen readers one sentence: "right: 23 plus 5 equals 28". */
 function ResultRow({ item }: { item: ResultItem | undefined }) {
   if (!item) return null;
   const correct = item.result;
   return (
-    <ListRow
-      class="result-row"
-      leading={
-        <span
-          role="img"
-          class={correct ? 'result-row__icon result-row__icon--correct' : 'result-row__icon'}
-          aria-label={accessibleName(correct ? 'Correct' : 'Wrong')}
-        >
-          {correct ? <ThumbUpIcon size={48} /> : <ErrorIcon size={48} />}
-        </span>
-      }
-      title={item.answer}
-    />
+    <>
+      <span class="visually-hidden">{spokenResult(item.answer, correct)}</span>
+      <div aria-hidden="true">
+        <ListRow
+          class="result-row"
+          leading={
+            <span
+              class={correct ? 'result-row__icon result-row__icon--correct' : 'result-row__icon'}
+            >
+              {correct ? <ThumbUpIcon size={48} /> : <ErrorIcon size={48} />}
+            </span>
+          }
+          title={item.answer}
+        />
+      </div>
+    </>
   );
 }
