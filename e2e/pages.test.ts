@@ -194,7 +194,7 @@ test.describe('rewards', () => {
     expect((await page.locator('.banner-area').boundingBox())?.height).toBe(0);
     const sentence = page.getByText('You have successfully completed this level!');
     for (let answer = 1; answer < 35; answer++) await tapDigits(page, '5');
-    await expect(page.getByRole('img', { name: 'Stars: 6/7' })).toBeVisible();
+    await expect(page.getByRole('img', { name: '6 of 7 stars' })).toBeVisible();
     await expect(sentence).toHaveCount(0);
     await tapDigits(page, '5');
 
@@ -202,7 +202,7 @@ test.describe('rewards', () => {
     await expect(title(page, 'Mathematics')).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
 
-    const stars = page.getByRole('img', { name: 'Stars: 0/7' });
+    const stars = page.getByRole('img', { name: '0 of 7 stars' });
     await expect(stars).toBeVisible();
     await expect(stars.locator('img[src$="star_empty.png"]')).toHaveCount(7);
     expect(await taskLine(page)).toBe('2+3=');

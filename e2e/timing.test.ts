@@ -179,7 +179,7 @@ test('keys typed after the seventh star go to no page, and nothing is recorded t
   await expect.poll(() => taskLine(page)).toBe('2+3=');
   // 35 right answers complete the row; the keys after them meet the rewards page.
   await page.keyboard.type('5'.repeat(34));
-  await expect(page.getByRole('img', { name: 'Stars: 6/7' })).toBeVisible();
+  await expect(page.getByRole('img', { name: '6 of 7 stars' })).toBeVisible();
   await page.keyboard.type('5555');
   await expect(page.getByText('You have successfully completed this level!')).toBeVisible();
   await expect(livePages(page)).toHaveCount(1);
