@@ -112,7 +112,10 @@ test('answers typed during the fade of the solved task all count', async ({ page
   // Pages are drawn in frames, which run again now.
   await page.clock.resume();
   await expect(title(page, 'Results')).toBeVisible();
-  await expect(page.getByRole('listitem')).toHaveText(['12+7=19', '12+7=19']);
+  await expect(page.getByRole('listitem').locator('.list-row__title')).toHaveText([
+    '12+7=19',
+    '12+7=19',
+  ]);
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(title(page, 'Mathematics')).toBeVisible();
   expect(await taskLine(page)).toBe('12+7=');
