@@ -291,11 +291,12 @@ describe('Settings page', () => {
       tooLarge,
     ]);
     expect(document.activeElement).toBe(fields[1]);
-    // The field and its message both lie inside the scrolled body.
+    // The field, its floating label and its message all lie inside the scrolled body.
     const view = body.getBoundingClientRect();
-    const box = fields[1]!.closest('.text-field')!.getBoundingClientRect();
-    expect(box.top).toBeGreaterThanOrEqual(view.top);
-    expect(box.bottom).toBeLessThanOrEqual(view.bottom);
+    const box = fields[1]!.closest('.text-field')!;
+    const label = box.querySelector('label')!.getBoundingClientRect();
+    expect(label.top).toBeGreaterThanOrEqual(view.top);
+    expect(box.getBoundingClientRect().bottom).toBeLessThanOrEqual(view.bottom);
     expect(keyValue.read('SettingsItem')).toBeUndefined();
   });
 
