@@ -117,6 +117,12 @@ describe('the task line read aloud', () => {
       '23 plus 5 equals 3',
       '23 plus 5 equals',
     ]);
+    // A new task of another operation follows no right answer.
+    expect([digit(2), digit(8), press(MathValue.action(MathAction.SELECT_MINUS))]).toEqual([
+      '23 plus 5 equals 2',
+      'right. 23 plus 5 equals',
+      '23 minus 5 equals',
+    ]);
     observer.disconnect();
     // Nothing but the sentence: the pictures are hidden from screen readers.
     expect([...region().children].map((child) => child.getAttribute('aria-hidden'))).toEqual([
