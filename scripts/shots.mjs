@@ -31,7 +31,7 @@ async function shoot(name, { width = 360, height = 640, locale = 'en-US', steps,
 }
 
 const taskOf = async (page) =>
-  (await page.locator('[role=status] .visually-hidden').textContent()) ?? '';
+  (await page.locator('[role=status]').getAttribute('data-text')) ?? '';
 function solve(task) {
   const parts = task.replace('=', '').match(/-?\d+|[-+*:]/g) ?? [];
   let r = BigInt(parts[0]);
