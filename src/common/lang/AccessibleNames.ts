@@ -11,9 +11,6 @@ const russian = {
   Delete: 'Удалить',
   Menu: 'Меню',
   Back: 'Назад',
-  Correct: 'Верно',
-  Wrong: 'Неверно',
-  Stars: 'Звёзды',
   Task: 'Задание',
 } as const;
 
