@@ -50,7 +50,7 @@ test.describe('a browser storage that refuses writes', () => {
 
       // Easy gives a star every 5 right answers: the new settings are in force.
       for (let i = 0; i < 5; i++) await answerRight(page);
-      await expect(page.getByRole('img', { name: 'Stars: 1/7' })).toBeVisible();
+      await expect(page.getByRole('img', { name: '1 of 7 stars' })).toBeVisible();
       expect(await settingsInForce(page)).toEqual(['1', '9', '1', '9', '2', '5']);
 
       // Nothing reached the device, so the next start has the defaults again.

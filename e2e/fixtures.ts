@@ -55,9 +55,14 @@ export async function seedSettings(page: Page, settings: Partial<StoredSettings>
   }, text);
 }
 
-/** The task and typed answer as the live region reads them, e.g. 23+5=2. */
+/** The task and typed answer the line draws, e.g. 23+5=2. */
 export async function taskLine(page: Page): Promise<string> {
-  return (await page.getByRole('status').locator('.visually-hidden').textContent()) ?? '';
+  return (await page.getByRole('status').getAttribute('data-text')) ?? '';
+}
+
+/** What the task line's live region holds, as rendered: e.g. "23 plus 5 equals 2". */
+export async function spokenLine(page: Page): Promise<string> {
+  return page.getByRole('status').evaluate((region) => (region as HTMLElement).innerText);
 }
 
 /** The value of a task text such as 8-3+5=, worked out left to right. */

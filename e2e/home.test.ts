@@ -43,10 +43,8 @@ test.describe('practice', () => {
       'd02_red.png',
       'd09_red.png',
     ]);
-    await expect(page.getByRole('status')).toHaveAccessibleDescription('Wrong');
     await page.getByRole('button', { name: 'Delete' }).click();
     expect((await lineImages(page)).slice(-1)).toEqual(['d02_white.png']);
-    await expect(page.getByRole('status')).toHaveAccessibleDescription('');
     // Keys of a hardware keyboard go the same way as the keypad.
     await page.keyboard.press('8');
     await expect.poll(() => taskLine(page)).toBe('23+5=');

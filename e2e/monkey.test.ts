@@ -60,7 +60,7 @@ declare global {
 function recorder() {
   const events: unknown[] = [];
   const statusText = () =>
-    document.querySelector('[role="status"] .visually-hidden')?.textContent ?? '';
+    document.querySelector('[role="status"]')?.getAttribute('data-text') ?? '';
   const controlOf = (element: Element | null): Record<string, unknown> => {
     const control = element?.closest('button, input');
     if (!control) return { kind: 'none' };

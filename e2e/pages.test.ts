@@ -167,9 +167,15 @@ test.describe('results', () => {
 
     await page.getByRole('button', { name: 'Results' }).click();
     const rows = page.getByRole('listitem');
-    await expect(rows).toHaveText(['23+5=29', '23+5=28']);
-    await expect(rows.nth(0).getByRole('img', { name: 'Wrong' })).toBeVisible();
-    await expect(rows.nth(1).getByRole('img', { name: 'Correct' })).toBeVisible();
+    await expect(rows.locator('.list-row__title')).toHaveText(['23+5=29', '23+5=28']);
+    await expect(rows.locator('.result-row__icon--correct')).toHaveCount(1);
+    await expect(rows.nth(1).locator('.result-row__icon--correct')).toBeVisible();
+    // Each row is read as one sentence.
+    await expect(page.getByRole('list')).toMatchAriaSnapshot(`
+      - list:
+        - listitem: "wrong: 23 plus 5 equals 29"
+        - listitem: "right: 23 plus 5 equals 28"
+    `);
 
     // Back returns to the same task with the same typed digit.
     await page.getByRole('button', { name: 'Back' }).click();
@@ -188,7 +194,7 @@ test.describe('rewards', () => {
     expect((await page.locator('.banner-area').boundingBox())?.height).toBe(0);
     const sentence = page.getByText('You have successfully completed this level!');
     for (let answer = 1; answer < 35; answer++) await tapDigits(page, '5');
-    await expect(page.getByRole('img', { name: 'Stars: 6/7' })).toBeVisible();
+    await expect(page.getByRole('img', { name: '6 of 7 stars' })).toBeVisible();
     await expect(sentence).toHaveCount(0);
     await tapDigits(page, '5');
 
@@ -196,7 +202,7 @@ test.describe('rewards', () => {
     await expect(title(page, 'Mathematics')).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
 
-    const stars = page.getByRole('img', { name: 'Stars: 0/7' });
+    const stars = page.getByRole('img', { name: '0 of 7 stars' });
     await expect(stars).toBeVisible();
     await expect(stars.locator('img[src$="star_empty.png"]')).toHaveCount(7);
     expect(await taskLine(page)).toBe('2+3=');

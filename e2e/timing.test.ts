@@ -20,7 +20,7 @@ async function records(page: Page): Promise<{ count: number; rows: string[] }> {
   const first = page.getByRole('listitem').first();
   await expect(first).toBeVisible();
   const count = Number(await first.getAttribute('aria-setsize'));
-  const rows = await page.getByRole('listitem').allTextContents();
+  const rows = await page.getByRole('listitem').locator('.list-row__title').allTextContents();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(title(page, 'Mathematics')).toBeVisible();
   return { count, rows };
@@ -112,7 +112,10 @@ test('answers typed during the fade of the solved task all count', async ({ page
   // Pages are drawn in frames, which run again now.
   await page.clock.resume();
   await expect(title(page, 'Results')).toBeVisible();
-  await expect(page.getByRole('listitem')).toHaveText(['12+7=19', '12+7=19']);
+  await expect(page.getByRole('listitem').locator('.list-row__title')).toHaveText([
+    '12+7=19',
+    '12+7=19',
+  ]);
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(title(page, 'Mathematics')).toBeVisible();
   expect(await taskLine(page)).toBe('12+7=');
@@ -179,7 +182,7 @@ test('keys typed after the seventh star go to no page, and nothing is recorded t
   await expect.poll(() => taskLine(page)).toBe('2+3=');
   // 35 right answers complete the row; the keys after them meet the rewards page.
   await page.keyboard.type('5'.repeat(34));
-  await expect(page.getByRole('img', { name: 'Stars: 6/7' })).toBeVisible();
+  await expect(page.getByRole('img', { name: '6 of 7 stars' })).toBeVisible();
   await page.keyboard.type('5555');
   await expect(page.getByText('You have successfully completed this level!')).toBeVisible();
   await expect(livePages(page)).toHaveCount(1);

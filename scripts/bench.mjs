@@ -434,8 +434,13 @@ async function tapRun(rate, count, url = `${base}/`) {
     return out;
   });
   await page.evaluate(installTapProbe);
+  // The app's line carries its text in data-text (its live region holds words); the floor's
+  // holds the text itself.
   const line = () =>
-    page.evaluate(() => document.querySelector('[role=status] .visually-hidden').textContent);
+    page.evaluate(() => {
+      const area = document.querySelector('[role=status]');
+      return area.getAttribute('data-text') ?? area.textContent;
+    });
   const measured = [];
   const tap = async (key, kind) => {
     const [x, y] = keys[key];

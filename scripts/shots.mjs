@@ -47,7 +47,7 @@ async function shoot(name, { width = 360, height = 640, locale = 'en-US', steps,
 
 /** @param {Page} page */
 const taskOf = async (page) =>
-  (await page.locator('[role=status] .visually-hidden').textContent()) ?? '';
+  (await page.locator('[role=status]').getAttribute('data-text')) ?? '';
 /** @param {string} task */
 function solve(task) {
   const parts = task.replace('=', '').match(/-?\d+|[-+*:]/g) ?? [];

@@ -11,17 +11,18 @@ const russian = {
   Delete: 'Удалить',
   Menu: 'Меню',
   Back: 'Назад',
-  Correct: 'Верно',
-  Wrong: 'Неверно',
-  Stars: 'Звёзды',
   Task: 'Задание',
 } as const;
 
 export type AccessibleName = keyof typeof russian;
 
+/** Whether the app speaks Russian: the catalogue's rule, which has Russian for ru_RU only. */
+export function speaksRussian(): boolean {
+  const locale = translator.locale;
+  return locale?.languageCode === 'ru' && locale.countryCode === 'RU';
+}
+
 /** The accessible name of a pictured control, in the app's language. */
 export function accessibleName(name: AccessibleName): string {
-  const locale = translator.locale;
-  const isRussian = locale?.languageCode === 'ru' && locale.countryCode === 'RU';
-  return isRussian ? russian[name] : name;
+  return speaksRussian() ? russian[name] : name;
 }

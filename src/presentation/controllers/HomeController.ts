@@ -59,6 +59,8 @@ export class HomeController extends Controller {
   }
   /** Counts the tasks made, so that a new task that reads like the last one still redraws. */
   readonly taskNumber = signal(0);
+  /** The task follows a right answer, and nothing has been typed for it yet. */
+  readonly followsRightAnswer = signal(false);
   get bannerAd(): BannerAd | undefined {
     return this._advertising.bannerAd;
   }
@@ -245,6 +247,7 @@ export class HomeController extends Controller {
     this._answerDigits.length = 0;
     this.mathResult = MathResult.INCOMPLETE;
     this.taskNumber.value += 1;
+    this.followsRightAnswer.value = false;
   });
 
   private _calculateCurrentAnswer(): number | undefined {
@@ -253,6 +256,7 @@ export class HomeController extends Controller {
   }
 
   private readonly _updateAnswerValue = action((): void => {
+    this.followsRightAnswer.value = false;
     const answer = this._calculateCurrentAnswer();
     if (answer === undefined) {
       this.mathResult = MathResult.INCOMPLETE;
@@ -270,6 +274,7 @@ export class HomeController extends Controller {
         this.lastCorrectAnswer = this.taskText.value + typed;
         this.saveResult(this.lastCorrectAnswer, MathResult.CORRECT);
         this._reset();
+        this.followsRightAnswer.value = true;
         break;
       case MathResult.NOT_CORRECT:
         this.saveResult(this.taskText.value + typed, MathResult.NOT_CORRECT);

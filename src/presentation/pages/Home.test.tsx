@@ -2,7 +2,7 @@ import { act, cleanup, render } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppContext } from '../../bindings/AppContext';
 import { createRoutes } from '../../bindings/routes';
-import { MathValue } from '../../common/MathAction';
+import { MathAction, MathValue } from '../../common/MathAction';
 import { FakeRemoteConfig, FakeServices } from '../../testing/fakes';
 import { MemoryKeyValueStore } from '../../platform/keyvalue/KeyValueStore';
 import { Outlet } from '../../platform/navigation/Outlet';
@@ -70,6 +70,82 @@ describe('answer line', () => {
     expect(app.registry.find(HomeController).taskText.value).toBe('2+5=');
     // 280 / 4 = 70 wide, but the line is 64 high.
     expect(lineBoxes().map((b) => [b.width, b.height])[0]).toEqual([70, 64]);
+  });
+});
+
+describe('the task line read aloud', () => {
+  const region = () => document.querySelector<HTMLElement>('[role="status"]')!;
+  const sentenceNode = () => region().querySelector(':scope > :not([aria-hidden])');
+
+  it('holds the sentence and the verdict alone, each change once, a repeated task anew', async () => {
+    const { app } = await started(twentyThreePlusFive);
+    const home = app.registry.find(HomeController);
+    const observer = new MutationObserver(() => undefined);
+    observer.observe(region(), { subtree: true, childList: true, characterData: true });
+    /** What the region holds after a press; a press that changes nothing says nothing. */
+    const press = (value: MathValue) => {
+      act(() => {
+        void home.dispatcher(value);
+      });
+      return observer.takeRecords().length > 0 ? region().innerText : '(nothing)';
+    };
+    const digit = (d: number) => press(MathValue.digit(d));
+    const deletion = () => press(MathValue.action(MathAction.DELETE_LAST_DIGIT));
+
+    expect(region().innerText).toBe('23 plus 5 equals');
+    const first = sentenceNode();
+    expect([digit(2), digit(9), deletion()]).toEqual([
+      '23 plus 5 equals 2',
+      '23 plus 5 equals 29, wrong',
+      '23 plus 5 equals 2',
+    ]);
+    expect(sentenceNode()).toBe(first);
+    expect(digit(8)).toBe('right. 23 plus 5 equals');
+    // The next task reads like the last: a new node, so that it is read again.
+    const second = sentenceNode();
+    expect(second).not.toBe(first);
+    expect([digit(0), digit(2), digit(8)]).toEqual([
+      '(nothing)',
+      '23 plus 5 equals 2',
+      'right. 23 plus 5 equals',
+    ]);
+    expect(sentenceNode()).not.toBe(second);
+    expect([deletion(), digit(3), deletion()]).toEqual([
+      '23 plus 5 equals',
+      '23 plus 5 equals 3',
+      '23 plus 5 equals',
+    ]);
+    // A new task of another operation follows no right answer.
+    expect([digit(2), digit(8), press(MathValue.action(MathAction.SELECT_MINUS))]).toEqual([
+      '23 plus 5 equals 2',
+      'right. 23 plus 5 equals',
+      '23 minus 5 equals',
+    ]);
+    observer.disconnect();
+    // Nothing but the sentence: the pictures are hidden from screen readers.
+    expect([...region().children].map((child) => child.getAttribute('aria-hidden'))).toEqual([
+      null,
+      'true',
+    ]);
+  });
+
+  it('names the stars row by its count and says a star earned, not a cleared row', async () => {
+    const { app } = await started();
+    const home = app.registry.find(HomeController);
+    const row = document.querySelector('.stars-row')!;
+    const said = document.querySelector('[aria-live="polite"]')!;
+    expect([row.getAttribute('aria-label'), said.textContent]).toEqual(['0 of 7 stars', '']);
+    act(() => {
+      home.stars.value = 3;
+    });
+    expect([row.getAttribute('aria-label'), said.textContent]).toEqual([
+      '3 of 7 stars',
+      '3 of 7 stars',
+    ]);
+    act(() => {
+      home.stars.value = 0;
+    });
+    expect([row.getAttribute('aria-label'), said.textContent]).toEqual(['0 of 7 stars', '']);
   });
 });
 

@@ -9,6 +9,7 @@ import {
   operationOfAction,
 } from '../../common/MathAction';
 import { type AccessibleName, accessibleName } from '../../common/lang/AccessibleNames';
+import { spokenStars, spokenTask } from '../../common/lang/SpokenTask';
 import { Utils } from '../../common/Utils';
 import { tr } from '../../platform/navigation/Translator';
 import { safeAreaInsets } from '../../platform/ui/safeArea';
@@ -97,6 +98,11 @@ function useKeyboard(tap: (value: MathValue) => void) {
       if (event.ctrlKey || event.metaKey || event.altKey || event.defaultPrevented) return;
       const page = root.current;
       if (!page || page.closest('[hidden]')) return;
+      // Enter presses the focused key once: held down, it would type a digit per repeat.
+      if (event.key === 'Enter' && event.repeat) {
+        event.preventDefault();
+        return;
+      }
       const target = event.target;
       if (target instanceof Element && target.closest('input, textarea, [role="menu"]')) return;
       if (/^[0-9]$/.test(event.key)) {
@@ -176,11 +182,7 @@ function starsRow(controller: HomeController, starSize: number) {
     );
   }
   return (
-    <div
-      class="row stars-row"
-      role="img"
-      aria-label={`${accessibleName('Stars')}: ${n}/${starsPerRow}`}
-    >
+    <div class="row stars-row" role="img" aria-label={spokenStars(n, starsPerRow)}>
       {boxes}
     </div>
   );
@@ -355,7 +357,16 @@ function OperationRow({ controller, layout }: AreaProps) {
 }
 
 function StarsRow({ controller, layout }: AreaProps) {
-  return starsRow(controller, layout.starSize);
+  const n = controller.stars.value;
+  return (
+    <>
+      {starsRow(controller, layout.starSize)}
+      {/* Says the count when a star is earned; a cleared row is not announced. */}
+      <span class="visually-hidden stars-announcement" aria-live="polite" aria-atomic="true">
+        {n > 0 ? spokenStars(n, starsPerRow) : ''}
+      </span>
+    </>
+  );
 }
 
 function BannerArea({ controller }: AreaProps) {
@@ -399,18 +410,20 @@ function AnswerLine({ controller, layout }: AreaProps) {
   const taskText = controller.taskText.value;
   const answerText = controller.answerText.value;
   const wrong = answerText !== '' && controller.mathResult === MathResult.NOT_CORRECT;
+  const verdict = wrong ? 'wrong' : controller.followsRightAnswer.value ? 'right' : undefined;
+  const taskNumber = controller.taskNumber.value;
   return (
     <div
       class="answer-area"
       role="status"
       aria-label={accessibleName('Task')}
-      aria-describedby={wrong ? 'answer-verdict' : undefined}
       // A new task that reads like the last one still redraws the line.
-      data-task={controller.taskNumber.value}
+      data-task={taskNumber}
+      data-text={taskText + answerText}
     >
-      <span class="visually-hidden">{taskText + answerText}</span>
-      <span id="answer-verdict" hidden>
-        {accessibleName('Wrong')}
+      {/* A new node for each task: a next task that reads like the last is announced too. */}
+      <span key={taskNumber} class="visually-hidden">
+        {spokenTask(taskText, answerText, verdict)}
       </span>
       <div aria-hidden="true">
         {resultLine(controller, taskText, answerText, layout.columnWidth, layout.height)}

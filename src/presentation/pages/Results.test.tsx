@@ -29,16 +29,23 @@ function linesOf(element: Element): string[] {
 }
 
 describe('Results', () => {
-  it('lists the answers oldest first, each marked by a coloured icon with its name', async () => {
+  it('lists the answers oldest first, each marked by a coloured icon, each read as a sentence', async () => {
     const { storage, open } = startApp();
     storage.addResult(new ResultItem('5+7=13', false));
     storage.addResult(new ResultItem('5+7=12', true));
     const page = await open('/results', 'Results');
 
     const rows = rowsOf(page);
-    expect(rows.map((row) => row.textContent)).toEqual(['5+7=13', '5+7=12']);
-    const marks = rows.map((row) => within(row).getByRole('img'));
-    expect(marks.map((mark) => mark.getAttribute('aria-label'))).toEqual(['Wrong', 'Correct']);
+    expect(rows.map((row) => row.querySelector('.list-row__title')!.textContent)).toEqual([
+      '5+7=13',
+      '5+7=12',
+    ]);
+    // What a screen reader finds in each row: the sentence alone.
+    expect(
+      rows.map((row) => row.querySelector(':scope > :not([aria-hidden])')!.textContent),
+    ).toEqual(['wrong: 5 plus 7 equals 13', 'right: 5 plus 7 equals 12']);
+    expect(rows.map((row) => row.querySelectorAll(':scope > *').length)).toEqual([2, 2]);
+    const marks = rows.map((row) => row.querySelector('.result-row__icon')!);
     expect(marks.map((mark) => getComputedStyle(mark).color)).toEqual([
       'rgb(239, 83, 80)',
       'rgb(139, 195, 74)',
@@ -130,15 +137,14 @@ describe('Results', () => {
     }
   });
 
-  it('is titled and named in Russian on a Russian device', async () => {
+  it('is titled and read in Russian on a Russian device', async () => {
     const { storage, open } = startApp({ locale: 'ru-RU' });
     storage.addResult(new ResultItem('2+2=5', false));
-    storage.addResult(new ResultItem('2+2=4', true));
+    storage.addResult(new ResultItem('2*2=4', true));
     const page = await open('/results', 'Результаты');
-    expect(
-      within(page)
-        .getAllByRole('img')
-        .map((mark) => mark.getAttribute('aria-label')),
-    ).toEqual(['Неверно', 'Верно']);
+    expect(rowsOf(page).map((row) => row.querySelector('.visually-hidden')!.textContent)).toEqual([
+      'неверно: 2 плюс 2 равно 5',
+      'верно: 2 умножить на 2 равно 4',
+    ]);
   });
 });

@@ -2,7 +2,7 @@ import ErrorIcon from '@material-symbols/svg-400/outlined/error.svg?icon';
 import ThumbUpIcon from '@material-symbols/svg-400/outlined/thumb_up.svg?icon';
 import type { VNode } from 'preact';
 import { useState } from 'preact/hooks';
-import { accessibleName } from '../../common/lang/AccessibleNames';
+import { spokenResult } from '../../common/lang/SpokenTask';
 import { operationSign } from '../../common/MathAction';
 import type { ResultItem } from '../../domain/entity/ResultItem';
 import { useController } from '../../platform/navigation/Outlet';
@@ -58,22 +58,26 @@ function breakable(answer: string) {
   return text;
 }
 
+/** The row as drawn, and for screen readers one sentence: "right: 23 plus 5 equals 28". */
 function ResultRow({ item }: { item: ResultItem | undefined }) {
   if (!item) return null;
   const correct = item.result;
   return (
-    <ListRow
-      class="result-row"
-      leading={
-        <span
-          role="img"
-          class={correct ? 'result-row__icon result-row__icon--correct' : 'result-row__icon'}
-          aria-label={accessibleName(correct ? 'Correct' : 'Wrong')}
-        >
-          {correct ? <ThumbUpIcon size={48} /> : <ErrorIcon size={48} />}
-        </span>
-      }
-      title={breakable(item.answer)}
-    />
+    <>
+      <span class="visually-hidden">{spokenResult(item.answer, correct)}</span>
+      <div aria-hidden="true">
+        <ListRow
+          class="result-row"
+          leading={
+            <span
+              class={correct ? 'result-row__icon result-row__icon--correct' : 'result-row__icon'}
+            >
+              {correct ? <ThumbUpIcon size={48} /> : <ErrorIcon size={48} />}
+            </span>
+          }
+          title={breakable(item.answer)}
+        />
+      </div>
+    </>
   );
 }

@@ -40,7 +40,10 @@ describe('Rewards', () => {
     const { app, open, frame } = startApp({ locale: 'ru-RU' });
     const page = await open('/rewards', 'Tallyrun');
     frame();
-    expect(within(page).getByText('Вы успешно прошли этот уровень!')).toBeVisible();
+    const sentence = within(page).getByText('Вы успешно прошли этот уровень!');
+    expect(sentence).toBeVisible();
+    // Focus starts on the sentence, so a screen reader reads it as the page opens.
+    await expect.poll(() => document.activeElement).toBe(sentence);
     expect(app.registry.isRegistered(RewardsController)).toBe(true);
     expect(app.registry.isCreated(RewardsController)).toBe(false);
   });

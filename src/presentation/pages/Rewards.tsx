@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'preact/hooks';
 import { tr } from '../../platform/navigation/Translator';
 import { PageTitleBar } from '../views/PageTitleBar';
 import './Rewards.css';
@@ -7,12 +8,19 @@ import './Rewards.css';
  * controller, so it never looks it up and none is ever made.
  */
 export function Rewards() {
+  const sentence = useRef<HTMLParagraphElement>(null);
+  // A screen reader reads the sentence as the page opens: focus starts on it.
+  useEffect(() => {
+    sentence.current?.focus({ preventScroll: true });
+  }, []);
   return (
     <>
       <PageTitleBar title={tr('Mathematics')} />
       <main class="rewards">
         <img class="rewards__picture" src="assets/images/rewarding.png" alt="" draggable={false} />
-        <p class="rewards__text">{tr('You have successfully completed this level!')}</p>
+        <p ref={sentence} class="rewards__text" tabIndex={-1}>
+          {tr('You have successfully completed this level!')}
+        </p>
       </main>
     </>
   );

@@ -6,6 +6,7 @@ import { SettingsItem, type SettingsValues } from '../../domain/entity/SettingsI
 import { parseLocale } from '../../platform/navigation/Translator';
 import {
   _submitOrder,
+  _validateBound,
   _validateItemRequired,
   _validateNumberCorrectAnswersForAward,
   _validateNumberDigitsInTask,
@@ -19,6 +20,8 @@ afterEach(cleanup);
 const required = 'Required field';
 const digitsMessage = 'The number of digits in the task must be at least 0 and less 5';
 const awardMessage = 'The number of digits must be greater 4';
+const tooLarge = 'The number is too large';
+const tooSmall = 'The number is too small';
 
 const labels = [
   'Lower bound of first digit',
@@ -68,8 +71,24 @@ describe('field checks', () => {
     [' ', undefined],
     ['abc', undefined],
     ['0', undefined],
-  ])('a bound %j: %s', (text, message) => {
+  ])('a text %j is required: %s', (text, message) => {
     expect(_validateItemRequired(text)).toBe(message);
+  });
+
+  it.each([
+    ['', required],
+    [' ', undefined],
+    ['abc', undefined],
+    ['1e20', undefined],
+    ['9007199254740991', undefined],
+    ['-9007199254740991', undefined],
+    ['9007199254740992', tooLarge],
+    ['10000000000000000', tooLarge],
+    [' +99999999999999999999 ', tooLarge],
+    ['-9007199254740992', tooSmall],
+    ['-10000000000000000', tooSmall],
+  ])('a bound %j: %s', (text, message) => {
+    expect(_validateBound(text)).toBe(message);
   });
 
   it.each([
@@ -78,7 +97,8 @@ describe('field checks', () => {
     ['5', digitsMessage],
     ['abc', digitsMessage],
     [' ', digitsMessage],
-    ['9007199254740992', digitsMessage],
+    ['9007199254740992', tooLarge],
+    ['-10000000000000000', tooSmall],
     ['1', undefined],
     ['4', undefined],
     ['-3', undefined],
@@ -92,7 +112,10 @@ describe('field checks', () => {
     ['4', awardMessage],
     ['abc', awardMessage],
     ['-5', awardMessage],
+    ['10000000000000000', tooLarge],
+    ['-10000000000000000', tooSmall],
     ['5', undefined],
+    ['9007199254740991', undefined],
     ['1000', undefined],
   ])('answers per star %j: %s', (text, message) => {
     expect(_validateNumberCorrectAnswersForAward(text)).toBe(message);
@@ -134,6 +157,15 @@ describe('_submitOrder', () => {
     expect(messages).toEqual({
       lowerBorderSecondDigit: required,
       numberCorrectAnswersForAward: awardMessage,
+    });
+    expect(calls).toEqual([]);
+    expect(fake.settingsItem).toEqual(SettingsItem.defaultValue);
+  });
+
+  it('stores nothing, not even 1, for a bound too large to hold', () => {
+    const { fake, calls } = controller();
+    expect(_submitOrder({ ...valid, upperBorderFirstDigit: '10000000000000000' }, fake)).toEqual({
+      upperBorderFirstDigit: tooLarge,
     });
     expect(calls).toEqual([]);
     expect(fake.settingsItem).toEqual(SettingsItem.defaultValue);
@@ -238,6 +270,36 @@ describe('Settings page', () => {
     expect(routeNames()).toEqual(['/home', '/settings']);
   });
 
+  it('on a failed Create focuses the first failing field and brings it into view', async () => {
+    const { open, keyValue } = startApp();
+    const page = await open('/settings', 'Settings');
+    const fields = fieldsOf(page);
+    await userEvent.fill(fields[1]!, '10000000000000000');
+    await userEvent.fill(fields[5]!, '99999999999999999');
+    const create = within(page).getByRole('button', { name: 'Create' });
+    const body = page.querySelector('main')!;
+    body.scrollTop = body.scrollHeight;
+    // Scrolled off above.
+    expect(fields[1]!.getBoundingClientRect().top).toBeLessThan(body.getBoundingClientRect().top);
+    await userEvent.click(create);
+    expect(fields.map(messageOf)).toEqual([
+      undefined,
+      tooLarge,
+      undefined,
+      undefined,
+      undefined,
+      tooLarge,
+    ]);
+    expect(document.activeElement).toBe(fields[1]);
+    // The field, its floating label and its message all lie inside the scrolled body.
+    const view = body.getBoundingClientRect();
+    const box = fields[1]!.closest('.text-field')!;
+    const label = box.querySelector('label')!.getBoundingClientRect();
+    expect(label.top).toBeGreaterThanOrEqual(view.top);
+    expect(box.getBoundingClientRect().bottom).toBeLessThanOrEqual(view.bottom);
+    expect(keyValue.read('SettingsItem')).toBeUndefined();
+  });
+
   it('on Create stores the typed settings and leaves home as the only page', async () => {
     const { open, keyValue, routeNames } = startApp();
     const page = await open('/settings', 'Settings');
@@ -257,6 +319,11 @@ describe('Settings page', () => {
     const digits = within(page).getByRole('textbox', { name: 'Количество цифр в задании' });
     await userEvent.fill(digits, '0');
     expect(messageOf(digits)).toBe('Количество цифр в задании должно быть не 0 и меньше 5');
+    const bound = within(page).getByRole('textbox', { name: 'Нижняя граница второй цифры' });
+    await userEvent.fill(bound, '10000000000000000');
+    expect(messageOf(bound)).toBe('Число слишком большое');
+    await userEvent.fill(bound, '-10000000000000000');
+    expect(messageOf(bound)).toBe('Число слишком маленькое');
     expect(
       within(page)
         .getAllByRole('heading', { level: 2 })

@@ -1,4 +1,5 @@
-import { useState } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { formMessage } from '../../common/lang/FormMessages';
 import type { SettingsFields } from '../../domain/entity/SettingsItem';
 import { useController } from '../../platform/navigation/Outlet';
 import { tr } from '../../platform/navigation/Translator';
@@ -43,10 +44,27 @@ export function _validateItemRequired(text: string): string | undefined {
   return text === '' ? tr('Required field') : undefined;
 }
 
+/**
+ * A whole number the app cannot hold exactly gets a message of its own: it is neither
+ * rounded nor taken as a text without a value.
+ */
+export function _validateSafeRange(text: string): string | undefined {
+  if (!integerText.test(text)) return undefined;
+  const value = BigInt(text.trim());
+  if (value > maxSafe) return formMessage('Number too large');
+  if (value < -maxSafe) return formMessage('Number too small');
+  return undefined;
+}
+
+/** A bound: some text, and a number the app can hold if it is one. */
+export function _validateBound(text: string): string | undefined {
+  return _validateItemRequired(text) ?? _validateSafeRange(text);
+}
+
 /** How many numbers a task has: not 0 and at most 4 (the generator clamps to 2 to 4). */
 export function _validateNumberDigitsInTask(text: string): string | undefined {
-  const required = _validateItemRequired(text);
-  if (required !== undefined) return required;
+  const first = _validateBound(text);
+  if (first !== undefined) return first;
   const value = readNumber(text) ?? 0;
   // The message's wording is the app's own, though the check reads "not 0 and at most 4".
   return value !== 0 && value <= 4
@@ -55,8 +73,8 @@ export function _validateNumberDigitsInTask(text: string): string | undefined {
 }
 
 export function _validateNumberCorrectAnswersForAward(text: string): string | undefined {
-  const required = _validateItemRequired(text);
-  if (required !== undefined) return required;
+  const first = _validateBound(text);
+  if (first !== undefined) return first;
   const value = readNumber(text) ?? 0;
   return value >= 5 ? undefined : `${tr('The number of digits must be greater')} 4`;
 }
@@ -72,22 +90,22 @@ const fields: readonly FieldSpec[] = [
   {
     name: 'lowerBorderFirstDigit',
     label: 'Lower bound of first digit',
-    check: _validateItemRequired,
+    check: _validateBound,
   },
   {
     name: 'upperBorderFirstDigit',
     label: 'Upper bound of first digit',
-    check: _validateItemRequired,
+    check: _validateBound,
   },
   {
     name: 'lowerBorderSecondDigit',
     label: 'Lower bound of second digit',
-    check: _validateItemRequired,
+    check: _validateBound,
   },
   {
     name: 'upperBorderSecondDigit',
     label: 'Upper border of the second digit',
-    check: _validateItemRequired,
+    check: _validateBound,
   },
   {
     name: 'numberDigitsInTask',
@@ -100,6 +118,11 @@ const fields: readonly FieldSpec[] = [
     check: _validateNumberCorrectAnswersForAward,
   },
 ];
+
+/** The first field, in the form's order, that has a message. */
+export function firstFailing(messages: FormMessages): FieldName | undefined {
+  return fields.find(({ name }) => messages[name] !== undefined)?.name;
+}
 
 /** Checks every field; empty when all pass. */
 function checkForm(texts: FormTexts): FormMessages {
@@ -150,6 +173,17 @@ export function Settings({ formKey, firstDigitLabel }: SettingsProps) {
     checking: false,
   }));
   const messages = form.checking ? checkForm(form.texts) : {};
+  // After a failed "Create": the first failing field, to be focused once its message shows.
+  const failedFieldRef = useRef<FieldName | undefined>(undefined);
+  useLayoutEffect(() => {
+    const name = failedFieldRef.current;
+    if (name === undefined) return;
+    failedFieldRef.current = undefined;
+    const input = document.getElementById(`${formKey}-${name}`);
+    input?.focus({ preventScroll: true });
+    // The field's box holds its message, which comes into view with it.
+    input?.closest('.text-field')?.scrollIntoView({ block: 'nearest' });
+  });
 
   const field = (index: number) => {
     const spec = fields[index];
@@ -182,7 +216,10 @@ export function Settings({ formKey, firstDigitLabel }: SettingsProps) {
             event.preventDefault();
             const failed = _submitOrder(form.texts, controller);
             // On success the page is gone already; on failure every message shows now.
-            if (Object.keys(failed).length > 0) setForm((old) => ({ ...old, checking: true }));
+            if (Object.keys(failed).length > 0) {
+              failedFieldRef.current = firstFailing(failed);
+              setForm((old) => ({ ...old, checking: true }));
+            }
           }}
         >
           <h2 class="settings__heading">{`${firstDigitLabel}:`}</h2>

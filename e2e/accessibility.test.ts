@@ -1,0 +1,323 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { expect, fixedTask, seedSettings, spokenLine, tapDigits, taskLine, test } from './fixtures';
+
+interface Language {
+  readonly locale: string;
+  readonly names: Readonly<Record<'menu' | 'back' | 'results' | 'delete', string>>;
+  /** The words of the task 23+5= and of its states. */
+  readonly line: Readonly<Record<'task' | 'digit' | 'wrong' | 'right', string>>;
+  readonly oneStar: string;
+  readonly sixStars: string;
+  readonly rewards: string;
+}
+
+const languages: readonly Language[] = [
+  {
+    locale: 'en-US',
+    names: { menu: 'Menu', back: 'Back', results: 'Results', delete: 'Delete' },
+    line: {
+      task: '23 plus 5 equals',
+      digit: '23 plus 5 equals 2',
+      wrong: '23 plus 5 equals 29, wrong',
+      right: 'right. 23 plus 5 equals',
+    },
+    oneStar: '1 of 7 stars',
+    sixStars: '6 of 7 stars',
+    rewards: 'You have successfully completed this level!',
+  },
+  {
+    locale: 'ru-RU',
+    names: { menu: 'Меню', back: 'Назад', results: 'Результаты', delete: 'Удалить' },
+    line: {
+      task: '23 плюс 5 равно',
+      digit: '23 плюс 5 равно 2',
+      wrong: '23 плюс 5 равно 29, неверно',
+      right: 'верно. 23 плюс 5 равно',
+    },
+    oneStar: '1 звезда из 7',
+    sixStars: '6 звёзд из 7',
+    rewards: 'Вы успешно прошли этот уровень!',
+  },
+];
+
+/** What the stars row says when a star is earned. */
+const starsSaid = (page: Page) =>
+  page.locator('[aria-live="polite"]').evaluate((region) => (region as HTMLElement).innerText);
+
+for (const language of languages) {
+  test.describe(`read aloud (${language.locale})`, () => {
+    test.use({ locale: language.locale });
+
+    test('the task line speaks each change in words, and the stars and rewards are said', async ({
+      page,
+    }) => {
+      const { names, line } = language;
+      await seedSettings(page, { ...fixedTask(23, 5), numberCorrectAnswersForAward: 5 });
+      await page.goto('./');
+      await expect.poll(() => spokenLine(page)).toBe(line.task);
+      await tapDigits(page, '2');
+      await expect.poll(() => spokenLine(page)).toBe(line.digit);
+      await tapDigits(page, '9');
+      await expect.poll(() => spokenLine(page)).toBe(line.wrong);
+      await page.getByRole('button', { name: names.delete }).click();
+      await expect.poll(() => spokenLine(page)).toBe(line.digit);
+      await tapDigits(page, '8');
+      await expect.poll(() => spokenLine(page)).toBe(line.right);
+      expect(await starsSaid(page)).toBe('');
+
+      for (let i = 1; i < 5; i++) await tapDigits(page, '28');
+      await expect.poll(() => starsSaid(page)).toBe(language.oneStar);
+      for (let i = 5; i < 30; i++) await tapDigits(page, '28');
+      await expect.poll(() => starsSaid(page)).toBe(language.sixStars);
+      await expect(page.getByRole('img', { name: language.sixStars })).toBeVisible();
+
+      // The seventh star: the rewards page opens with its sentence focused, so it is read.
+      for (let i = 30; i < 35; i++) await tapDigits(page, '28');
+      const focused = () =>
+        page.evaluate(() => (document.activeElement as HTMLElement | null)?.innerText);
+      await expect.poll(focused).toBe(language.rewards);
+      await expect(page.getByText(language.rewards)).toBeFocused();
+    });
+  });
+}
+
+test('home read by a screen reader, before and after a wrong answer', async ({ page }) => {
+  await seedSettings(page, fixedTask(23, 5));
+  await page.goto('./');
+  await expect.poll(() => taskLine(page)).toBe('23+5=');
+  const practice = page.locator('.home');
+  await expect(practice).toMatchAriaSnapshot(`
+    - banner:
+      - heading "Mathematics" [level=1]
+      - button "Menu"
+    - main:
+      - button "Plus" [pressed]
+      - button "Minus"
+      - button "Multiply"
+      - button "Divide"
+      - img "0 of 7 stars"
+      - status "Task": 23 plus 5 equals
+      - button "1"
+  `);
+  await tapDigits(page, '29');
+  await expect(page.getByRole('status')).toMatchAriaSnapshot(`
+    - status "Task": 23 plus 5 equals 29, wrong
+  `);
+});
+
+test('a held Enter on a key types its digit once', async ({ page }) => {
+  await seedSettings(page, fixedTask(23, 5));
+  await page.goto('./');
+  await expect.poll(() => taskLine(page)).toBe('23+5=');
+  await page.getByRole('button', { name: '2', exact: true }).focus();
+  await page.keyboard.down('Enter');
+  for (let i = 0; i < 4; i++) await page.keyboard.down('Enter');
+  await page.keyboard.up('Enter');
+  await expect.poll(() => taskLine(page)).toBe('23+5=2');
+  // A plain Enter still presses the focused key.
+  await page.keyboard.press('Enter');
+  expect(await taskLine(page)).toBe('23+5=22');
+});
+
+test.describe('keyboard focus', () => {
+  /** The focused element's ring, as drawn. */
+  const ring = (page: Page) =>
+    page.evaluate(() => {
+      const element = document.activeElement as HTMLElement;
+      const style = getComputedStyle(element);
+      const label =
+        element instanceof HTMLInputElement ? element.labels?.[0]?.innerText : undefined;
+      const text = element.innerText.trim().split('\n')[0] ?? '';
+      const name = element.getAttribute('aria-label') ?? label ?? text;
+      // A text field's ring is its outlined border, 2 px thick while it has the focus.
+      const border =
+        element instanceof HTMLInputElement
+          ? element.parentElement?.querySelector('.text-field__outline')
+          : undefined;
+      const width = border
+        ? parseFloat(getComputedStyle(border).borderTopWidth)
+        : style.outlineStyle === 'none'
+          ? 0
+          : parseFloat(style.outlineWidth);
+      return { name, tag: element.tagName, width };
+    });
+
+  /** Tabs through every control of the page on top, checking each one's ring. */
+  async function tabThrough(page: Page, count: number): Promise<string[]> {
+    const seen: string[] = [];
+    for (let i = 0; i < count; i++) {
+      await page.keyboard.press('Tab');
+      const { name, tag, width } = await ring(page);
+      if (tag !== 'BUTTON' && tag !== 'INPUT') continue;
+      seen.push(name);
+      expect(width, `the ring of ${name}`).toBeGreaterThanOrEqual(2);
+    }
+    return seen;
+  }
+
+  test('every control shows a ring when it has the focus', async ({ page }) => {
+    await page.goto('./');
+    await expect.poll(() => taskLine(page)).not.toBe('');
+    const home = await tabThrough(page, 18);
+    expect(home).toEqual(expect.arrayContaining(['Menu', 'Plus', 'Divide', '0', 'Delete']));
+
+    await page.getByRole('button', { name: 'Menu' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('menu')).toBeVisible();
+    for (const entry of ['Levels of educations', 'Precise tuning', 'About', 'Exit']) {
+      await expect(page.getByRole('menuitem', { name: entry })).toBeFocused();
+      expect((await ring(page)).width).toBeGreaterThanOrEqual(2);
+      await page.keyboard.press('ArrowDown');
+    }
+    await page.keyboard.press('Home');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { name: 'Difficulty Levels' })).toBeVisible();
+    expect(await tabThrough(page, 5)).toEqual(['Back', 'Easy', 'Normal', 'Hard', 'Genius']);
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('menuitem', { name: 'Precise tuning' }).click();
+    await expect(page.getByRole('heading', { level: 1, name: 'Settings' })).toBeVisible();
+    expect(await tabThrough(page, 8)).toEqual([
+      'Back',
+      'Lower bound of first digit',
+      'Upper bound of first digit',
+      'Lower bound of second digit',
+      'Upper border of the second digit',
+      'Number of digits in the task',
+      'Number of correct answers for ✭',
+      'Create',
+    ]);
+  });
+});
+
+test.describe('reduced motion', () => {
+  /**
+   * Samples the page's running animations at every frame while `act` runs and for `ms`
+   * after, and returns what ran (animation or transition names).
+   */
+  async function runningDuring(page: Page, act: () => Promise<void>, ms = 450) {
+    await page.evaluate(() => {
+      const seen = new Set<string>();
+      (window as unknown as { seenAnimations: Set<string> }).seenAnimations = seen;
+      const sample = () => {
+        for (const animation of document.getAnimations()) {
+          if (animation.playState !== 'running') continue;
+          const css = animation as CSSAnimation & CSSTransition;
+          seen.add(css.animationName || css.transitionProperty || 'script');
+        }
+        requestAnimationFrame(sample);
+      };
+      sample();
+    });
+    await act();
+    await page.waitForTimeout(ms);
+    return page.evaluate(() => [
+      ...(window as unknown as { seenAnimations: Set<string> }).seenAnimations,
+    ]);
+  }
+
+  for (const [preference, moves] of [
+    ['reduce', false],
+    ['no-preference', true],
+  ] as const) {
+    test(`with ${preference}, a wrong answer, a right answer and About ${moves ? 'move' : 'stand still'}`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ reducedMotion: preference });
+      await seedSettings(page, fixedTask(23, 5));
+      await page.goto('./');
+      await expect.poll(() => taskLine(page)).toBe('23+5=');
+
+      const wrong = await runningDuring(page, () => tapDigits(page, '29'));
+      await page.getByRole('button', { name: 'Delete' }).click();
+      await page.getByRole('button', { name: 'Delete' }).click();
+      const right = await runningDuring(page, () => tapDigits(page, '28'));
+      await page.getByRole('button', { name: 'Menu' }).click();
+      const menu = page.getByRole('menu');
+      await expect(menu).toBeVisible();
+      // The menu's own short fade is not among the motions that the preference stops.
+      await expect.poll(() => menu.evaluate((m) => m.getAnimations().length)).toBe(0);
+      const about = await runningDuring(page, () =>
+        page.getByRole('menuitem', { name: 'About' }).click(),
+      );
+      await expect(page.getByRole('heading', { name: 'About Mathematics' })).toBeVisible();
+      const closing = await runningDuring(page, () =>
+        page.getByRole('button', { name: 'Back' }).click(),
+      );
+      await expect(page.getByRole('heading', { name: 'About Mathematics' })).toHaveCount(0);
+
+      if (moves) {
+        expect(wrong).toContain('answer-shake');
+        expect(wrong).toContain('ripple-grow');
+        expect(right).toContain('opacity');
+        expect(about).toContain('page-zoom');
+        expect(closing).toContain('page-zoom');
+      } else {
+        expect({ wrong, right, about, closing }).toEqual({
+          wrong: [],
+          right: [],
+          about: [],
+          closing: [],
+        });
+        // The states they lead to are there at once.
+        await expect(page.locator('.page-zoom-out')).toHaveCount(0);
+        expect(await taskLine(page)).toBe('23+5=');
+      }
+    });
+  }
+});
+
+test.describe('axe', () => {
+  for (const language of languages) {
+    test.describe(language.locale, () => {
+      test.use({ locale: language.locale });
+
+      test('finds nothing on any page or in the open menu', async ({ page }) => {
+        const { names } = language;
+        const found: string[] = [];
+        const check = async (where: string) => {
+          const { violations } = await new AxeBuilder({ page }).analyze();
+          found.push(...violations.map((v) => `${where}: ${v.id} (${v.nodes.length})`));
+        };
+        // Zoom and fades end at once, so that every check sees the page at rest.
+        await page.emulateMedia({ reducedMotion: 'reduce' });
+        await seedSettings(page, { ...fixedTask(2, 3), numberCorrectAnswersForAward: 5 });
+        await page.goto('./');
+        await expect.poll(() => taskLine(page)).toBe('2+3=');
+        await tapDigits(page, '4');
+        await check('home, a wrong answer');
+
+        const menuButton = page.getByRole('button', { name: names.menu });
+        const back = page.getByRole('button', { name: names.back });
+        // Levels, the form, About: the web build's first three entries.
+        for (const [index, where] of ['levels', 'settings', 'about'].entries()) {
+          await menuButton.click();
+          await expect(page.getByRole('menu')).toBeVisible();
+          if (index === 0) await check('menu');
+          await page.getByRole('menuitem').nth(index).click();
+          await expect(back).toBeVisible();
+          if (where === 'settings') {
+            await page.getByRole('textbox').first().fill('');
+            await page.getByRole('textbox').last().fill('10000000000000000');
+          }
+          await check(where);
+          await back.click();
+          await expect(back).toHaveCount(0);
+        }
+
+        await page.getByRole('button', { name: names.delete }).click();
+        await page.getByRole('button', { name: names.results }).click();
+        await expect(page.getByRole('listitem')).toHaveCount(1);
+        await check('results');
+        await back.click();
+
+        for (let i = 0; i < 35; i++) await tapDigits(page, '5');
+        await expect(page.getByText(language.rewards)).toBeVisible();
+        await check('rewards');
+        expect(found).toEqual([]);
+      });
+    });
+  }
+});
