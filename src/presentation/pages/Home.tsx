@@ -96,7 +96,8 @@ function useKeyboard(tap: (value: MathValue) => void) {
     const onKey = (event: KeyboardEvent) => {
       if (event.ctrlKey || event.metaKey || event.altKey || event.defaultPrevented) return;
       const page = root.current;
-      if (!page || page.closest('[hidden]')) return;
+      // Hidden under another page, or drawn under one that is zooming in.
+      if (!page || page.closest('[hidden], [inert]')) return;
       const target = event.target;
       if (target instanceof Element && target.closest('input, textarea, [role="menu"]')) return;
       if (/^[0-9]$/.test(event.key)) {
