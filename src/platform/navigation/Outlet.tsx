@@ -29,6 +29,15 @@ export function useController<T>(type: Type<T>): T {
   return controller;
 }
 
+// Whether another page is drawn over the page being drawn: one on top of it, or one that
+// zooms in or out over it.
+const PageCoveredContext = createContext(false);
+
+/** True while another page is drawn over this page: on top of it, zooming in or closing. */
+export function usePageCovered(): boolean {
+  return useContext(PageCoveredContext);
+}
+
 export function usePageStack(): PageStack {
   return useNavigationContext().pages;
 }
@@ -37,11 +46,14 @@ function Page({
   entry,
   hidden,
   covered = false,
+  overlaid = false,
 }: {
   entry: PageEntry;
   hidden: boolean;
   /** Drawn under a page that is zooming in: seen, but it takes no input. */
   covered?: boolean;
+  /** On top, with a closing page still drawn over it. */
+  overlaid?: boolean;
 }) {
   const root = useRef<HTMLDivElement>(null);
   const shown = !hidden && !entry.leaving && !covered;
@@ -63,7 +75,11 @@ function Page({
       inert={entry.leaving || covered}
       tabIndex={-1}
     >
-      <PageRouteContext.Provider value={entry.name}>{entry.page}</PageRouteContext.Provider>
+      <PageRouteContext.Provider value={entry.name}>
+        <PageCoveredContext.Provider value={hidden || covered || overlaid}>
+          {entry.page}
+        </PageCoveredContext.Provider>
+      </PageRouteContext.Provider>
     </div>
   );
 }
@@ -82,12 +98,14 @@ export function Outlet({ registry, pages }: NavigationContextValue) {
     <NavigationContext.Provider value={{ registry, pages }}>
       {stack.map((entry, index) => {
         const under = topEntering && index === stack.length - 2;
+        const isTop = index === stack.length - 1;
         return (
           <Page
             key={entry.id}
             entry={entry}
-            hidden={index !== stack.length - 1 && !under}
+            hidden={!isTop && !under}
             covered={under}
+            overlaid={isTop && leaving.length > 0}
           />
         );
       })}

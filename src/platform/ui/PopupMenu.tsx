@@ -17,6 +17,8 @@ export interface PopupMenuProps {
   entries: () => MenuEntry[];
   /** Called with the chosen item's id after the menu has closed. */
   onSelect: (id: string) => void;
+  /** Told when the menu opens, and when it has closed (also when it goes with its page). */
+  onOpenChange?: ((open: boolean) => void) | undefined;
 }
 
 interface Opening {
@@ -28,7 +30,7 @@ interface Opening {
 const EDGE = 4;
 
 /** A three-dot button that opens a Material menu under itself, right-aligned to it. */
-export function PopupMenu({ buttonLabel, entries, onSelect }: PopupMenuProps) {
+export function PopupMenu({ buttonLabel, entries, onSelect, onOpenChange }: PopupMenuProps) {
   const buttonId = useId();
   const layerId = useId();
   const menuId = useId();
@@ -36,6 +38,11 @@ export function PopupMenu({ buttonLabel, entries, onSelect }: PopupMenuProps) {
   const layerRef = useRef<HTMLDivElement>(null);
   const menuRef = useRef<HTMLDivElement>(null);
   const [opening, setOpening] = useState<Opening | null>(null);
+  // The latest callback, for the opening's effect, which runs once per opening.
+  const openChangeRef = useRef(onOpenChange);
+  useLayoutEffect(() => {
+    openChangeRef.current = onOpenChange;
+  });
 
   const isOpen = () => layerRef.current?.matches(':popover-open') === true;
   const close = () => {
@@ -57,9 +64,11 @@ export function PopupMenu({ buttonLabel, entries, onSelect }: PopupMenuProps) {
     };
     window.addEventListener('resize', onResize);
     const stopTaps = closeOnTapsOutside(layer);
+    openChangeRef.current?.(true);
     return () => {
       window.removeEventListener('resize', onResize);
       stopTaps();
+      openChangeRef.current?.(false);
     };
   }, [opening]);
 

@@ -10,6 +10,7 @@ import {
 } from '../../common/MathAction';
 import { type AccessibleName, accessibleName } from '../../common/lang/AccessibleNames';
 import { Utils } from '../../common/Utils';
+import { usePageCovered } from '../../platform/navigation/Outlet';
 import { tr } from '../../platform/navigation/Translator';
 import { safeAreaInsets } from '../../platform/ui/safeArea';
 import { Tappable } from '../../platform/ui/Tappable';
@@ -295,7 +296,9 @@ export class Home extends Component<HomeProps, HomeState> {
     return (
       <HomeFrame
         tap={this._tapAction}
-        menu={Utils.createPopupMenu(controller.menuActions.bind(controller))}
+        menu={Utils.createPopupMenu(controller.menuActions.bind(controller), (open) => {
+          controller.coverBanner('menu', open);
+        })}
       >
         <div class="home-column" style={{ width: `${layout.columnWidth}px` }}>
           <OperationRow controller={controller} layout={layout} />
@@ -370,6 +373,10 @@ function BannerArea({ controller }: AreaProps) {
  */
 function BannerSlotBox({ controller, loaded }: { controller: HomeController; loaded: boolean }) {
   const area = useRef<HTMLDivElement>(null);
+  const covered = usePageCovered();
+  useEffect(() => {
+    controller.coverBanner('page', covered);
+  }, [controller, covered]);
   useEffect(() => {
     const element = area.current;
     if (!element || typeof ResizeObserver === 'undefined') return;
