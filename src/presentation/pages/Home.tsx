@@ -90,7 +90,9 @@ function screenSize(): [number, number] {
   ];
 }
 
-/** Digit keys type digits and Backspace deletes, while the home page is on top. */
+/**
+ * Digit keys type digits and Backspace deletes (also held down), while the home page is on top.
+ */
 function useKeyboard(tap: (value: MathValue) => void) {
   const root = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -103,6 +105,8 @@ function useKeyboard(tap: (value: MathValue) => void) {
       if (target instanceof Element && target.closest('input, textarea, [role="menu"]')) return;
       if (/^[0-9]$/.test(event.key)) {
         event.preventDefault();
+        // A held digit key types its digit once: each auto-repeat would be a judged answer.
+        if (event.repeat) return;
         tap(MathValue.digit(Number(event.key)));
       } else if (event.key === 'Backspace') {
         event.preventDefault();
