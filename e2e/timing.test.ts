@@ -174,6 +174,26 @@ test.describe('the zoom of the About page', () => {
   });
 });
 
+test('a held digit key types its digit once, while a held Backspace goes on deleting', async ({
+  page,
+}) => {
+  await seedSettings(page, fixedTask(12, 7));
+  await page.goto('./');
+  await expect.poll(() => taskLine(page)).toBe('12+7=');
+  const hold = async (name: string, repeats: number) => {
+    // Every keydown after the first, before the key is let go, is the keyboard's auto-repeat.
+    for (let i = 0; i <= repeats; i++) await page.keyboard.down(name);
+    await page.keyboard.up(name);
+  };
+  await hold('2', 5);
+  await expect.poll(() => taskLine(page)).toBe('12+7=2');
+  await hold('5', 3);
+  await expect.poll(() => taskLine(page)).toBe('12+7=25');
+  await hold('Backspace', 2);
+  await expect.poll(() => taskLine(page)).toBe('12+7=');
+  expect(await records(page)).toEqual({ count: 1, rows: ['12+7=25'] });
+});
+
 test('keys typed after the seventh star go to no page, and nothing is recorded twice', async ({
   page,
 }) => {

@@ -90,8 +90,14 @@ export class Utils {
     return boxes;
   }
 
-  /** The title bar's menu; its entries depend on the platform, their texts on each opening. */
-  static createPopupMenu(callback: (action: MenuAction) => void): VNode {
+  /**
+   * The title bar's menu; its entries depend on the platform, their texts on each opening.
+   * `onOpenChange` is told when the menu opens and when it closes.
+   */
+  static createPopupMenu(
+    callback: (action: MenuAction) => void,
+    onOpenChange?: (open: boolean) => void,
+  ): VNode {
     // A static routine given only its callback, so it asks the installed services.
     const order = platformServices().platform.kind() === 'android' ? androidMenu : otherMenu;
     const entries = (): MenuEntry[] =>
@@ -107,6 +113,7 @@ export class Utils {
         onSelect={(id) => {
           if (isMenuAction(id)) callback(id);
         }}
+        onOpenChange={onOpenChange}
       />
     );
   }

@@ -17,20 +17,46 @@ function useNavigationContext(): NavigationContextValue {
   return value;
 }
 
+// The route of the page being drawn: its controllers belong to it, also when the page first
+// draws while it is already closing (its code arrived late).
+const PageRouteContext = createContext<string | undefined>(undefined);
+
 /** The page's controller, looked up once when the page is first drawn. */
 export function useController<T>(type: Type<T>): T {
   const { registry } = useNavigationContext();
-  const [controller] = useState(() => registry.find(type));
+  const route = useContext(PageRouteContext);
+  const [controller] = useState(() => registry.find(type, route));
   return controller;
+}
+
+// Whether another page is drawn over the page being drawn: one on top of it, or one that
+// zooms in or out over it.
+const PageCoveredContext = createContext(false);
+
+/** True while another page is drawn over this page: on top of it, zooming in or closing. */
+export function usePageCovered(): boolean {
+  return useContext(PageCoveredContext);
 }
 
 export function usePageStack(): PageStack {
   return useNavigationContext().pages;
 }
 
-function Page({ entry, hidden }: { entry: PageEntry; hidden: boolean }) {
+function Page({
+  entry,
+  hidden,
+  covered = false,
+  overlaid = false,
+}: {
+  entry: PageEntry;
+  hidden: boolean;
+  /** Drawn under a page that is zooming in: seen, but it takes no input. */
+  covered?: boolean;
+  /** On top, with a closing page still drawn over it. */
+  overlaid?: boolean;
+}) {
   const root = useRef<HTMLDivElement>(null);
-  const shown = !hidden && !entry.leaving;
+  const shown = !hidden && !entry.leaving && !covered;
   useEffect(() => {
     // Keyboard and screen reader users continue on the page that came on top, not on a
     // control of the page that is now hidden.
@@ -42,24 +68,47 @@ function Page({ entry, hidden }: { entry: PageEntry; hidden: boolean }) {
   const classes = ['page'];
   if (entry.transition === 'zoom') classes.push(entry.leaving ? 'page-zoom-out' : 'page-zoom-in');
   return (
-    <div ref={root} class={classes.join(' ')} hidden={hidden} inert={entry.leaving} tabIndex={-1}>
-      {entry.page}
+    <div
+      ref={root}
+      class={classes.join(' ')}
+      hidden={hidden}
+      inert={entry.leaving || covered}
+      tabIndex={-1}
+    >
+      <PageRouteContext.Provider value={entry.name}>
+        <PageCoveredContext.Provider value={hidden || covered || overlaid}>
+          {entry.page}
+        </PageCoveredContext.Provider>
+      </PageRouteContext.Provider>
     </div>
   );
 }
 
 /**
  * Draws the open pages: the top one visible, the ones below kept (hidden) so that they
- * come back as they were, and a closing page over them until its transition ends.
+ * come back as they were, and a closing page over them until its transition ends. While
+ * the top page zooms in, the page below stays drawn under it.
  */
 export function Outlet({ registry, pages }: NavigationContextValue) {
   const stack = pages.stack.value;
   const leaving = pages.leaving.value;
+  const top = stack[stack.length - 1];
+  const topEntering = top !== undefined && pages.entering.value.has(top.id);
   return (
     <NavigationContext.Provider value={{ registry, pages }}>
-      {stack.map((entry, index) => (
-        <Page key={entry.id} entry={entry} hidden={index !== stack.length - 1} />
-      ))}
+      {stack.map((entry, index) => {
+        const under = topEntering && index === stack.length - 2;
+        const isTop = index === stack.length - 1;
+        return (
+          <Page
+            key={entry.id}
+            entry={entry}
+            hidden={!isTop && !under}
+            covered={under}
+            overlaid={isTop && leaving.length > 0}
+          />
+        );
+      })}
       {leaving.map((entry) => (
         <Page key={entry.id} entry={entry} hidden={false} />
       ))}

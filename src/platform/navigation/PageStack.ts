@@ -1,4 +1,4 @@
-import { signal } from '@preact/signals';
+import { batch, signal } from '@preact/signals';
 import type { VNode } from 'preact';
 import type { FrameScheduler } from '../time/FrameScheduler';
 import type { Registry } from './Registry';
@@ -30,6 +30,11 @@ export class PageStack {
   readonly stack = signal<readonly PageEntry[]>([]);
   /** Pages still on screen because their closing transition is playing. */
   readonly leaving = signal<readonly PageEntry[]>([]);
+  /**
+   * Ids of the pages whose opening transition is playing: the page below stays drawn under
+   * them until it ends, as it is drawn under a closing page.
+   */
+  readonly entering = signal<ReadonlySet<number>>(new Set());
 
   private readonly _routes = new Map<string, Route>();
   private _current: string | undefined;
@@ -52,14 +57,28 @@ export class PageStack {
   toNamed(name: string): void {
     if (this._current === name) return;
     const entry = this._open(name);
-    this.stack.value = [...this.stack.value, entry];
+    const duration = transitionDuration[entry.transition];
+    batch(() => {
+      if (duration > 0) {
+        this.entering.value = new Set([...this.entering.value, entry.id]);
+      }
+      this.stack.value = [...this.stack.value, entry];
+    });
+    if (duration > 0) {
+      this._scheduler.setTimeout(() => {
+        this._endEntering(entry.id);
+      }, duration);
+    }
   }
 
   /** Clears the whole stack and opens `name` as the only page. */
   offAllToNamed(name: string): void {
     const removed = this.stack.value;
     const entry = this._open(name);
-    this.stack.value = [entry];
+    batch(() => {
+      this.stack.value = [entry];
+      this.entering.value = new Set();
+    });
     for (const old of removed) this._discard(old.name, 0);
   }
 
@@ -70,17 +89,27 @@ export class PageStack {
     const below = pages[pages.length - 2];
     if (!top || !below) return false;
     this._current = below.name;
-    this.stack.value = pages.slice(0, -1);
     const duration = transitionDuration[top.transition];
+    const closing = { ...top, leaving: true };
+    batch(() => {
+      this.stack.value = pages.slice(0, -1);
+      this._endEntering(top.id);
+      if (duration > 0) this.leaving.value = [...this.leaving.value, closing];
+    });
     if (duration > 0) {
-      const closing = { ...top, leaving: true };
-      this.leaving.value = [...this.leaving.value, closing];
       this._scheduler.setTimeout(() => {
         this.leaving.value = this.leaving.value.filter((e) => e !== closing);
       }, duration);
     }
     this._discard(top.name, duration);
     return true;
+  }
+
+  private _endEntering(id: number): void {
+    if (!this.entering.value.has(id)) return;
+    const rest = new Set(this.entering.value);
+    rest.delete(id);
+    this.entering.value = rest;
   }
 
   private _open(name: string): PageEntry {

@@ -72,7 +72,12 @@ export class Registry {
     return entry !== undefined && entry.builder === undefined;
   }
 
-  find<T>(type: Type<T>): T {
+  /**
+   * The registered instance, built at the first lookup. The first lookup ties it to `route`:
+   * the route of the page that looks it up, which is the current route unless that page is
+   * already closing.
+   */
+  find<T>(type: Type<T>, route: string | undefined = this._currentRoute()): T {
     const entry = this._entries.get(type);
     if (!entry) throw new NotRegisteredError(type);
     if (entry.builder) {
@@ -83,7 +88,7 @@ export class Registry {
     const instance = entry.instance as T;
     if (!entry.looked) {
       entry.looked = true;
-      entry.route = this._currentRoute();
+      entry.route = route;
       if (instance instanceof Controller) {
         instance.onStart();
         this._scheduler.afterNextFrame(() => {

@@ -1,4 +1,4 @@
-import { effect } from '@preact/signals';
+import { computed, effect, signal } from '@preact/signals';
 import type { PageStack } from './PageStack';
 
 interface DepthState {
@@ -11,8 +11,9 @@ function depthOf(state: unknown): number {
 }
 
 /**
- * Keeps one browser history entry per page above the first, so that the browser's back
- * button closes the page on top; on the first page it leaves the app as a browser would.
+ * Keeps one browser history entry per page above the first, and one more while a popup
+ * menu is open, so that the browser's back button closes the menu, then the page on top;
+ * on the first page it leaves the app as a browser would.
  */
 export function connectBrowserBack(
   pages: PageStack,
@@ -21,11 +22,29 @@ export function connectBrowserBack(
   // After a reload on a page above the first, the entries of that run are still below this
   // one: this run counts on from there, and going back into them leaves the app at once.
   const base = depthOf(history.state);
+  // The entry the browser is at, as far as this run has moved it.
   let depth = base;
   history.replaceState({ pageDepth: base } satisfies DepthState, '');
 
-  const stopFollowing = effect(() => {
-    const target = base + pages.stack.value.length - 1;
+  // Popovers say synchronously when they open or close (beforetoggle), so a menu choice that
+  // closes the menu and opens a page in one go is seen as one change.
+  const openMenus = signal<readonly HTMLElement[]>([]);
+  const onBeforeToggle = (event: Event) => {
+    const menu = event.target;
+    if (!(menu instanceof HTMLElement) || menu.getAttribute('popover') !== 'auto') return;
+    // A menu that left the page without closing sends no event; it counts no longer.
+    const others = openMenus.value.filter((m) => m !== menu && m.isConnected);
+    openMenus.value = (event as ToggleEvent).newState === 'open' ? [...others, menu] : others;
+  };
+  const topMenu = () => openMenus.value.findLast((m) => m.isConnected);
+
+  // Moves the browser to the entry of what is drawn, once the changes of one step are done:
+  // the menu's entry passes to the page that its choice opens.
+  const wanted = computed(() => base + pages.stack.value.length - 1 + (topMenu() ? 1 : 0));
+  let target = base;
+  let due = false;
+  const follow = () => {
+    due = false;
     while (depth < target) {
       depth++;
       history.pushState({ pageDepth: depth } satisfies DepthState, '');
@@ -35,23 +54,38 @@ export function connectBrowserBack(
       depth = target;
       history.go(steps);
     }
+  };
+  const stopFollowing = effect(() => {
+    target = wanted.value;
+    if (due) return;
+    due = true;
+    queueMicrotask(follow);
   });
 
-  const onPopState = (event: PopStateEvent) => {
-    const reached = depthOf(event.state);
+  const onPopState = (event: Event) => {
+    const reached = depthOf((event as PopStateEvent).state);
     if (reached < base) {
       history.go(-(reached + 1));
       return;
     }
+    // Forward into the entry of a page that was closed: the page is gone, so the browser
+    // goes back to the entry of what is drawn, and the next page opened takes the place.
+    if (reached > depth) {
+      history.go(depth - reached);
+      return;
+    }
     while (reached < depth) {
       depth--;
-      if (!pages.back()) break;
+      const menu = topMenu();
+      if (menu) menu.hidePopover();
+      else if (!pages.back()) break;
     }
   };
   window.addEventListener('popstate', onPopState);
-
+  window.addEventListener('beforetoggle', onBeforeToggle, true);
   return () => {
     stopFollowing();
     window.removeEventListener('popstate', onPopState);
+    window.removeEventListener('beforetoggle', onBeforeToggle, true);
   };
 }

@@ -38,13 +38,30 @@ function renderMenu(place: 'title bar' | 'top left' | 'bottom right' = 'title ba
       <p>
         <span>Outside</span>
       </p>
+      <button type="button" style="position:fixed;left:0;bottom:0;width:120px;height:120px">
+        Below
+      </button>
     </>,
   );
   const button = screen.getByRole('button', { name: 'More options' });
   const popover = () => document.querySelector<HTMLElement>('[popover]')!;
   const isOpen = () => popover().matches(':popover-open');
-  return { entries, onSelect, button, popover, isOpen };
+  const menuBox = () => screen.getByRole('menu').getBoundingClientRect();
+  return { entries, onSelect, button, isOpen, menuBox };
 }
+
+/** What reaches a control: every part of a tap, by the mouse or by touch. */
+function recordEvents(element: HTMLElement): string[] {
+  const seen: string[] = [];
+  for (const type of ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'click', 'touchend']) {
+    element.addEventListener(type, () => seen.push(type));
+  }
+  return seen;
+}
+
+// The menu covers the page with a layer while it is open, so a tap goes to wherever the
+// finger is, whatever lies under it.
+const tapWhere = (element: HTMLElement) => userEvent.click(element, { force: true });
 
 const itemNames = () => screen.getAllByRole('menuitem').map((item) => item.textContent);
 
@@ -70,7 +87,7 @@ describe('PopupMenu', () => {
   });
 
   it('draws 48 px items and 16 px dividers under the button, right edges aligned', async () => {
-    const { button, popover } = renderMenu();
+    const { button, menuBox } = renderMenu();
     await userEvent.click(button);
     await expect.element(screen.getByRole('menu')).toBeVisible();
 
@@ -82,7 +99,7 @@ describe('PopupMenu', () => {
     expect(getComputedStyle(divider, '::before').height).toBe('1px');
 
     const anchor = button.getBoundingClientRect();
-    const menu = popover().getBoundingClientRect();
+    const menu = menuBox();
     expect(menu.top).toBeCloseTo(anchor.bottom, 0);
     expect(menu.right).toBeCloseTo(anchor.right, 0);
     expect(menu.width).toBeGreaterThanOrEqual(180);
@@ -91,10 +108,10 @@ describe('PopupMenu', () => {
   it.each(['top left', 'bottom right'] as const)(
     'stays inside the view when the button is at the %s',
     async (place) => {
-      const { button, popover } = renderMenu(place);
+      const { button, menuBox } = renderMenu(place);
       await userEvent.click(button);
       await expect.element(screen.getByRole('menu')).toBeVisible();
-      const menu = popover().getBoundingClientRect();
+      const menu = menuBox();
       expect(menu.left).toBeGreaterThanOrEqual(4);
       expect(menu.top).toBeGreaterThanOrEqual(4);
       expect(menu.right).toBeLessThanOrEqual(window.innerWidth - 4);
@@ -146,11 +163,8 @@ describe('PopupMenu', () => {
 
   it.each([
     ['Escape', () => userEvent.keyboard('{Escape}')],
-    ['a tap outside', () => userEvent.click(screen.getByText('Outside'))],
-    [
-      'a tap on its button',
-      () => userEvent.click(screen.getByRole('button', { name: 'More options' })),
-    ],
+    ['a tap outside', () => tapWhere(screen.getByText('Outside'))],
+    ['a tap on its button', () => tapWhere(screen.getByRole('button', { name: 'More options' }))],
     ['Tab', () => userEvent.keyboard('{Tab}')],
   ])('closes on %s without a choice and gives focus back', async (_, dismiss) => {
     const { onSelect, button, isOpen } = renderMenu();
@@ -162,5 +176,35 @@ describe('PopupMenu', () => {
     expect(isOpen()).toBe(false);
     expect(document.activeElement).toBe(button);
     expect(onSelect).not.toHaveBeenCalled();
+  });
+
+  it('keeps a tap outside from the control under it: the tap only closes the menu', async () => {
+    const { onSelect, button, isOpen } = renderMenu();
+    const below = screen.getByRole('button', { name: 'Below' });
+    const reached = recordEvents(below);
+    await userEvent.click(button);
+    await expect.element(screen.getByRole('menu')).toBeVisible();
+
+    await tapWhere(below);
+    await expect.element(button).toHaveAttribute('aria-expanded', 'false');
+    expect(isOpen()).toBe(false);
+    expect(reached).toEqual([]);
+    expect(onSelect).not.toHaveBeenCalled();
+
+    // Once closed, the same tap reaches the control as usual.
+    await userEvent.click(below);
+    expect(reached).toEqual(['pointerdown', 'mousedown', 'pointerup', 'mouseup', 'click']);
+  });
+
+  it('stays open for a tap on its own padding', async () => {
+    const { button, isOpen, menuBox } = renderMenu();
+    await userEvent.click(button);
+    await expect.element(screen.getByRole('menu')).toBeVisible();
+    const box = menuBox();
+    await userEvent.click(screen.getByRole('menu'), {
+      force: true,
+      position: { x: box.width / 2, y: 2 },
+    });
+    expect(isOpen()).toBe(true);
   });
 });

@@ -17,6 +17,8 @@ export interface PopupMenuProps {
   entries: () => MenuEntry[];
   /** Called with the chosen item's id after the menu has closed. */
   onSelect: (id: string) => void;
+  /** Told when the menu opens, and when it has closed (also when it goes with its page). */
+  onOpenChange?: ((open: boolean) => void) | undefined;
 }
 
 interface Opening {
@@ -28,19 +30,32 @@ interface Opening {
 const EDGE = 4;
 
 /** A three-dot button that opens a Material menu under itself, right-aligned to it. */
-export function PopupMenu({ buttonLabel, entries, onSelect }: PopupMenuProps) {
+export function PopupMenu({ buttonLabel, entries, onSelect, onOpenChange }: PopupMenuProps) {
   const buttonId = useId();
+  const layerId = useId();
   const menuId = useId();
   const buttonRef = useRef<HTMLButtonElement>(null);
+  const layerRef = useRef<HTMLDivElement>(null);
   const menuRef = useRef<HTMLDivElement>(null);
   const [opening, setOpening] = useState<Opening | null>(null);
+  // The latest callback, for the opening's effect, which runs once per opening.
+  const openChangeRef = useRef(onOpenChange);
+  useLayoutEffect(() => {
+    openChangeRef.current = onOpenChange;
+  });
+
+  const isOpen = () => layerRef.current?.matches(':popover-open') === true;
+  const close = () => {
+    layerRef.current?.hidePopover();
+  };
 
   // Shown only once its rows are in the DOM, so it can be measured and placed before painting.
   useLayoutEffect(() => {
+    const layer = layerRef.current;
     const menu = menuRef.current;
     const button = buttonRef.current;
-    if (!opening || !menu || !button || menu.matches(':popover-open')) return;
-    menu.showPopover();
+    if (!opening || !layer || !menu || !button || layer.matches(':popover-open')) return;
+    layer.showPopover();
     place(menu, button);
     const items = menuItems(menu);
     (opening.focus === 'first' ? items[0] : items[items.length - 1])?.focus();
@@ -48,8 +63,12 @@ export function PopupMenu({ buttonLabel, entries, onSelect }: PopupMenuProps) {
       place(menu, button);
     };
     window.addEventListener('resize', onResize);
+    const stopTaps = closeOnTapsOutside(layer);
+    openChangeRef.current?.(true);
     return () => {
       window.removeEventListener('resize', onResize);
+      stopTaps();
+      openChangeRef.current?.(false);
     };
   }, [opening]);
 
@@ -58,28 +77,24 @@ export function PopupMenu({ buttonLabel, entries, onSelect }: PopupMenuProps) {
   };
 
   const onButtonClick = (event: MouseEvent) => {
-    // The button is the menu's popover invoker only so that tapping it while the menu is open
-    // does not count as a tap outside; opening is left to us, after the entries are rebuilt.
+    // Opening is left to us, after the entries are rebuilt.
     event.preventDefault();
-    const menu = menuRef.current;
-    if (menu?.matches(':popover-open')) menu.hidePopover();
+    if (isOpen()) close();
     else open('first');
   };
 
   const onButtonKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'ArrowDown' && event.key !== 'ArrowUp') return;
     event.preventDefault();
-    if (!menuRef.current?.matches(':popover-open'))
-      open(event.key === 'ArrowDown' ? 'first' : 'last');
+    if (!isOpen()) open(event.key === 'ArrowDown' ? 'first' : 'last');
   };
 
   const onToggle = (event: TargetedToggleEvent<HTMLDivElement>) => {
-    const menu = event.currentTarget;
-    if (menu.matches(':popover-open')) return;
+    const layer = event.currentTarget;
+    if (layer.matches(':popover-open')) return;
     setOpening(null);
-    // Escape and a tap on nothing leave focus nowhere; a tap on another control keeps it there.
     const active = document.activeElement;
-    if (active === null || active === document.body || menu.contains(active)) {
+    if (active === null || active === document.body || layer.contains(active)) {
       buttonRef.current?.focus();
     }
   };
@@ -105,7 +120,7 @@ export function PopupMenu({ buttonLabel, entries, onSelect }: PopupMenuProps) {
         next = items[last];
         break;
       case 'Tab':
-        menu.hidePopover();
+        close();
         break;
       default:
         return;
@@ -115,7 +130,7 @@ export function PopupMenu({ buttonLabel, entries, onSelect }: PopupMenuProps) {
   };
 
   const choose = (id: string) => {
-    menuRef.current?.hidePopover();
+    close();
     buttonRef.current?.focus();
     onSelect(id);
   };
@@ -131,49 +146,90 @@ export function PopupMenu({ buttonLabel, entries, onSelect }: PopupMenuProps) {
         aria-haspopup="menu"
         aria-expanded={opening !== null}
         aria-controls={menuId}
-        popovertarget={menuId}
+        popovertarget={layerId}
         onPointerDown={startRipple}
         onClick={onButtonClick}
         onKeyDown={onButtonKeyDown}
       >
         <MoreVert size={24} />
       </button>
-      <div
-        ref={menuRef}
-        id={menuId}
-        popover="auto"
-        role="menu"
-        tabIndex={-1}
-        aria-labelledby={buttonId}
-        class="popup-menu"
-        onToggle={onToggle}
-        onKeyDown={onMenuKeyDown}
-      >
-        {opening?.entries.map((entry, index) =>
-          entry.kind === 'divider' ? (
-            <Divider key={`divider-${index}`} />
-          ) : (
-            <button
-              key={entry.id}
-              type="button"
-              role="menuitem"
-              tabIndex={-1}
-              class={`popup-menu__item ${rippleClass}`}
-              onPointerDown={startRipple}
-              onClick={() => {
-                choose(entry.id);
-              }}
-            >
-              <span class="popup-menu__icon">
-                <entry.icon size={24} />
-              </span>
-              <span class="popup-menu__title">{entry.title}</span>
-            </button>
-          ),
-        )}
+      <div ref={layerRef} id={layerId} popover="auto" class="popup-menu-layer" onToggle={onToggle}>
+        <div
+          ref={menuRef}
+          id={menuId}
+          role="menu"
+          tabIndex={-1}
+          aria-labelledby={buttonId}
+          class="popup-menu"
+          onKeyDown={onMenuKeyDown}
+        >
+          {opening?.entries.map((entry, index) =>
+            entry.kind === 'divider' ? (
+              <Divider key={`divider-${index}`} />
+            ) : (
+              <button
+                key={entry.id}
+                type="button"
+                role="menuitem"
+                tabIndex={-1}
+                class={`popup-menu__item ${rippleClass}`}
+                onPointerDown={startRipple}
+                onClick={() => {
+                  choose(entry.id);
+                }}
+              >
+                <span class="popup-menu__icon">
+                  <entry.icon size={24} />
+                </span>
+                <span class="popup-menu__title">{entry.title}</span>
+              </button>
+            ),
+          )}
+        </div>
       </div>
     </>
   );
+}
+
+/**
+ * The layer around the menu covers the whole screen, so a tap outside the menu lands on it
+ * and on no control of the page: it only closes the menu. The menu closes once the tap is
+ * over, so that no part of it (down, up, or the click that follows) reaches what lay under.
+ */
+function closeOnTapsOutside(layer: HTMLElement): () => void {
+  const outside = (event: Event) => event.target === layer;
+  const close = () => {
+    layer.hidePopover();
+  };
+  // A touch whose start is cancelled makes no click, so it can close the menu as it ends.
+  const onTouchStart = (event: TouchEvent) => {
+    if (outside(event)) event.preventDefault();
+  };
+  const onPointerEnd = (event: PointerEvent) => {
+    if (outside(event) && (event.pointerType === 'touch' || event.type === 'pointercancel')) {
+      close();
+    }
+  };
+  const onClick = (event: MouseEvent) => {
+    if (outside(event)) close();
+  };
+  const onContextMenu = (event: MouseEvent) => {
+    if (!outside(event)) return;
+    event.preventDefault();
+    close();
+  };
+  layer.addEventListener('touchstart', onTouchStart, { passive: false });
+  layer.addEventListener('pointerup', onPointerEnd);
+  layer.addEventListener('pointercancel', onPointerEnd);
+  layer.addEventListener('click', onClick);
+  layer.addEventListener('contextmenu', onContextMenu);
+  return () => {
+    layer.removeEventListener('touchstart', onTouchStart);
+    layer.removeEventListener('pointerup', onPointerEnd);
+    layer.removeEventListener('pointercancel', onPointerEnd);
+    layer.removeEventListener('click', onClick);
+    layer.removeEventListener('contextmenu', onContextMenu);
+  };
 }
 
 function menuItems(menu: HTMLElement): HTMLElement[] {

@@ -10,6 +10,9 @@ import type {
 } from '../../platform/ads/Advertising';
 import type { DebugLog } from '../../platform/log/DebugLog';
 
+/** What may be drawn over the home page, and so over its banner. */
+export type BannerCover = 'menu' | 'page';
+
 /** What the advertising steps need of the platform. */
 export interface AdvertisingServices {
   readonly ads: AdService;
@@ -27,6 +30,9 @@ export class HomeAdvertising {
   interstitialAd: InterstitialAd | null = null;
   /** Where the home page draws the banner; null while the page is not on screen. */
   private _bannerSlot: BannerSlot | null = null;
+  // The phones draw the banner natively above the page, so it would cover whatever is drawn
+  // over home (the open menu, a page zooming in or out): it leaves while anything is.
+  private readonly _covers = new Set<BannerCover>();
 
   constructor(
     private readonly _services: AdvertisingServices,
@@ -65,7 +71,7 @@ export class HomeAdvertising {
   initBanerAd(): void {
     const banner = this._services.ads.createBanner(AdHelper.bannerAdUnitId, 320, 50);
     this.bannerAd = banner;
-    banner.place(this._bannerSlot);
+    banner.place(this._shownSlot());
     banner.load(
       () => {
         this.isBannerAdLoaded.value = true;
@@ -98,7 +104,19 @@ export class HomeAdvertising {
   /** The home page tells where its banner area is, and when it leaves the screen. */
   placeBanner(slot: BannerSlot | null): void {
     this._bannerSlot = slot;
-    this.bannerAd?.place(slot);
+    this.bannerAd?.place(this._shownSlot());
+  }
+
+  /** Something starts or stops being drawn over the home page. */
+  coverBanner(cover: BannerCover, covered: boolean): void {
+    if (this._covers.has(cover) === covered) return;
+    if (covered) this._covers.add(cover);
+    else this._covers.delete(cover);
+    this.bannerAd?.place(this._shownSlot());
+  }
+
+  private _shownSlot(): BannerSlot | null {
+    return this._covers.size > 0 ? null : this._bannerSlot;
   }
 
   /** Shows the ready advertisement, if any; it is used up either way. */

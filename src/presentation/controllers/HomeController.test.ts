@@ -484,6 +484,37 @@ describe('advertising', () => {
     expect(services.banners[0]!.slot).toBeNull();
   });
 
+  it('hides the banner while the menu or a page is drawn over home, and shows it after', async () => {
+    const slot = { getBoundingClientRect: () => ({ top: 56 }) };
+    const services = new FakeServices();
+    services.kind = 'android';
+    services.remote = new FakeRemoteConfig({ ad_blocking: false });
+    const { home } = start({ services });
+    // The menu opened before the switch was read: the banner is made hidden.
+    home.coverBanner('menu', true);
+    home.placeBanner(slot);
+    await settle();
+    const banner = services.banners[0]!;
+    const steps: ['menu' | 'page', boolean, typeof slot | null][] = [
+      ['menu', false, slot],
+      ['menu', true, null],
+      // About chosen: it zooms in over home while the menu closes.
+      ['page', true, null],
+      ['menu', false, null],
+      ['page', false, slot],
+    ];
+    for (const [cover, covered, shown] of steps) {
+      home.coverBanner(cover, covered);
+      expect(banner.slot, `${cover} ${String(covered)}`).toBe(shown);
+    }
+    // Moved while covered, it stays hidden until nothing covers it.
+    home.coverBanner('page', true);
+    home.placeBanner({ getBoundingClientRect: () => ({ top: 80 }) });
+    expect(banner.slot).toBeNull();
+    home.coverBanner('page', false);
+    expect(banner.slot?.getBoundingClientRect().top).toBe(80);
+  });
+
   it.each([
     [
       'a banner that fails to load',

@@ -23,7 +23,7 @@ import type {
 import { Controller } from '../../platform/navigation/Controller';
 import type { Registry } from '../../platform/navigation/Registry';
 import type { PlatformServices } from '../../platform/PlatformServices';
-import { HomeAdvertising } from './HomeAdvertising';
+import { type BannerCover, HomeAdvertising } from './HomeAdvertising';
 
 /** What the home controller needs of the page stack. */
 export interface Navigation {
@@ -317,6 +317,11 @@ export class HomeController extends Controller {
   /** The home page tells where its banner area is, and when it leaves the screen. */
   placeBanner(slot: BannerSlot | null): void {
     this._advertising.placeBanner(slot);
+  }
+
+  /** The home page tells when its menu, or another page, is drawn over it and when not. */
+  coverBanner(cover: BannerCover, covered: boolean): void {
+    this._advertising.coverBanner(cover, covered);
   }
 
   private _setupRemoteConfig(): Promise<RemoteConfig> {

@@ -1,8 +1,11 @@
-import { cleanup, within } from '@testing-library/preact';
+import { act, cleanup, within } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { TranslationService } from '../../common/lang/Translations';
 import { parseLocale } from '../../platform/navigation/Translator';
 import { startApp } from '../../testing/testApp';
+import { userEvent } from 'vitest/browser';
+import { AboutController } from '../controllers/AboutController';
+import { HomeController } from '../controllers/HomeController';
 
 afterEach(cleanup);
 
@@ -66,5 +69,55 @@ describe('About', () => {
     frame();
     await expect.poll(() => linesOf(page)[1]).toBe('App version: 1.2.0');
     expect(linesOf(page)[2]).toBe('Build number: 7');
+  });
+
+  describe('zooming', () => {
+    const homePage = () => document.querySelector('.home')!.closest<HTMLElement>('.page')!;
+
+    it('grows over home, which stays drawn and untouchable until the zoom ends', async () => {
+      const { app, open, services } = startApp();
+      const page = await open('/about', 'About Mathematics');
+      expect(page.classList).toContain('page-zoom-in');
+      expect(homePage().hidden).toBe(false);
+      expect(homePage().inert).toBe(true);
+      expect(homePage().getBoundingClientRect().width).toBeGreaterThan(0);
+      // Keys typed meanwhile belong to About, not to the practice drawn under it.
+      await userEvent.keyboard('4');
+      expect(app.registry.find(HomeController).answerText.value).toBe('');
+
+      void act(() => {
+        services.scheduler.advance(300);
+      });
+      expect(homePage().hidden).toBe(true);
+    });
+
+    it('closed before its code drew, leaves no controller: the next opening starts anew', async () => {
+      const { app, open, frame, services } = startApp();
+      void act(() => {
+        app.pages.toNamed('/about');
+        app.pages.back();
+      });
+      // The code arrives while the page zooms out, and the page draws for the first time.
+      await expect
+        .poll(() => document.querySelector('.page-zoom-out h1')?.textContent)
+        .toBe('About Mathematics');
+      expect(homePage().hidden).toBe(false);
+      frame();
+      const first = app.registry.find(AboutController);
+      void act(() => {
+        services.scheduler.advance(300);
+      });
+      frame();
+      expect(app.registry.isRegistered(AboutController)).toBe(false);
+      expect(document.querySelector('.page-zoom-out')).toBeNull();
+
+      const requests = services.infoRequests;
+      services.info = { ...services.info, version: '1.3.0' };
+      const page = await open('/about', 'About Mathematics');
+      frame();
+      expect(app.registry.find(AboutController)).not.toBe(first);
+      await expect.poll(() => linesOf(page)[1]).toBe('App version: 1.3.0');
+      expect(services.infoRequests).toBe(requests + 1);
+    });
   });
 });

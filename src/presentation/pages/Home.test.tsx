@@ -1,5 +1,6 @@
-import { act, cleanup, render } from '@testing-library/preact';
+import { act, cleanup, render, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { AppContext } from '../../bindings/AppContext';
 import { createRoutes } from '../../bindings/routes';
 import { MathAction, MathValue } from '../../common/MathAction';
@@ -204,5 +205,45 @@ describe('banner area', () => {
       app.pages.back();
     });
     await expect.poll(() => banner.slot).toBe(document.querySelector('.banner-area'));
+  });
+
+  it('leaves while the menu or the About zoom is drawn over home, and comes back after', async () => {
+    const { services, frame } = startApp({
+      configure: (fakes) => {
+        fakes.kind = 'android';
+        fakes.remote = new FakeRemoteConfig({ ad_blocking: false });
+      },
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const banner = services.banners[0]!;
+    act(() => {
+      banner.onLoaded!();
+    });
+    const area = document.querySelector('.banner-area');
+    expect(banner.slot).toBe(area);
+
+    await userEvent.click(screen.getByRole('button', { name: 'Menu' }));
+    await expect.element(screen.getByRole('menu')).toBeVisible();
+    expect(banner.slot).toBeNull();
+    await userEvent.keyboard('{Escape}');
+    await expect.poll(() => banner.slot).toBe(area);
+
+    // Chosen from the menu, About zooms in over home and later out again.
+    await userEvent.click(screen.getByRole('button', { name: 'Menu' }));
+    await userEvent.click(screen.getByRole('menuitem', { name: 'About' }));
+    await screen.findByRole('heading', { level: 1, name: 'About Mathematics' });
+    expect(document.querySelector('.page-zoom-in')).not.toBeNull();
+    expect(banner.slot).toBeNull();
+    act(() => {
+      services.scheduler.advance(300);
+    });
+    frame();
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(document.querySelector('.page-zoom-out')).not.toBeNull();
+    await expect.poll(() => banner.slot).toBeNull();
+    act(() => {
+      services.scheduler.advance(300);
+    });
+    await expect.poll(() => banner.slot).toBe(area);
   });
 });

@@ -11,6 +11,7 @@ import {
 import { type AccessibleName, accessibleName } from '../../common/lang/AccessibleNames';
 import { spokenStars, spokenTask } from '../../common/lang/SpokenTask';
 import { Utils } from '../../common/Utils';
+import { usePageCovered } from '../../platform/navigation/Outlet';
 import { tr } from '../../platform/navigation/Translator';
 import { safeAreaInsets } from '../../platform/ui/safeArea';
 import { Tappable } from '../../platform/ui/Tappable';
@@ -90,14 +91,17 @@ function screenSize(): [number, number] {
   ];
 }
 
-/** Digit keys type digits and Backspace deletes, while the home page is on top. */
+/**
+ * Digit keys type digits and Backspace deletes (also held down), while the home page is on top.
+ */
 function useKeyboard(tap: (value: MathValue) => void) {
   const root = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
       if (event.ctrlKey || event.metaKey || event.altKey || event.defaultPrevented) return;
       const page = root.current;
-      if (!page || page.closest('[hidden]')) return;
+      // Hidden under another page, or drawn under one that is zooming in.
+      if (!page || page.closest('[hidden], [inert]')) return;
       // Enter presses the focused key once: held down, it would type a digit per repeat.
       if (event.key === 'Enter' && event.repeat) {
         event.preventDefault();
@@ -107,6 +111,8 @@ function useKeyboard(tap: (value: MathValue) => void) {
       if (target instanceof Element && target.closest('input, textarea, [role="menu"]')) return;
       if (/^[0-9]$/.test(event.key)) {
         event.preventDefault();
+        // A held digit key types its digit once: each auto-repeat would be a judged answer.
+        if (event.repeat) return;
         tap(MathValue.digit(Number(event.key)));
       } else if (event.key === 'Backspace') {
         event.preventDefault();
@@ -296,7 +302,9 @@ export class Home extends Component<HomeProps, HomeState> {
     return (
       <HomeFrame
         tap={this._tapAction}
-        menu={Utils.createPopupMenu(controller.menuActions.bind(controller))}
+        menu={Utils.createPopupMenu(controller.menuActions.bind(controller), (open) => {
+          controller.coverBanner('menu', open);
+        })}
       >
         <div class="home-column" style={{ width: `${layout.columnWidth}px` }}>
           <OperationRow controller={controller} layout={layout} />
@@ -380,6 +388,10 @@ function BannerArea({ controller }: AreaProps) {
  */
 function BannerSlotBox({ controller, loaded }: { controller: HomeController; loaded: boolean }) {
   const area = useRef<HTMLDivElement>(null);
+  const covered = usePageCovered();
+  useEffect(() => {
+    controller.coverBanner('page', covered);
+  }, [controller, covered]);
   useEffect(() => {
     const element = area.current;
     if (!element || typeof ResizeObserver === 'undefined') return;
