@@ -267,4 +267,21 @@ test.describe('menu and language', () => {
       await expect(page.getByRole('heading', { name: 'Mathematics' })).toBeVisible();
     });
   });
+
+  for (const language of ['', 'C', 'en_US.UTF-8']) {
+    test(`shows English texts where the device language reads ${JSON.stringify(language)}`, async ({
+      page,
+    }) => {
+      await page.addInitScript((tag) => {
+        Object.defineProperty(Navigator.prototype, 'language', { get: () => tag });
+      }, language);
+      await page.goto('./');
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await page.getByRole('menuitem', { name: 'Levels of educations' }).click();
+      await expect(page.getByRole('button', { name: /^Easy/ })).toHaveText(
+        'Easy2+3=? 5x5=? ✭ - 5 correct answers',
+      );
+      expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
+    });
+  }
 });

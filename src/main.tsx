@@ -9,7 +9,7 @@ import { capacitorDeviceLocale } from './platform/device/CapacitorDevice';
 import { setAppKeyValueStore } from './platform/keyvalue/KeyValueStore';
 import { openDeviceKeyValueStore } from './platform/keyvalue/openDeviceKeyValueStore';
 import { Outlet } from './platform/navigation/Outlet';
-import { parseLocale, tr } from './platform/navigation/Translator';
+import { tr } from './platform/navigation/Translator';
 import { installPlatformServices } from './platform/PlatformServices';
 import type { FrameScheduler } from './platform/time/FrameScheduler';
 import { connectBrowserBack } from './platform/navigation/browserBack';
@@ -18,9 +18,9 @@ import './platform/ui/theme.css';
 
 export async function main(): Promise<void> {
   // Nothing may run before the stored settings are in memory.
-  const [keyValue, languageTag] = await Promise.all([
+  const [keyValue, deviceLocale] = await Promise.all([
     openDeviceKeyValueStore(),
-    capacitorDeviceLocale.languageTag().catch(() => undefined),
+    TranslationService.readDeviceLocale(capacitorDeviceLocale),
   ]);
   setAppKeyValueStore(keyValue);
   const services = capacitorServices({
@@ -30,10 +30,9 @@ export async function main(): Promise<void> {
   });
   installPlatformServices(services);
 
-  TranslationService.locale = parseLocale(languageTag);
+  TranslationService.locale = deviceLocale;
   new TranslationService().install();
-  const locale = TranslationService.locale;
-  document.documentElement.lang = locale ? locale.languageCode : 'en';
+  document.documentElement.lang = deviceLocale.languageCode;
 
   const app = new AppContext(services, keyValue, createRoutes);
   app.pages.toNamed('/home');

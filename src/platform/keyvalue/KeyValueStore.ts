@@ -1,3 +1,5 @@
+import { consoleDebugLog, type DebugLog } from '../log/DebugLog';
+
 export type KeyListener = (value: string) => void;
 
 /** The device's key-value file, loaded into memory once at start-up. */
@@ -18,7 +20,10 @@ export class MemoryKeyValueStore implements KeyValueStore {
   private readonly _values = new Map<string, unknown>();
   private readonly _listeners = new Map<string, KeyListener[]>();
 
-  constructor(initial: Readonly<Record<string, unknown>> = {}) {
+  constructor(
+    initial: Readonly<Record<string, unknown>> = {},
+    private readonly _log: DebugLog = consoleDebugLog,
+  ) {
     for (const [key, value] of Object.entries(initial)) this._values.set(key, value);
   }
 
@@ -28,7 +33,7 @@ export class MemoryKeyValueStore implements KeyValueStore {
 
   write(key: string, value: string): void {
     this._values.set(key, value);
-    for (const listener of this._listeners.get(key) ?? []) listener(value);
+    this.notify(key, value);
     this.persist(key, value);
   }
 
@@ -36,6 +41,17 @@ export class MemoryKeyValueStore implements KeyValueStore {
     const list = this._listeners.get(key) ?? [];
     list.push(listener);
     this._listeners.set(key, list);
+  }
+
+  /** Runs the key's listeners; one that throws stops neither the others nor the write. */
+  protected notify(key: string, value: string): void {
+    for (const listener of this._listeners.get(key) ?? []) {
+      try {
+        listener(value);
+      } catch (error) {
+        this._log.log(`Error: ${error instanceof Error ? error.message : String(error)}`);
+      }
+    }
   }
 
   /** Writes the device copy; the memory-only store keeps nothing beyond the process. */
