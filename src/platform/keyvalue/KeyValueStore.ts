@@ -1,6 +1,7 @@
 import { consoleDebugLog, type DebugLog } from '../log/DebugLog';
 
-export type KeyListener = (value: string) => void;
+/** Hears the value a key holds after a change: undefined when it was removed. */
+export type KeyListener = (value: unknown) => void;
 
 /** The device's key-value file, loaded into memory once at start-up. */
 export interface KeyValueStore {
@@ -11,7 +12,7 @@ export interface KeyValueStore {
    * the device copy is written afterwards in the background.
    */
   write(key: string, value: string): void;
-  /** Calls `listener` on every later write of `key`. */
+  /** Calls `listener` on every later write of `key`, and on every change another writer made. */
   listen(key: string, listener: KeyListener): void;
 }
 
@@ -43,8 +44,20 @@ export class MemoryKeyValueStore implements KeyValueStore {
     this._listeners.set(key, list);
   }
 
+  /** The keys that hold a value. */
+  protected keys(): string[] {
+    return [...this._values.keys()];
+  }
+
+  /** Takes a value that another writer stored and tells the listeners, as a write does. */
+  protected receive(key: string, value: unknown): void {
+    if (value === undefined) this._values.delete(key);
+    else this._values.set(key, value);
+    this.notify(key, value);
+  }
+
   /** Runs the key's listeners; one that throws stops neither the others nor the write. */
-  protected notify(key: string, value: string): void {
+  protected notify(key: string, value: unknown): void {
     for (const listener of this._listeners.get(key) ?? []) {
       try {
         listener(value);
