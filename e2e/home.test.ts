@@ -188,6 +188,34 @@ test.describe('layout', () => {
     expect(lastKey.width).toBeCloseTo(cell, 1);
   });
 
+  test('keyboard focus on a key that is cut off never shifts the page', async ({
+    page,
+  }, testInfo) => {
+    test.skip(testInfo.project.name !== 'landscape', 'only a landscape screen cuts keys off');
+    await page.goto('./');
+    await expect.poll(() => taskLine(page)).not.toBe('');
+    const column = page.locator('.home-column');
+    const before = await column.boundingBox();
+    const shifted = () =>
+      page.evaluate(async () => {
+        // Whatever the focus moved is back before the next frame.
+        await new Promise(requestAnimationFrame);
+        return [document.scrollingElement!, ...document.querySelectorAll('.page, .page *')]
+          .filter((element) => element.scrollTop !== 0 || element.scrollLeft !== 0)
+          .map((element) => `${element.className}: ${element.scrollTop}`);
+      });
+    // The last keypad row lies below the bottom edge.
+    const lastKey = page.getByRole('button', { name: 'Delete' });
+    for (let tabs = 0; !(await lastKey.evaluate((key) => key === document.activeElement)); tabs++) {
+      expect(tabs).toBeLessThan(30);
+      await page.keyboard.press('Tab');
+      expect(await shifted()).toEqual([]);
+    }
+    await page.keyboard.press('Tab');
+    expect(await shifted()).toEqual([]);
+    expect(await column.boundingBox()).toEqual(before);
+  });
+
   test('lays out again when the screen turns', async ({ page }) => {
     await page.goto('./');
     const { width, height } = page.viewportSize()!;

@@ -70,6 +70,7 @@ test.describe('web app manifest', () => {
       start_url: string;
       scope: string;
       display: string;
+      orientation: string;
       theme_color: string;
       background_color: string;
       icons: { src: string; sizes: string; type: string; purpose?: string }[];
@@ -78,6 +79,7 @@ test.describe('web app manifest', () => {
       name: 'Tallyrun',
       short_name: 'Tallyrun',
       display: 'standalone',
+      orientation: 'portrait',
       theme_color: '#00695C',
       background_color: '#00695C',
     });

@@ -21,7 +21,8 @@ export default function pwaPlugin(): PluginOption {
       start_url: './',
       scope: './',
       display: 'standalone',
-      orientation: 'any',
+      // The keypad's last row does not fit a phone held sideways.
+      orientation: 'portrait',
       theme_color: teal,
       background_color: teal,
       lang: 'en',

@@ -11,6 +11,7 @@ import { openDeviceKeyValueStore } from './platform/keyvalue/openDeviceKeyValueS
 import { Outlet } from './platform/navigation/Outlet';
 import { tr } from './platform/navigation/Translator';
 import { installPlatformServices } from './platform/PlatformServices';
+import { keepClippedBoxesStill } from './platform/ui/focusScroll';
 import type { FrameScheduler } from './platform/time/FrameScheduler';
 import { connectBrowserBack } from './platform/navigation/browserBack';
 import { capacitorBackControl, connectHardwareBack } from './platform/navigation/hardwareBack';
@@ -46,6 +47,7 @@ export async function main(): Promise<void> {
   }
   document.title = tr('Mathematics');
 
+  keepClippedBoxesStill();
   const root = document.getElementById('app');
   if (!root) throw new Error('The page has no #app element');
   render(<Outlet registry={app.registry} pages={app.pages} />, root);
