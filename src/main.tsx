@@ -2,7 +2,7 @@ import { render } from 'preact';
 import { AppContext } from './bindings/AppContext';
 import { createRoutes, preloadPages } from './bindings/routes';
 import { BuildSettings, isStoreLink } from './common/BuildSettings';
-import { registerServiceWorker } from './bindings/serviceWorker';
+import { registerServiceWorker, updateBeforeStart } from './bindings/serviceWorker';
 import { TranslationService } from './common/lang/Translations';
 import { capacitorServices } from './platform/capacitorServices';
 import { capacitorDeviceLocale } from './platform/device/CapacitorDevice';
@@ -18,10 +18,12 @@ import { capacitorBackControl, connectHardwareBack } from './platform/navigation
 import './platform/ui/theme.css';
 
 export async function main(): Promise<void> {
-  // Nothing may run before the stored settings are in memory.
+  // Nothing may run before the stored settings are in memory, nor before a newer version
+  // of the offline copy that waits has had its chance to take over.
   const [keyValue, deviceLocale] = await Promise.all([
     openDeviceKeyValueStore(),
     TranslationService.readDeviceLocale(capacitorDeviceLocale),
+    updateBeforeStart(),
   ]);
   setAppKeyValueStore(keyValue);
   const services = capacitorServices({
