@@ -186,6 +186,34 @@ test.describe('layout', () => {
     expect(lastKey.width).toBeCloseTo(cell, 1);
   });
 
+  test('keyboard focus on a key that is cut off never shifts the page', async ({
+    page,
+  }, testInfo) => {
+    test.skip(testInfo.project.name !== 'landscape', 'only a landscape screen cuts keys off');
+    await page.goto('./');
+    await expect.poll(() => taskLine(page)).not.toBe('');
+    const column = page.locator('.home-column');
+    const before = await column.boundingBox();
+    const shifted = () =>
+      page.evaluate(async () => {
+        // Whatever the focus moved is back before the next frame.
+        await new Promise(requestAnimationFrame);
+        return [document.scrollingElement!, ...document.querySelectorAll('.page, .page *')]
+          .filter((element) => element.scrollTop !== 0 || element.scrollLeft !== 0)
+          .map((element) => `${element.className}: ${element.scrollTop}`);
+      });
+    // The last keypad row lies below the bottom edge.
+    const lastKey = page.getByRole('button', { name: 'Delete' });
+    for (let tabs = 0; !(await lastKey.evaluate((key) => key === document.activeElement)); tabs++) {
+      expect(tabs).toBeLessThan(30);
+      await page.keyboard.press('Tab');
+      expect(await shifted()).toEqual([]);
+    }
+    await page.keyboard.press('Tab');
+    expect(await shifted()).toEqual([]);
+    expect(await column.boundingBox()).toEqual(before);
+  });
+
   test('lays out again when the screen turns', async ({ page }) => {
     await page.goto('./');
     const { width, height } = page.viewportSize()!;
@@ -265,4 +293,21 @@ test.describe('menu and language', () => {
       await expect(page.getByRole('heading', { name: 'Mathematics' })).toBeVisible();
     });
   });
+
+  for (const language of ['', 'C', 'en_US.UTF-8']) {
+    test(`shows English texts where the device language reads ${JSON.stringify(language)}`, async ({
+      page,
+    }) => {
+      await page.addInitScript((tag) => {
+        Object.defineProperty(Navigator.prototype, 'language', { get: () => tag });
+      }, language);
+      await page.goto('./');
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await page.getByRole('menuitem', { name: 'Levels of educations' }).click();
+      await expect(page.getByRole('button', { name: /^Easy/ })).toHaveText(
+        'Easy2+3=? 5x5=? ✭ - 5 correct answers',
+      );
+      expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
+    });
+  }
 });

@@ -1,4 +1,9 @@
+import { readFile, mkdtemp, rm, stat } from 'node:fs/promises';
+import { createServer, type Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize } from 'node:path';
 import type { Page } from '@playwright/test';
+import { build } from 'vite';
 import { expect, fixedTask, seedSettings, tapDigits, taskLine, test } from './fixtures';
 
 test.use({ serviceWorkers: 'allow' });
@@ -12,6 +17,17 @@ async function untilControlled(page: Page): Promise<void> {
       navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true });
     });
   });
+}
+
+/** Waits until a newer version of the offline copy has installed and waits. */
+async function untilNewerWaits(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(async () =>
+        Boolean((await navigator.serviceWorker.getRegistration())?.waiting),
+      ),
+    )
+    .toBe(true);
 }
 
 function pngSize(file: Buffer): string {
@@ -51,6 +67,174 @@ test.describe('offline', () => {
     await page.getByRole('button', { name: 'Results' }).click();
     await expect(page.getByRole('listitem')).toHaveCount(0);
   });
+
+  test('an address below the app folder gets the app, also without a network', async ({
+    page,
+    context,
+  }, testInfo) => {
+    test.skip(testInfo.project.name !== 'portrait', 'one screen is enough');
+    await page.goto('./');
+    await untilControlled(page);
+    const app = page.url();
+    for (const offline of [false, true]) {
+      await context.setOffline(offline);
+      await page.goto('./a/b/?from=link');
+      await expect(page).toHaveURL(app);
+      await expect.poll(() => taskLine(page)).toMatch(/=$/);
+      await expect(page.locator('.answer-line img').first()).toHaveJSProperty('complete', true);
+    }
+  });
+});
+
+test.describe('a new version of the installed app', () => {
+  test.describe.configure({ mode: 'serial' });
+
+  const newVersion = '99.0.0';
+  const port = 4214;
+  const address = `http://127.0.0.1:${port}/`;
+  let folder = '';
+  let served = '';
+  let server: Server | undefined;
+  const types: Record<string, string> = {
+    '.html': 'text/html',
+    '.js': 'text/javascript',
+    '.css': 'text/css',
+    '.png': 'image/png',
+    '.jpg': 'image/jpeg',
+    '.webmanifest': 'application/manifest+json',
+  };
+
+  // Two builds of the app, the second with another version number, served one after the
+  // other by a plain static host: a file of the old build is gone once the new one is up.
+  test.beforeAll(async ({ browserName: _ }, testInfo) => {
+    test.skip(testInfo.project.name !== 'portrait', 'one screen is enough');
+    test.setTimeout(120_000);
+    folder = await mkdtemp(join(tmpdir(), 'tallyrun-versions-'));
+    for (const [name, define] of [
+      ['old', {}],
+      ['new', { __APP_VERSION__: JSON.stringify(newVersion) }],
+    ] as const) {
+      await build({
+        configFile: 'vite.config.ts',
+        logLevel: 'error',
+        define,
+        build: { outDir: join(folder, name), emptyOutDir: true },
+      });
+    }
+    server = createServer((request, response) => {
+      const path = normalize(decodeURIComponent(new URL(request.url!, address).pathname));
+      const file = join(folder, served, path.endsWith('/') ? `${path}index.html` : path);
+      void stat(file)
+        .then(async (found) => {
+          if (!found.isFile()) throw new Error('not a file');
+          response.writeHead(200, {
+            'Content-Type': types[extname(file)] ?? 'application/octet-stream',
+            'Cache-Control': 'no-cache',
+          });
+          response.end(await readFile(file));
+        })
+        .catch(() => {
+          response.writeHead(404, { 'Content-Type': 'text/plain' });
+          response.end('Not found');
+        });
+    });
+    await new Promise<void>((resolve) => server!.listen(port, '127.0.0.1', resolve));
+  });
+
+  test.afterAll(async () => {
+    if (server) await new Promise((resolve) => server!.close(resolve));
+    if (folder) await rm(folder, { recursive: true, force: true });
+  });
+
+  /** The version that the About page shows; back to practice afterwards. */
+  async function versionOnAbout(page: Page): Promise<string> {
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('menuitem', { name: 'About' }).click();
+    const line = page.getByText(/^App version: /);
+    await expect(line).toBeVisible();
+    const version = (await line.textContent())!.replace('App version: ', '');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('heading', { name: 'Mathematics', exact: true })).toBeVisible();
+    return version;
+  }
+
+  /** Opens the app in a new window that records every file it could not get. */
+  async function openWindow(context: import('@playwright/test').BrowserContext, failed: string[]) {
+    const page = await context.newPage();
+    page.on('requestfailed', (request) => failed.push(request.url()));
+    page.on('response', (response) => {
+      if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
+    });
+    await page.goto(address);
+    await untilControlled(page);
+    return page;
+  }
+
+  /** The build a page runs, named by its main chunk. */
+  const buildOf = (page: Page) =>
+    page.evaluate(() => document.querySelector<HTMLScriptElement>('script[type="module"]')!.src);
+
+  /** Starts the app again, and waits until it runs the new build when that takes over. */
+  async function restart(page: Page, takesOver: boolean): Promise<void> {
+    const before = await buildOf(page);
+    await page.reload();
+    if (takesOver) await expect.poll(() => buildOf(page), { timeout: 3000 }).not.toBe(before);
+    else expect(await buildOf(page)).toBe(before);
+  }
+
+  test('takes over at the next start, and a running page keeps its own files', async ({
+    context,
+  }) => {
+    const failed: string[] = [];
+    served = 'old';
+    const page = await openWindow(context, failed);
+    const oldVersion = await versionOnAbout(page);
+    expect(oldVersion).not.toBe(newVersion);
+
+    served = 'new';
+    await restart(page, false);
+    await untilNewerWaits(page);
+    // This start found no newer version yet: it stays the old one to the end, every later
+    // page included, though the host has none of its files any more.
+    await tapDigits(page, '1');
+    for (const entry of ['Levels of educations', 'Precise tuning']) {
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await page.getByRole('menuitem', { name: entry }).click();
+      await page.getByRole('button', { name: 'Back' }).click();
+    }
+    expect(await versionOnAbout(page)).toBe(oldVersion);
+
+    // The next start is the new version, before its first task.
+    await restart(page, true);
+    expect(await versionOnAbout(page)).toBe(newVersion);
+    await page.getByRole('button', { name: 'Results' }).click();
+    await expect(page.getByRole('listitem')).toHaveCount(0);
+    expect(failed).toEqual([]);
+  });
+
+  test('waits while another window of the old version is open', async ({ context }) => {
+    test.setTimeout(60_000);
+    const failed: string[] = [];
+    served = 'old';
+    const first = await openWindow(context, failed);
+    const second = await openWindow(context, failed);
+    const oldVersion = await versionOnAbout(second);
+
+    served = 'new';
+    await restart(second, false);
+    await untilNewerWaits(second);
+    await restart(second, false);
+    expect(await versionOnAbout(second)).toBe(oldVersion);
+    // The first window still runs on the old copy, and its later pages still load.
+    expect(await versionOnAbout(first)).toBe(oldVersion);
+    await untilNewerWaits(first);
+
+    // Once the browser has let the closed window go, the next start takes over.
+    await first.close();
+    await expect(() => restart(second, true)).toPass({ timeout: 40_000 });
+    expect(await versionOnAbout(second)).toBe(newVersion);
+    expect(failed).toEqual([]);
+  });
 });
 
 test.describe('web app manifest', () => {
@@ -70,6 +254,7 @@ test.describe('web app manifest', () => {
       start_url: string;
       scope: string;
       display: string;
+      orientation: string;
       theme_color: string;
       background_color: string;
       icons: { src: string; sizes: string; type: string; purpose?: string }[];
@@ -78,6 +263,7 @@ test.describe('web app manifest', () => {
       name: 'Tallyrun',
       short_name: 'Tallyrun',
       display: 'standalone',
+      orientation: 'portrait',
       theme_color: '#00695C',
       background_color: '#00695C',
     });

@@ -1,17 +1,21 @@
 import { VitePWA } from 'vite-plugin-pwa';
 import type { PluginOption } from 'vite';
+import { builtCode } from '../src/offline/offlineCopy.ts';
 
 const teal = '#00695C';
 
 /**
- * The web app manifest and a service worker that precaches the whole build, so that the web
- * build can be added to a home screen and starts without a network after its first visit.
- * src/bindings/serviceWorker.ts registers it; nothing is injected into the page.
+ * The web app manifest and a service worker (src/offline/sw.ts) that precaches the whole
+ * build, so that the web build can be added to a home screen and starts without a network
+ * after its first visit. src/bindings/serviceWorker.ts registers it; nothing is injected
+ * into the page.
  */
 export default function pwaPlugin(): PluginOption {
   return VitePWA({
+    strategies: 'injectManifest',
+    srcDir: 'src/offline',
+    filename: 'sw.ts',
     injectRegister: false,
-    registerType: 'prompt',
     includeManifestIcons: false,
     manifest: {
       name: 'Tallyrun',
@@ -21,7 +25,8 @@ export default function pwaPlugin(): PluginOption {
       start_url: './',
       scope: './',
       display: 'standalone',
-      orientation: 'any',
+      // The keypad's last row does not fit a phone held sideways.
+      orientation: 'portrait',
       theme_color: teal,
       background_color: teal,
       lang: 'en',
@@ -36,19 +41,17 @@ export default function pwaPlugin(): PluginOption {
         },
       ],
     },
-    workbox: {
+    injectManifest: {
+      // A classic script, as registered.
+      rollupFormat: 'iife',
       // Every built file and picture the pages show. The plugin adds the manifest itself;
       // listing a file twice with another revision would stop the worker precaching at all.
       globPatterns: ['**/*.{html,js,css,png,jpg}'],
       // The browser keeps the home-screen icons itself when the app is added.
-      globIgnores: ['**/app_icon_*'],
-      // The first visit is controlled at once, so it already works offline. An update waits
-      // until every window of the old version is closed: replacing the files under a running
-      // session could break its later page loads, and reloading it would lose its answers.
-      clientsClaim: true,
-      skipWaiting: false,
-      cleanupOutdatedCaches: true,
-      navigateFallback: 'index.html',
+      globIgnores: ['**/app_icon_*', 'sw.js'],
+      // Only the built code carries its content hash in its name; a picture keeps its name
+      // from version to version, so it is cached by its revision and a new one is fetched.
+      dontCacheBustURLsMatching: builtCode,
     },
   });
 }

@@ -2,23 +2,26 @@ import { render } from 'preact';
 import { AppContext } from './bindings/AppContext';
 import { createRoutes, preloadPages } from './bindings/routes';
 import { BuildSettings, isStoreLink } from './common/BuildSettings';
-import { registerServiceWorker } from './bindings/serviceWorker';
+import { registerServiceWorker, updateBeforeStart } from './bindings/serviceWorker';
 import { TranslationService } from './common/lang/Translations';
 import { capacitorServices } from './platform/capacitorServices';
 import { capacitorDeviceLocale } from './platform/device/CapacitorDevice';
 import { openDeviceKeyValueStore } from './platform/keyvalue/openDeviceKeyValueStore';
 import { Outlet } from './platform/navigation/Outlet';
-import { parseLocale, tr } from './platform/navigation/Translator';
+import { tr } from './platform/navigation/Translator';
+import { keepClippedBoxesStill } from './platform/ui/focusScroll';
 import type { FrameScheduler } from './platform/time/FrameScheduler';
 import { connectBrowserBack } from './platform/navigation/browserBack';
 import { capacitorBackControl, connectHardwareBack } from './platform/navigation/hardwareBack';
 import './platform/ui/theme.css';
 
 export async function main(): Promise<void> {
-  // Nothing may run before the stored settings are in memory.
-  const [keyValue, languageTag] = await Promise.all([
+  // Nothing may run before the stored settings are in memory, nor before a newer version
+  // of the offline copy that waits has had its chance to take over.
+  const [keyValue, deviceLocale] = await Promise.all([
     openDeviceKeyValueStore(),
-    capacitorDeviceLocale.languageTag().catch(() => undefined),
+    TranslationService.readDeviceLocale(capacitorDeviceLocale),
+    updateBeforeStart(),
   ]);
   const services = capacitorServices({
     childDirectedAds: BuildSettings.audienceIncludesChildren,
@@ -26,10 +29,9 @@ export async function main(): Promise<void> {
     linkAllowed: isStoreLink,
   });
 
-  TranslationService.locale = parseLocale(languageTag);
+  TranslationService.locale = deviceLocale;
   new TranslationService().install();
-  const locale = TranslationService.locale;
-  document.documentElement.lang = locale ? locale.languageCode : 'en';
+  document.documentElement.lang = deviceLocale.languageCode;
 
   const app = new AppContext(services, keyValue, createRoutes);
   app.pages.toNamed('/home');
@@ -43,6 +45,7 @@ export async function main(): Promise<void> {
   }
   document.title = tr('Mathematics');
 
+  keepClippedBoxesStill();
   const root = document.getElementById('app');
   if (!root) throw new Error('The page has no #app element');
   render(<Outlet registry={app.registry} pages={app.pages} />, root);

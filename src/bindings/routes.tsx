@@ -4,6 +4,7 @@ import { LazyPage } from '../platform/navigation/Outlet';
 import type { Route } from '../platform/navigation/Route';
 import { HomeController } from '../presentation/controllers/HomeController';
 import { Home } from '../presentation/pages/Home';
+import { PageLoadFailed } from '../presentation/views/PageLoadFailed';
 import type { AppContext } from './AppContext';
 import {
   AboutBinding,
@@ -28,12 +29,22 @@ const loadRewards = () => import('../presentation/pages/Rewards').then((m) => m.
  */
 export function preloadPages(whenIdle: (work: () => void) => void): void {
   for (const load of [loadAbout, loadLevels, loadResults, loadSettings, loadRewards]) {
-    whenIdle(() => void load());
+    // A page whose code does not arrive now asks for it again when it is opened.
+    whenIdle(() => {
+      load().catch(() => undefined);
+    });
   }
 }
 
-function lazy<P extends object>(load: () => Promise<ComponentType<P>>, props: P) {
-  return <LazyPage load={load} props={props} />;
+/** A page loaded on first use; `title` is the key of its title, shown if the code fails. */
+function lazy<P extends object>(load: () => Promise<ComponentType<P>>, props: P, title: string) {
+  return (
+    <LazyPage
+      load={load}
+      props={props}
+      failed={(retry, trying) => <PageLoadFailed title={tr(title)} retry={retry} trying={trying} />}
+    />
+  );
 }
 
 let formKeys = 0;
@@ -49,21 +60,33 @@ export function createRoutes(app: AppContext): readonly Route[] {
     {
       name: '/about',
       binding: new AboutBinding(app),
-      page: () => lazy(loadAbout, {}),
+      page: () => lazy(loadAbout, {}, 'About Mathematics'),
       transition: 'zoom',
     },
     {
       name: '/levels',
       binding: new DifficultyLevelsBinding(app),
-      page: () => lazy(loadLevels, {}),
+      page: () => lazy(loadLevels, {}, 'Difficulty Levels'),
     },
-    { name: '/results', binding: new ResultsBinding(app), page: () => lazy(loadResults, {}) },
+    {
+      name: '/results',
+      binding: new ResultsBinding(app),
+      page: () => lazy(loadResults, {}, 'Results'),
+    },
     {
       name: '/settings',
       binding: new SettingsBinding(app),
       page: () =>
-        lazy(loadSettings, { formKey: `form-${++formKeys}`, firstDigitLabel: tr('First digit') }),
+        lazy(
+          loadSettings,
+          { formKey: `form-${++formKeys}`, firstDigitLabel: tr('First digit') },
+          'Settings',
+        ),
     },
-    { name: '/rewards', binding: new RewardsBinding(app), page: () => lazy(loadRewards, {}) },
+    {
+      name: '/rewards',
+      binding: new RewardsBinding(app),
+      page: () => lazy(loadRewards, {}, 'Mathematics'),
+    },
   ];
 }

@@ -123,6 +123,29 @@ describe('settings', () => {
     expect(seen).toEqual([7]);
   });
 
+  it('a listener that throws stops neither the other listeners nor the device write', () => {
+    const written: string[] = [];
+    const logged: string[] = [];
+    class DeviceStore extends MemoryKeyValueStore {
+      protected override persist(_key: string, value: string): void {
+        written.push(value);
+      }
+    }
+    const storage = new Storage(new DeviceStore({}, { log: (line) => logged.push(line) }));
+    const heard: string[] = [];
+    storage.listenSettings(() => heard.push('first'));
+    storage.listenSettings(() => {
+      throw new Error('listener broke');
+    });
+    storage.listenSettings(() => heard.push('third'));
+
+    storage.saveSettings(SettingsItem.defaultValue);
+    expect(heard).toEqual(['first', 'third']);
+    expect(written).toEqual([defaultsText]);
+    expect(logged).toEqual(['Error: listener broke']);
+    expect(storage.readSettings()).toEqual(SettingsItem.defaultValue);
+  });
+
   it('hands out copies: changing a read record leaves the store and the defaults alone', () => {
     const { storage } = storeWith();
     const item = storage.readSettings();

@@ -59,6 +59,30 @@ describe('translation by device locale', () => {
     expect(tr('Exit')).toBe('Exit');
   });
 
+  it.each([
+    ['an empty tag', ''],
+    ['the POSIX locale', 'C'],
+    ['a POSIX locale name', 'en_US.UTF-8'],
+    ['a failing plugin', new Error('Device plugin not available')],
+  ])('counts %s as en_US', async (_, answer) => {
+    const device = {
+      languageTag: () =>
+        answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer),
+    };
+    TranslationService.locale = await TranslationService.readDeviceLocale(device);
+    new TranslationService().install();
+    expect(TranslationService.locale).toEqual({ languageCode: 'en', countryCode: 'US' });
+    expect(tr('3_correct_answers')).toBe('correct answers');
+  });
+
+  it('reads a Russian device from the plugin', async () => {
+    const device = { languageTag: () => Promise.resolve('ru-RU') };
+    expect(await TranslationService.readDeviceLocale(device)).toEqual({
+      languageCode: 'ru',
+      countryCode: 'RU',
+    });
+  });
+
   it('replaces deprecated language codes by their standard form', () => {
     expect(parseLocale('iw-IL')).toEqual({ languageCode: 'he', countryCode: 'IL' });
     expect(parseLocale('not a tag')).toBeUndefined();

@@ -1,4 +1,10 @@
-import { type Catalogue, type Locale, translator } from '../../platform/navigation/Translator';
+import type { DeviceLocale } from '../../platform/device/DeviceLocale';
+import {
+  type Catalogue,
+  type Locale,
+  parseLocale,
+  translator,
+} from '../../platform/navigation/Translator';
 
 const english = 'en_US';
 const russian = 'ru_RU';
@@ -85,6 +91,18 @@ export class TranslationService {
   static get fallbackLocale(): Locale {
     TranslationService._fallbackLocale ??= Object.freeze({ languageCode: 'en', countryCode: 'US' });
     return TranslationService._fallbackLocale;
+  }
+
+  /**
+   * The device locale, read once at start-up. A device that gives none, or one that cannot
+   * be read ("", "C", "en_US.UTF-8", a failing plugin), counts as en_US, so that the texts
+   * are English rather than the keys.
+   */
+  static async readDeviceLocale(device: DeviceLocale): Promise<Locale> {
+    const tag = await Promise.resolve()
+      .then(() => device.languageTag())
+      .catch(() => undefined);
+    return parseLocale(tag) ?? TranslationService.fallbackLocale;
   }
 
   /** Hands the catalogue and the locales to the translator, once at start-up. */

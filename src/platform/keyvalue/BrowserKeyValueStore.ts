@@ -1,30 +1,58 @@
+import type { DebugLog } from '../log/DebugLog';
 import { MemoryKeyValueStore } from './KeyValueStore';
 
 // The same keys as Capacitor Preferences uses in a browser, so either can read the other's data.
 const prefix = 'CapacitorStorage.';
 
-/** The key-value store of the web build, on localStorage; read at once, written at once. */
+/** Where the browser reports writes that other tabs of the app made to the storage. */
+export interface StorageChanges {
+  addEventListener(
+    type: 'storage',
+    listener: (event: Pick<StorageEvent, 'key' | 'storageArea'>) => void,
+  ): void;
+}
+
+function readAll(storage: globalThis.Storage): Record<string, unknown> {
+  const values: Record<string, unknown> = {};
+  for (let i = 0; i < storage.length; i++) {
+    const name = storage.key(i);
+    if (name?.startsWith(prefix)) values[name.slice(prefix.length)] = storage.getItem(name);
+  }
+  return values;
+}
+
+/**
+ * The key-value store of the web build, on localStorage; read at once, written at once.
+ * It follows the writes of the app's other tabs, so that a save there is not undone here.
+ */
 export class BrowserKeyValueStore extends MemoryKeyValueStore {
   /** Where the browser refuses its storage (a locked-down private window), values last a run. */
-  static open(storage: () => globalThis.Storage = () => localStorage): BrowserKeyValueStore {
-    const initial: Record<string, unknown> = {};
+  static open(
+    storage: () => globalThis.Storage = () => localStorage,
+    changes: StorageChanges | undefined = typeof window === 'undefined' ? undefined : window,
+    log?: DebugLog,
+  ): BrowserKeyValueStore {
+    let opened: globalThis.Storage;
+    let initial: Record<string, unknown>;
     try {
-      const opened = storage();
-      for (let i = 0; i < opened.length; i++) {
-        const name = opened.key(i);
-        if (name?.startsWith(prefix)) initial[name.slice(prefix.length)] = opened.getItem(name);
-      }
-      return new BrowserKeyValueStore(initial, opened);
+      opened = storage();
+      initial = readAll(opened);
     } catch {
-      return new BrowserKeyValueStore({}, undefined);
+      return new BrowserKeyValueStore({}, undefined, log);
     }
+    const store = new BrowserKeyValueStore(initial, opened, log);
+    changes?.addEventListener('storage', (event) => {
+      if (event.storageArea === opened) store._follow(event.key);
+    });
+    return store;
   }
 
   private constructor(
     initial: Record<string, unknown>,
     private readonly _storage: globalThis.Storage | undefined,
+    log: DebugLog | undefined,
   ) {
-    super(initial);
+    super(initial, log);
   }
 
   protected override persist(key: string, value: string): void {
@@ -33,5 +61,20 @@ export class BrowserKeyValueStore extends MemoryKeyValueStore {
     } catch {
       // A full or blocked storage keeps the value for this run only.
     }
+  }
+
+  /** Reads again what another tab changed: one key, or every key when it cleared them. */
+  private _follow(name: string | null): void {
+    const storage = this._storage;
+    if (!storage || (name !== null && !name.startsWith(prefix))) return;
+    let stored: Record<string, unknown>;
+    try {
+      stored = readAll(storage);
+    } catch {
+      return;
+    }
+    const keys =
+      name === null ? [...this.keys(), ...Object.keys(stored)] : [name.slice(prefix.length)];
+    for (const key of new Set(keys)) this.receive(key, stored[key]);
   }
 }

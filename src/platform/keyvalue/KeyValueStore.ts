@@ -1,4 +1,7 @@
-export type KeyListener = (value: string) => void;
+import { consoleDebugLog, type DebugLog } from '../log/DebugLog';
+
+/** Hears the value a key holds after a change: undefined when it was removed. */
+export type KeyListener = (value: unknown) => void;
 
 /** The device's key-value file, loaded into memory once at start-up. */
 export interface KeyValueStore {
@@ -9,7 +12,7 @@ export interface KeyValueStore {
    * the device copy is written afterwards in the background.
    */
   write(key: string, value: string): void;
-  /** Calls `listener` on every later write of `key`. */
+  /** Calls `listener` on every later write of `key`, and on every change another writer made. */
   listen(key: string, listener: KeyListener): void;
 }
 
@@ -18,7 +21,10 @@ export class MemoryKeyValueStore implements KeyValueStore {
   private readonly _values = new Map<string, unknown>();
   private readonly _listeners = new Map<string, KeyListener[]>();
 
-  constructor(initial: Readonly<Record<string, unknown>> = {}) {
+  constructor(
+    initial: Readonly<Record<string, unknown>> = {},
+    private readonly _log: DebugLog = consoleDebugLog,
+  ) {
     for (const [key, value] of Object.entries(initial)) this._values.set(key, value);
   }
 
@@ -28,7 +34,7 @@ export class MemoryKeyValueStore implements KeyValueStore {
 
   write(key: string, value: string): void {
     this._values.set(key, value);
-    for (const listener of this._listeners.get(key) ?? []) listener(value);
+    this.notify(key, value);
     this.persist(key, value);
   }
 
@@ -36,6 +42,29 @@ export class MemoryKeyValueStore implements KeyValueStore {
     const list = this._listeners.get(key) ?? [];
     list.push(listener);
     this._listeners.set(key, list);
+  }
+
+  /** The keys that hold a value. */
+  protected keys(): string[] {
+    return [...this._values.keys()];
+  }
+
+  /** Takes a value that another writer stored and tells the listeners, as a write does. */
+  protected receive(key: string, value: unknown): void {
+    if (value === undefined) this._values.delete(key);
+    else this._values.set(key, value);
+    this.notify(key, value);
+  }
+
+  /** Runs the key's listeners; one that throws stops neither the others nor the write. */
+  protected notify(key: string, value: unknown): void {
+    for (const listener of this._listeners.get(key) ?? []) {
+      try {
+        listener(value);
+      } catch (error) {
+        this._log.log(`Error: ${error instanceof Error ? error.message : String(error)}`);
+      }
+    }
   }
 
   /** Writes the device copy; the memory-only store keeps nothing beyond the process. */

@@ -1,4 +1,4 @@
-import { createContext, type ComponentType } from 'preact';
+import { createContext, type ComponentType, type VNode } from 'preact';
 import { useContext, useEffect, useRef, useState } from 'preact/hooks';
 import type { PageEntry, PageStack } from './PageStack';
 import type { Registry, Type } from './Registry';
@@ -116,23 +116,38 @@ export function Outlet({ registry, pages }: NavigationContextValue) {
   );
 }
 
-/** A page whose code loads on first use; it draws nothing until the code is there. */
+/**
+ * A page whose code loads on first use; it draws nothing until the code is there. When the
+ * code does not arrive it draws `failed`, whose `retry` asks for the code again.
+ */
 export function LazyPage<P extends object>({
   load,
   props,
+  failed,
 }: {
   load: () => Promise<ComponentType<P>>;
   props: P;
+  failed?: (retry: () => void, trying: boolean) => VNode;
 }) {
   const [Loaded, setLoaded] = useState<ComponentType<P> | null>(null);
+  const [attempt, setAttempt] = useState({ count: 0, failed: false, trying: false });
   useEffect(() => {
     let live = true;
-    void load().then((component) => {
-      if (live) setLoaded(() => component);
-    });
+    load().then(
+      (component) => {
+        if (live) setLoaded(() => component);
+      },
+      () => {
+        if (live) setAttempt((last) => ({ ...last, failed: true, trying: false }));
+      },
+    );
     return () => {
       live = false;
     };
-  }, [load]);
-  return Loaded ? <Loaded {...props} /> : null;
+  }, [load, attempt.count]);
+  if (Loaded) return <Loaded {...props} />;
+  if (!attempt.failed || !failed) return null;
+  return failed(() => {
+    setAttempt((last) => ({ count: last.count + 1, failed: true, trying: true }));
+  }, attempt.trying);
 }

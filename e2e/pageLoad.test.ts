@@ -1,0 +1,108 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const laterPages = ['About', 'DifficultyLevels', 'Results', 'Settings', 'Rewards'];
+
+/**
+ * Makes the code of the later pages fail to arrive, as on a lost connection before the
+ * offline copy is installed; returns the names of the files asked for, and a way to let
+ * them through again.
+ */
+async function cutOff(page: Page) {
+  const asked: string[] = [];
+  const pattern = new RegExp(`/assets/(${laterPages.join('|')})-[\\w-]+\\.(js|css)$`);
+  const handler = async (route: import('@playwright/test').Route) => {
+    asked.push(pattern.exec(route.request().url())![1]!);
+    await route.abort('internetdisconnected');
+  };
+  await page.route(pattern, handler);
+  return { asked, restore: () => page.unroute(pattern, handler) };
+}
+
+/** The browser reports every refused file in the console; nothing else may appear there. */
+function forgetRefusedFiles(consoleErrors: string[]): void {
+  const others = consoleErrors.filter((line) => !line.startsWith('Failed to load resource'));
+  consoleErrors.splice(0, consoleErrors.length, ...others);
+}
+
+test.beforeEach(({ browserName: _ }, testInfo) => {
+  test.skip(testInfo.project.name !== 'portrait', 'loading does not depend on the screen');
+});
+
+test.describe('a page whose code does not arrive', () => {
+  for (const { locale, entry, title, back, message, retry, loaded } of [
+    {
+      locale: 'en-US',
+      entry: 'About',
+      title: 'About Mathematics',
+      back: 'Back',
+      message: 'This page could not be loaded. Check the connection.',
+      retry: 'Try again',
+      loaded: 'App name: Tallyrun',
+    },
+    {
+      locale: 'ru-RU',
+      entry: 'Уровни обучения',
+      title: 'Уровни сложности',
+      back: 'Назад',
+      message: 'Не удалось загрузить эту страницу. Проверьте подключение к сети.',
+      retry: 'Повторить',
+      loaded: 'Начальный',
+    },
+  ]) {
+    test.describe(locale, () => {
+      test.use({ locale });
+      test('shows its title bar and a message, and loads on "Try again"', async ({
+        page,
+        consoleErrors,
+      }) => {
+        const network = await cutOff(page);
+        await page.goto('./');
+        await page.getByRole('button', { name: /Menu|Меню/ }).click();
+        await page.getByRole('menuitem', { name: entry }).click();
+        await expect(page.getByRole('heading', { name: title })).toBeVisible();
+        await expect(page.getByRole('alert')).toHaveText(message);
+        const axe = await new AxeBuilder({ page }).include('.page:not([hidden])').analyze();
+        expect(axe.violations.map((v) => `${v.id}: ${v.help}`)).toEqual([]);
+
+        // Still cut off: the code is asked for again, and the message stays.
+        const asked = network.asked.length;
+        await page.getByRole('button', { name: retry }).click();
+        await expect.poll(() => network.asked.length).toBeGreaterThan(asked);
+        await expect(page.getByRole('button', { name: retry })).toHaveAttribute(
+          'aria-disabled',
+          'false',
+        );
+        await expect(page.getByRole('alert')).toHaveText(message);
+
+        await network.restore();
+        await page.getByRole('button', { name: retry }).click();
+        await expect(page.getByText(loaded).first()).toBeVisible();
+        await expect(page.getByRole('alert')).toHaveCount(0);
+        await page.getByRole('button', { name: back }).click();
+        await expect(page.getByRole('heading', { name: /^(Mathematics|Tallyrun)$/ })).toBeVisible();
+        forgetRefusedFiles(consoleErrors);
+      });
+    });
+  }
+
+  test('a failed preload is caught, and opening the page later loads it', async ({
+    page,
+    consoleErrors,
+  }) => {
+    const network = await cutOff(page);
+    await page.goto('./');
+    // The app asks for every later page once the first task is on screen.
+    await expect.poll(() => [...new Set(network.asked)].sort()).toEqual([...laterPages].sort());
+    await page.waitForTimeout(200);
+    forgetRefusedFiles(consoleErrors);
+    expect(consoleErrors).toEqual([]);
+
+    await network.restore();
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('menuitem', { name: 'Levels of educations' }).click();
+    await expect(page.getByRole('button', { name: /^Easy/ })).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+});
