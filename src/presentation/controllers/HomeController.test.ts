@@ -8,7 +8,6 @@ import { Storage } from '../../data/Storage';
 import { SettingsItem } from '../../domain/entity/SettingsItem';
 import { FakeInterstitialAd, FakeRemoteConfig, FakeServices } from '../../testing/fakes';
 import { MemoryKeyValueStore } from '../../platform/keyvalue/KeyValueStore';
-import { installPlatformServices } from '../../platform/PlatformServices';
 import { HomeController } from './HomeController';
 import { DifficultyLevelsController } from './LevelsController';
 import { ResultsController } from './ResultsController';
@@ -23,7 +22,6 @@ const fivePlusSeven = settings([5, 5], [7, 7]);
 
 function start(options: { stored?: unknown; services?: FakeServices } = {}) {
   const services = options.services ?? new FakeServices();
-  installPlatformServices(services);
   const keyValue = new MemoryKeyValueStore(
     options.stored === undefined ? {} : { SettingsItem: options.stored },
   );
@@ -48,7 +46,6 @@ beforeEach(() => {
 describe('practice', () => {
   it('starts after the first frame with a task from the stored settings, by addition', () => {
     const services = new FakeServices();
-    installPlatformServices(services);
     const app = new AppContext(
       services,
       new MemoryKeyValueStore({ SettingsItem: settings([3, 3], [4, 4]) }),
