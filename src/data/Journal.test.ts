@@ -60,18 +60,33 @@ describe('the journal', () => {
     expect((await journal.readSince(200)).map((r) => r.time)).toEqual([200, 300]);
   });
 
-  it('keeps the newest records up to its bound', async () => {
-    const { journal, settle } = journalWith({ limit: 4, pageSize: 2 });
+  it('keeps the newest records up to its bound, in the reads before the tidying too', async () => {
+    const { db, journal, settle } = journalWith({ limit: 4, pageSize: 2 });
     for (const record of tasks(3)) journal.record(record);
     await settle();
     for (const record of tasks(3, 3)) journal.record(record);
     await settle();
-    expect((await journal.readSince()).map((r) => r.task)).toEqual([
-      '2+1=',
-      '3+1=',
-      '4+1=',
-      '5+1=',
-    ]);
+    const newest = ['2+1=', '3+1=', '4+1=', '5+1='];
+    expect(db.count()).toBe(6);
+    expect((await journal.readSince()).map((r) => r.task)).toEqual(newest);
+    await settle(Journal.tidyDelayMs);
+    expect(db.count()).toBe(4);
+    expect((await journal.readSince()).map((r) => r.task)).toEqual(newest);
+  });
+
+  it('joins the small pages of steady practice once, a few seconds after the writes', async () => {
+    const { db, journal, settle } = journalWith();
+    for (const record of tasks(5)) {
+      journal.record(record);
+      await settle();
+    }
+    expect(db.batches).toEqual([1, 1, 1, 1, 1]);
+    expect(db.tidyings).toBe(0);
+    await settle(Journal.tidyDelayMs);
+    await journal.tidy();
+    expect(db.tidyings).toBe(2);
+    expect(db.pages).toHaveLength(1);
+    expect((await journal.readSince()).map((r) => r.task)).toEqual(tasks(5).map((r) => r.task));
   });
 
   it('skips stored entries that are not records, as a damaged database may hold', async () => {

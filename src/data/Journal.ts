@@ -13,6 +13,8 @@ export interface JournalOptions {
   readonly askPersistent?: boolean;
   /** How many records a stored page holds. */
   readonly pageSize?: number;
+  /** How long after a write the small pages are joined, at most once in that time. */
+  readonly tidyDelayMs?: number;
 }
 
 function inTimeOrder(records: readonly JournalRecord[]): boolean {
@@ -31,11 +33,13 @@ function inTimeOrder(records: readonly JournalRecord[]): boolean {
 export class Journal {
   static readonly limit = 200_000;
   static readonly batchDelayMs = 400;
+  static readonly tidyDelayMs = 3000;
 
   private readonly _limit: number;
   private readonly _batchDelayMs: number;
   private readonly _askPersistent: boolean;
   private readonly _pageSize: number;
+  private readonly _tidyDelayMs: number;
   private _queued: JournalRecord[] = [];
   private _flushPlanned = false;
   private _writes: Promise<void> = Promise.resolve();
@@ -57,6 +61,7 @@ export class Journal {
     this._batchDelayMs = options.batchDelayMs ?? Journal.batchDelayMs;
     this._askPersistent = options.askPersistent ?? false;
     this._pageSize = options.pageSize ?? PAGE_SIZE;
+    this._tidyDelayMs = options.tidyDelayMs ?? Journal.tidyDelayMs;
   }
 
   /** Queues one judged answer; returns at once. */
@@ -100,7 +105,7 @@ export class Journal {
         this._writes = Promise.all([this._writes, written]).then(() => undefined);
       }
     }
-    return this._writes.then(() => this._tidying);
+    return this._writes;
   }
 
   /** Every record judged at `since` or later, oldest first, the queued ones included. */
@@ -136,12 +141,25 @@ export class Journal {
     }
   }
 
-  /** Joins the small pages of the last writes and holds the bound, one tidying at a time. */
+  /**
+   * Joins the small pages of the last writes and holds the bound, a while after a write, so
+   * that steady practice costs one tidying every few seconds. Reads need none: they take
+   * the small pages as they are, and the newest `limit` records only.
+   */
   private _tidyLater(): void {
     if (this._tidyPlanned) return;
     this._tidyPlanned = true;
-    this._tidying = this._tidying.then(async () => {
+    this._scheduler.setTimeout(() => {
       this._tidyPlanned = false;
+      void this.tidy();
+    }, this._tidyDelayMs);
+  }
+
+  /** Joins the small pages and holds the bound now, after the writes started; never rejects. */
+  tidy(): Promise<void> {
+    const writes = this._writes;
+    this._tidying = this._tidying.then(async () => {
+      await writes;
       if (this._failed) return;
       try {
         await this._db.tidy(pageWriter(this._pageSize), this._limit);
@@ -149,6 +167,7 @@ export class Journal {
         this._fail(error);
       }
     });
+    return this._tidying;
   }
 
   private _fail(error: unknown): void {

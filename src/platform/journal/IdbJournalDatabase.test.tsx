@@ -21,9 +21,16 @@ function windows(count: number, options: { limit?: number; pageSize?: number } =
     () =>
       new Journal(new IdbJournalDatabase(name), { log: (line) => log.push(line) }, setTimeoutOf, {
         batchDelayMs: 0,
+        tidyDelayMs: 0,
         ...options,
       }),
   );
+}
+
+/** The entries the database of the latest windows holds, as its pages count them. */
+async function storedCount(): Promise<number> {
+  const pages = await new IdbJournalDatabase(made[made.length - 1]).readSince(-Infinity);
+  return (pages as { count: number }[]).reduce((n, page) => n + page.count, 0);
 }
 
 const setTimeoutOf = {
@@ -64,7 +71,9 @@ describe('the journal in IndexedDB', () => {
     for (let i = 0; i < 4; i++) {
       for (const record of sums(i * batch, batch)) journal!.record(record);
       await journal!.flush();
+      await journal!.tidy();
     }
+    expect(await storedCount()).toBe(Math.min(limit, 4 * batch));
     const times = (await journal!.readSince()).map((r) => r.time);
     const all = Array.from({ length: 4 * batch }, (_, i) => i);
     expect(times).toEqual(all.slice(-limit));
@@ -79,6 +88,7 @@ describe('the journal in IndexedDB', () => {
       journal.record(record);
       await journal.flush();
     }
+    await journal.tidy();
     const pages = (await db.readSince(-Infinity)) as { count: number }[];
     expect(pages.map((page) => page.count)).toEqual([4, 4, 2]);
     expect((await journal.readSince()).map((r) => r.time)).toEqual(sums(0, 10).map((r) => r.time));
@@ -105,6 +115,8 @@ describe('the journal in IndexedDB', () => {
     a!.record(answered('1+1=', '2', { time: 100 }));
     b!.record(answered('1+2=', '3', { time: 101 }));
     await Promise.all([a!.flush(), b!.flush()]);
+    await Promise.all([a!.tidy(), b!.tidy()]);
+    expect(await storedCount()).toBe(8);
     const times = (await b!.readSince()).map((r) => r.time);
     expect(times).toHaveLength(8);
     expect(times.slice(-2).sort()).toEqual([100, 101]);

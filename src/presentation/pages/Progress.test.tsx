@@ -1,5 +1,5 @@
 import { act, cleanup, screen, within } from '@testing-library/preact';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { answered, answeredAt } from '../../testing/journalRecords';
 import { startApp } from '../../testing/testApp';
@@ -68,11 +68,13 @@ describe('Progress', () => {
     const page = await open('/progress', 'Progress');
     const remove = await within(page).findByRole('button', { name: 'Delete history' });
     await userEvent.click(remove);
-    const dialog = screen.getByRole('dialog', { name: 'Delete history?' });
+    const dialog = await screen.findByRole('dialog', { name: 'Delete history?' });
     expect(dialog).toBeVisible();
     expect(within(dialog).getByRole('button', { name: 'Cancel' })).toHaveFocus();
     await userEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
-    expect(dialog).not.toBeVisible();
+    await vi.waitFor(() => {
+      expect(dialog).not.toBeVisible();
+    });
     expect(await app.journal.readSince()).toHaveLength(1);
 
     await userEvent.click(remove);
