@@ -29,14 +29,7 @@ const loadProgress = () => import('../presentation/pages/Progress').then((m) => 
  * so that a tap meanwhile is not held up.
  */
 export function preloadPages(whenIdle: (work: () => void) => void): void {
-  for (const load of [
-    loadAbout,
-    loadLevels,
-    loadResults,
-    loadSettings,
-    loadRewards,
-    loadProgress,
-  ]) {
+  for (const load of [loadAbout, loadLevels, loadResults, loadSettings, loadRewards]) {
     whenIdle(() => void load());
   }
 }
