@@ -57,8 +57,10 @@ describe('Progress', () => {
     expect(plus).toHaveAttribute('aria-pressed', 'true');
     expect(within(page).getByRole('img', { name: '2 plus 3: fluent, 0.9 s' })).toBeVisible();
     await userEvent.click(within(page).getByRole('button', { name: 'Multiply' }));
+    expect(
+      await within(page).findByRole('img', { name: '7 times 8: missed, 3.0 s' }),
+    ).toBeVisible();
     expect(plus).toHaveAttribute('aria-pressed', 'false');
-    expect(within(page).getByRole('img', { name: '7 times 8: missed, 3.0 s' })).toBeVisible();
     // The page's content fits the phone's width.
     expect(page.querySelector('main')!.scrollWidth).toBeLessThanOrEqual(360);
   });
@@ -78,8 +80,9 @@ describe('Progress', () => {
     expect(await app.journal.readSince()).toHaveLength(1);
 
     await userEvent.click(remove);
+    const confirm = await within(dialog).findByRole('button', { name: 'Delete' });
     await act(async () => {
-      await userEvent.click(within(dialog).getByRole('button', { name: 'Delete' }));
+      await userEvent.click(confirm);
     });
     expect(await within(page).findByText(/^Nothing here yet\./)).toBeVisible();
     expect(await app.journal.readSince()).toEqual([]);
