@@ -35,6 +35,12 @@ export async function main(): Promise<void> {
 
   const app = new AppContext(services, keyValue, createRoutes);
   app.pages.toNamed('/home');
+  // Answers still queued for the journal are written before the page is left or hidden.
+  const flushJournal = () => void app.journal.flush();
+  addEventListener('pagehide', flushJournal);
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') flushJournal();
+  });
   connectBrowserBack(app.pages);
   if (services.platform.kind() === 'android') {
     connectHardwareBack(app.pages, () => services.exit.closeRequest(), capacitorBackControl).catch(

@@ -1,3 +1,4 @@
+import { Journal } from '../data/Journal';
 import { PageStack } from '../platform/navigation/PageStack';
 import { Registry } from '../platform/navigation/Registry';
 import type { Route } from '../platform/navigation/Route';
@@ -8,6 +9,8 @@ import { installPlatformServices, type PlatformServices } from '../platform/Plat
 export class AppContext {
   readonly registry: Registry;
   readonly pages: PageStack;
+  /** The one journal of judged answers, for the whole run. */
+  readonly journal: Journal;
 
   constructor(
     readonly services: PlatformServices,
@@ -17,6 +20,9 @@ export class AppContext {
     // The static routines (the menu, the ad unit ids, the exit) take no services of their own.
     installPlatformServices(services);
     this.registry = new Registry(services.scheduler, () => this.pages.currentRoute);
+    this.journal = new Journal(services.journal, services.log, services.scheduler, {
+      askPersistent: services.platform.kind() === 'web',
+    });
     this.pages = new PageStack(routes(this), this.registry, services.scheduler);
   }
 }

@@ -4,12 +4,14 @@ import { LazyPage } from '../platform/navigation/Outlet';
 import type { Route } from '../platform/navigation/Route';
 import { HomeController } from '../presentation/controllers/HomeController';
 import { Home } from '../presentation/pages/Home';
+import { progressText } from '../common/lang/ProgressTexts';
 import { PageLoadFailed } from '../presentation/views/PageLoadFailed';
 import type { AppContext } from './AppContext';
 import {
   AboutBinding,
   DifficultyLevelsBinding,
   HomeBinding,
+  ProgressBinding,
   ResultsBinding,
   RewardsBinding,
   SettingsBinding,
@@ -22,6 +24,7 @@ const loadLevels = () =>
 const loadResults = () => import('../presentation/pages/Results').then((m) => m.Results);
 const loadSettings = () => import('../presentation/pages/Settings').then((m) => m.Settings);
 const loadRewards = () => import('../presentation/pages/Rewards').then((m) => m.Rewards);
+const loadProgress = () => import('../presentation/pages/Progress').then((m) => m.Progress);
 
 /**
  * Loads the code of the later pages ahead of their first opening, one page per idle moment,
@@ -36,20 +39,24 @@ export function preloadPages(whenIdle: (work: () => void) => void): void {
   }
 }
 
-/** A page loaded on first use; `title` is the key of its title, shown if the code fails. */
-function lazy<P extends object>(load: () => Promise<ComponentType<P>>, props: P, title: string) {
+/** A page loaded on first use; `title` names it on the view shown if its code fails. */
+function lazy<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  props: P,
+  title: () => string,
+) {
   return (
     <LazyPage
       load={load}
       props={props}
-      failed={(retry, trying) => <PageLoadFailed title={tr(title)} retry={retry} trying={trying} />}
+      failed={(retry, trying) => <PageLoadFailed title={title()} retry={retry} trying={trying} />}
     />
   );
 }
 
 let formKeys = 0;
 
-/** The six routes, in order; the first is the initial route. */
+/** The routes, in order; the first is the initial route. */
 export function createRoutes(app: AppContext): readonly Route[] {
   return [
     {
@@ -60,18 +67,18 @@ export function createRoutes(app: AppContext): readonly Route[] {
     {
       name: '/about',
       binding: new AboutBinding(app),
-      page: () => lazy(loadAbout, {}, 'About Mathematics'),
+      page: () => lazy(loadAbout, {}, () => tr('About Mathematics')),
       transition: 'zoom',
     },
     {
       name: '/levels',
       binding: new DifficultyLevelsBinding(app),
-      page: () => lazy(loadLevels, {}, 'Difficulty Levels'),
+      page: () => lazy(loadLevels, {}, () => tr('Difficulty Levels')),
     },
     {
       name: '/results',
       binding: new ResultsBinding(app),
-      page: () => lazy(loadResults, {}, 'Results'),
+      page: () => lazy(loadResults, {}, () => tr('Results')),
     },
     {
       name: '/settings',
@@ -80,13 +87,18 @@ export function createRoutes(app: AppContext): readonly Route[] {
         lazy(
           loadSettings,
           { formKey: `form-${++formKeys}`, firstDigitLabel: tr('First digit') },
-          'Settings',
+          () => tr('Settings'),
         ),
     },
     {
       name: '/rewards',
       binding: new RewardsBinding(app),
-      page: () => lazy(loadRewards, {}, 'Mathematics'),
+      page: () => lazy(loadRewards, {}, () => tr('Mathematics')),
+    },
+    {
+      name: '/progress',
+      binding: new ProgressBinding(app),
+      page: () => lazy(loadProgress, {}, () => progressText('Progress')),
     },
   ];
 }

@@ -11,7 +11,7 @@ export interface SettingsFields {
 export type SettingsValues = readonly [number, number, number, number, number, number];
 
 /** The six fields in the order of the stored text. */
-const settingsKeys = [
+export const settingsKeys = [
   'lowerBorderFirstDigit',
   'upperBorderFirstDigit',
   'lowerBorderSecondDigit',

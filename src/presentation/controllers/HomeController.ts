@@ -11,9 +11,11 @@ import {
 } from '../../common/MathAction';
 import { MathematicsTask } from '../../common/MathematicsTask';
 import { type MenuAction, menuActionToMathAction } from '../../common/MenuAction';
+import { Journal } from '../../data/Journal';
 import { Storage } from '../../data/Storage';
+import type { JournalRecord } from '../../domain/entity/JournalRecord';
 import { ResultItem } from '../../domain/entity/ResultItem';
-import { SettingsItem } from '../../domain/entity/SettingsItem';
+import { SettingsItem, settingsKeys, type SettingsValues } from '../../domain/entity/SettingsItem';
 import type {
   BannerAd,
   BannerSlot,
@@ -77,6 +79,8 @@ export class HomeController extends Controller {
   mathResult: MathResult = MathResult.INCOMPLETE;
   private readonly _mathematicsTask: MathematicsTask;
   private readonly _answerDigits: number[] = [];
+  /** When the current task was made; it is drawn in the frame that follows. */
+  private _taskShownAt = 0;
   private readonly _advertising: HomeAdvertising;
 
   // Construction has no effect beyond the object: a second one is made and dropped
@@ -194,6 +198,8 @@ export class HomeController extends Controller {
   /** Records a judged answer; a correct one counts towards the stars. */
   saveResult(answer: string, result: MathResult): void {
     this._storage().addResult(new ResultItem(answer, result === MathResult.CORRECT));
+    // Only queued: the journal writes later, never on the way of a key press.
+    this._journal().record(this._journalRecord(answer, result === MathResult.CORRECT));
     if (result === MathResult.CORRECT) this._updateAwards();
   }
 
@@ -248,6 +254,7 @@ export class HomeController extends Controller {
     this.mathResult = MathResult.INCOMPLETE;
     this.taskNumber.value += 1;
     this.followsRightAnswer.value = false;
+    this._taskShownAt = this._services.clock.now();
   });
 
   private _calculateCurrentAnswer(): number | undefined {
@@ -285,6 +292,26 @@ export class HomeController extends Controller {
 
   private _storage(): Storage {
     return this._registry.find(Storage);
+  }
+
+  private _journal(): Journal {
+    return this._registry.find(Journal);
+  }
+
+  private _journalRecord(answer: string, correct: boolean): JournalRecord {
+    const task = this.taskText.value;
+    const time = this._services.clock.now();
+    const settings = this._settingsItem;
+    return {
+      time,
+      operation: this.operation.value,
+      task,
+      answer: answer.startsWith(task) ? answer.slice(task.length) : answer,
+      correct,
+      ms: Math.max(0, time - this._taskShownAt),
+      settings: settingsKeys.map((key) => settings[key]) as unknown as SettingsValues,
+      review: false,
+    };
   }
 
   /** Runs an action without waiting; a failure goes to the debug log, never to the user. */

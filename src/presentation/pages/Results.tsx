@@ -8,6 +8,7 @@ import type { ResultItem } from '../../domain/entity/ResultItem';
 import { useController } from '../../platform/navigation/Outlet';
 import { tr } from '../../platform/navigation/Translator';
 import { PageTitleBar } from '../views/PageTitleBar';
+import { ProgressButton } from '../views/ProgressButton';
 import { ListRow } from '../../platform/ui/ListRow';
 import { VirtualList } from '../../platform/ui/VirtualList';
 import { ResultsController } from '../controllers/ResultsController';
@@ -24,7 +25,7 @@ export function Results() {
   const [count] = useState(() => results.length);
   return (
     <>
-      <PageTitleBar title={tr('Results')} />
+      <PageTitleBar title={tr('Results')} actions={<ProgressButton />} />
       <VirtualList
         as="main"
         class="results"
