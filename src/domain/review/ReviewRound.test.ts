@@ -52,11 +52,11 @@ const plan = (review: string[], known: string[] = []): ReviewPlan => ({ review, 
 const texts = (steps: readonly Step[]) => steps.map((s) => s.task.text);
 
 describe('the facts of a round', () => {
-  const at = (text: string, state: FactStanding['state'], ms: number, when: number) => ({
-    text,
+  const at = (task: string, state: FactStanding['state'], lastMs: number, lastTime: number) => ({
+    task,
     state,
-    ms,
-    at: when,
+    lastMs,
+    lastTime,
   });
 
   it('takes the missed facts first, latest miss first, then the slowest, then no more', () => {
@@ -82,7 +82,7 @@ describe('the facts of a round', () => {
     const { review } = planReview([...bad, ...many]);
     expect(review).toHaveLength(maxReviewFacts);
     expect(review[0]).toBe('20+1=');
-    expect(review.some((t) => bad.some((b) => b.text === t))).toBe(false);
+    expect(review.some((t) => bad.some((b) => b.task === t))).toBe(false);
   });
 });
 

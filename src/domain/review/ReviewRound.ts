@@ -12,12 +12,12 @@ const reviewTasksPerKnown = 2;
 /** How the learner stands with one fact, as the journal tells it. */
 export interface FactStanding {
   /** The task text, such as 7*8=. */
-  readonly text: string;
+  readonly task: string;
   readonly state: 'missed' | 'slow' | 'fluent';
-  /** Milliseconds of its last right answer; what makes a slow fact slow. */
-  readonly ms: number;
+  /** Milliseconds of its latest answer; what makes a slow fact slow. */
+  readonly lastMs: number;
   /** When it was last answered, in milliseconds since 1970. */
-  readonly at: number;
+  readonly lastTime: number;
 }
 
 /** What a round is made of: the facts under review, in order, and facts known to mix in. */
@@ -32,11 +32,11 @@ export interface ReviewPlan {
  * typed are left out.
  */
 export function planReview(standings: readonly FactStanding[]): ReviewPlan {
-  const usable = standings.filter((s) => factAnswer(s.text) !== undefined);
-  const missed = usable.filter((s) => s.state === 'missed').sort((a, b) => b.at - a.at);
-  const slow = usable.filter((s) => s.state === 'slow').sort((a, b) => b.ms - a.ms);
-  const review = unique([...missed, ...slow].map((s) => s.text)).slice(0, maxReviewFacts);
-  const known = unique(usable.filter((s) => s.state === 'fluent').map((s) => s.text));
+  const usable = standings.filter((s) => factAnswer(s.task) !== undefined);
+  const missed = usable.filter((s) => s.state === 'missed').sort((a, b) => b.lastTime - a.lastTime);
+  const slow = usable.filter((s) => s.state === 'slow').sort((a, b) => b.lastMs - a.lastMs);
+  const review = unique([...missed, ...slow].map((s) => s.task)).slice(0, maxReviewFacts);
+  const known = unique(usable.filter((s) => s.state === 'fluent').map((s) => s.task));
   return { review, known: known.filter((text) => !review.includes(text)) };
 }
 
