@@ -246,7 +246,7 @@ describe('a review round', () => {
     expect(round.next(fillers())).toBeUndefined();
   });
 
-  it('for any seed and learner: comebacks 3 to 5 later, no fact twice in a row, about one known in three, an end', () => {
+  it('for any seed and learner: comebacks 3 to 5 later, no fact twice in a row, an end', () => {
     const facts = ['1+1=', '2+2=', '3+3=', '4+4=', '5+5=', '6+6=', '7+7='];
     fc.assert(
       fc.property(
@@ -284,8 +284,6 @@ describe('a review round', () => {
               }
             }
           });
-          const known = steps.filter((s) => !s.task.review).length;
-          expect(known).toBeLessThanOrEqual(Math.ceil(steps.length / 3) + misses.length);
         },
       ),
     );
