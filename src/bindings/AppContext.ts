@@ -1,3 +1,4 @@
+import { Journal } from '../data/Journal';
 import { PageStack } from '../platform/navigation/PageStack';
 import { Registry } from '../platform/navigation/Registry';
 import type { Route } from '../platform/navigation/Route';
@@ -8,6 +9,8 @@ import type { PlatformServices } from '../platform/PlatformServices';
 export class AppContext {
   readonly registry: Registry;
   readonly pages: PageStack;
+  /** The one journal of judged answers, for the whole run. */
+  readonly journal: Journal;
 
   constructor(
     readonly services: PlatformServices,
@@ -15,6 +18,9 @@ export class AppContext {
     routes: (app: AppContext) => readonly Route[],
   ) {
     this.registry = new Registry(services.scheduler, () => this.pages.currentRoute);
+    this.journal = new Journal(services.journal, services.log, services.scheduler, {
+      askPersistent: services.platform.kind() === 'web',
+    });
     this.pages = new PageStack(routes(this), this.registry, services.scheduler);
   }
 }

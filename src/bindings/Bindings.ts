@@ -1,3 +1,4 @@
+import { Journal } from '../data/Journal';
 import { Storage } from '../data/Storage';
 import { AboutController } from '../presentation/controllers/AboutController';
 import { HomeController } from '../presentation/controllers/HomeController';
@@ -16,6 +17,7 @@ export class HomeBinding implements Binding {
     const { registry, pages, services, keyValue } = this._app;
     registry.put(HomeController, new HomeController(registry, pages, services));
     registry.put(Storage, new Storage(keyValue), { permanent: true });
+    registry.put(Journal, this._app.journal, { permanent: true });
   }
 }
 

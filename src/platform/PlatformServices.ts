@@ -2,6 +2,7 @@ import type { AdService, RemoteConfigService } from './ads/Advertising';
 import type { AppInfoSource } from './appinfo/AppInfoSource';
 import type { PlatformInfo } from './device/PlatformInfo';
 import type { AppExit } from './exit/AppExit';
+import type { JournalDatabase } from './journal/JournalDatabase';
 import type { LinkLauncher } from './launcher/LinkLauncher';
 import type { DebugLog } from './log/DebugLog';
 import type { Clock } from './time/Clock';
@@ -18,6 +19,8 @@ export interface PlatformServices {
   readonly ads: AdService;
   readonly clock: Clock;
   readonly scheduler: FrameScheduler;
+  /** The device's database of judged answers. */
+  readonly journal: JournalDatabase;
 }
 
 let installed: PlatformServices | undefined;

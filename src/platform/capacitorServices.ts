@@ -9,6 +9,7 @@ import { capacitorAppInfo } from './appinfo/CapacitorAppInfo';
 import { capacitorPlatform } from './device/CapacitorDevice';
 import { isNativePlatform } from './device/nativeBridge';
 import { capacitorAppExit } from './exit/CapacitorAppExit';
+import { IdbJournalDatabase } from './journal/IdbJournalDatabase';
 import { capacitorLinkLauncher } from './launcher/CapacitorLinkLauncher';
 import { consoleDebugLog } from './log/DebugLog';
 import type { PlatformServices } from './PlatformServices';
@@ -85,5 +86,6 @@ export function capacitorServices(options: CapacitorServicesOptions): PlatformSe
     ads,
     clock: systemClock,
     scheduler: browserFrameScheduler,
+    journal: new IdbJournalDatabase(),
   };
 }

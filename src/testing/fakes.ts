@@ -10,6 +10,7 @@ import type { AppInfo } from '../platform/appinfo/AppInfoSource';
 import type { PlatformKind } from '../platform/device/PlatformInfo';
 import type { PlatformServices } from '../platform/PlatformServices';
 import { FakeFrameScheduler } from './FakeFrameScheduler';
+import { FakeJournalDatabase } from './FakeJournalDatabase';
 
 /** A remote configuration that answers what the test says, or fails. */
 export class FakeRemoteConfig implements RemoteConfig {
@@ -90,6 +91,7 @@ export class FakeServices implements PlatformServices {
     onDismissed: () => void;
   }[] = [];
   readonly scheduler = new FakeFrameScheduler();
+  readonly journal = new FakeJournalDatabase();
 
   readonly platform = { kind: () => this.kind };
   readonly clock = { now: () => this.now };
