@@ -24,6 +24,7 @@ import { Controller } from '../../platform/navigation/Controller';
 import type { Registry } from '../../platform/navigation/Registry';
 import type { PlatformServices } from '../../platform/PlatformServices';
 import { HomeAdvertising } from './HomeAdvertising';
+import type { ReviewSession } from './ReviewSession';
 
 /** What the home controller needs of the page stack. */
 export interface Navigation {
@@ -76,6 +77,8 @@ export class HomeController extends Controller {
   private readonly _mathematicsTask: MathematicsTask;
   private readonly _answerDigits: number[] = [];
   private readonly _advertising: HomeAdvertising;
+  /** When the current task was put up, for the time of its answer. */
+  private _shownAt = 0;
 
   // Construction has no effect beyond the object: a second one is made and dropped
   // whenever the home page is opened anew.
@@ -83,6 +86,8 @@ export class HomeController extends Controller {
     private readonly _registry: Registry,
     private readonly _navigation: Navigation,
     private readonly _services: PlatformServices,
+    /** The review round, when one runs: it then gives the tasks. */
+    readonly review: ReviewSession,
   ) {
     super();
     this._mathematicsTask = new MathematicsTask(_services.clock);
@@ -98,6 +103,7 @@ export class HomeController extends Controller {
     this._storage().listenSettings(() => {
       this._onSettingsChanged();
     });
+    this.review.listen(this._onRoundStarted);
     this._setupRemoteConfig().then(
       (config) => this._fetchRemoteConfig(config),
       (error: unknown) => {
@@ -183,7 +189,23 @@ export class HomeController extends Controller {
   readonly setAction = action((value: MathValue): void => {
     const operation = value.action === undefined ? undefined : operationOfAction[value.action];
     if (!operation) return;
+    // Choosing an operation asks for its tasks, so a review round gives way.
+    this.review.end();
     this.operation.value = operation;
+    this.lastCorrectAnswer = '';
+    this._reset();
+  });
+
+  /** Ends a review round early; normal practice goes on with a new task. */
+  readonly endReview = action((): void => {
+    if (!this.review.active) return;
+    this.review.end();
+    this.lastCorrectAnswer = '';
+    this._reset();
+  });
+
+  private readonly _onRoundStarted = action((): void => {
+    if (!this.review.active) return;
     this.lastCorrectAnswer = '';
     this._reset();
   });
@@ -219,6 +241,7 @@ export class HomeController extends Controller {
   }
 
   private readonly _onSettingsChanged = action((): void => {
+    this.review.end();
     this._clearAwards();
     this._updateMathematicsTask();
     this._reset();
@@ -235,10 +258,18 @@ export class HomeController extends Controller {
 
   private readonly _reset = action((): void => {
     this.showAnimation = true;
-    this.taskText.value = this._mathematicsTask.generateTask(
-      this._settingsItem.numberDigitsInTask,
-      this.operation.value,
-    );
+    const generate = () =>
+      this._mathematicsTask.generateTask(
+        this._settingsItem.numberDigitsInTask,
+        this.operation.value,
+      );
+    const fromRound = this.review.next(generate);
+    // A round's fact is judged as a generated task would be: by its result.
+    if (fromRound && fromRound.answer !== '') {
+      this._mathematicsTask.digitResult = Number(fromRound.answer);
+    }
+    this.taskText.value = fromRound ? fromRound.text : generate();
+    this._shownAt = this._services.clock.now();
     this.answerText.value = '';
     this._answerDigits.length = 0;
     this.mathResult = MathResult.INCOMPLETE;
@@ -265,16 +296,22 @@ export class HomeController extends Controller {
         this.answerText.value = typed;
         break;
       case MathResult.CORRECT:
+        this.review.answered(true, this._answerMs(), typed);
         this.lastCorrectAnswer = this.taskText.value + typed;
         this.saveResult(this.lastCorrectAnswer, MathResult.CORRECT);
         this._reset();
         break;
       case MathResult.NOT_CORRECT:
+        this.review.answered(false, this._answerMs(), typed);
         this.saveResult(this.taskText.value + typed, MathResult.NOT_CORRECT);
         this.answerText.value = typed;
         break;
     }
   });
+
+  private _answerMs(): number {
+    return Math.max(0, this._services.clock.now() - this._shownAt);
+  }
 
   private _storage(): Storage {
     return this._registry.find(Storage);
