@@ -10,12 +10,11 @@ import {
 } from '../../common/MathAction';
 import { type AccessibleName, accessibleName } from '../../common/lang/AccessibleNames';
 import { Utils } from '../../common/Utils';
-import { tr } from '../../platform/navigation/Translator';
 import { safeAreaInsets } from '../../platform/ui/safeArea';
 import { Tappable } from '../../platform/ui/Tappable';
-import { TitleBar } from '../../platform/ui/TitleBar';
 import { type HomeController, starsPerRow } from '../controllers/HomeController';
 import { AnimatedResults } from '../views/AnimatedResults';
+import { HomeTitleBar, revealedAnswer } from '../views/ReviewViews';
 import './Home.css';
 
 export interface HomeProps {
@@ -202,6 +201,9 @@ function resultLine(
   const lineHeight = height / 10;
   const box = Math.min(s, lineHeight);
   const wrong = controller.mathResult === MathResult.NOT_CORRECT;
+  // After a miss in a review round, the right answer shows under the wrong one for a while.
+  const reveal = controller.review.reveal.value;
+  const revealed = wrong && reveal?.task === taskText && reveal.typed === answerText;
   if (controller.showAnimation && controller.lastCorrectAnswer !== '') {
     controller.showAnimation = false;
     return (
@@ -225,7 +227,9 @@ function resultLine(
       style={{ width: `${width}px`, height: `${lineHeight}px` }}
     >
       {Utils.getContainers(taskText, s, box, false)}
-      {Utils.getContainers(answerText, s, box, wrong)}
+      {revealed
+        ? revealedAnswer(answerText, reveal.answer, s, lineHeight)
+        : Utils.getContainers(answerText, s, box, wrong)}
     </div>
   );
 }
@@ -292,6 +296,7 @@ export class Home extends Component<HomeProps, HomeState> {
     const controller = this.homeController;
     return (
       <HomeFrame
+        controller={controller}
         tap={this._tapAction}
         menu={Utils.createPopupMenu(controller.menuActions.bind(controller))}
       >
@@ -317,10 +322,12 @@ export class Home extends Component<HomeProps, HomeState> {
 }
 
 function HomeFrame({
+  controller,
   tap,
   menu,
   children,
 }: {
+  controller: HomeController;
   tap: (value: MathValue) => void;
   menu: VNode;
   children: VNode;
@@ -328,7 +335,7 @@ function HomeFrame({
   const root = useKeyboard(tap);
   return (
     <div class="home" ref={root}>
-      <TitleBar title={tr('Mathematics')} actions={menu} />
+      <HomeTitleBar controller={controller} menu={menu} />
       <main class="home-body">
         <img class="home-background" src="assets/images/bgnd.jpg" alt="" draggable={false} />
         {children}
