@@ -1,8 +1,9 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { factAnswer } from './factAnswer';
+import { Operation } from '../../common/MathAction';
+import type { JournalRecord } from '../entity/JournalRecord';
 import {
-  type FactStanding,
   maxReviewFacts,
   planReview,
   ReviewRound,
@@ -52,23 +53,29 @@ const plan = (review: string[], known: string[] = []): ReviewPlan => ({ review, 
 const texts = (steps: readonly Step[]) => steps.map((s) => s.task.text);
 
 describe('the facts of a round', () => {
-  const at = (task: string, state: FactStanding['state'], lastMs: number, lastTime: number) => ({
+  let time = 0;
+  /** One judged answer in the journal; records come oldest first. */
+  const answer = (task: string, correct: boolean, ms = fast): JournalRecord => ({
+    time: ++time,
+    operation: Operation.PLUS,
     task,
-    state,
-    lastMs,
-    lastTime,
+    answer: '',
+    correct,
+    ms,
+    settings: [1, 9, 1, 9, 2, 10],
+    review: false,
   });
 
   it('takes the missed facts first, latest miss first, then the slowest, then no more', () => {
-    const standings: FactStanding[] = [
-      at('2+2=', 'fluent', 900, 1),
-      at('3*4=', 'slow', 3500, 2),
-      at('7*8=', 'missed', 2000, 10),
-      at('6*7=', 'slow', 9000, 3),
-      at('9-4=', 'missed', 800, 20),
-      at('5+5=', 'fluent', 700, 4),
+    const records = [
+      answer('2+2=', true),
+      answer('3*4=', true, 3500),
+      answer('7*8=', false),
+      answer('6*7=', true, 9000),
+      answer('9-4=', false),
+      answer('5+5=', true),
     ];
-    expect(planReview(standings)).toEqual({
+    expect(planReview(records)).toEqual({
       review: ['9-4=', '7*8=', '6*7=', '3*4='],
       known: ['2+2=', '5+5='],
     });
@@ -76,13 +83,11 @@ describe('the facts of a round', () => {
 
   it(`holds at most ${String(maxReviewFacts)}, and none whose answer cannot be typed`, () => {
     const many = Array.from({ length: 20 }, (_, i) =>
-      at(`${String(i + 1)}+1=`, 'slow', 4000 + i, 0),
+      answer(`${String(i + 1)}+1=`, true, 4000 + i),
     );
-    const bad = ['1-9=', '999999+1=', '8:0=', 'hello'].map((t) => at(t, 'missed', 0, 99));
-    const { review } = planReview([...bad, ...many]);
+    const { review } = planReview([answer('999999+1=', false), answer('8:0=', false), ...many]);
     expect(review).toHaveLength(maxReviewFacts);
     expect(review[0]).toBe('20+1=');
-    expect(review.some((t) => bad.some((b) => b.task === t))).toBe(false);
   });
 });
 

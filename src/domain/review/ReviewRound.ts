@@ -1,24 +1,13 @@
+import type { JournalRecord } from '../entity/JournalRecord';
+import { factsToReview, fluentFacts, SLOW_MS } from '../fluency';
 import { factAnswer } from './factAnswer';
 
 /** The most facts one round takes up. */
 export const maxReviewFacts = 12;
-/** A right answer within this many milliseconds counts as known by heart. */
-export const fluentMs = 3000;
 /** A fact answered wrong is asked again this many tasks later, the first bound included. */
 export const comebackGap: { readonly min: number; readonly max: number } = { min: 3, max: 5 };
 /** Review tasks in a row before a known fact is mixed in. */
 const reviewTasksPerKnown = 2;
-
-/** How the learner stands with one fact, as the journal tells it. */
-export interface FactStanding {
-  /** The task text, such as 7*8=. */
-  readonly task: string;
-  readonly state: 'missed' | 'slow' | 'fluent';
-  /** Milliseconds of its latest answer; what makes a slow fact slow. */
-  readonly lastMs: number;
-  /** When it was last answered, in milliseconds since 1970. */
-  readonly lastTime: number;
-}
 
 /** What a round is made of: the facts under review, in order, and facts known to mix in. */
 export interface ReviewPlan {
@@ -27,22 +16,20 @@ export interface ReviewPlan {
 }
 
 /**
- * The facts of one round: at most twelve, the missed ones first (the latest miss first),
- * then the slowest; the fluent facts are the known ones. Facts whose answer cannot be
- * typed are left out.
+ * The facts of one round from the journal's records (oldest first): at most twelve, the
+ * missed ones first (the latest miss first), then the slowest; the fluent facts are the known
+ * ones. Facts whose answer cannot be typed are left out.
  */
-export function planReview(standings: readonly FactStanding[]): ReviewPlan {
-  const usable = standings.filter((s) => factAnswer(s.task) !== undefined);
-  const missed = usable.filter((s) => s.state === 'missed').sort((a, b) => b.lastTime - a.lastTime);
-  const slow = usable.filter((s) => s.state === 'slow').sort((a, b) => b.lastMs - a.lastMs);
-  const review = unique([...missed, ...slow].map((s) => s.task)).slice(0, maxReviewFacts);
-  const known = unique(usable.filter((s) => s.state === 'fluent').map((s) => s.task));
-  return { review, known: known.filter((text) => !review.includes(text)) };
-}
-
-/** Whether a round would have anything to review. */
-export function hasReview(standings: readonly FactStanding[]): boolean {
-  return planReview(standings).review.length > 0;
+export function planReview(records: readonly JournalRecord[]): ReviewPlan {
+  const answerable = (task: string) => factAnswer(task) !== undefined;
+  const review = factsToReview(records, Infinity)
+    .map((s) => s.task)
+    .filter(answerable)
+    .slice(0, maxReviewFacts);
+  const known = fluentFacts(records)
+    .map((s) => s.task)
+    .filter(answerable);
+  return { review, known };
 }
 
 /** One task of a round: its text, its right answer, and whether it is under review. */
@@ -75,7 +62,7 @@ interface Fact {
 
 /**
  * One review round. Facts under review are asked in order and again until each has two
- * right answers in a row, the last within {@link fluentMs}; after two of them a known fact
+ * right answers in a row, the last within {@link SLOW_MS}; after two of them a known fact
  * is mixed in. A fact answered wrong comes back 3 to 5 tasks later; a known fact answered
  * wrong joins the review while the round has room. Knows nothing of screens or clocks:
  * the caller reports each judged answer and asks for the next task.
@@ -165,7 +152,7 @@ export class ReviewRound {
     }
     if (!fact) return;
     fact.streak += 1;
-    if (fact.streak >= 2 && ms <= fluentMs) {
+    if (fact.streak >= 2 && ms <= SLOW_MS) {
       this._facts.delete(fact.text);
       this._left -= 1;
       this._dropFromQueue(fact);
