@@ -6,11 +6,9 @@ import { registerServiceWorker } from './bindings/serviceWorker';
 import { TranslationService } from './common/lang/Translations';
 import { capacitorServices } from './platform/capacitorServices';
 import { capacitorDeviceLocale } from './platform/device/CapacitorDevice';
-import { setAppKeyValueStore } from './platform/keyvalue/KeyValueStore';
 import { openDeviceKeyValueStore } from './platform/keyvalue/openDeviceKeyValueStore';
 import { Outlet } from './platform/navigation/Outlet';
 import { parseLocale, tr } from './platform/navigation/Translator';
-import { installPlatformServices } from './platform/PlatformServices';
 import type { FrameScheduler } from './platform/time/FrameScheduler';
 import { connectBrowserBack } from './platform/navigation/browserBack';
 import { capacitorBackControl, connectHardwareBack } from './platform/navigation/hardwareBack';
@@ -22,13 +20,11 @@ export async function main(): Promise<void> {
     openDeviceKeyValueStore(),
     capacitorDeviceLocale.languageTag().catch(() => undefined),
   ]);
-  setAppKeyValueStore(keyValue);
   const services = capacitorServices({
     childDirectedAds: BuildSettings.audienceIncludesChildren,
     firebaseWeb: BuildSettings.firebaseWeb,
     linkAllowed: isStoreLink,
   });
-  installPlatformServices(services);
 
   TranslationService.locale = parseLocale(languageTag);
   new TranslationService().install();
@@ -37,6 +33,12 @@ export async function main(): Promise<void> {
 
   const app = new AppContext(services, keyValue, createRoutes);
   app.pages.toNamed('/home');
+  // Answers still queued for the journal are written before the page is left or hidden.
+  const flushJournal = () => void app.journal.flush();
+  addEventListener('pagehide', flushJournal);
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') flushJournal();
+  });
   connectBrowserBack(app.pages);
   if (services.platform.kind() === 'android') {
     connectHardwareBack(app.pages, () => services.exit.closeRequest(), capacitorBackControl).catch(

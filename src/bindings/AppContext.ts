@@ -4,7 +4,7 @@ import { PageStack } from '../platform/navigation/PageStack';
 import { Registry } from '../platform/navigation/Registry';
 import type { Route } from '../platform/navigation/Route';
 import type { KeyValueStore } from '../platform/keyvalue/KeyValueStore';
-import type { PlatformServices } from '../platform/PlatformServices';
+import { installPlatformServices, type PlatformServices } from '../platform/PlatformServices';
 
 /** What the bindings wire together: the registry, the page stack and the platform. */
 export class AppContext {
@@ -20,6 +20,8 @@ export class AppContext {
     readonly keyValue: KeyValueStore,
     routes: (app: AppContext) => readonly Route[],
   ) {
+    // The static routines (the menu, the ad unit ids, the exit) take no services of their own.
+    installPlatformServices(services);
     this.registry = new Registry(services.scheduler, () => this.pages.currentRoute);
     this.journal = new Journal(services.journal, services.log, services.scheduler, {
       askPersistent: services.platform.kind() === 'web',

@@ -3,6 +3,7 @@ import { BuildSettings } from './BuildSettings';
 
 /** The ad unit ids of the platform the app runs on. */
 export class AdHelper {
+  // Static getters take no services, so they read the platform from the installed ones.
   static get bannerAdUnitId(): string {
     switch (platformServices().platform.kind()) {
       case 'android':

@@ -45,6 +45,7 @@ function toResult(value: bigint): number | bigint {
  * numbers from the safe range need not fit in it.
  */
 export class MathematicsTask {
+  // Class-level on purpose: the controller sets the ranges once, for every task object.
   static numberDigitsInTask = 2;
   static lowerBorderFirstDigit = 1;
   static upperBorderFirstDigit = 9;

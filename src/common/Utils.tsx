@@ -92,6 +92,7 @@ export class Utils {
 
   /** The title bar's menu; its entries depend on the platform, their texts on each opening. */
   static createPopupMenu(callback: (action: MenuAction) => void): VNode {
+    // A static routine given only its callback, so it asks the installed services.
     const order = platformServices().platform.kind() === 'android' ? androidMenu : otherMenu;
     const entries = (): MenuEntry[] =>
       order.map((action) => {
@@ -110,6 +111,7 @@ export class Utils {
     );
   }
 
+  // Kept for the pages; the controller calls common/exitFromApplication, as it imports no UI.
   static exitFromApplication(): void {
     exitFromApplication();
   }

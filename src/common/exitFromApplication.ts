@@ -4,6 +4,7 @@ const exitDelayMs = 150;
 
 /** Closes the app 150 ms from now, as the platform allows; returns at once. */
 export function exitFromApplication(): void {
+  // Called without arguments, so it reads the installed services.
   const { scheduler, platform, exit } = platformServices();
   scheduler.setTimeout(() => {
     switch (platform.kind()) {

@@ -1,8 +1,8 @@
-import { Operation } from '../common/MathAction';
 import type { JournalRecord } from '../domain/entity/JournalRecord';
 import type { JournalDatabase } from '../platform/journal/JournalDatabase';
 import type { DebugLog } from '../platform/log/DebugLog';
 import type { FrameScheduler } from '../platform/time/FrameScheduler';
+import { PAGE_SIZE, pageWriter, recordsOf } from './JournalPages';
 
 export interface JournalOptions {
   /** How many of the newest records stay. */
@@ -11,25 +11,8 @@ export interface JournalOptions {
   readonly batchDelayMs?: number;
   /** Ask the browser once to keep the data under storage pressure (the web build does). */
   readonly askPersistent?: boolean;
-}
-
-const operations = new Set<string>(Object.values(Operation));
-
-/** A stored entry that reads as a record; anything else in a damaged database is skipped. */
-function isJournalRecord(value: unknown): value is JournalRecord {
-  if (typeof value !== 'object' || value === null) return false;
-  const r = value as Partial<Record<keyof JournalRecord, unknown>>;
-  return (
-    typeof r.time === 'number' &&
-    typeof r.operation === 'string' &&
-    operations.has(r.operation) &&
-    typeof r.task === 'string' &&
-    typeof r.answer === 'string' &&
-    typeof r.correct === 'boolean' &&
-    typeof r.ms === 'number' &&
-    Array.isArray(r.settings) &&
-    typeof r.review === 'boolean'
-  );
+  /** How many records a stored page holds. */
+  readonly pageSize?: number;
 }
 
 /**
@@ -45,6 +28,7 @@ export class Journal {
   private readonly _limit: number;
   private readonly _batchDelayMs: number;
   private readonly _askPersistent: boolean;
+  private readonly _pageSize: number;
   private _queued: JournalRecord[] = [];
   private _flushPlanned = false;
   private _writes: Promise<void> = Promise.resolve();
@@ -63,6 +47,7 @@ export class Journal {
     this._limit = options.limit ?? Journal.limit;
     this._batchDelayMs = options.batchDelayMs ?? Journal.batchDelayMs;
     this._askPersistent = options.askPersistent ?? false;
+    this._pageSize = options.pageSize ?? PAGE_SIZE;
   }
 
   /** Queues one judged answer; returns at once. */
@@ -92,7 +77,7 @@ export class Journal {
           return;
         }
         try {
-          await this._db.append(batch, this._limit);
+          await this._db.append(pageWriter(batch, this._pageSize), this._limit);
         } catch (error) {
           this._fail(error);
           this._keepUnsaved(batch);
@@ -108,7 +93,7 @@ export class Journal {
     let stored: JournalRecord[] = [];
     if (!this._failed) {
       try {
-        stored = (await this._db.readSince(since)).filter(isJournalRecord);
+        stored = recordsOf(await this._db.readSince(since), since);
       } catch (error) {
         this._fail(error);
       }

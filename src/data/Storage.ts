@@ -1,7 +1,7 @@
 import { type JsonValue, JsonNumber, readJson } from './JsonReader';
 import { ResultItem } from '../domain/entity/ResultItem';
 import { SettingsItem } from '../domain/entity/SettingsItem';
-import { appKeyValueStore, type KeyValueStore } from '../platform/keyvalue/KeyValueStore';
+import type { KeyValueStore } from '../platform/keyvalue/KeyValueStore';
 
 function isObject(value: JsonValue): value is { readonly [key: string]: JsonValue } {
   return (
@@ -25,7 +25,7 @@ export class Storage {
   private readonly _fallbackText = SettingsItem.defaultValue.toJson();
 
   // Construction reads and writes nothing: a second store made by a later binding is dropped.
-  constructor(private readonly _store: KeyValueStore = appKeyValueStore()) {}
+  constructor(private readonly _store: KeyValueStore) {}
 
   /** The stored settings, or the defaults when they cannot be read; never throws. */
   readSettings(): SettingsItem {

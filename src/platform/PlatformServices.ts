@@ -23,13 +23,17 @@ export interface PlatformServices {
   readonly journal: JournalDatabase;
 }
 
+// Everything else gets the services through its constructor. This copy serves only the
+// routines whose static signatures leave no way to hand them in: Utils.createPopupMenu,
+// the AdHelper getters and exitFromApplication.
 let installed: PlatformServices | undefined;
 
-/** Installed once at start-up (or by a test). */
+/** Installed by the app's context when it is made (and by a test of a static routine). */
 export function installPlatformServices(services: PlatformServices): void {
   installed = services;
 }
 
+/** The installed services, for the static routines only. */
 export function platformServices(): PlatformServices {
   if (!installed) throw new Error('Platform services are not installed');
   return installed;

@@ -7,7 +7,6 @@ import { FakeServices } from './fakes';
 import { MemoryKeyValueStore } from '../platform/keyvalue/KeyValueStore';
 import { Outlet } from '../platform/navigation/Outlet';
 import { parseLocale } from '../platform/navigation/Translator';
-import { installPlatformServices } from '../platform/PlatformServices';
 
 export interface TestAppOptions {
   locale?: string;
@@ -23,7 +22,6 @@ export function startApp({ locale = 'en-US', stored, configure }: TestAppOptions
   new TranslationService().install();
   const services = new FakeServices();
   configure?.(services);
-  installPlatformServices(services);
   const keyValue = new MemoryKeyValueStore(stored === undefined ? {} : { SettingsItem: stored });
   const app = new AppContext(services, keyValue, createRoutes);
   app.pages.toNamed('/home');

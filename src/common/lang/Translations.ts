@@ -4,6 +4,7 @@ const english = 'en_US';
 const russian = 'ru_RU';
 
 // Key, English text, Russian text. The English text equals the key but for the last row.
+// Every text stands word for word as users know it, odd wording included: do not correct it.
 const rows: readonly (readonly [string, string, string])[] = [
   ['Levels of educations', 'Levels of educations', 'Уровни обучения'],
   ['Precise tuning', 'Precise tuning', 'Точные настройки'],

@@ -43,15 +43,3 @@ export class MemoryKeyValueStore implements KeyValueStore {
     // nothing to write
   }
 }
-
-let opened: KeyValueStore | undefined;
-
-/** The store opened at start-up; a memory-only one until then (and in unit tests). */
-export function appKeyValueStore(): KeyValueStore {
-  opened ??= new MemoryKeyValueStore();
-  return opened;
-}
-
-export function setAppKeyValueStore(store: KeyValueStore): void {
-  opened = store;
-}

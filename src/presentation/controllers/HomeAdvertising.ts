@@ -117,6 +117,7 @@ export class HomeAdvertising {
     this.interstitialAd = null;
   }
 
+  // The log lines keep their fixed prefixes ("Error: ", "Failed to load …"), searched for.
   private _logError(error: unknown): void {
     this._services.log.log(`Error: ${error instanceof Error ? error.message : String(error)}`);
   }

@@ -4,11 +4,11 @@ import { createRoutes } from '../../bindings/routes';
 import { MathAction, MathResult, MathType, MathValue, Operation } from '../../common/MathAction';
 import { MathematicsTask } from '../../common/MathematicsTask';
 import { MenuAction } from '../../common/MenuAction';
+import { Journal } from '../../data/Journal';
 import { Storage } from '../../data/Storage';
 import { SettingsItem } from '../../domain/entity/SettingsItem';
 import { FakeInterstitialAd, FakeRemoteConfig, FakeServices } from '../../testing/fakes';
 import { MemoryKeyValueStore } from '../../platform/keyvalue/KeyValueStore';
-import { installPlatformServices } from '../../platform/PlatformServices';
 import { HomeController } from './HomeController';
 import { DifficultyLevelsController } from './LevelsController';
 import { ResultsController } from './ResultsController';
@@ -23,7 +23,6 @@ const fivePlusSeven = settings([5, 5], [7, 7]);
 
 function start(options: { stored?: unknown; services?: FakeServices } = {}) {
   const services = options.services ?? new FakeServices();
-  installPlatformServices(services);
   const keyValue = new MemoryKeyValueStore(
     options.stored === undefined ? {} : { SettingsItem: options.stored },
   );
@@ -48,7 +47,6 @@ beforeEach(() => {
 describe('practice', () => {
   it('starts after the first frame with a task from the stored settings, by addition', () => {
     const services = new FakeServices();
-    installPlatformServices(services);
     const app = new AppContext(
       services,
       new MemoryKeyValueStore({ SettingsItem: settings([3, 3], [4, 4]) }),
@@ -93,6 +91,57 @@ describe('practice', () => {
     void press(MathAction.DELETE_LAST_DIGIT);
     void press(MathAction.DELETE_LAST_DIGIT);
     expect([home.answerText.value, home.mathResult]).toEqual(['', MathResult.INCOMPLETE]);
+  });
+
+  it('queues each judged answer for the journal, with its time and the settings in force', async () => {
+    const { app, services, type, press } = start({ stored: settings([5, 5], [7, 7], 6) });
+    const shownAt = services.now;
+    services.now += 4200;
+    type('13');
+    void press(MathAction.DELETE_LAST_DIGIT);
+    void press(MathAction.DELETE_LAST_DIGIT);
+    services.now += 800;
+    type('12');
+    void press(MathAction.SELECT_MULTIPLY);
+    services.now += 1000;
+    type('35');
+    expect(services.journal.batches).toEqual([]);
+    services.scheduler.advance(Journal.batchDelayMs);
+    const records = await app.journal.readSince();
+    expect(services.journal.batches).toEqual([3]);
+    const settingsInForce = [5, 5, 7, 7, 2, 6];
+    expect(records).toEqual([
+      {
+        time: shownAt + 4200,
+        operation: Operation.PLUS,
+        task: '5+7=',
+        answer: '13',
+        correct: false,
+        ms: 4200,
+        settings: settingsInForce,
+        review: false,
+      },
+      {
+        time: shownAt + 5000,
+        operation: Operation.PLUS,
+        task: '5+7=',
+        answer: '12',
+        correct: true,
+        ms: 5000,
+        settings: settingsInForce,
+        review: false,
+      },
+      {
+        time: shownAt + 6000,
+        operation: Operation.MULTIPLY,
+        task: '5*7=',
+        answer: '35',
+        correct: true,
+        ms: 1000,
+        settings: settingsInForce,
+        review: false,
+      },
+    ]);
   });
 
   it('judges 0 at once when the result is 0', () => {

@@ -11,9 +11,11 @@ import {
 } from '../../common/MathAction';
 import { MathematicsTask } from '../../common/MathematicsTask';
 import { type MenuAction, menuActionToMathAction } from '../../common/MenuAction';
+import { Journal } from '../../data/Journal';
 import { Storage } from '../../data/Storage';
+import type { JournalRecord } from '../../domain/entity/JournalRecord';
 import { ResultItem } from '../../domain/entity/ResultItem';
-import { SettingsItem } from '../../domain/entity/SettingsItem';
+import { SettingsItem, settingsKeys, type SettingsValues } from '../../domain/entity/SettingsItem';
 import type {
   BannerAd,
   BannerSlot,
@@ -76,6 +78,8 @@ export class HomeController extends Controller {
   mathResult: MathResult = MathResult.INCOMPLETE;
   private readonly _mathematicsTask: MathematicsTask;
   private readonly _answerDigits: number[] = [];
+  /** When the current task was made; it is drawn in the frame that follows. */
+  private _taskShownAt = 0;
   private readonly _advertising: HomeAdvertising;
   /** When the current task was put up, for the time of its answer. */
   private _shownAt = 0;
@@ -147,6 +151,7 @@ export class HomeController extends Controller {
         this._navigation.toNamed('/settings');
         return;
       case MathAction.EXIT:
+        // The routine behind Utils.exitFromApplication, which lives with UI code.
         exitFromApplication();
         return;
       case MathAction.SHOW_AD:
@@ -213,6 +218,8 @@ export class HomeController extends Controller {
   /** Records a judged answer; a correct one counts towards the stars. */
   saveResult(answer: string, result: MathResult): void {
     this._storage().addResult(new ResultItem(answer, result === MathResult.CORRECT));
+    // Only queued: the journal writes later, never on the way of a key press.
+    this._journal().record(this._journalRecord(answer, result === MathResult.CORRECT));
     if (result === MathResult.CORRECT) this._updateAwards();
   }
 
@@ -221,6 +228,7 @@ export class HomeController extends Controller {
     const stored = this._settingsItem.numberCorrectAnswersForAward;
     const perStar = stored >= 1 ? stored : fallbackAnswersForAward;
     const earned = Math.trunc(this._rightAnswers / perStar);
+    // Fixed wording, field names included: whoever reads the debug log searches for it.
     this._services.log.log(
       `_rightAnswers=${this._rightAnswers} _settingsItem.numberCorrectAnswersForAward=${perStar}`,
     );
@@ -274,6 +282,7 @@ export class HomeController extends Controller {
     this._answerDigits.length = 0;
     this.mathResult = MathResult.INCOMPLETE;
     this.taskNumber.value += 1;
+    this._taskShownAt = this._services.clock.now();
   });
 
   private _calculateCurrentAnswer(): number | undefined {
@@ -317,6 +326,26 @@ export class HomeController extends Controller {
     return this._registry.find(Storage);
   }
 
+  private _journal(): Journal {
+    return this._registry.find(Journal);
+  }
+
+  private _journalRecord(answer: string, correct: boolean): JournalRecord {
+    const task = this.taskText.value;
+    const time = this._services.clock.now();
+    const settings = this._settingsItem;
+    return {
+      time,
+      operation: this.operation.value,
+      task,
+      answer: answer.startsWith(task) ? answer.slice(task.length) : answer,
+      correct,
+      ms: Math.max(0, time - this._taskShownAt),
+      settings: settingsKeys.map((key) => settings[key]) as unknown as SettingsValues,
+      review: false,
+    };
+  }
+
   /** Runs an action without waiting; a failure goes to the debug log, never to the user. */
   dispatchWithoutWaiting(value: MathValue): void {
     this.dispatcher(value).catch((error: unknown) => {
@@ -337,6 +366,7 @@ export class HomeController extends Controller {
 
   private async _openStorePage(): Promise<void> {
     const { platform, launcher, appInfo } = this._services;
+    // Read before the platform check on purpose: rating asks for it on every platform.
     const info = await appInfo.getInfo();
     if (platform.kind() !== 'android') return;
     const link = storeLink('/store/apps/details', info.id);

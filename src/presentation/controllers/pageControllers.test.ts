@@ -6,7 +6,6 @@ import { Storage } from '../../data/Storage';
 import { FakeServices } from '../../testing/fakes';
 import { MemoryKeyValueStore } from '../../platform/keyvalue/KeyValueStore';
 import { parseLocale } from '../../platform/navigation/Translator';
-import { installPlatformServices } from '../../platform/PlatformServices';
 import { AboutController } from './AboutController';
 import { HomeController } from './HomeController';
 import { DifficultyLevelsController } from './LevelsController';
@@ -16,7 +15,6 @@ function start(locale = 'en-US', stored?: string) {
   TranslationService.locale = parseLocale(locale);
   new TranslationService().install();
   const services = new FakeServices();
-  installPlatformServices(services);
   const keyValue = new MemoryKeyValueStore(stored ? { SettingsItem: stored } : {});
   const app = new AppContext(services, keyValue, createRoutes);
   app.pages.toNamed('/home');

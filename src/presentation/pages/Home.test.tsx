@@ -6,7 +6,6 @@ import { MathValue } from '../../common/MathAction';
 import { FakeRemoteConfig, FakeServices } from '../../testing/fakes';
 import { MemoryKeyValueStore } from '../../platform/keyvalue/KeyValueStore';
 import { Outlet } from '../../platform/navigation/Outlet';
-import { installPlatformServices } from '../../platform/PlatformServices';
 import { HomeController } from '../controllers/HomeController';
 import { startApp } from '../../testing/testApp';
 
@@ -35,7 +34,6 @@ function lineBoxes() {
 describe('answer line', () => {
   it('is an empty row of full size before the first task', () => {
     const services = new FakeServices();
-    installPlatformServices(services);
     const app = new AppContext(services, new MemoryKeyValueStore(), createRoutes);
     app.pages.toNamed('/home');
     render(<Outlet registry={app.registry} pages={app.pages} />);

@@ -205,6 +205,7 @@ function resultLine(
   const reveal = controller.review.reveal.value;
   const revealed = wrong && reveal?.task === taskText && reveal.typed === answerText;
   if (controller.showAnimation && controller.lastCorrectAnswer !== '') {
+    // Cleared while drawing, so that the solved task plays once and the next drawing is plain.
     controller.showAnimation = false;
     return (
       <AnimatedResults

@@ -48,6 +48,7 @@ export function _validateNumberDigitsInTask(text: string): string | undefined {
   const required = _validateItemRequired(text);
   if (required !== undefined) return required;
   const value = readNumber(text) ?? 0;
+  // The message's wording is the app's own, though the check reads "not 0 and at most 4".
   return value !== 0 && value <= 4
     ? undefined
     : `${tr('The number of digits in the task must be at least 0 and less')} 5`;

@@ -1,0 +1,98 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Journal } from '../../data/Journal';
+import type { JournalRecord } from '../../domain/entity/JournalRecord';
+import { answered } from '../../testing/journalRecords';
+import { IdbJournalDatabase } from './IdbJournalDatabase';
+
+let names = 0;
+const made: string[] = [];
+
+afterEach(() => {
+  for (const name of made.splice(0)) indexedDB.deleteDatabase(name);
+});
+
+/** Journals over one real database, as windows of the app opened side by side would be. */
+function windows(count: number, options: { limit?: number; pageSize?: number } = {}) {
+  const name = `journal-test-${Date.now()}-${++names}`;
+  made.push(name);
+  const log: string[] = [];
+  return Array.from(
+    { length: count },
+    () =>
+      new Journal(new IdbJournalDatabase(name), { log: (line) => log.push(line) }, setTimeoutOf, {
+        batchDelayMs: 0,
+        ...options,
+      }),
+  );
+}
+
+const setTimeoutOf = {
+  setTimeout: (callback: () => void, ms: number) => {
+    setTimeout(callback, ms);
+  },
+};
+
+const sums = (from: number, n: number, fields: Partial<JournalRecord> = {}) =>
+  Array.from({ length: n }, (_, i) => ({
+    ...answered(`${from + i}+1=`, String(from + i + 1), { time: from + i }),
+    ...fields,
+  }));
+
+describe('the journal in IndexedDB', () => {
+  it('reads back every field of what it kept, from a new connection, from a time on', async () => {
+    const [first, later] = windows(2, { pageSize: 3 });
+    const records = [
+      answered('7*8=', '54', { correct: false, ms: 4211, time: 10, settings: [-5, 0, 1, 9, 2, 7] }),
+      answered('56:8=', '7', { review: true, time: 20 }),
+      ...sums(30, 5),
+    ];
+    for (const record of records) first!.record(record);
+    await first!.flush();
+    expect(await later!.readSince()).toEqual(records);
+    expect((await later!.readSince(31)).map((r) => r.time)).toEqual([31, 32, 33, 34]);
+    await later!.clear();
+    expect(await first!.readSince()).toEqual([]);
+  });
+
+  it.each([
+    [1, 5, 2],
+    [5, 5, 5],
+    [7, 3, 2],
+    [4, 1, 1000],
+  ])('keeps the newest %i after batches of %i in pages of %i', async (limit, batch, pageSize) => {
+    const [journal] = windows(1, { limit, pageSize });
+    for (let i = 0; i < 4; i++) {
+      for (const record of sums(i * batch, batch)) journal!.record(record);
+      await journal!.flush();
+    }
+    const times = (await journal!.readSince()).map((r) => r.time);
+    const all = Array.from({ length: 4 * batch }, (_, i) => i);
+    expect(times).toEqual(all.slice(-limit));
+  });
+
+  it('loses nothing when two windows write at the same moment', async () => {
+    const [a, b] = windows(2, { pageSize: 7 });
+    const writes: Promise<void>[] = [];
+    for (let i = 0; i < 20; i++) {
+      for (const record of sums(i * 2, 2, { answer: 'a' })) a!.record(record);
+      b!.record(answered(`${i}+1=`, 'b', { time: i * 2 }));
+      writes.push(a!.flush(), b!.flush());
+    }
+    await Promise.all(writes);
+    const kept = await a!.readSince();
+    expect(kept.filter((r) => r.answer === 'a')).toHaveLength(40);
+    expect(kept.filter((r) => r.answer === 'b')).toHaveLength(20);
+  });
+
+  it('holds the bound when two windows write at once', async () => {
+    const [a, b] = windows(2, { limit: 8, pageSize: 3 });
+    for (const record of sums(0, 10)) a!.record(record);
+    await a!.flush();
+    a!.record(answered('1+1=', '2', { time: 100 }));
+    b!.record(answered('1+2=', '3', { time: 101 }));
+    await Promise.all([a!.flush(), b!.flush()]);
+    const times = (await b!.readSince()).map((r) => r.time);
+    expect(times).toHaveLength(8);
+    expect(times.slice(-2).sort()).toEqual([100, 101]);
+  });
+});
