@@ -14,6 +14,7 @@ import { type MenuAction, menuActionToMathAction } from '../../common/MenuAction
 import { Journal } from '../../data/Journal';
 import { Storage } from '../../data/Storage';
 import type { JournalRecord } from '../../domain/entity/JournalRecord';
+import { factOfTask } from '../../domain/fluency';
 import { ResultItem } from '../../domain/entity/ResultItem';
 import { SettingsItem, settingsKeys, type SettingsValues } from '../../domain/entity/SettingsItem';
 import type {
@@ -81,8 +82,6 @@ export class HomeController extends Controller {
   /** When the current task was made; it is drawn in the frame that follows. */
   private _taskShownAt = 0;
   private readonly _advertising: HomeAdvertising;
-  /** When the current task was put up, for the time of its answer. */
-  private _shownAt = 0;
 
   // Construction has no effect beyond the object: a second one is made and dropped
   // whenever the home page is opened anew.
@@ -277,7 +276,6 @@ export class HomeController extends Controller {
       this._mathematicsTask.digitResult = Number(fromRound.answer);
     }
     this.taskText.value = fromRound ? fromRound.text : generate();
-    this._shownAt = this._services.clock.now();
     this.answerText.value = '';
     this._answerDigits.length = 0;
     this.mathResult = MathResult.INCOMPLETE;
@@ -319,7 +317,7 @@ export class HomeController extends Controller {
   });
 
   private _answerMs(): number {
-    return Math.max(0, this._services.clock.now() - this._shownAt);
+    return Math.max(0, this._services.clock.now() - this._taskShownAt);
   }
 
   private _storage(): Storage {
@@ -336,13 +334,14 @@ export class HomeController extends Controller {
     const settings = this._settingsItem;
     return {
       time,
-      operation: this.operation.value,
+      // A round's facts bring their own operation, whichever is chosen on home.
+      operation: (this.review.active && factOfTask(task)?.operation) || this.operation.value,
       task,
       answer: answer.startsWith(task) ? answer.slice(task.length) : answer,
       correct,
       ms: Math.max(0, time - this._taskShownAt),
       settings: settingsKeys.map((key) => settings[key]) as unknown as SettingsValues,
-      review: false,
+      review: this.review.active,
     };
   }
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { AppContext } from '../../bindings/AppContext';
 import { createRoutes } from '../../bindings/routes';
-import { MathAction, MathValue } from '../../common/MathAction';
+import { MathAction, MathValue, Operation } from '../../common/MathAction';
+import { Journal } from '../../data/Journal';
 import { Storage } from '../../data/Storage';
 import { SettingsItem } from '../../domain/entity/SettingsItem';
 import { MemoryKeyValueStore } from '../../platform/keyvalue/KeyValueStore';
@@ -68,6 +69,37 @@ describe('a review round on home', () => {
     ]);
     // Stars count the round's right answers like any others.
     expect(home.stars.value).toBe(0);
+  });
+
+  it("marks every answer of the round in the journal as review, with the fact's operation", async () => {
+    const { app, services, type, solve, review } = start();
+    solve();
+    review.start({ review: ['7*8='], known: [] });
+    type('54');
+    for (let i = 0; i < 3; i++) {
+      void app.registry
+        .find(HomeController)
+        .dispatcher(MathValue.action(MathAction.DELETE_LAST_DIGIT));
+    }
+    while (review.active) solve();
+    solve();
+    services.scheduler.advance(Journal.batchDelayMs);
+    const records = await app.journal.readSince();
+    const rows = records.map((r) => [r.task, r.answer, r.operation, r.review]);
+    // Between the miss and the fact's return come two to four ordinary tasks.
+    expect(rows.length).toBeGreaterThanOrEqual(7);
+    expect(rows.slice(0, 3)).toEqual([
+      ['5+7=', '12', Operation.PLUS, false],
+      ['7*8=', '54', Operation.MULTIPLY, true],
+      ['7*8=', '56', Operation.MULTIPLY, true],
+    ]);
+    expect(rows.slice(3, -2)).toEqual(
+      rows.slice(3, -2).map(() => ['5+7=', '12', Operation.PLUS, true]),
+    );
+    expect(rows.slice(-2)).toEqual([
+      ['7*8=', '56', Operation.MULTIPLY, true],
+      ['5+7=', '12', Operation.PLUS, false],
+    ]);
   });
 
   it('counts the facts left as they leave', () => {
