@@ -3,6 +3,7 @@ import { Storage } from '../data/Storage';
 import { AboutController } from '../presentation/controllers/AboutController';
 import { HomeController } from '../presentation/controllers/HomeController';
 import { DifficultyLevelsController } from '../presentation/controllers/LevelsController';
+import { ProgressController } from '../presentation/controllers/ProgressController';
 import { ResultsController } from '../presentation/controllers/ResultsController';
 import { RewardsController } from '../presentation/controllers/RewardsController';
 import { SettingsController } from '../presentation/controllers/SettingsController';
@@ -70,5 +71,14 @@ export class RewardsBinding implements Binding {
 
   dependencies(): void {
     this._app.registry.lazyPut(RewardsController, () => new RewardsController());
+  }
+}
+
+export class ProgressBinding implements Binding {
+  constructor(private readonly _app: AppContext) {}
+
+  dependencies(): void {
+    const { registry, journal, services } = this._app;
+    registry.lazyPut(ProgressController, () => new ProgressController(journal, services.clock));
   }
 }

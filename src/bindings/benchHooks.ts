@@ -1,4 +1,4 @@
-import { MathResult, Operation } from '../common/MathAction';
+import { MathResult, Operation, operationSign } from '../common/MathAction';
 import { MathematicsTask } from '../common/MathematicsTask';
 import { Storage } from '../data/Storage';
 import { ResultItem } from '../domain/entity/ResultItem';
@@ -12,6 +12,11 @@ export interface BenchHooks {
    * Returns the number of records held.
    */
   judgeAnswers(count: number): number;
+  /**
+   * Writes `count` journal records spread evenly over the last `days` days (one in five
+   * wrong, times from 0.5 to 6 s) and resolves once they are stored.
+   */
+  fillJournal(count: number, days: number): Promise<void>;
 }
 
 const operations = [Operation.PLUS, Operation.MINUS, Operation.MULTIPLY, Operation.DIVIDE] as const;
@@ -33,6 +38,30 @@ export function installBenchHooks(app: AppContext): void {
         storage.addResult(new ResultItem(text + typed, verdict === MathResult.CORRECT));
       }
       return storage.results.length;
+    },
+    async fillJournal(count, days) {
+      const now = Date.now();
+      const span = days * 86_400_000;
+      for (let i = 0; i < count; i++) {
+        const operation = operations[i % operations.length] ?? Operation.PLUS;
+        const a = 1 + (i % 10);
+        const b = 1 + ((i * 7) % 10);
+        const task =
+          operation === Operation.DIVIDE
+            ? `${a * b}${operationSign[operation]}${b}=`
+            : `${Math.max(a, b)}${operationSign[operation]}${Math.min(a, b)}=`;
+        app.journal.record({
+          time: now - span + Math.floor((span * i) / count),
+          operation,
+          task,
+          answer: '0',
+          correct: i % 5 !== 4,
+          ms: 500 + ((i * 977) % 5500),
+          settings: [1, 9, 1, 9, 2, 10],
+          review: false,
+        });
+      }
+      await app.journal.flush();
     },
   };
   Object.assign(window, { tallyrunBench: hooks });

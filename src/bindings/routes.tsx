@@ -9,6 +9,7 @@ import {
   AboutBinding,
   DifficultyLevelsBinding,
   HomeBinding,
+  ProgressBinding,
   ResultsBinding,
   RewardsBinding,
   SettingsBinding,
@@ -21,13 +22,21 @@ const loadLevels = () =>
 const loadResults = () => import('../presentation/pages/Results').then((m) => m.Results);
 const loadSettings = () => import('../presentation/pages/Settings').then((m) => m.Settings);
 const loadRewards = () => import('../presentation/pages/Rewards').then((m) => m.Rewards);
+const loadProgress = () => import('../presentation/pages/Progress').then((m) => m.Progress);
 
 /**
  * Loads the code of the later pages ahead of their first opening, one page per idle moment,
  * so that a tap meanwhile is not held up.
  */
 export function preloadPages(whenIdle: (work: () => void) => void): void {
-  for (const load of [loadAbout, loadLevels, loadResults, loadSettings, loadRewards]) {
+  for (const load of [
+    loadAbout,
+    loadLevels,
+    loadResults,
+    loadSettings,
+    loadRewards,
+    loadProgress,
+  ]) {
     whenIdle(() => void load());
   }
 }
@@ -38,7 +47,7 @@ function lazy<P extends object>(load: () => Promise<ComponentType<P>>, props: P)
 
 let formKeys = 0;
 
-/** The six routes, in order; the first is the initial route. */
+/** The routes, in order; the first is the initial route. */
 export function createRoutes(app: AppContext): readonly Route[] {
   return [
     {
@@ -65,5 +74,6 @@ export function createRoutes(app: AppContext): readonly Route[] {
         lazy(loadSettings, { formKey: `form-${++formKeys}`, firstDigitLabel: tr('First digit') }),
     },
     { name: '/rewards', binding: new RewardsBinding(app), page: () => lazy(loadRewards, {}) },
+    { name: '/progress', binding: new ProgressBinding(app), page: () => lazy(loadProgress, {}) },
   ];
 }

@@ -12,6 +12,7 @@ import type { ResultItem } from '../../domain/entity/ResultItem';
 import { useController } from '../../platform/navigation/Outlet';
 import { tr } from '../../platform/navigation/Translator';
 import { PageTitleBar } from '../views/PageTitleBar';
+import { ProgressButton } from '../views/ProgressButton';
 import { ListRow } from '../../platform/ui/ListRow';
 import { ResultsController } from '../controllers/ResultsController';
 import './Results.css';
@@ -31,7 +32,7 @@ export function Results() {
   const controller = useController(ResultsController);
   return (
     <>
-      <PageTitleBar title={tr('Results')} />
+      <PageTitleBar title={tr('Results')} actions={<ProgressButton />} />
       <ResultsList results={controller.storage.results} />
     </>
   );

@@ -1,0 +1,213 @@
+import { Operation } from '../common/MathAction';
+import type { JournalRecord } from './entity/JournalRecord';
+import {
+  type Fact,
+  type FactState,
+  type FactStatus,
+  factOfTask,
+  factStatuses,
+  taskOfFact,
+} from './fluency';
+
+/** Answers, share right and median time of a set of answers. */
+export interface Summary {
+  readonly answers: number;
+  /** Whole percent, rounded; 0 when there are no answers. */
+  readonly rightPercent: number;
+  /** Milliseconds; undefined when there are no answers. */
+  readonly medianMs: number | undefined;
+}
+
+export interface DaySummary extends Summary {
+  /** Local midnight at the day's start, in milliseconds since 1 January 1970. */
+  readonly day: number;
+}
+
+export interface ProgressFigures {
+  readonly today: Summary;
+  /** Today and the six days before it. */
+  readonly week: Summary;
+  /** The last 30 days, the oldest first, today last. */
+  readonly days: readonly DaySummary[];
+}
+
+export const CHART_DAYS = 30;
+const WEEK_DAYS = 7;
+
+/** Local midnight at the start of the day of `time`. */
+export function startOfDay(time: number): number {
+  const date = new Date(time);
+  date.setHours(0, 0, 0, 0);
+  return date.getTime();
+}
+
+/** Local midnight `days` days before that of `time` (days may be negative). */
+export function daysBefore(time: number, days: number): number {
+  const date = new Date(startOfDay(time));
+  date.setDate(date.getDate() - days);
+  return date.getTime();
+}
+
+function median(values: Float64Array): number | undefined {
+  const n = values.length;
+  if (n === 0) return undefined;
+  values.sort();
+  const middle = n >> 1;
+  return n % 2 === 1 ? values[middle] : ((values[middle - 1] ?? 0) + (values[middle] ?? 0)) / 2;
+}
+
+/** Summarises the records between two indexes of a list ordered by time. */
+function summaryOf(records: readonly JournalRecord[], from: number, to: number): Summary {
+  const n = to - from;
+  const times = new Float64Array(n);
+  let right = 0;
+  for (let i = from; i < to; i++) {
+    const record = records[i];
+    if (!record) continue;
+    times[i - from] = record.ms;
+    if (record.correct) right++;
+  }
+  return {
+    answers: n,
+    rightPercent: n === 0 ? 0 : Math.round((right * 100) / n),
+    medianMs: median(times),
+  };
+}
+
+export function summarize(records: readonly JournalRecord[]): Summary {
+  return summaryOf(records, 0, records.length);
+}
+
+/** The first index whose record is at `time` or later, in a list ordered by time. */
+function firstFrom(records: readonly JournalRecord[], time: number): number {
+  let lo = 0;
+  let hi = records.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if ((records[mid]?.time ?? Infinity) < time) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
+/** Today, the last 7 days and the last 30 days by day, from records ordered by time. */
+export function progressFigures(records: readonly JournalRecord[], now: number): ProgressFigures {
+  const end = firstFrom(records, daysBefore(now, -1));
+  const days: DaySummary[] = [];
+  for (let back = CHART_DAYS - 1; back >= 0; back--) {
+    const day = daysBefore(now, back);
+    const from = firstFrom(records, day);
+    const to = back === 0 ? end : firstFrom(records, daysBefore(now, back - 1));
+    days.push({ day, ...summaryOf(records, from, to) });
+  }
+  return {
+    today: summaryOf(records, firstFrom(records, startOfDay(now)), end),
+    week: summaryOf(records, firstFrom(records, daysBefore(now, WEEK_DAYS - 1)), end),
+    days,
+  };
+}
+
+export interface GridCell {
+  /** The task of the cell, or none where the operands make no task (8 − 9). */
+  readonly fact: Fact | undefined;
+  readonly task: string;
+  readonly state: FactState;
+  /** Milliseconds of the fact's latest answer. */
+  readonly lastMs: number | undefined;
+}
+
+export interface FactGrid {
+  readonly operation: Operation;
+  /** The values along the rows and along the columns. */
+  readonly values: readonly number[];
+  /** cells[row][column]. */
+  readonly cells: readonly (readonly GridCell[])[];
+}
+
+const GRID_SIZE = 10;
+
+/**
+ * The two values a grid places a fact by: its numbers, but for a division the quotient and
+ * the divisor, since the dividend grows past any small range (56:8 sits at 7 and 8).
+ */
+function placeOf(fact: Fact): [number, number] {
+  return fact.operation === Operation.DIVIDE && fact.second !== 0
+    ? [fact.first / fact.second, fact.second]
+    : [fact.first, fact.second];
+}
+
+function factAt(operation: Operation, row: number, column: number): Fact | undefined {
+  if (operation === Operation.DIVIDE) {
+    return { operation, first: row * column, second: column };
+  }
+  if (operation === Operation.MINUS && row < column) return undefined;
+  return { operation, first: row, second: column };
+}
+
+/**
+ * The ten values the grid shows: 1 to 10, unless most of the operation's answers lie
+ * outside them; then the ten consecutive values that hold the most of their numbers.
+ */
+function gridValues(statuses: readonly FactStatus[]): number[] {
+  const counts = new Map<number, number>();
+  let inside = 0;
+  let all = 0;
+  for (const status of statuses) {
+    const [row, column] = placeOf(status.fact);
+    all += status.answers;
+    if (row >= 1 && row <= GRID_SIZE && column >= 1 && column <= GRID_SIZE) {
+      inside += status.answers;
+    }
+    for (const value of [row, column]) {
+      counts.set(value, (counts.get(value) ?? 0) + status.answers);
+    }
+  }
+  let start = 1;
+  if (inside * 2 < all) {
+    // A window of ten values slides over the values seen, in order.
+    const seen = [...counts.keys()].sort((a, b) => a - b);
+    let best = -1;
+    let held = 0;
+    let back = 0;
+    for (const value of seen) {
+      held += counts.get(value) ?? 0;
+      while ((seen[back] ?? value) <= value - GRID_SIZE) {
+        held -= counts.get(seen[back] ?? value) ?? 0;
+        back++;
+      }
+      // The window starts at its smallest value, so it holds every value counted.
+      if (held > best) {
+        best = held;
+        start = seen[back] ?? value;
+      }
+    }
+  }
+  return Array.from({ length: GRID_SIZE }, (_, i) => start + i);
+}
+
+/** The fact grid of one operation from records ordered by time. */
+export function factGrid(records: readonly JournalRecord[], operation: Operation): FactGrid {
+  const statuses = [...factStatuses(records).values()].filter(
+    (status) => status.fact.operation === operation,
+  );
+  const byTask = new Map(statuses.map((status) => [status.task, status]));
+  const values = gridValues(statuses);
+  const cells = values.map((row) =>
+    values.map((column): GridCell => {
+      const fact = factAt(operation, row, column);
+      const task = fact ? taskOfFact(fact) : '';
+      const status = fact ? byTask.get(task) : undefined;
+      return { fact, task, state: status?.state ?? 'unseen', lastMs: status?.lastMs };
+    }),
+  );
+  return { operation, values, cells };
+}
+
+/** The operation of the latest answer that was a fact, else multiplication. */
+export function latestOperation(records: readonly JournalRecord[]): Operation {
+  for (let i = records.length - 1; i >= 0; i--) {
+    const fact = factOfTask(records[i]?.task ?? '');
+    if (fact) return fact.operation;
+  }
+  return Operation.MULTIPLY;
+}

@@ -1,0 +1,70 @@
+import { useEffect, useId, useRef } from 'preact/hooks';
+import { rippleClass, startRipple } from './ripple.ts';
+import './ConfirmDialog.css';
+
+export interface ConfirmDialogProps {
+  open: boolean;
+  title: string;
+  message: string;
+  confirmLabel: string;
+  cancelLabel: string;
+  onConfirm: () => void;
+  /** Also the answer to Escape and the back control of the browser's dialog handling. */
+  onCancel: () => void;
+}
+
+/**
+ * A Material alert dialog over the page (the HTML `dialog` element, modal: focus stays
+ * inside, the page below is inert). Cancel comes first and has the focus.
+ */
+export function ConfirmDialog(props: ConfirmDialogProps) {
+  const { open, onCancel } = props;
+  const dialog = useRef<HTMLDialogElement>(null);
+  const titleId = useId();
+  const messageId = useId();
+  useEffect(() => {
+    const element = dialog.current;
+    if (!element) return;
+    if (open && !element.open) element.showModal();
+    if (!open && element.open) element.close();
+  }, [open]);
+  return (
+    <dialog
+      ref={dialog}
+      class="confirm-dialog"
+      aria-labelledby={titleId}
+      aria-describedby={messageId}
+      onCancel={(event) => {
+        event.preventDefault();
+        onCancel();
+      }}
+    >
+      <h2 id={titleId} class="confirm-dialog__title">
+        {props.title}
+      </h2>
+      <p id={messageId} class="confirm-dialog__message">
+        {props.message}
+      </p>
+      <div class="confirm-dialog__actions">
+        <button
+          type="button"
+          class={`confirm-dialog__button ${rippleClass}`}
+          onPointerDown={startRipple}
+          onClick={onCancel}
+          // The safe choice takes the focus.
+          autofocus
+        >
+          {props.cancelLabel}
+        </button>
+        <button
+          type="button"
+          class={`confirm-dialog__button ${rippleClass}`}
+          onPointerDown={startRipple}
+          onClick={props.onConfirm}
+        >
+          {props.confirmLabel}
+        </button>
+      </div>
+    </dialog>
+  );
+}

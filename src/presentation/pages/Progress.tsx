@@ -1,0 +1,160 @@
+import { useId } from 'preact/hooks';
+import { accessibleName, type AccessibleName } from '../../common/lang/AccessibleNames';
+import {
+  countText,
+  percentText,
+  progressText,
+  secondsText,
+  type ProgressText,
+} from '../../common/lang/ProgressTexts';
+import { Operation } from '../../common/MathAction';
+import type { Summary } from '../../domain/progress';
+import { useController } from '../../platform/navigation/Outlet';
+import { ConfirmDialog } from '../../platform/ui/ConfirmDialog';
+import { Tappable } from '../../platform/ui/Tappable';
+import { ProgressController } from '../controllers/ProgressController';
+import { DailyChart } from '../views/DailyChart';
+import { FactGrid, StateSymbol, stateLegend } from '../views/FactGrid';
+import { PageTitleBar } from '../views/PageTitleBar';
+import './Progress.css';
+
+const choices: readonly (readonly [Operation, string, AccessibleName])[] = [
+  [Operation.PLUS, 'plus', 'Plus'],
+  [Operation.MINUS, 'minus', 'Minus'],
+  [Operation.MULTIPLY, 'multiply', 'Multiply'],
+  [Operation.DIVIDE, 'divide', 'Divide'],
+];
+
+/** Today, the last week and month, and how well each fact is known, from the journal. */
+export function Progress() {
+  const controller = useController(ProgressController);
+  return (
+    <>
+      <PageTitleBar title={progressText('Progress')} />
+      <main class="progress">
+        <ProgressBody controller={controller} />
+      </main>
+      <ConfirmDialog
+        open={controller.confirmingDelete.value}
+        title={progressText('Delete history?')}
+        message={progressText('Every answer kept on this device is removed.')}
+        confirmLabel={progressText('Delete')}
+        cancelLabel={progressText('Cancel')}
+        onConfirm={() => void controller.confirmDelete()}
+        onCancel={() => {
+          controller.cancelDelete();
+        }}
+      />
+    </>
+  );
+}
+
+function ProgressBody({ controller }: { controller: ProgressController }) {
+  const view = controller.view.value;
+  if (!view) return null;
+  if (view.empty) {
+    return (
+      <p class="progress__empty">
+        {progressText('Nothing here yet. Answer a few tasks, and your progress shows here.')}
+      </p>
+    );
+  }
+  return (
+    <>
+      <div class="progress__summaries">
+        <SummaryCard heading="Today" summary={view.figures.today} />
+        <SummaryCard heading="Last 7 days" summary={view.figures.week} />
+      </div>
+      <Section heading="Last 30 days">
+        <DailyChart days={view.figures.days} />
+      </Section>
+      <Section heading="Facts">
+        <div
+          class="progress__choices"
+          role="group"
+          aria-label={progressText('Facts of the operation')}
+        >
+          {choices.map(([operation, image, name]) => {
+            const chosen = view.grid.operation === operation;
+            return (
+              <Tappable
+                key={operation}
+                class="progress__choice"
+                label={accessibleName(name)}
+                pressed={chosen}
+                onTap={() => {
+                  controller.chooseOperation(operation);
+                }}
+              >
+                <img
+                  src={`assets/images/${image}${chosen ? '_act' : ''}.png`}
+                  alt=""
+                  draggable={false}
+                />
+              </Tappable>
+            );
+          })}
+        </div>
+        <FactGrid grid={view.grid} />
+        <ul class="fact-legend">
+          {stateLegend.map(([state, text]) => (
+            <li key={state} class="fact-legend__item">
+              <span class={`fact fact--${state}`}>
+                <StateSymbol state={state} />
+              </span>
+              {progressText(text)}
+            </li>
+          ))}
+        </ul>
+      </Section>
+      <div class="progress__end">
+        <button
+          type="button"
+          class="progress__delete"
+          onClick={() => {
+            controller.askToDelete();
+          }}
+        >
+          {progressText('Delete history')}
+        </button>
+      </div>
+    </>
+  );
+}
+
+function Section({
+  heading,
+  children,
+}: {
+  heading: ProgressText;
+  children: preact.ComponentChildren;
+}) {
+  const id = useId();
+  return (
+    <section class="progress__section" aria-labelledby={id}>
+      <h2 id={id} class="progress__heading">
+        {progressText(heading)}
+      </h2>
+      {children}
+    </section>
+  );
+}
+
+function SummaryCard({ heading, summary }: { heading: ProgressText; summary: Summary }) {
+  const id = useId();
+  return (
+    <section class="progress__card" aria-labelledby={id}>
+      <h2 id={id} class="progress__heading">
+        {progressText(heading)}
+      </h2>
+      <dl class="progress__figures">
+        <dt>{progressText('Answers')}</dt>
+        <dd>{countText(summary.answers)}</dd>
+        <dt>{progressText('Right')}</dt>
+        <dd>{summary.answers > 0 ? percentText(summary.rightPercent) : '\u2013'}</dd>
+        <dt>{progressText('Median time')}</dt>
+        <dd>{summary.medianMs === undefined ? '\u2013' : secondsText(summary.medianMs)}</dd>
+      </dl>
+    </section>
+  );
+}

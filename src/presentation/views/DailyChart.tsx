@@ -1,0 +1,174 @@
+import { useId } from 'preact/hooks';
+import { percentText, progressLanguage, progressText } from '../../common/lang/ProgressTexts';
+import type { DaySummary } from '../../domain/progress';
+import './DailyChart.css';
+
+// Drawing units of the chart; the picture scales to the width it is given.
+const WIDTH = 320;
+const LEFT = 36;
+const RIGHT = 284;
+const TOP_PANEL = { top: 12, bottom: 112 };
+const TIME_PANEL = { top: 136, bottom: 196 };
+const HEIGHT = 220;
+
+/** A round upper end for an axis: 1, 2 or 5 times a power of ten, at least `value`. */
+export function axisTop(value: number): number {
+  if (value <= 0) return 1;
+  const power = 10 ** Math.floor(Math.log10(value));
+  for (const step of [1, 2, 5, 10]) if (step * power >= value) return step * power;
+  return 10 * power;
+}
+
+function y(panel: { top: number; bottom: number }, value: number, top: number): number {
+  return panel.bottom - ((panel.bottom - panel.top) * value) / top;
+}
+
+/** A line through the days that have answers; a day without any breaks it. */
+function linePath(points: readonly (readonly [number, number] | undefined)[]): string {
+  let path = '';
+  let drawing = false;
+  for (const point of points) {
+    if (!point) {
+      drawing = false;
+      continue;
+    }
+    path += `${drawing ? 'L' : 'M'}${point[0].toFixed(1)} ${point[1].toFixed(1)}`;
+    drawing = true;
+  }
+  return path;
+}
+
+/**
+ * Answers per day as bars, the share right as a solid line (axis on the right) and, in a
+ * panel below, the median time per answer as a dashed line.
+ */
+export function DailyChart({ days }: { days: readonly DaySummary[] }) {
+  const titleId = useId();
+  const n = days.length;
+  const step = (RIGHT - LEFT) / Math.max(1, n);
+  const x = (i: number) => LEFT + step * (i + 0.5);
+  const answersTop = axisTop(Math.max(...days.map((d) => d.answers)));
+  const slowest = Math.max(...days.map((d) => d.medianMs ?? 0));
+  const secondsTop = axisTop(slowest / 1000);
+  const date = new Intl.DateTimeFormat(progressLanguage(), { day: 'numeric', month: 'short' });
+  const labelled = new Set([0, Math.round((n - 1) / 3), Math.round((2 * (n - 1)) / 3), n - 1]);
+  const right = linePath(
+    days.map((d, i) => (d.answers > 0 ? [x(i), y(TOP_PANEL, d.rightPercent, 100)] : undefined)),
+  );
+  const time = linePath(
+    days.map((d, i) =>
+      d.medianMs !== undefined ? [x(i), y(TIME_PANEL, d.medianMs / 1000, secondsTop)] : undefined,
+    ),
+  );
+  const s = progressText('s');
+  return (
+    <figure class="daily-chart">
+      <svg
+        class="daily-chart__picture"
+        viewBox={`0 0 ${WIDTH} ${HEIGHT}`}
+        role="img"
+        aria-labelledby={titleId}
+      >
+        <title id={titleId}>
+          {progressText(
+            'Chart of the last 30 days: answers per day as bars, the share right and the median time as lines',
+          )}
+        </title>
+        <g class="daily-chart__grid">
+          {[0, 0.5, 1].map((share) => (
+            <line
+              key={share}
+              x1={LEFT}
+              x2={RIGHT}
+              y1={y(TOP_PANEL, share, 1)}
+              y2={y(TOP_PANEL, share, 1)}
+            />
+          ))}
+          {[0, 1].map((share) => (
+            <line
+              key={`t${share}`}
+              x1={LEFT}
+              x2={RIGHT}
+              y1={y(TIME_PANEL, share, 1)}
+              y2={y(TIME_PANEL, share, 1)}
+            />
+          ))}
+        </g>
+        <g class="daily-chart__bars">
+          {days.map((d, i) =>
+            d.answers > 0 ? (
+              <rect
+                key={d.day}
+                x={x(i) - step * 0.35}
+                width={step * 0.7}
+                y={y(TOP_PANEL, d.answers, answersTop)}
+                height={TOP_PANEL.bottom - y(TOP_PANEL, d.answers, answersTop)}
+              />
+            ) : null,
+          )}
+        </g>
+        <path class="daily-chart__right" d={right} />
+        {days.map((d, i) =>
+          d.answers > 0 ? (
+            <circle
+              key={d.day}
+              class="daily-chart__right-point"
+              cx={x(i)}
+              cy={y(TOP_PANEL, d.rightPercent, 100)}
+              r={2}
+            />
+          ) : null,
+        )}
+        <path class="daily-chart__time" d={time} />
+        <g class="daily-chart__axis daily-chart__axis--left">
+          <text x={LEFT - 4} y={y(TOP_PANEL, 1, 1) + 4}>
+            {answersTop}
+          </text>
+          {answersTop % 2 === 0 ? (
+            <text x={LEFT - 4} y={y(TOP_PANEL, 0.5, 1) + 4}>
+              {answersTop / 2}
+            </text>
+          ) : null}
+          <text x={LEFT - 4} y={TOP_PANEL.bottom + 4}>
+            0
+          </text>
+          <text x={LEFT - 4} y={TIME_PANEL.top + 4}>
+            {`${secondsTop} ${s}`}
+          </text>
+          <text x={LEFT - 4} y={TIME_PANEL.bottom + 4}>
+            {`0 ${s}`}
+          </text>
+        </g>
+        <g class="daily-chart__axis daily-chart__axis--right">
+          <text x={RIGHT + 4} y={y(TOP_PANEL, 1, 1) + 4}>
+            {percentText(100)}
+          </text>
+          <text x={RIGHT + 4} y={y(TOP_PANEL, 0.5, 1) + 4}>
+            {percentText(50)}
+          </text>
+          <text x={RIGHT + 4} y={TOP_PANEL.bottom + 4}>
+            {percentText(0)}
+          </text>
+        </g>
+        <g class="daily-chart__axis daily-chart__axis--days">
+          {days.map((d, i) =>
+            labelled.has(i) ? (
+              <text key={d.day} x={x(i)} y={HEIGHT - 6}>
+                {date.format(d.day)}
+              </text>
+            ) : null,
+          )}
+        </g>
+      </svg>
+      <figcaption class="daily-chart__legend">
+        <span class="daily-chart__key daily-chart__key--bars">
+          {progressText('Answers per day')}
+        </span>
+        <span class="daily-chart__key daily-chart__key--right">{progressText('Share right')}</span>
+        <span class="daily-chart__key daily-chart__key--time">
+          {`${progressText('Median time')}, ${s}`}
+        </span>
+      </figcaption>
+    </figure>
+  );
+}
