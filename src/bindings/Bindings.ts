@@ -78,7 +78,18 @@ export class ProgressBinding implements Binding {
   constructor(private readonly _app: AppContext) {}
 
   dependencies(): void {
-    const { registry, journal, services } = this._app;
-    registry.lazyPut(ProgressController, () => new ProgressController(journal, services.clock));
+    const { registry, journal, services, review, pages } = this._app;
+    registry.lazyPut(
+      ProgressController,
+      () =>
+        new ProgressController(journal, services.clock, {
+          start: (plan) => {
+            review.start(plan);
+          },
+          offAllToNamed: (name) => {
+            pages.offAllToNamed(name);
+          },
+        }),
+    );
   }
 }

@@ -16,6 +16,7 @@ import { ProgressController } from '../controllers/ProgressController';
 import { DailyChart } from '../views/DailyChart';
 import { FactGrid, StateSymbol, stateLegend } from '../views/FactGrid';
 import { PageTitleBar } from '../views/PageTitleBar';
+import { PractiseThese } from '../views/ReviewViews';
 import './Progress.css';
 
 const choices: readonly (readonly [Operation, string, AccessibleName])[] = [
@@ -96,6 +97,13 @@ function ProgressBody({ controller }: { controller: ProgressController }) {
           })}
         </div>
         <FactGrid grid={view.grid} />
+        {controller.canReview.value && (
+          <PractiseThese
+            onTap={() => {
+              controller.practise();
+            }}
+          />
+        )}
         <ul class="fact-legend">
           {stateLegend.map(([state, text]) => (
             <li key={state} class="fact-legend__item">

@@ -1,6 +1,8 @@
 import { act, cleanup, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MathValue } from '../../common/MathAction';
+import type { JournalRecord } from '../../domain/entity/JournalRecord';
+import { answered } from '../../testing/journalRecords';
 import { startApp } from '../../testing/testApp';
 import { HomeController } from '../controllers/HomeController';
 import { revealMs } from '../controllers/ReviewSession';
@@ -107,4 +109,35 @@ describe('home during a review round', () => {
     expect(lineImages().slice(5)).toEqual(['d02_red.png', 'd09_red.png']);
     expect(document.querySelector('.reveal-box')).toBeNull();
   });
+});
+
+describe('the Progress page', () => {
+  it.each([
+    [
+      'missed and slow facts',
+      [answered('6*7=', '42', { ms: 4200 }), answered('7*8=', '54', { correct: false })],
+      true,
+    ],
+    ['only fluent facts', [answered('2+2=', '4')], false],
+  ] as const)(
+    'with %s, offers a round: %s',
+    async (_, records: readonly JournalRecord[], offered) => {
+      const { app, home, open, routeNames } = await started();
+      for (const record of records) app.journal.record(record);
+      await open('/progress', 'Progress');
+      await screen.findByRole('heading', { level: 2, name: 'Facts' });
+      const button = screen.queryByRole('button', { name: 'Practise these' });
+      expect(button !== null).toBe(offered);
+      if (!button) return;
+      act(() => {
+        button.click();
+      });
+      expect(routeNames()).toEqual(['/home']);
+      expect(await screen.findByRole('heading', { level: 1 })).toHaveProperty(
+        'textContent',
+        'Review: 2 of 2 left',
+      );
+      expect(home.taskText.value).toBe('7*8=');
+    },
+  );
 });

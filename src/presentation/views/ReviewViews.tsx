@@ -36,6 +36,17 @@ export function HomeTitleBar({ controller, menu }: { controller: HomeController;
   );
 }
 
+/** The Progress page's button that starts a round of the facts missed or slow. */
+export function PractiseThese({ onTap }: { onTap: () => void }) {
+  return (
+    <div class="practise-these">
+      <button type="button" class="practise-these__button" onClick={onTap}>
+        {reviewText('Practise these')}
+      </button>
+    </div>
+  );
+}
+
 /**
  * A wrong answer with the right one in white under it: each typed digit in red over the
  * right digit at its place, both half the line high, in the boxes the typed digits hold.
