@@ -97,13 +97,6 @@ function ProgressBody({ controller }: { controller: ProgressController }) {
           })}
         </div>
         <FactGrid grid={view.grid} />
-        {controller.canReview.value && (
-          <PractiseThese
-            onTap={() => {
-              controller.practise();
-            }}
-          />
-        )}
         <ul class="fact-legend">
           {stateLegend.map(([state, text]) => (
             <li key={state} class="fact-legend__item">
@@ -114,6 +107,13 @@ function ProgressBody({ controller }: { controller: ProgressController }) {
             </li>
           ))}
         </ul>
+        {controller.canReview.value && (
+          <PractiseThese
+            onTap={() => {
+              controller.practise();
+            }}
+          />
+        )}
       </Section>
       <div class="progress__end">
         <button
