@@ -3,7 +3,7 @@ import { FakeFrameScheduler } from '../testing/FakeFrameScheduler';
 import { FakeJournalDatabase } from '../testing/FakeJournalDatabase';
 import { answered } from '../testing/journalRecords';
 import { Journal, type JournalOptions } from './Journal';
-import { pageWriter } from './JournalPages';
+import { pageOfRecords } from './JournalPages';
 
 function journalWith(options: JournalOptions = {}) {
   const db = new FakeJournalDatabase();
@@ -76,9 +76,8 @@ describe('the journal', () => {
 
   it('skips stored entries that are not records, as a damaged database may hold', async () => {
     const { db, journal } = journalWith();
-    const page = (...tasks: string[]) =>
-      pageWriter(tasks.map((task) => answered(task, '0'))).grow(undefined).more[0];
-    const short = page('1+3=', '1+4=')!;
+    const page = (...tasks: string[]) => pageOfRecords(tasks.map((task) => answered(task, '0')));
+    const short = page('1+3=', '1+4=');
     db.pages = [
       page('1+1='),
       { count: 1, first: 5, last: 5, data: { times: [5] } },
@@ -117,8 +116,8 @@ describe('a failing database', () => {
   const failure = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
 
   it.each([
-    ['cannot be written', { append: failure }],
-    ['cannot be opened', { append: failure, read: failure, clear: failure }],
+    ['cannot be written', { add: failure }],
+    ['cannot be opened', { add: failure, tidy: failure, read: failure, clear: failure }],
   ] as const)(
     'that %s: practice goes on, one debug line, this run is still read',
     async (_, failing) => {
@@ -143,7 +142,7 @@ describe('a failing database', () => {
 
   it('that fails to read: the stored records are missing, the new ones are found', async () => {
     const { db, journal, log } = journalWith();
-    db.pages = [pageWriter([answered('1+1=', '2')]).grow(undefined).more[0]];
+    db.pages = [pageOfRecords([answered('1+1=', '2')])];
     db.failing = { read: new Error('damaged') };
     journal.record(answered('1+2=', '3'));
     await journal.flush();

@@ -2,7 +2,7 @@ import type { JournalRecord } from '../domain/entity/JournalRecord';
 import type { JournalDatabase } from '../platform/journal/JournalDatabase';
 import type { DebugLog } from '../platform/log/DebugLog';
 import type { FrameScheduler } from '../platform/time/FrameScheduler';
-import { PAGE_SIZE, pageWriter, recordsOf } from './JournalPages';
+import { PAGE_SIZE, pageOfRecords, pageWriter, recordsOf } from './JournalPages';
 
 export interface JournalOptions {
   /** How many of the newest records stay. */
@@ -13,6 +13,13 @@ export interface JournalOptions {
   readonly askPersistent?: boolean;
   /** How many records a stored page holds. */
   readonly pageSize?: number;
+}
+
+function inTimeOrder(records: readonly JournalRecord[]): boolean {
+  for (let i = 1; i < records.length; i++) {
+    if ((records[i]?.time ?? 0) < (records[i - 1]?.time ?? 0)) return false;
+  }
+  return true;
 }
 
 /**
@@ -36,6 +43,8 @@ export class Journal {
   /** Records that the database did not take, oldest first, at most `limit`. */
   private _unsaved: JournalRecord[] = [];
   private _persistAsked = false;
+  private _tidying: Promise<void> = Promise.resolve();
+  private _tidyPlanned = false;
 
   // Construction touches nothing: the database opens at the first write or read.
   constructor(
@@ -65,26 +74,33 @@ export class Journal {
     }, this._batchDelayMs);
   }
 
-  /** Writes what is queued now (the page calls it when it is hidden); never rejects. */
+  /**
+   * Writes what is queued now, in one request that lands even while the page is closing (the
+   * page calls it when it is hidden); never rejects.
+   */
   flush(): Promise<void> {
     const batch = this._queued;
     if (batch.length > 0) {
       this._queued = [];
       this._askPersistentOnce();
-      this._writes = this._writes.then(async () => {
-        if (this._failed) {
-          this._keepUnsaved(batch);
-          return;
-        }
-        try {
-          await this._db.append(pageWriter(batch, this._pageSize), this._limit);
-        } catch (error) {
-          this._fail(error);
-          this._keepUnsaved(batch);
-        }
-      });
+      if (this._failed) {
+        this._keepUnsaved(batch);
+      } else {
+        // Not chained after the writes before it: the database keeps the order of its
+        // transactions, and a write started on the way out must not wait for anything.
+        const written = this._db.add(pageOfRecords(batch)).then(
+          () => {
+            this._tidyLater();
+          },
+          (error: unknown) => {
+            this._fail(error);
+            this._keepUnsaved(batch);
+          },
+        );
+        this._writes = Promise.all([this._writes, written]).then(() => undefined);
+      }
     }
-    return this._writes;
+    return this._writes.then(() => this._tidying);
   }
 
   /** Every record judged at `since` or later, oldest first, the queued ones included. */
@@ -99,13 +115,18 @@ export class Journal {
       }
     }
     const unsaved = this._unsaved.filter((record) => record.time >= since);
-    return unsaved.length === 0 ? stored : stored.concat(unsaved);
+    const records = unsaved.length === 0 ? stored : stored.concat(unsaved);
+    // Windows write side by side, so their pages may overlap in time.
+    if (!inTimeOrder(records)) records.sort((a, b) => a.time - b.time);
+    // Between two tidyings the database may hold a few more than the bound.
+    return records.length > this._limit ? records.slice(-this._limit) : records;
   }
 
   /** Empties the journal, the queued records included. */
   async clear(): Promise<void> {
     this._queued = [];
     await this._writes;
+    await this._tidying;
     this._unsaved = [];
     if (this._failed) return;
     try {
@@ -113,6 +134,21 @@ export class Journal {
     } catch (error) {
       this._fail(error);
     }
+  }
+
+  /** Joins the small pages of the last writes and holds the bound, one tidying at a time. */
+  private _tidyLater(): void {
+    if (this._tidyPlanned) return;
+    this._tidyPlanned = true;
+    this._tidying = this._tidying.then(async () => {
+      this._tidyPlanned = false;
+      if (this._failed) return;
+      try {
+        await this._db.tidy(pageWriter(this._pageSize), this._limit);
+      } catch (error) {
+        this._fail(error);
+      }
+    });
   }
 
   private _fail(error: unknown): void {

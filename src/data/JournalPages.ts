@@ -90,41 +90,55 @@ function columnsOf(page: unknown): PageColumns | undefined {
   return data as PageColumns;
 }
 
-/** Writes `records` after the newest page's, filling it up to `pageSize`. */
-export function pageWriter(
-  records: readonly JournalRecord[],
-  pageSize: number = PAGE_SIZE,
-): PageWriter {
+/** One page of records, as many as there are. */
+export function pageOfRecords(records: readonly JournalRecord[]): JournalPage {
+  return pageOf(encode(records));
+}
+
+/** Joins pages into pages of `pageSize` records, and cuts them, keeping the newest. */
+export function pageWriter(pageSize: number = PAGE_SIZE): PageWriter {
   return {
-    grow(newest) {
-      let rest = records;
-      let replaced: JournalPage | undefined;
-      const columns = newest && columnsOf(newest);
-      if (columns && columns.times.length < pageSize) {
-        const room = pageSize - columns.times.length;
-        replaced = pageOf(join(columns, encode(rest.slice(0, room))));
-        rest = rest.slice(room);
+    join(pages) {
+      const joined: JournalPage[] = [];
+      let open: PageColumns | undefined;
+      for (const page of pages) {
+        let columns = columnsOf(page);
+        if (!columns) continue;
+        while (columns.times.length > 0) {
+          const room = pageSize - (open?.times.length ?? 0);
+          const [head, rest] = split(columns, room);
+          open = open ? join(open, head) : head;
+          if (open.times.length >= pageSize) {
+            joined.push(pageOf(open));
+            open = undefined;
+          }
+          columns = rest;
+        }
       }
-      const more: JournalPage[] = [];
-      for (let i = 0; i < rest.length; i += pageSize) {
-        more.push(pageOf(encode(rest.slice(i, i + pageSize))));
-      }
-      return { newest: replaced, more };
+      if (open) joined.push(pageOf(open));
+      return joined;
     },
     cut(page, keep) {
       const columns = columnsOf(page);
       if (!columns) return pageOf(encode([]));
-      const n = columns.times.length;
-      const from = Math.max(0, n - keep);
-      return pageOf({
-        times: columns.times.slice(from),
-        ms: columns.ms.slice(from),
-        flags: columns.flags.slice(from),
-        settings: columns.settings.slice(from * 6),
-        texts: columns.texts.split('\n').slice(from).join('\n'),
-      });
+      return pageOf(split(columns, Math.max(0, columns.times.length - keep))[1]);
     },
   };
+}
+
+/** The first `n` records of a page's columns, and the rest. */
+function split(columns: PageColumns, n: number): [PageColumns, PageColumns] {
+  const total = columns.times.length;
+  if (n >= total) return [columns, encode([])];
+  const texts = columns.texts.split('\n');
+  const part = (from: number, to: number): PageColumns => ({
+    times: columns.times.slice(from, to),
+    ms: columns.ms.slice(from, to),
+    flags: columns.flags.slice(from, to),
+    settings: columns.settings.slice(from * 6, to * 6),
+    texts: texts.slice(from, to).join('\n'),
+  });
+  return [part(0, n), part(n, total)];
 }
 
 function sameSettings(last: SettingsValues, column: Float64Array, at: number): SettingsValues {

@@ -1,22 +1,30 @@
 import type { JournalDatabase, JournalPage, PageWriter } from '../platform/journal/JournalDatabase';
 
-/** The journal's database in memory, with the same bound; a test can make any step fail. */
+/** The journal's database in memory, tidied and bounded alike; any step can be made to fail. */
 export class FakeJournalDatabase implements JournalDatabase {
   pages: unknown[] = [];
-  /** How many entries each append added, in order. */
+  /** How many entries each added page held, in order. */
   readonly batches: number[] = [];
+  tidyings = 0;
   persistRequests = 0;
-  failing: { append?: Error; read?: Error; clear?: Error } = {};
+  failing: { add?: Error; tidy?: Error; read?: Error; clear?: Error } = {};
+  /** The index of the newest page the last tidying left; the pages after it are loose. */
+  private _tidied = -1;
 
-  append(writer: PageWriter, limit: number): Promise<void> {
-    if (this.failing.append) return Promise.reject(this.failing.append);
+  add(page: JournalPage): Promise<void> {
+    if (this.failing.add) return Promise.reject(this.failing.add);
+    this.batches.push(page.count);
+    this.pages.push(page);
+    return Promise.resolve();
+  }
+
+  tidy(writer: PageWriter, limit: number): Promise<void> {
+    if (this.failing.tidy) return Promise.reject(this.failing.tidy);
+    this.tidyings++;
+    const from = Math.max(0, this._tidied);
+    const loose = this.pages.splice(from) as JournalPage[];
     const pages = this.pages as JournalPage[];
-    const before = this.count();
-    const newest = pages[pages.length - 1];
-    const grown = writer.grow(newest);
-    if (newest && grown.newest) pages[pages.length - 1] = grown.newest;
-    pages.push(...grown.more);
-    this.batches.push(this.count() - before);
+    pages.push(...writer.join(loose));
     let total = this.count();
     while (total > limit && pages[0]) {
       const oldest = pages[0];
@@ -29,6 +37,7 @@ export class FakeJournalDatabase implements JournalDatabase {
         total = limit;
       }
     }
+    this._tidied = pages.length - 1;
     return Promise.resolve();
   }
 
@@ -45,6 +54,7 @@ export class FakeJournalDatabase implements JournalDatabase {
   clear(): Promise<void> {
     if (this.failing.clear) return Promise.reject(this.failing.clear);
     this.pages = [];
+    this._tidied = -1;
     return Promise.resolve();
   }
 

@@ -70,6 +70,20 @@ describe('the journal in IndexedDB', () => {
     expect(times).toEqual(all.slice(-limit));
   });
 
+  it('joins the small pages of single answers into full ones', async () => {
+    const name = `journal-test-${Date.now()}-${++names}`;
+    made.push(name);
+    const db = new IdbJournalDatabase(name);
+    const journal = new Journal(db, { log: () => undefined }, setTimeoutOf, { pageSize: 4 });
+    for (const record of sums(0, 10)) {
+      journal.record(record);
+      await journal.flush();
+    }
+    const pages = (await db.readSince(-Infinity)) as { count: number }[];
+    expect(pages.map((page) => page.count)).toEqual([4, 4, 2]);
+    expect((await journal.readSince()).map((r) => r.time)).toEqual(sums(0, 10).map((r) => r.time));
+  });
+
   it('loses nothing when two windows write at the same moment', async () => {
     const [a, b] = windows(2, { pageSize: 7 });
     const writes: Promise<void>[] = [];

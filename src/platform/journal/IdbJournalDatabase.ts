@@ -4,7 +4,18 @@ import type { JournalDatabase, JournalPage, PageWriter } from './JournalDatabase
 const PAGES = 'pages';
 const META = 'meta';
 const BY_LAST = 'last';
-const COUNT = 'count';
+const TIDIED = 'tidied';
+
+/** What the last tidying left: the entries held then, and the key of the newest page. */
+interface Tidied {
+  readonly count: number;
+  readonly key: number;
+}
+
+function isTidied(value: unknown): value is Tidied {
+  const v = value as Partial<Tidied> | undefined;
+  return typeof v?.count === 'number' && typeof v.key === 'number';
+}
 
 /**
  * The journal in the browser's IndexedDB (also the phones' web view), through `idb`, which
@@ -16,25 +27,45 @@ export class IdbJournalDatabase implements JournalDatabase {
 
   constructor(private readonly _name = 'tallyrun-journal') {}
 
-  async append(writer: PageWriter, limit: number): Promise<void> {
+  async add(page: JournalPage): Promise<void> {
+    const db = await this._open();
+    const tx = db.transaction(PAGES, 'readwrite');
+    const added = tx.store.add(page);
+    tx.commit();
+    await Promise.all([added, tx.done]);
+  }
+
+  async tidy(writer: PageWriter, limit: number): Promise<void> {
     const db = await this._open();
     const tx = db.transaction([PAGES, META], 'readwrite');
     const pages = tx.objectStore(PAGES);
     const meta = tx.objectStore(META);
     // Only the database's own requests are awaited in here, so the transaction stays open.
     const work = async () => {
-      const stored: unknown = await meta.get(COUNT);
-      let total = typeof stored === 'number' ? stored : 0;
-      const newestAt = await pages.openCursor(null, 'prev');
-      const newest = newestAt?.value as JournalPage | undefined;
-      const grown = writer.grow(newest);
-      if (newestAt && newest && grown.newest) {
-        await newestAt.update(grown.newest);
-        total += grown.newest.count - newest.count;
+      const stored: unknown = await meta.get(TIDIED);
+      const tidied = isTidied(stored) ? stored : undefined;
+      let total = tidied?.count ?? 0;
+      // The newest page of the last tidying, and every page added after it.
+      const loose: JournalPage[] = [];
+      const looseKeys: IDBValidKey[] = [];
+      let cursor = await pages.openCursor(tidied ? IDBKeyRange.lowerBound(tidied.key) : null);
+      while (cursor) {
+        const page = cursor.value as JournalPage;
+        if (cursor.primaryKey === tidied?.key) total -= page.count;
+        loose.push(page);
+        looseKeys.push(cursor.primaryKey);
+        cursor = await cursor.continue();
       }
-      for (const page of grown.more) {
-        await pages.add(page);
-        total += page.count;
+      let key = tidied?.key ?? 0;
+      const added = looseKeys.filter((k) => k !== tidied?.key).length;
+      if (added === 0) {
+        total += loose[0]?.count ?? 0;
+      } else {
+        for (const looseKey of looseKeys) await pages.delete(looseKey);
+        for (const page of writer.join(loose)) {
+          key = Number(await pages.add(page));
+          total += page.count;
+        }
       }
       while (total > limit) {
         const oldestAt = await pages.openCursor();
@@ -52,10 +83,10 @@ export class IdbJournalDatabase implements JournalDatabase {
           total = limit;
         }
       }
-      await meta.put(total, COUNT);
+      await meta.put({ count: Math.max(0, total), key } satisfies Tidied, TIDIED);
     };
     const written = work().catch((error: unknown) => {
-      // Nothing of a half-done append may land.
+      // Nothing of a half-done tidying may land.
       tx.abort();
       throw error;
     });

@@ -11,16 +11,10 @@ export interface JournalPage {
   readonly data: unknown;
 }
 
-/** What the writer does inside the transaction of an append. Both steps are synchronous. */
+/** How the owner of the pages joins and cuts them; both steps are synchronous. */
 export interface PageWriter {
-  /**
-   * Adds the new entries to the newest page (none when the database is empty): gives that
-   * page's replacement (undefined when it stays as it is) and the pages to add after it.
-   */
-  grow(newest: JournalPage | undefined): {
-    readonly newest?: JournalPage | undefined;
-    readonly more: readonly JournalPage[];
-  };
+  /** The same entries, in the same order, in as few pages as the owner wants. */
+  join(pages: readonly JournalPage[]): JournalPage[];
   /** The page with only its newest `keep` entries. */
   cut(page: JournalPage, keep: number): JournalPage;
 }
@@ -32,11 +26,16 @@ export interface PageWriter {
  */
 export interface JournalDatabase {
   /**
-   * In one transaction: grows the newest page, then drops or cuts the oldest pages so that
-   * at most `limit` entries stay. Two windows that append at once are served one after the
-   * other, so neither loses the other's entries.
+   * Adds one page in a transaction of its own, of one request, committed at once: it also
+   * lands when the window is closing. Pages added by several windows keep their order.
    */
-  append(writer: PageWriter, limit: number): Promise<void>;
+  add(page: JournalPage): Promise<void>;
+  /**
+   * In one transaction: joins the pages added since the last tidying with the newest page
+   * before them, then drops or cuts the oldest pages so that at most `limit` entries stay.
+   * A tidying cut short changes nothing.
+   */
+  tidy(writer: PageWriter, limit: number): Promise<void>;
   /** The pages holding an entry of time `since` or later, oldest first, as stored. */
   readSince(since: number): Promise<unknown[]>;
   /** Removes every page. */
