@@ -141,7 +141,8 @@ export class ReviewRound {
   /** Counts a judged answer to the current task. */
   answer(right: boolean, ms: number): void {
     const task = this._current;
-    if (this._over || !task) return;
+    // A task without a typeable answer is never judged; should one be, the round ignores it.
+    if (this._over || !task || task.answer === '') return;
     let fact = this._facts.get(task.text);
     if (!right) {
       if (!fact && this._total < maxReviewFacts) fact = this._add(task.text, false);
