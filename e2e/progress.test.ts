@@ -63,6 +63,10 @@ test('the journal keeps the answers across a reload, and Progress shows and dele
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: 'Cancel' }).click();
   await expect(dialog).toBeHidden();
+  await page.getByRole('button', { name: 'Delete history' }).click();
+  await expect(dialog.getByRole('button', { name: 'Cancel' })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeHidden();
   await expect(card(page, 'Today')).toHaveText(['10', '70%', /s$/]);
 
   await page.getByRole('button', { name: 'Delete history' }).click();

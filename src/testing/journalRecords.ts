@@ -5,6 +5,9 @@ const operationOfSign = new Map<string, Operation>(
   Object.values(Operation).map((operation) => [operationSign[operation], operation]),
 );
 
+/** When `answered` records are judged unless told: the time of the fake services' clock. */
+export const answeredAt = 1_766_000_000_000;
+
 /** A judged answer for tests: `answered('7*8=', '56', { ms: 4200 })`; right unless told. */
 export function answered(
   task: string,
@@ -13,7 +16,7 @@ export function answered(
 ): JournalRecord {
   const sign = /[-+*:]/.exec(task.slice(1))?.[0] ?? '+';
   return {
-    time: 1_766_000_000_000,
+    time: answeredAt,
     operation: operationOfSign.get(sign) ?? Operation.PLUS,
     task,
     answer,

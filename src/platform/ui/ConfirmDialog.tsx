@@ -38,6 +38,10 @@ export function ConfirmDialog(props: ConfirmDialogProps) {
         event.preventDefault();
         onCancel();
       }}
+      // The browser may close it by itself (a second Escape soon after the first).
+      onClose={() => {
+        if (open) onCancel();
+      }}
     >
       <h2 id={titleId} class="confirm-dialog__title">
         {props.title}

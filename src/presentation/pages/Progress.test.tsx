@@ -1,0 +1,95 @@
+import { act, cleanup, screen, within } from '@testing-library/preact';
+import { afterEach, describe, expect, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { answered, answeredAt } from '../../testing/journalRecords';
+import { startApp } from '../../testing/testApp';
+
+afterEach(cleanup);
+
+async function withJournal(records: Parameters<typeof answered>[] = [], locale = 'en-US') {
+  const app = startApp({ locale });
+  for (const args of records) app.app.journal.record(answered(...args));
+  await app.app.journal.flush();
+  return app;
+}
+
+describe('Progress', () => {
+  it('opens from the Results title bar, and back returns to Results', async () => {
+    const { open, routeNames, frame } = await withJournal();
+    const results = await open('/results', 'Results');
+    const button = within(results).getByRole('button', { name: 'Progress' });
+    // The button stands in the title bar, after the title.
+    expect(button.closest('header')).toBe(results.querySelector('header'));
+    await userEvent.click(button);
+    await screen.findByRole('heading', { level: 1, name: 'Progress' });
+    expect(routeNames()).toEqual(['/home', '/results', '/progress']);
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    frame();
+    expect(routeNames()).toEqual(['/home', '/results']);
+  });
+
+  it('shows one line, and no chart or grid, for an empty journal', async () => {
+    const { open } = await withJournal();
+    const page = await open('/progress', 'Progress');
+    const line = await within(page).findByText(/^Nothing here yet\./);
+    expect(line).toBeVisible();
+    expect(page.querySelector('main svg, main table')).toBeNull();
+    expect(within(page).queryByRole('button', { name: 'Delete history' })).toBeNull();
+  });
+
+  it('shows today, the week, the chart and the grid of the operation chosen', async () => {
+    const now = answeredAt;
+    const { open } = await withJournal([
+      ['7*8=', '54', { correct: false, ms: 2000, time: now - 1000 }],
+      ['7*8=', '56', { ms: 3000, time: now - 500 }],
+      ['2+3=', '5', { ms: 900, time: now }],
+    ]);
+    const page = await open('/progress', 'Progress');
+    const today = await within(page).findByRole('region', { name: 'Today' });
+    expect(
+      within(today)
+        .getAllByRole('definition')
+        .map((d) => d.textContent),
+    ).toEqual(['3', '67%', '2.0 s']);
+    expect(within(page).getByRole('img', { name: /^Chart of the last 30 days/ })).toBeVisible();
+    // The grid starts at the operation of the latest answer.
+    const plus = within(page).getByRole('button', { name: 'Plus' });
+    expect(plus).toHaveAttribute('aria-pressed', 'true');
+    expect(within(page).getByRole('img', { name: '2 plus 3: fluent, 0.9 s' })).toBeVisible();
+    await userEvent.click(within(page).getByRole('button', { name: 'Multiply' }));
+    expect(plus).toHaveAttribute('aria-pressed', 'false');
+    expect(within(page).getByRole('img', { name: '7 times 8: missed, 3.0 s' })).toBeVisible();
+    // The page's content fits the phone's width.
+    expect(page.querySelector('main')!.scrollWidth).toBeLessThanOrEqual(360);
+  });
+
+  it('asks before it deletes: Cancel keeps the history, Delete empties it', async () => {
+    const { open, app } = await withJournal([['2+2=', '4', {}]]);
+    const page = await open('/progress', 'Progress');
+    const remove = await within(page).findByRole('button', { name: 'Delete history' });
+    await userEvent.click(remove);
+    const dialog = screen.getByRole('dialog', { name: 'Delete history?' });
+    expect(dialog).toBeVisible();
+    expect(within(dialog).getByRole('button', { name: 'Cancel' })).toHaveFocus();
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+    expect(dialog).not.toBeVisible();
+    expect(await app.journal.readSince()).toHaveLength(1);
+
+    await userEvent.click(remove);
+    await act(async () => {
+      await userEvent.click(within(dialog).getByRole('button', { name: 'Delete' }));
+    });
+    expect(await within(page).findByText(/^Nothing here yet\./)).toBeVisible();
+    expect(await app.journal.readSince()).toEqual([]);
+  });
+
+  it('speaks Russian on a Russian device', async () => {
+    const { open } = await withJournal([['7*8=', '56', { ms: 4200 }]], 'ru-RU');
+    const page = await open('/progress', 'Прогресс');
+    expect(await within(page).findByRole('region', { name: 'Сегодня' })).toBeVisible();
+    expect(
+      within(page).getByRole('img', { name: '7 умножить на 8: медленно, 4,2 с' }),
+    ).toBeVisible();
+    expect(within(page).getByRole('button', { name: 'Удалить историю' })).toBeVisible();
+  });
+});
