@@ -5,6 +5,7 @@ import { translator } from '../../platform/navigation/Translator';
 const russian = {
   'Practise these': 'Повторить',
   'End review': 'Закончить повторение',
+  'Review over': 'Повторение окончено',
 } as const;
 
 export type ReviewText = keyof typeof russian;

@@ -33,6 +33,8 @@ export class ReviewSession {
   readonly progress = signal<ReviewProgress | null>(null);
   /** The right answer to show after a miss, for about a second; null otherwise. */
   readonly reveal = signal<Reveal | null>(null);
+  /** The last round has just ended with every fact known; false again from the next task. */
+  readonly finished = signal(false);
   private _round: ReviewRound | undefined;
   private readonly _listeners = new Set<() => void>();
   private _reveals = 0;
@@ -50,6 +52,7 @@ export class ReviewSession {
   start(plan: ReviewPlan): void {
     const round = new ReviewRound(plan, seededDraw(this._clock.now()));
     this._round = round.over ? undefined : round;
+    this.finished.value = false;
     this._show();
     this._changed();
   }
@@ -59,6 +62,7 @@ export class ReviewSession {
     if (!this._round) return;
     this._round.end();
     this._round = undefined;
+    this.finished.value = false;
     this._show();
     this._changed();
   }
@@ -68,9 +72,13 @@ export class ReviewSession {
    * ends it. `filler` makes an ordinary task where the round has no known fact to mix in.
    */
   next(filler: () => string): ReviewTask | undefined {
-    if (!this._round) return undefined;
+    if (!this._round) {
+      this.finished.value = false;
+      return undefined;
+    }
     const task = this._round.next(filler);
     if (!task) this._round = undefined;
+    this.finished.value = !task;
     this.reveal.value = null;
     this._show();
     return task;

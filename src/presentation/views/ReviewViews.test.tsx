@@ -78,6 +78,28 @@ describe('home during a review round', () => {
     screen.getByRole('button', { name: end });
   });
 
+  it('tells assistive technology the facts left as they leave, and when the round is over', async () => {
+    const { type, startRound } = await started();
+    const news = () => document.querySelector('.review-news')?.textContent;
+    expect(news()).toBe('');
+    startRound();
+    const heard = [news()];
+    for (const answer of ['56', '42', '28', '56', '42', '28']) {
+      type(answer);
+      heard.push(news());
+    }
+    expect(heard).toEqual([
+      'Review: 2 of 2 left',
+      'Review: 2 of 2 left',
+      'Review: 2 of 2 left',
+      'Review: 2 of 2 left',
+      'Review: 1 of 2 left',
+      'Review over',
+      '',
+    ]);
+    expect(document.querySelector('.review-news')?.getAttribute('aria-live')).toBe('polite');
+  });
+
   it('after a miss shows the right digits in white under the red ones, for a second', async () => {
     const { services, type, startRound } = await started();
     startRound();

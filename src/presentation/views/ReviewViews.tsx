@@ -13,26 +13,38 @@ import './ReviewViews.css';
  * that ends the round, beside the menu.
  */
 export function HomeTitleBar({ controller, menu }: { controller: HomeController; menu: VNode }) {
-  const progress = controller.review.progress.value;
+  const { progress, finished } = controller.review;
+  const left = progress.value;
+  // Said when a round starts, as its facts leave, and when it is over.
+  const news = left
+    ? reviewLeft(left.left, left.total)
+    : finished.value
+      ? reviewText('Review over')
+      : '';
   return (
-    <TitleBar
-      title={progress ? reviewLeft(progress.left, progress.total) : tr('Mathematics')}
-      actions={
-        <>
-          {progress && (
-            <IconButton
-              class="review-end"
-              label={reviewText('End review')}
-              icon={CloseIcon}
-              onTap={() => {
-                controller.endReview();
-              }}
-            />
-          )}
-          {menu}
-        </>
-      }
-    />
+    <>
+      <TitleBar
+        title={left ? reviewLeft(left.left, left.total) : tr('Mathematics')}
+        actions={
+          <>
+            {left && (
+              <IconButton
+                class="review-end"
+                label={reviewText('End review')}
+                icon={CloseIcon}
+                onTap={() => {
+                  controller.endReview();
+                }}
+              />
+            )}
+            {menu}
+          </>
+        }
+      />
+      <span class="visually-hidden review-news" aria-live="polite" aria-atomic="true">
+        {news}
+      </span>
+    </>
   );
 }
 
