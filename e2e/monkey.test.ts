@@ -21,7 +21,10 @@ const budgetOf: Record<string, { steps: number; seconds: number }> = {
 /** What a control of the app is, as the recorder in the page names it. */
 type Control =
   | { kind: 'digit'; digit: number }
-  | { kind: 'op' | 'results' | 'delete' | 'menu' | 'back' | 'create' | 'field' | 'none' }
+  | {
+      kind:
+        'op' | 'results' | 'progress' | 'delete' | 'menu' | 'back' | 'create' | 'field' | 'none';
+    }
   | { kind: 'item'; title: string }
   | { kind: 'level'; index: number };
 
@@ -29,7 +32,8 @@ type Recorded =
   | { type: 'click'; control: Control; status: string; values: string[] }
   | { type: 'key'; key: string; toKeypad: boolean; status: string };
 
-type PageName = 'home' | 'results' | 'levels' | 'settings' | 'about' | 'rewards' | 'loading';
+type PageName =
+  'home' | 'results' | 'progress' | 'levels' | 'settings' | 'about' | 'rewards' | 'loading';
 
 interface Target {
   control: Control;
@@ -77,6 +81,7 @@ function recorder() {
     }
     if (control.getAttribute('aria-haspopup') === 'menu') return { kind: 'menu' };
     if (control.classList.contains('title-bar__back')) return { kind: 'back' };
+    if (label === 'Progress' && control.closest('.title-bar')) return { kind: 'progress' };
     if (control.classList.contains('level-row')) {
       return {
         kind: 'level',
@@ -120,7 +125,7 @@ function recorder() {
 
   const pageName = (page: Element): string => {
     if (page.querySelector('.home')) return 'home';
-    for (const name of ['results', 'levels', 'settings', 'about', 'rewards']) {
+    for (const name of ['results', 'progress', 'levels', 'settings', 'about', 'rewards']) {
       if (page.querySelector(`main.${name}`)) return name;
     }
     return 'loading';
@@ -355,6 +360,9 @@ class Model {
       case 'results':
         if (this.top !== 'results') this.open('results');
         break;
+      case 'progress':
+        if (this.top === 'results') this.open('progress');
+        break;
       case 'item': {
         const page = (
           {
@@ -410,6 +418,7 @@ const controlWeight: Record<Control['kind'], number> = {
   digit: 40,
   op: 4,
   results: 3,
+  progress: 2,
   delete: 8,
   menu: 6,
   item: 150,

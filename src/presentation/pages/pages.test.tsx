@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { AboutController } from '../controllers/AboutController';
 import { DifficultyLevelsController } from '../controllers/LevelsController';
+import { ProgressController } from '../controllers/ProgressController';
 import { ResultsController } from '../controllers/ResultsController';
 import { RewardsController } from '../controllers/RewardsController';
 import { SettingsController } from '../controllers/SettingsController';
@@ -17,6 +18,7 @@ describe('the pages over home', () => {
     ['/settings', 'Settings', SettingsController],
     ['/results', 'Results', ResultsController],
     ['/rewards', 'Mathematics', RewardsController],
+    ['/progress', 'Progress', ProgressController],
   ])('%s goes back home with its back control, writing nothing', async (route, title, type) => {
     const { open, frame, keyValue, routeNames, app, services } = startApp();
     const page = await open(route, title);
