@@ -40,7 +40,7 @@ export class Journal {
   private _flushPlanned = false;
   private _writes: Promise<void> = Promise.resolve();
   private _failed = false;
-  /** Records that the database did not take, oldest first, at most `limit`. */
+  /** Records that the database did not take, oldest first, about `limit` at most. */
   private _unsaved: JournalRecord[] = [];
   private _persistAsked = false;
   private _tidying: Promise<void> = Promise.resolve();
@@ -159,9 +159,11 @@ export class Journal {
   }
 
   private _keepUnsaved(records: readonly JournalRecord[]): void {
-    this._unsaved.push(...records);
+    for (const record of records) this._unsaved.push(record);
+    // Cut in steps, so that a key press never waits for a copy of the whole list; the reads
+    // give the newest `limit` only.
     const over = this._unsaved.length - this._limit;
-    if (over > 0) this._unsaved.splice(0, over);
+    if (over > this._limit / 10) this._unsaved.splice(0, over);
   }
 
   private _askPersistentOnce(): void {

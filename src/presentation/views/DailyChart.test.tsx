@@ -48,6 +48,16 @@ describe('the daily chart', () => {
     expect(svg.getBoundingClientRect().width).toBeCloseTo(328, 0);
   });
 
+  it('marks a day of its own on both lines, where no line can join it', () => {
+    const svg = draw(month({ 29: [18, 78, 2500] }));
+    expect(svg.querySelectorAll('.daily-chart__right-point')).toHaveLength(1);
+    const time = svg.querySelector('.daily-chart__time-point')!.getBoundingClientRect();
+    const panel = [...svg.querySelectorAll('.daily-chart__grid line')].slice(3);
+    // 2.5 s on an axis of 5 s: halfway between the panel's lines.
+    const [top, bottom] = panel.map((line) => line.getBoundingClientRect().top);
+    expect(time.top + time.height / 2).toBeCloseTo((top! + bottom!) / 2, 0);
+  });
+
   it('breaks both lines on a day without answers', () => {
     const svg = draw(month({ 3: [10, 70, 2000], 4: [10, 80, 1500], 6: [20, 50, 4200] }));
     for (const line of ['.daily-chart__right', '.daily-chart__time']) {

@@ -120,6 +120,18 @@ export function DailyChart({ days }: { days: readonly DaySummary[] }) {
           ) : null,
         )}
         <path class="daily-chart__time" d={time} />
+        {days.map((d, i) =>
+          d.medianMs !== undefined ? (
+            <rect
+              key={d.day}
+              class="daily-chart__time-point"
+              x={x(i) - 2}
+              y={y(TIME_PANEL, d.medianMs / 1000, secondsTop) - 2}
+              width={4}
+              height={4}
+            />
+          ) : null,
+        )}
         <g class="daily-chart__axis daily-chart__axis--left">
           <text x={LEFT - 4} y={y(TOP_PANEL, 1, 1) + 4}>
             {answersTop}

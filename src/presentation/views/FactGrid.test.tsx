@@ -54,7 +54,11 @@ describe('the fact grid', () => {
     const cells = ['8 times 7: not seen', '6 times 7: slow, 4.2 s', '7 times 8: missed, 2.1 s']
       .map((name) => screen.getByRole('img', { name }))
       .concat(screen.getByRole('img', { name: '3 times 4: fluent, 1.3 s' }));
-    const symbols = cells.map((cell) => cell.querySelector('svg')!.innerHTML);
+    const symbols = cells.map((cell) =>
+      [...cell.querySelectorAll('svg > *')]
+        .map((shape) => `${shape.tagName} ${shape.getAttribute('d') ?? shape.getAttribute('r')}`)
+        .join(),
+    );
     expect(new Set(symbols).size).toBe(4);
     const shades = cells.map((cell) => luminance(getComputedStyle(cell).backgroundColor));
     // Each state darker than the one before: not seen, slow, missed, fluent.
