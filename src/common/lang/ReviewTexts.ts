@@ -8,7 +8,7 @@ const russian = {
   'Review over': 'Повторение окончено',
 } as const;
 
-export type ReviewText = keyof typeof russian;
+type ReviewText = keyof typeof russian;
 
 function isRussian(): boolean {
   const locale = translator.locale;

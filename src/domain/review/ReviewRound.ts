@@ -5,7 +5,7 @@ import { factAnswer } from './factAnswer';
 /** The most facts one round takes up. */
 export const maxReviewFacts = 12;
 /** A fact answered wrong is asked again this many tasks later, the first bound included. */
-export const comebackGap: { readonly min: number; readonly max: number } = { min: 3, max: 5 };
+const comebackGap: { readonly min: number; readonly max: number } = { min: 3, max: 5 };
 /** Review tasks in a row before a known fact is mixed in. */
 const reviewTasksPerKnown = 2;
 
@@ -40,7 +40,7 @@ export interface ReviewTask {
 }
 
 /** A draw from 0 to n − 1. */
-export type Draw = (n: number) => number;
+type Draw = (n: number) => number;
 
 /** Mulberry32: small, fast, and the same draws for the same seed everywhere. */
 export function seededDraw(seed: number): Draw {

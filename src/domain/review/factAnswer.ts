@@ -1,5 +1,5 @@
 /** The most digits the keypad lets anyone type. */
-export const maxTypedDigits = 6;
+const maxTypedDigits = 6;
 
 const taskPattern = /^-?\d+(?:[-+*:]-?\d+)+=$/;
 const stepPattern = /([-+*:])(-?\d+)/g;

@@ -12,13 +12,13 @@ import type { FrameScheduler } from '../../platform/time/FrameScheduler';
 export const revealMs = 1000;
 
 /** The count a running round shows. */
-export interface ReviewProgress {
+interface ReviewProgress {
   readonly left: number;
   readonly total: number;
 }
 
 /** The right answer shown under a wrong one, for the task and the typing it belongs to. */
-export interface Reveal {
+interface Reveal {
   readonly task: string;
   readonly typed: string;
   readonly answer: string;
