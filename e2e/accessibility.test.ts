@@ -43,7 +43,7 @@ const languages: readonly Language[] = [
 
 /** What the stars row says when a star is earned. */
 const starsSaid = (page: Page) =>
-  page.locator('[aria-live="polite"]').evaluate((region) => (region as HTMLElement).innerText);
+  page.locator('.stars-announcement').evaluate((region) => (region as HTMLElement).innerText);
 
 for (const language of languages) {
   test.describe(`read aloud (${language.locale})`, () => {

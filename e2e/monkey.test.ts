@@ -23,7 +23,17 @@ type Control =
   | { kind: 'digit'; digit: number }
   | {
       kind:
-        'op' | 'results' | 'progress' | 'delete' | 'menu' | 'back' | 'create' | 'field' | 'none';
+        | 'op'
+        | 'results'
+        | 'progress'
+        | 'practise'
+        | 'endReview'
+        | 'delete'
+        | 'menu'
+        | 'back'
+        | 'create'
+        | 'field'
+        | 'none';
     }
   | { kind: 'item'; title: string }
   | { kind: 'level'; index: number };
@@ -82,6 +92,8 @@ function recorder() {
     if (control.getAttribute('aria-haspopup') === 'menu') return { kind: 'menu' };
     if (control.classList.contains('title-bar__back')) return { kind: 'back' };
     if (label === 'Progress' && control.closest('.title-bar')) return { kind: 'progress' };
+    if (control.classList.contains('practise-these__button')) return { kind: 'practise' };
+    if (control.classList.contains('review-end')) return { kind: 'endReview' };
     if (control.classList.contains('level-row')) {
       return {
         kind: 'level',
@@ -363,6 +375,17 @@ class Model {
       case 'progress':
         if (this.top === 'results') this.open('progress');
         break;
+      // A review round starts on home with a task of its own, and ends with a new one.
+      case 'practise':
+        if (this.top === 'progress') {
+          this.pages = ['home'];
+          this.count('review');
+          this.newTask();
+        }
+        break;
+      case 'endReview':
+        if (this.top === 'home') this.newTask();
+        break;
       case 'item': {
         const page = (
           {
@@ -419,6 +442,8 @@ const controlWeight: Record<Control['kind'], number> = {
   op: 4,
   results: 3,
   progress: 2,
+  practise: 4,
+  endReview: 1,
   delete: 8,
   menu: 6,
   item: 150,

@@ -1,4 +1,5 @@
 import { Journal } from '../data/Journal';
+import { ReviewSession } from '../presentation/controllers/ReviewSession';
 import { PageStack } from '../platform/navigation/PageStack';
 import { Registry } from '../platform/navigation/Registry';
 import type { Route } from '../platform/navigation/Route';
@@ -11,6 +12,8 @@ export class AppContext {
   readonly pages: PageStack;
   /** The one journal of judged answers, for the whole run. */
   readonly journal: Journal;
+  /** The review round of this run, shared by the Progress page and home. */
+  readonly review: ReviewSession;
 
   constructor(
     readonly services: PlatformServices,
@@ -23,6 +26,7 @@ export class AppContext {
     this.journal = new Journal(services.journal, services.log, services.scheduler, {
       askPersistent: services.platform.kind() === 'web',
     });
+    this.review = new ReviewSession(services.clock, services.scheduler);
     this.pages = new PageStack(routes(this), this.registry, services.scheduler);
   }
 }

@@ -16,7 +16,7 @@ export class HomeBinding implements Binding {
 
   dependencies(): void {
     const { registry, pages, services, keyValue } = this._app;
-    registry.put(HomeController, new HomeController(registry, pages, services));
+    registry.put(HomeController, new HomeController(registry, pages, services, this._app.review));
     registry.put(Storage, new Storage(keyValue), { permanent: true });
     registry.put(Journal, this._app.journal, { permanent: true });
   }
@@ -78,7 +78,18 @@ export class ProgressBinding implements Binding {
   constructor(private readonly _app: AppContext) {}
 
   dependencies(): void {
-    const { registry, journal, services } = this._app;
-    registry.lazyPut(ProgressController, () => new ProgressController(journal, services.clock));
+    const { registry, journal, services, review, pages } = this._app;
+    registry.lazyPut(
+      ProgressController,
+      () =>
+        new ProgressController(journal, services.clock, {
+          start: (plan) => {
+            review.start(plan);
+          },
+          offAllToNamed: (name) => {
+            pages.offAllToNamed(name);
+          },
+        }),
+    );
   }
 }

@@ -14,6 +14,7 @@ import { type MenuAction, menuActionToMathAction } from '../../common/MenuAction
 import { Journal } from '../../data/Journal';
 import { Storage } from '../../data/Storage';
 import type { JournalRecord } from '../../domain/entity/JournalRecord';
+import { factOfTask } from '../../domain/fluency';
 import { ResultItem } from '../../domain/entity/ResultItem';
 import { SettingsItem, settingsKeys, type SettingsValues } from '../../domain/entity/SettingsItem';
 import type {
@@ -26,6 +27,7 @@ import { Controller } from '../../platform/navigation/Controller';
 import type { Registry } from '../../platform/navigation/Registry';
 import type { PlatformServices } from '../../platform/PlatformServices';
 import { type BannerCover, HomeAdvertising } from './HomeAdvertising';
+import type { ReviewSession } from './ReviewSession';
 
 /** What the home controller needs of the page stack. */
 export interface Navigation {
@@ -89,6 +91,8 @@ export class HomeController extends Controller {
     private readonly _registry: Registry,
     private readonly _navigation: Navigation,
     private readonly _services: PlatformServices,
+    /** The review round, when one runs: it then gives the tasks. */
+    readonly review: ReviewSession,
   ) {
     super();
     this._mathematicsTask = new MathematicsTask(_services.clock);
@@ -104,6 +108,7 @@ export class HomeController extends Controller {
     this._storage().listenSettings(() => {
       this._onSettingsChanged();
     });
+    this.review.listen(this._onRoundStarted);
     this._setupRemoteConfig().then(
       (config) => this._fetchRemoteConfig(config),
       (error: unknown) => {
@@ -190,7 +195,23 @@ export class HomeController extends Controller {
   readonly setAction = action((value: MathValue): void => {
     const operation = value.action === undefined ? undefined : operationOfAction[value.action];
     if (!operation) return;
+    // Choosing an operation asks for its tasks, so a review round gives way.
+    this.review.end();
     this.operation.value = operation;
+    this.lastCorrectAnswer = '';
+    this._reset();
+  });
+
+  /** Ends a review round early; normal practice goes on with a new task. */
+  readonly endReview = action((): void => {
+    if (!this.review.active) return;
+    this.review.end();
+    this.lastCorrectAnswer = '';
+    this._reset();
+  });
+
+  private readonly _onRoundStarted = action((): void => {
+    if (!this.review.active) return;
     this.lastCorrectAnswer = '';
     this._reset();
   });
@@ -229,6 +250,7 @@ export class HomeController extends Controller {
   }
 
   private readonly _onSettingsChanged = action((): void => {
+    this.review.end();
     this._clearAwards();
     this._updateMathematicsTask();
     this._reset();
@@ -245,10 +267,17 @@ export class HomeController extends Controller {
 
   private readonly _reset = action((): void => {
     this.showAnimation = true;
-    this.taskText.value = this._mathematicsTask.generateTask(
-      this._settingsItem.numberDigitsInTask,
-      this.operation.value,
-    );
+    const generate = () =>
+      this._mathematicsTask.generateTask(
+        this._settingsItem.numberDigitsInTask,
+        this.operation.value,
+      );
+    const fromRound = this.review.next(generate);
+    // A round's fact is judged as a generated task would be: by its result.
+    if (fromRound && fromRound.answer !== '') {
+      this._mathematicsTask.digitResult = Number(fromRound.answer);
+    }
+    this.taskText.value = fromRound ? fromRound.text : generate();
     this.answerText.value = '';
     this._answerDigits.length = 0;
     this.mathResult = MathResult.INCOMPLETE;
@@ -278,17 +307,23 @@ export class HomeController extends Controller {
         this.answerText.value = typed;
         break;
       case MathResult.CORRECT:
+        this.review.answered(true, this._answerMs(), typed);
         this.lastCorrectAnswer = this.taskText.value + typed;
         this.saveResult(this.lastCorrectAnswer, MathResult.CORRECT);
         this._reset();
         this.followsRightAnswer.value = true;
         break;
       case MathResult.NOT_CORRECT:
+        this.review.answered(false, this._answerMs(), typed);
         this.saveResult(this.taskText.value + typed, MathResult.NOT_CORRECT);
         this.answerText.value = typed;
         break;
     }
   });
+
+  private _answerMs(): number {
+    return Math.max(0, this._services.clock.now() - this._taskShownAt);
+  }
 
   private _storage(): Storage {
     return this._registry.find(Storage);
@@ -304,13 +339,14 @@ export class HomeController extends Controller {
     const settings = this._settingsItem;
     return {
       time,
-      operation: this.operation.value,
+      // A round's facts bring their own operation, whichever is chosen on home.
+      operation: (this.review.active && factOfTask(task)?.operation) || this.operation.value,
       task,
       answer: answer.startsWith(task) ? answer.slice(task.length) : answer,
       correct,
       ms: Math.max(0, time - this._taskShownAt),
       settings: settingsKeys.map((key) => settings[key]) as unknown as SettingsValues,
-      review: false,
+      review: this.review.active,
     };
   }
 

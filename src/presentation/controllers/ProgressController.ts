@@ -9,6 +9,7 @@ import {
   latestOperation,
   progressFigures,
 } from '../../domain/progress';
+import { planReview, type ReviewPlan } from '../../domain/review/ReviewRound';
 import { Controller } from '../../platform/navigation/Controller';
 import type { Clock } from '../../platform/time/Clock';
 
@@ -20,18 +21,28 @@ export interface ProgressView {
   readonly grid: FactGrid;
 }
 
+/** What the page needs to start a review round: the round, and the way back to home. */
+export interface ReviewStart {
+  start(plan: ReviewPlan): void;
+  offAllToNamed(name: string): void;
+}
+
 /** Reads the journal when the page opens and turns it into the page's figures. */
 export class ProgressController extends Controller {
   /** Undefined while the journal is read. */
   readonly view = signal<ProgressView | undefined>(undefined);
   /** The dialog that asks before the history is deleted is open. */
   readonly confirmingDelete = signal(false);
+  /** The journal holds facts missed lately or slow, which a review round would practise. */
+  readonly canReview = signal(false);
+  private _reviewPlan: ReviewPlan = { review: [], known: [] };
   private _records: readonly JournalRecord[] = [];
   private _released = false;
 
   constructor(
     private readonly _journal: Journal,
     private readonly _clock: Clock,
+    private readonly _review: ReviewStart,
   ) {
     super();
   }
@@ -56,6 +67,13 @@ export class ProgressController extends Controller {
     this.view.value = { ...view, grid: factGrid(this._records, operation) };
   }
 
+  /** Starts a review round of the facts missed or slow, on the home page. */
+  practise(): void {
+    if (this._reviewPlan.review.length === 0) return;
+    this._review.start(this._reviewPlan);
+    this._review.offAllToNamed('/home');
+  }
+
   askToDelete(): void {
     this.confirmingDelete.value = true;
   }
@@ -74,6 +92,8 @@ export class ProgressController extends Controller {
 
   private readonly _show = action((records: readonly JournalRecord[], operation: Operation) => {
     this._records = records;
+    this._reviewPlan = planReview(records);
+    this.canReview.value = this._reviewPlan.review.length > 0;
     this.view.value = {
       empty: records.length === 0,
       figures: progressFigures(records, this._clock.now()),

@@ -134,7 +134,7 @@ describe('the task line read aloud', () => {
     const { app } = await started();
     const home = app.registry.find(HomeController);
     const row = document.querySelector('.stars-row')!;
-    const said = document.querySelector('[aria-live="polite"]')!;
+    const said = document.querySelector('.stars-announcement')!;
     expect([row.getAttribute('aria-label'), said.textContent]).toEqual(['0 of 7 stars', '']);
     act(() => {
       home.stars.value = 3;

@@ -12,12 +12,11 @@ import { type AccessibleName, accessibleName } from '../../common/lang/Accessibl
 import { spokenStars, spokenTask } from '../../common/lang/SpokenTask';
 import { Utils } from '../../common/Utils';
 import { usePageCovered } from '../../platform/navigation/Outlet';
-import { tr } from '../../platform/navigation/Translator';
 import { safeAreaInsets } from '../../platform/ui/safeArea';
 import { Tappable } from '../../platform/ui/Tappable';
-import { TitleBar } from '../../platform/ui/TitleBar';
 import { type HomeController, starsPerRow } from '../controllers/HomeController';
 import { AnimatedResults } from '../views/AnimatedResults';
+import { HomeTitleBar, revealedAnswer } from '../views/ReviewViews';
 import './Home.css';
 
 export interface HomeProps {
@@ -210,6 +209,9 @@ function resultLine(
   const lineHeight = height / 10;
   const box = Math.min(s, lineHeight);
   const wrong = controller.mathResult === MathResult.NOT_CORRECT;
+  // After a miss in a review round, the right answer shows under the wrong one for a while.
+  const reveal = controller.review.reveal.value;
+  const revealed = wrong && reveal?.task === taskText && reveal.typed === answerText;
   if (controller.showAnimation && controller.lastCorrectAnswer !== '') {
     // Cleared while drawing, so that the solved task plays once and the next drawing is plain.
     controller.showAnimation = false;
@@ -234,7 +236,9 @@ function resultLine(
       style={{ width: `${width}px`, height: `${lineHeight}px` }}
     >
       {Utils.getContainers(taskText, s, box, false)}
-      {Utils.getContainers(answerText, s, box, wrong)}
+      {revealed
+        ? revealedAnswer(answerText, reveal.answer, s, lineHeight)
+        : Utils.getContainers(answerText, s, box, wrong)}
     </div>
   );
 }
@@ -301,6 +305,7 @@ export class Home extends Component<HomeProps, HomeState> {
     const controller = this.homeController;
     return (
       <HomeFrame
+        controller={controller}
         tap={this._tapAction}
         menu={Utils.createPopupMenu(controller.menuActions.bind(controller), (open) => {
           controller.coverBanner('menu', open);
@@ -328,10 +333,12 @@ export class Home extends Component<HomeProps, HomeState> {
 }
 
 function HomeFrame({
+  controller,
   tap,
   menu,
   children,
 }: {
+  controller: HomeController;
   tap: (value: MathValue) => void;
   menu: VNode;
   children: VNode;
@@ -339,7 +346,7 @@ function HomeFrame({
   const root = useKeyboard(tap);
   return (
     <div class="home" ref={root}>
-      <TitleBar title={tr('Mathematics')} actions={menu} />
+      <HomeTitleBar controller={controller} menu={menu} />
       <main class="home-body">
         <img class="home-background" src="assets/images/bgnd.jpg" alt="" draggable={false} />
         {children}

@@ -16,6 +16,7 @@ import { ProgressController } from '../controllers/ProgressController';
 import { DailyChart } from '../views/DailyChart';
 import { FactGrid, StateSymbol, stateLegend } from '../views/FactGrid';
 import { PageTitleBar } from '../views/PageTitleBar';
+import { PractiseThese } from '../views/ReviewViews';
 import './Progress.css';
 
 const choices: readonly (readonly [Operation, string, AccessibleName])[] = [
@@ -106,6 +107,13 @@ function ProgressBody({ controller }: { controller: ProgressController }) {
             </li>
           ))}
         </ul>
+        {controller.canReview.value && (
+          <PractiseThese
+            onTap={() => {
+              controller.practise();
+            }}
+          />
+        )}
       </Section>
       <div class="progress__end">
         <button

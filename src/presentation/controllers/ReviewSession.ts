@@ -1,0 +1,126 @@
+import { signal } from '@preact/signals';
+import {
+  type ReviewPlan,
+  ReviewRound,
+  type ReviewTask,
+  seededDraw,
+} from '../../domain/review/ReviewRound';
+import type { Clock } from '../../platform/time/Clock';
+import type { FrameScheduler } from '../../platform/time/FrameScheduler';
+
+/** How long the right answer shows after a miss in a round. */
+export const revealMs = 1000;
+
+/** The count a running round shows. */
+interface ReviewProgress {
+  readonly left: number;
+  readonly total: number;
+}
+
+/** The right answer shown under a wrong one, for the task and the typing it belongs to. */
+interface Reveal {
+  readonly task: string;
+  readonly typed: string;
+  readonly answer: string;
+}
+
+/**
+ * The review round of this run, if one is on: the Progress page starts it, the home page
+ * takes its tasks from it. Kept in memory only, so a restart ends it.
+ */
+export class ReviewSession {
+  /** Facts left and taken while a round runs; null outside rounds. */
+  readonly progress = signal<ReviewProgress | null>(null);
+  /** The right answer to show after a miss, for about a second; null otherwise. */
+  readonly reveal = signal<Reveal | null>(null);
+  /** The last round has just ended with every fact known; false again from the next task. */
+  readonly finished = signal(false);
+  private _round: ReviewRound | undefined;
+  private readonly _listeners = new Set<() => void>();
+  private _reveals = 0;
+
+  constructor(
+    private readonly _clock: Clock,
+    private readonly _scheduler: Pick<FrameScheduler, 'setTimeout'>,
+  ) {}
+
+  get active(): boolean {
+    return this._round !== undefined;
+  }
+
+  /** Starts a round of these facts, ending any round before it; nothing to review starts none. */
+  start(plan: ReviewPlan): void {
+    const round = new ReviewRound(plan, seededDraw(this._clock.now()));
+    this._round = round.over ? undefined : round;
+    this.finished.value = false;
+    this._show();
+    this._changed();
+  }
+
+  /** Ends the round early; normal practice takes over. */
+  end(): void {
+    if (!this._round) return;
+    this._round.end();
+    this._round = undefined;
+    this.finished.value = false;
+    this._show();
+    this._changed();
+  }
+
+  /**
+   * The round's next task, or undefined when no round runs or the one running is over, which
+   * ends it. `filler` makes an ordinary task where the round has no known fact to mix in.
+   */
+  next(filler: () => string): ReviewTask | undefined {
+    if (!this._round) {
+      this.finished.value = false;
+      return undefined;
+    }
+    const task = this._round.next(filler);
+    if (!task) this._round = undefined;
+    this.finished.value = !task;
+    this.reveal.value = null;
+    this._show();
+    return task;
+  }
+
+  /** Counts a judged answer to the round's current task; a wrong one shows the right one. */
+  answered(right: boolean, ms: number, typed: string): void {
+    const round = this._round;
+    const task = round?.current;
+    if (!round || !task) return;
+    round.answer(right, ms);
+    if (!right && task.answer !== '') {
+      const reveal = { task: task.text, typed, answer: task.answer };
+      const id = ++this._reveals;
+      this.reveal.value = reveal;
+      this._scheduler.setTimeout(() => {
+        if (id === this._reveals) this.reveal.value = null;
+      }, revealMs);
+    } else {
+      this.reveal.value = null;
+    }
+    this._show();
+  }
+
+  /** Calls `listener` whenever a round starts or is ended early. */
+  listen(listener: () => void): () => void {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  }
+
+  private _show(): void {
+    const round = this._round;
+    const progress = this.progress.value;
+    if (!round) {
+      this.progress.value = null;
+      this.reveal.value = null;
+    } else if (progress?.left !== round.left || progress.total !== round.total) {
+      this.progress.value = { left: round.left, total: round.total };
+    }
+  }
+
+  private _changed(): void {
+    for (const listener of this._listeners) listener();
+  }
+}

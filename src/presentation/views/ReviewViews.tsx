@@ -1,0 +1,85 @@
+import type { VNode } from 'preact';
+import CloseIcon from '@material-symbols/svg-400/outlined/close.svg?icon';
+import { reviewLeft, reviewText } from '../../common/lang/ReviewTexts';
+import { Utils } from '../../common/Utils';
+import { tr } from '../../platform/navigation/Translator';
+import { IconButton } from '../../platform/ui/IconButton';
+import { TitleBar } from '../../platform/ui/TitleBar';
+import type { HomeController } from '../controllers/HomeController';
+import './ReviewViews.css';
+
+/**
+ * Home's title bar: the app's title, or during a review round the facts left and a button
+ * that ends the round, beside the menu.
+ */
+export function HomeTitleBar({ controller, menu }: { controller: HomeController; menu: VNode }) {
+  const { progress, finished } = controller.review;
+  const left = progress.value;
+  // Said when a round starts, as its facts leave, and when it is over.
+  const news = left
+    ? reviewLeft(left.left, left.total)
+    : finished.value
+      ? reviewText('Review over')
+      : '';
+  return (
+    <>
+      <TitleBar
+        title={left ? reviewLeft(left.left, left.total) : tr('Mathematics')}
+        actions={
+          <>
+            {left && (
+              <IconButton
+                class="review-end"
+                label={reviewText('End review')}
+                icon={CloseIcon}
+                onTap={() => {
+                  controller.endReview();
+                }}
+              />
+            )}
+            {menu}
+          </>
+        }
+      />
+      <span class="visually-hidden review-news" aria-live="polite" aria-atomic="true">
+        {news}
+      </span>
+    </>
+  );
+}
+
+/** The Progress page's button that starts a round of the facts missed or slow. */
+export function PractiseThese({ onTap }: { onTap: () => void }) {
+  return (
+    <div class="practise-these">
+      <button type="button" class="practise-these__button" onClick={onTap}>
+        {reviewText('Practise these')}
+      </button>
+    </div>
+  );
+}
+
+/**
+ * A wrong answer with the right one in white under it: each typed digit in red over the
+ * right digit at its place, both half the line high, in the boxes the typed digits hold.
+ */
+export function revealedAnswer(typed: string, answer: string, width: number, height: number) {
+  const half = height / 2;
+  return [...typed].map((digit, i) => {
+    const right = answer[i];
+    return (
+      <span
+        key={`reveal-${String(i)}`}
+        class="reveal-box"
+        style={{ width: `${width}px`, height: `${height}px` }}
+      >
+        {Utils.buildContainer(digit, width, half, true)}
+        {right === undefined ? (
+          <span style={{ height: `${half}px` }} />
+        ) : (
+          Utils.buildContainer(right, width, half, false)
+        )}
+      </span>
+    );
+  });
+}
