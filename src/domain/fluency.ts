@@ -5,7 +5,7 @@ import type { JournalRecord } from './entity/JournalRecord';
 export const SLOW_MS = 3000;
 
 /** How many of a fact's latest answers decide its state. */
-export const DECIDING_ANSWERS = 2;
+const DECIDING_ANSWERS = 2;
 
 /**
  * What the journal says of one fact:
@@ -51,10 +51,6 @@ export function factOfTask(task: string): Fact | undefined {
   const operation = operationOfSign.get(parts[2] ?? '');
   if (!operation) return undefined;
   return { operation, first: Number(parts[1]), second: Number(parts[3]) };
-}
-
-export function factOf(record: Pick<JournalRecord, 'task'>): Fact | undefined {
-  return factOfTask(record.task);
 }
 
 /** The task text of a fact: 7, MULTIPLY, 8 gives 7*8=. */

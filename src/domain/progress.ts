@@ -31,11 +31,11 @@ export interface ProgressFigures {
   readonly days: readonly DaySummary[];
 }
 
-export const CHART_DAYS = 30;
+const CHART_DAYS = 30;
 const WEEK_DAYS = 7;
 
 /** Local midnight at the start of the day of `time`. */
-export function startOfDay(time: number): number {
+function startOfDay(time: number): number {
   const date = new Date(time);
   date.setHours(0, 0, 0, 0);
   return date.getTime();

@@ -37,7 +37,7 @@ const words: Readonly<Record<Language, Words>> = {
 };
 
 /** The app's language for spoken texts, by the same rule as the catalogue. */
-export function spokenLanguage(): Language {
+function spokenLanguage(): Language {
   return speaksRussian() ? 'ru' : 'en';
 }
 
@@ -46,7 +46,7 @@ export function spokenLanguage(): Language {
  * A sign before a number ("-3") reads as the minus word, which is the same word in both
  * languages as the operation's.
  */
-export function spokenText(text: string, language: Language = spokenLanguage()): string {
+function spokenText(text: string, language: Language = spokenLanguage()): string {
   const { signs } = words[language];
   const parts = text.match(/\d+|\S/g) ?? [];
   return parts.map((part) => signs[part] ?? part).join(' ');

@@ -33,7 +33,7 @@ interface Layout {
 }
 
 /** The layout numbers, from the whole screen's size in logical pixels. */
-export function homeLayout(width: number, height: number): Layout {
+function homeLayout(width: number, height: number): Layout {
   // A window narrower than the margins gets an empty column rather than negative sizes.
   const columnWidth = Math.max(0, width - 80);
   const rowDivisor = columnWidth > height ? 9 : 7;

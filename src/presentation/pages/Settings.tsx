@@ -48,7 +48,7 @@ export function _validateItemRequired(text: string): string | undefined {
  * A whole number the app cannot hold exactly gets a message of its own: it is neither
  * rounded nor taken as a text without a value.
  */
-export function _validateSafeRange(text: string): string | undefined {
+function _validateSafeRange(text: string): string | undefined {
   if (!integerText.test(text)) return undefined;
   const value = BigInt(text.trim());
   if (value > maxSafe) return formMessage('Number too large');
@@ -120,7 +120,7 @@ const fields: readonly FieldSpec[] = [
 ];
 
 /** The first field, in the form's order, that has a message. */
-export function firstFailing(messages: FormMessages): FieldName | undefined {
+function firstFailing(messages: FormMessages): FieldName | undefined {
   return fields.find(({ name }) => messages[name] !== undefined)?.name;
 }
 
