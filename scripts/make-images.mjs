@@ -6,25 +6,33 @@
 // Nothing depends on installed fonts, so the output is the same on every machine.
 //
 // Usage: npm run images
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
 import { Resvg } from '@resvg/resvg-js';
-import jpeg from 'jpeg-js';
+import sharp from 'sharp';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const srcDir = join(root, 'assets-src');
 const outDir = join(root, 'public', 'assets', 'images');
+// The app reads which copies exist from here (src/common/pictures.ts).
+const setsFile = join(root, 'src', 'common', 'pictureSets.json');
 
 const digits = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'];
 const signs = ['plus', 'minus', 'multiply', 'divide', 'equals'];
 const operations = ['plus', 'minus', 'multiply', 'divide'];
 
+// Larger and smaller copies of a picture, for the screens that draw it at another size
+// times their pixel ratio (`srcset`). The named file keeps its path and stays the picture's
+// plain `src`. Widths in pixels; heights follow the named file's shape unless given.
+const glyphWidths = [72, 168, 528];
+const pageWidths = [360, 540, 1080, 1440];
+
 /**
- * Every picture: file name, source, glyph for family templates, pixel size. PNGs are
- * written with a palette of `colours` (64 unless given; 0 for full colour): side by side
- * with 256 they look the same, at about 60 % of the bytes.
+ * Every picture: file name, source, glyph for family templates, pixel size, the widths of
+ * its other copies. PNGs are written with a palette of `colours` (24 unless given; 0 for
+ * full colour): side by side with 256 they look the same at a third of the bytes.
  */
 export const images = [
   ...digits.map((d) => ({
@@ -32,35 +40,88 @@ export const images = [
     src: 'task-white.svg',
     glyph: d,
     size: [240, 240],
+    variants: glyphWidths,
   })),
   ...digits.map((d) => ({
     name: `d0${d}_red.png`,
     src: 'task-red.svg',
     glyph: d,
     size: [240, 240],
+    variants: glyphWidths,
   })),
-  ...digits.map((d) => ({ name: `d0${d}.png`, src: 'key.svg', glyph: d, size: [240, 240] })),
-  ...signs.map((s) => ({ name: `${s}.png`, src: 'task-white.svg', glyph: s, size: [240, 240] })),
+  ...digits.map((d) => ({
+    name: `d0${d}.png`,
+    src: 'key.svg',
+    glyph: d,
+    size: [240, 240],
+    variants: glyphWidths,
+  })),
+  ...signs.map((s) => ({
+    name: `${s}.png`,
+    src: 'task-white.svg',
+    glyph: s,
+    size: [240, 240],
+    variants: glyphWidths,
+  })),
   ...operations.map((s) => ({
     name: `${s}_act.png`,
     src: 'sign-active.svg',
     glyph: s,
     size: [240, 240],
+    variants: glyphWidths,
   })),
-  { name: 'result.png', src: 'key.svg', glyph: 'result', size: [240, 240] },
-  { name: 'delete.png', src: 'key.svg', glyph: 'delete', size: [240, 240] },
-  { name: 'star.png', src: 'star.svg', size: [200, 200] },
-  { name: 'star_empty.png', src: 'star-empty.svg', size: [200, 200] },
-  { name: 'line.png', src: 'line.svg', size: [1120, 16] },
-  { name: 'bgnd.jpg', src: 'bgnd.svg', size: [720, 1280], quality: 82, dither: 1.5 },
-  ...[1, 2, 3, 4].map((n) => ({ name: `level_${n}.png`, src: `level-${n}.svg`, size: [160, 160] })),
-  { name: 'math_launcher.png', src: 'launcher.svg', size: [128, 128] },
+  { name: 'result.png', src: 'key.svg', glyph: 'result', size: [240, 240], variants: glyphWidths },
+  { name: 'delete.png', src: 'key.svg', glyph: 'delete', size: [240, 240], variants: glyphWidths },
+  { name: 'star.png', src: 'star.svg', size: [200, 200], variants: [48, 96, 312] },
+  { name: 'star_empty.png', src: 'star-empty.svg', size: [200, 200], variants: [48, 96, 312] },
+  // Drawn 8 px high across the column at every width: three pixels a point, and a longer
+  // copy for tablets.
+  { name: 'line.png', src: 'line.svg', size: [1120, 24], variants: [[2160, 24]] },
+  {
+    name: 'bgnd.jpg',
+    src: 'bgnd.svg',
+    size: [720, 1280],
+    quality: 72,
+    dither: 1.5,
+    variants: pageWidths,
+  },
+  ...[1, 2, 3, 4].map((n) => ({
+    name: `level_${n}.png`,
+    src: `level-${n}.svg`,
+    size: [160, 160],
+    variants: [80, 240],
+  })),
+  { name: 'math_launcher.png', src: 'launcher.svg', size: [128, 128], variants: [256, 384] },
   // The web app manifest's icons; the maskable one for launchers that cut their own shape.
   { name: 'app_icon_192.png', src: 'launcher.svg', size: [192, 192] },
   { name: 'app_icon_512.png', src: 'launcher.svg', size: [512, 512] },
   { name: 'app_icon_maskable_512.png', src: 'launcher-maskable.svg', size: [512, 512] },
-  { name: 'rewarding.png', src: 'rewarding.svg', size: [720, 1280], bayer: 4 },
+  {
+    name: 'rewarding.png',
+    src: 'rewarding.svg',
+    size: [720, 1280],
+    colours: 64,
+    bayer: 4,
+    variants: pageWidths,
+  },
 ];
+
+/** The file name of a picture's copy `width` pixels wide: d05_white.png → d05_white-72w.png. */
+export function variantName(name, width) {
+  return name.replace(/(\.\w+)$/, `-${width}w$1`);
+}
+
+/** Every file a picture is written to: its own size first, then its copies. */
+export function outputs(image) {
+  const [width, height] = image.size;
+  return [
+    { name: image.name, size: image.size },
+    ...(image.variants ?? []).map((v) => {
+      const size = Array.isArray(v) ? v : [v, Math.round((v * height) / width)];
+      return { name: variantName(image.name, size[0]), size };
+    }),
+  ];
+}
 
 /** The glyph groups of glyphs.svg by short name ("7", "plus", ...). */
 export function readGlyphs() {
@@ -86,10 +147,13 @@ export function withGlyphs(svg, glyphs, chosen) {
 }
 
 function render(svg, [width, height]) {
-  const image = new Resvg(svg, {
-    fitTo: { mode: 'width', value: width },
-    font: { loadSystemFonts: false },
-  }).render();
+  // The outer size is set to the wanted one; a shape other than the source's is stretched.
+  const sized = svg.replace(/<svg[^>]*>/, (open) =>
+    open
+      .replace(/\s(width|height)="[^"]*"/g, '')
+      .replace('<svg', `<svg width="${width}" height="${height}" preserveAspectRatio="none"`),
+  );
+  const image = new Resvg(sized, { font: { loadSystemFonts: false } }).render();
   if (image.width !== width || image.height !== height) {
     throw new Error(`rendered ${image.width}x${image.height}, expected ${width}x${height}`);
   }
@@ -276,7 +340,7 @@ function dithered(rgba, width, height, palette, amount) {
  * PNG of an RGBA picture; with `colours`, as an indexed picture of at most that many
  * (with an ordered dither of `bayerAmount` levels when that is given), else in full colour.
  */
-function encodePng(rgba, width, height, colours, bayerAmount) {
+export function encodePng(rgba, width, height, colours, bayerAmount) {
   let opaque = true;
   for (let i = 3; i < rgba.length; i += 4) {
     if (rgba[i] !== 255) opaque = false;
@@ -346,28 +410,47 @@ function dither(rgba, amount) {
   }
 }
 
-function main() {
+/** The widths of each picture that has copies, named file included, for `srcset`. */
+export function pictureSets() {
+  const sets = {};
+  for (const image of images) {
+    if (!image.variants) continue;
+    sets[image.name] = outputs(image)
+      .map((o) => o.size[0])
+      .sort((a, b) => a - b);
+  }
+  return sets;
+}
+
+async function main() {
   const glyphs = readGlyphs();
   mkdirSync(outDir, { recursive: true });
+  // Copies of an earlier table that no longer exist there must not linger in the build.
+  for (const old of readdirSync(outDir)) if (/-\d+w\.\w+$/.test(old)) rmSync(join(outDir, old));
   const sources = new Map();
   for (const image of images) {
     if (!sources.has(image.src))
       sources.set(image.src, readFileSync(join(srcDir, image.src), 'utf8'));
     const svg = withGlyphs(sources.get(image.src), glyphs, image.glyph);
-    const [width, height] = image.size;
-    const rgba = render(svg, image.size);
-    let file;
-    if (image.name.endsWith('.jpg')) {
-      if (image.dither) dither(rgba, image.dither);
-      file = jpeg.encode({ data: rgba, width, height }, image.quality).data;
-    } else {
-      file = encodePng(rgba, width, height, image.colours ?? 64, image.bayer);
+    for (const { name, size } of outputs(image)) {
+      const [width, height] = size;
+      const rgba = render(svg, size);
+      let file;
+      if (name.endsWith('.jpg')) {
+        if (image.dither) dither(rgba, image.dither);
+        file = await sharp(rgba, { raw: { width, height, channels: 4 } })
+          .jpeg({ quality: image.quality, mozjpeg: true })
+          .toBuffer();
+      } else {
+        file = encodePng(rgba, width, height, image.colours ?? 24, image.bayer);
+      }
+      writeFileSync(join(outDir, name), file);
+      console.log(
+        `${name.padEnd(26)} ${`${width}x${height}`.padStart(9)} ${String(file.length).padStart(7)} B`,
+      );
     }
-    writeFileSync(join(outDir, image.name), file);
-    console.log(
-      `${image.name.padEnd(20)} ${`${width}x${height}`.padStart(9)} ${String(file.length).padStart(7)} B`,
-    );
   }
+  writeFileSync(setsFile, `${JSON.stringify(pictureSets(), null, 2)}\n`);
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) main();
+if (process.argv[1] === fileURLToPath(import.meta.url)) await main();
