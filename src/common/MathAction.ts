@@ -49,6 +49,14 @@ export const operationSign: Readonly<Record<Operation, string>> = Object.freeze(
   MULTIPLY: '*',
 });
 
+/** The operation that each of the four selection actions chooses; no other action has one. */
+export const operationOfAction: Readonly<Partial<Record<MathAction, Operation>>> = Object.freeze({
+  SELECT_PLUS: Operation.PLUS,
+  SELECT_MINUS: Operation.MINUS,
+  SELECT_DIVIDE: Operation.DIVIDE,
+  SELECT_MULTIPLY: Operation.MULTIPLY,
+});
+
 export interface MathValueFields {
   readonly type: MathType;
   readonly value?: number | undefined;

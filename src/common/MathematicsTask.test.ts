@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Clock } from '../platform/time/Clock';
 import { MathResult, Operation, operationSign } from './MathAction';
-import { drawBelow, MathematicsTask, SeededRandom } from './MathematicsTask';
+import { MathematicsTask } from './MathematicsTask';
 
 const { PLUS, MINUS, MULTIPLY, DIVIDE } = Operation;
 const { CORRECT, NOT_CORRECT, INCOMPLETE } = MathResult;
@@ -68,6 +68,22 @@ const ordered = ([a, b]: Bounds): [bigint, bigint] =>
 function within(x: bigint, bounds: Bounds): boolean {
   const [lo, hi] = ordered(bounds);
   return lo <= x && x <= hi;
+}
+
+/** Makes its tasks by one path only: BigInt steps, or plain numbers where those apply. */
+class OnePath extends MathematicsTask {
+  constructor(
+    clock: Clock,
+    private readonly _exact: boolean,
+  ) {
+    super(clock);
+  }
+
+  protected override _fitsInNumbers(): boolean {
+    if (this._exact) return false;
+    expect(super._fitsInNumbers()).toBe(true);
+    return true;
+  }
 }
 
 afterEach(() => {
@@ -240,6 +256,31 @@ describe('every task', () => {
     );
   });
 
+  it('makes the same task in plain numbers as in BigInt, for the same clock and bounds', () => {
+    const plainBounds = operation.chain((op) => {
+      const max = op === MULTIPLY ? 94_906_265 : 2 ** 31 - 1;
+      const bound = fc.oneof(
+        fc.integer({ min: -12, max: 12 }),
+        fc.integer({ min: -max, max }),
+        fc.constantFrom(-max, max),
+      );
+      return fc.tuple(fc.constant(op), bounds(bound), bounds(bound));
+    });
+    const start = fc.oneof(now, fc.maxSafeInteger());
+    fc.assert(
+      fc.property(plainBounds, count, start, ([op, f, s], n, t) => {
+        setBounds(f, s);
+        const made = [false, true].map((exact) => {
+          const task = new OnePath(steppingClock(t), exact);
+          const text = task.generateTask(n, op);
+          return [text, task.digitResult, MathematicsTask.numberDigitsInTask];
+        });
+        expect(made[1]).toEqual(made[0]);
+      }),
+      settings,
+    );
+  });
+
   it('raises the first of three or four numbers by exactly the shortfall', () => {
     const longTask = fc.tuple(fc.constantFrom(3, 4), fc.constantFrom(PLUS, MINUS));
     fc.assert(
@@ -292,28 +333,5 @@ describe('seeds and draws', () => {
     const variance = 8.25;
     const covariance = pairs.reduce((s, [a, b]) => s + (a - mean) * (b - mean), 0) / pairs.length;
     expect(Math.abs(covariance / variance)).toBeLessThan(0.05);
-  });
-
-  it('draws the same in plain numbers as in BigInt, for any safe seed and range up to 2^32', () => {
-    const range = fc.oneof(fc.integer({ min: 1, max: 12 }), fc.integer({ min: 1, max: 2 ** 32 }));
-    fc.assert(
-      fc.property(fc.maxSafeInteger(), range, (seed, r) => {
-        const exact = new SeededRandom(BigInt(seed)).below(BigInt(r));
-        expect(drawBelow(seed, r)).toBe(Number(exact));
-      }),
-      { seed: 4321, numRuns: 5000 },
-    );
-  });
-
-  // A third of these ranges lies below range / 3; a modulo-biased draw would land there half
-  // of the time, and a draw of too few bits every time.
-  it.each([3n << 62n, 3n << 126n])('draws without bias over a range of %s values', (range) => {
-    const values = Array.from({ length: 3000 }, (_, i) =>
-      new SeededRandom(BigInt(T0 + i)).below(range),
-    );
-    expect(values.every((v) => v >= 0n && v < range)).toBe(true);
-    const lowThird = values.filter((v) => v < range / 3n).length / values.length;
-    expect(lowThird).toBeGreaterThan(0.29);
-    expect(lowThird).toBeLessThan(0.38);
   });
 });

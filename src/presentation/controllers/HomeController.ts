@@ -1,8 +1,14 @@
-import { batch, signal } from '@preact/signals';
+import { action, type Signal, signal } from '@preact/signals';
 import { exitFromApplication } from '../../common/exitFromApplication';
-import { AdHelper } from '../../common/AdHelper';
 import { storeLink, BuildSettings } from '../../common/BuildSettings';
-import { MathAction, MathResult, MathType, MathValue, Operation } from '../../common/MathAction';
+import {
+  MathAction,
+  MathResult,
+  MathType,
+  MathValue,
+  Operation,
+  operationOfAction,
+} from '../../common/MathAction';
 import { MathematicsTask } from '../../common/MathematicsTask';
 import { type MenuAction, menuActionToMathAction } from '../../common/MenuAction';
 import { Storage } from '../../data/Storage';
@@ -16,7 +22,8 @@ import type {
 } from '../../platform/ads/Advertising';
 import { Controller } from '../../platform/navigation/Controller';
 import type { Registry } from '../../platform/navigation/Registry';
-import { type PlatformServices, platformServices } from '../../platform/PlatformServices';
+import type { PlatformServices } from '../../platform/PlatformServices';
+import { HomeAdvertising } from './HomeAdvertising';
 
 /** What the home controller needs of the page stack. */
 export interface Navigation {
@@ -24,16 +31,10 @@ export interface Navigation {
 }
 
 const maxAnswerDigits = 6;
-const starsPerRow = 7;
+/** The places of the stars row; filling the last one completes the row. */
+export const starsPerRow = 7;
 // Only a damaged store can give fewer than one answer per star; the default keeps stars coming.
 const fallbackAnswersForAward = SettingsItem.defaultValue.numberCorrectAnswersForAward;
-
-const operationOf: Partial<Record<MathAction, Operation>> = {
-  SELECT_PLUS: Operation.PLUS,
-  SELECT_MINUS: Operation.MINUS,
-  SELECT_MULTIPLY: Operation.MULTIPLY,
-  SELECT_DIVIDE: Operation.DIVIDE,
-};
 
 const pageOf: Partial<Record<MathAction, string>> = {
   SHOW_RESULTS: '/results',
@@ -45,20 +46,28 @@ const pageOf: Partial<Record<MathAction, string>> = {
 
 /**
  * The practice page's controller: the task, the typed answer and its verdict, the stars,
- * and the advertising objects. Every input reaches it through `dispatcher`.
+ * and the advertising objects (kept by its `HomeAdvertising`). Every input reaches it
+ * through `dispatcher`.
  */
 export class HomeController extends Controller {
   readonly operation = signal<Operation>(Operation.PLUS);
   readonly taskText = signal('');
   readonly answerText = signal('');
   readonly stars = signal(0);
-  readonly isBannerAdLoaded = signal(false);
+  get isBannerAdLoaded(): Signal<boolean> {
+    return this._advertising.isBannerAdLoaded;
+  }
   /** Counts the tasks made, so that a new task that reads like the last one still redraws. */
   readonly taskNumber = signal(0);
-  bannerAd: BannerAd | undefined;
-  /** Where the home page draws the banner; null while the page is not on screen. */
-  private _bannerSlot: BannerSlot | null = null;
-  interstitialAd: InterstitialAd | null = null;
+  get bannerAd(): BannerAd | undefined {
+    return this._advertising.bannerAd;
+  }
+  get interstitialAd(): InterstitialAd | null {
+    return this._advertising.interstitialAd;
+  }
+  set interstitialAd(ad: InterstitialAd | null) {
+    this._advertising.interstitialAd = ad;
+  }
   private _settingsItem: SettingsItem = SettingsItem.defaultValue.copy();
   private _rightAnswers = 0;
   showAnimation = false;
@@ -66,16 +75,20 @@ export class HomeController extends Controller {
   mathResult: MathResult = MathResult.INCOMPLETE;
   private readonly _mathematicsTask: MathematicsTask;
   private readonly _answerDigits: number[] = [];
+  private readonly _advertising: HomeAdvertising;
 
   // Construction has no effect beyond the object: a second one is made and dropped
   // whenever the home page is opened anew.
   constructor(
     private readonly _registry: Registry,
     private readonly _navigation: Navigation,
-    private readonly _services: PlatformServices = platformServices(),
+    private readonly _services: PlatformServices,
   ) {
     super();
     this._mathematicsTask = new MathematicsTask(_services.clock);
+    this._advertising = new HomeAdvertising(_services, () => {
+      this.dispatchWithoutWaiting(MathValue.action(MathAction.SHOW_HOME));
+    });
   }
 
   override onReady(): void {
@@ -94,9 +107,7 @@ export class HomeController extends Controller {
   }
 
   override onRelease(): void {
-    this.bannerAd?.dispose();
-    this.interstitialAd?.dispose();
-    this.interstitialAd = null;
+    this._advertising.dispose();
     super.onRelease();
   }
 
@@ -111,7 +122,7 @@ export class HomeController extends Controller {
     }
     const action = value.action;
     if (action === undefined) return;
-    if (operationOf[action]) {
+    if (operationOfAction[action]) {
       this.setAction(value);
       return;
     }
@@ -133,7 +144,7 @@ export class HomeController extends Controller {
         exitFromApplication();
         return;
       case MathAction.SHOW_AD:
-        this._showInterstitialAd();
+        this._advertising.showInterstitialAd();
         return;
       case MathAction.SHOW_OTHER_APP:
         await this._openDeveloperPage();
@@ -169,15 +180,13 @@ export class HomeController extends Controller {
     this._updateAnswerValue();
   }
 
-  setAction(value: MathValue): void {
-    const operation = value.action === undefined ? undefined : operationOf[value.action];
+  readonly setAction = action((value: MathValue): void => {
+    const operation = value.action === undefined ? undefined : operationOfAction[value.action];
     if (!operation) return;
-    batch(() => {
-      this.operation.value = operation;
-      this.lastCorrectAnswer = '';
-      this._reset();
-    });
-  }
+    this.operation.value = operation;
+    this.lastCorrectAnswer = '';
+    this._reset();
+  });
 
   /** Records a judged answer; a correct one counts towards the stars. */
   saveResult(answer: string, result: MathResult): void {
@@ -209,13 +218,11 @@ export class HomeController extends Controller {
     this.stars.value = 0;
   }
 
-  private _onSettingsChanged(): void {
-    batch(() => {
-      this._clearAwards();
-      this._updateMathematicsTask();
-      this._reset();
-    });
-  }
+  private readonly _onSettingsChanged = action((): void => {
+    this._clearAwards();
+    this._updateMathematicsTask();
+    this._reset();
+  });
 
   private _updateMathematicsTask(): void {
     this._settingsItem = this._storage().readSettings();
@@ -226,52 +233,48 @@ export class HomeController extends Controller {
     MathematicsTask.upperBorderSecondDigit = this._settingsItem.upperBorderSecondDigit;
   }
 
-  private _reset(): void {
-    batch(() => {
-      this.showAnimation = true;
-      this.taskText.value = this._mathematicsTask.generateTask(
-        this._settingsItem.numberDigitsInTask,
-        this.operation.value,
-      );
-      this.answerText.value = '';
-      this._answerDigits.length = 0;
-      this.mathResult = MathResult.INCOMPLETE;
-      this.taskNumber.value += 1;
-    });
-  }
+  private readonly _reset = action((): void => {
+    this.showAnimation = true;
+    this.taskText.value = this._mathematicsTask.generateTask(
+      this._settingsItem.numberDigitsInTask,
+      this.operation.value,
+    );
+    this.answerText.value = '';
+    this._answerDigits.length = 0;
+    this.mathResult = MathResult.INCOMPLETE;
+    this.taskNumber.value += 1;
+  });
 
   private _calculateCurrentAnswer(): number | undefined {
     if (this._answerDigits.length === 0) return undefined;
     return Number(this._answerDigits.join(''));
   }
 
-  private _updateAnswerValue(): void {
+  private readonly _updateAnswerValue = action((): void => {
     const answer = this._calculateCurrentAnswer();
-    batch(() => {
-      if (answer === undefined) {
-        this.mathResult = MathResult.INCOMPLETE;
-        this.answerText.value = '';
-        return;
-      }
-      const typed = String(answer);
-      const verdict = this._mathematicsTask.checkResult(answer);
-      this.mathResult = verdict;
-      switch (verdict) {
-        case MathResult.INCOMPLETE:
-          this.answerText.value = typed;
-          break;
-        case MathResult.CORRECT:
-          this.lastCorrectAnswer = this.taskText.value + typed;
-          this.saveResult(this.lastCorrectAnswer, MathResult.CORRECT);
-          this._reset();
-          break;
-        case MathResult.NOT_CORRECT:
-          this.saveResult(this.taskText.value + typed, MathResult.NOT_CORRECT);
-          this.answerText.value = typed;
-          break;
-      }
-    });
-  }
+    if (answer === undefined) {
+      this.mathResult = MathResult.INCOMPLETE;
+      this.answerText.value = '';
+      return;
+    }
+    const typed = String(answer);
+    const verdict = this._mathematicsTask.checkResult(answer);
+    this.mathResult = verdict;
+    switch (verdict) {
+      case MathResult.INCOMPLETE:
+        this.answerText.value = typed;
+        break;
+      case MathResult.CORRECT:
+        this.lastCorrectAnswer = this.taskText.value + typed;
+        this.saveResult(this.lastCorrectAnswer, MathResult.CORRECT);
+        this._reset();
+        break;
+      case MathResult.NOT_CORRECT:
+        this.saveResult(this.taskText.value + typed, MathResult.NOT_CORRECT);
+        this.answerText.value = typed;
+        break;
+    }
+  });
 
   private _storage(): Storage {
     return this._registry.find(Storage);
@@ -305,75 +308,14 @@ export class HomeController extends Controller {
 
   /** The home page tells where its banner area is, and when it leaves the screen. */
   placeBanner(slot: BannerSlot | null): void {
-    this._bannerSlot = slot;
-    this.bannerAd?.place(slot);
+    this._advertising.placeBanner(slot);
   }
 
-  private _showInterstitialAd(): void {
-    const ad = this.interstitialAd;
-    if (!ad) return;
-    ad.show().catch((error: unknown) => {
-      this._logError(error);
-    });
-    this.interstitialAd = null;
+  private _setupRemoteConfig(): Promise<RemoteConfig> {
+    return this._advertising.setupRemoteConfig();
   }
 
-  private async _setupRemoteConfig(): Promise<RemoteConfig> {
-    const config = await this._services.remoteConfig.connect();
-    await config.setConfigSettings(10, 3600);
-    await config.setDefaults({ ad_blocking: true });
-    return config;
-  }
-
-  private async _fetchRemoteConfig(config: RemoteConfig): Promise<void> {
-    try {
-      await config.fetchAndActivate();
-      if (!(await config.getBoolean('ad_blocking'))) {
-        this._initGoogleMobileAds();
-        this._initBanerAd();
-        this._initInterstitialAd();
-      }
-    } catch (error) {
-      this._logError(error);
-    }
-  }
-
-  private _initGoogleMobileAds(): void {
-    this._services.ads.initialize().catch((error: unknown) => {
-      this._logError(error);
-    });
-  }
-
-  private _initBanerAd(): void {
-    const banner = this._services.ads.createBanner(AdHelper.bannerAdUnitId, 320, 50);
-    this.bannerAd = banner;
-    banner.place(this._bannerSlot);
-    banner.load(
-      () => {
-        this.isBannerAdLoaded.value = true;
-      },
-      (message) => {
-        this._services.log.log(`Failed to load a banner ad: ${message}`);
-        this.isBannerAdLoaded.value = false;
-        banner.dispose();
-      },
-    );
-  }
-
-  private _initInterstitialAd(): void {
-    this._services.ads.loadInterstitial(
-      AdHelper.interstitialAdUnitId,
-      (ad) => {
-        this.interstitialAd = ad;
-      },
-      (message) => {
-        this._services.log.log(`Failed to load an interstitial ad: ${message}`);
-      },
-      () => {
-        this.interstitialAd = null;
-        this.dispatchWithoutWaiting(MathValue.action(MathAction.SHOW_HOME));
-        this._initInterstitialAd();
-      },
-    );
+  private _fetchRemoteConfig(config: RemoteConfig): Promise<void> {
+    return this._advertising.fetchRemoteConfig(config);
   }
 }

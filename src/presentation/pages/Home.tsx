@@ -1,13 +1,20 @@
 import { Component, type VNode } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
-import { MathAction, MathResult, MathType, MathValue, Operation } from '../../common/MathAction';
+import {
+  MathAction,
+  MathResult,
+  MathType,
+  MathValue,
+  type Operation,
+  operationOfAction,
+} from '../../common/MathAction';
 import { type AccessibleName, accessibleName } from '../../common/lang/AccessibleNames';
 import { Utils } from '../../common/Utils';
 import { tr } from '../../platform/navigation/Translator';
 import { safeAreaInsets } from '../../platform/ui/safeArea';
 import { Tappable } from '../../platform/ui/Tappable';
 import { TitleBar } from '../../platform/ui/TitleBar';
-import type { HomeController } from '../controllers/HomeController';
+import { type HomeController, starsPerRow } from '../controllers/HomeController';
 import { AnimatedResults } from '../views/AnimatedResults';
 import './Home.css';
 
@@ -38,11 +45,12 @@ export function homeLayout(width: number, height: number): Layout {
   };
 }
 
-const operationImages: Readonly<Record<string, readonly [Operation, string]>> = {
-  SELECT_PLUS: [Operation.PLUS, 'plus'],
-  SELECT_MINUS: [Operation.MINUS, 'minus'],
-  SELECT_DIVIDE: [Operation.DIVIDE, 'divide'],
-  SELECT_MULTIPLY: [Operation.MULTIPLY, 'multiply'],
+/** The name of each operation's button image; the selected one adds "_act". */
+const operationImage: Readonly<Record<Operation, string>> = {
+  PLUS: 'plus',
+  MINUS: 'minus',
+  DIVIDE: 'divide',
+  MULTIPLY: 'multiply',
 };
 
 const actionNames: Partial<Record<MathAction, AccessibleName>> = {
@@ -107,12 +115,130 @@ function useKeyboard(tap: (value: MathValue) => void) {
   return root;
 }
 
+// What each area and cell draws from: the controller, and the layout numbers of the page.
+
+function tapAction(controller: HomeController, value: MathValue): void {
+  controller.dispatchWithoutWaiting(value);
+}
+
+function actionAsset(controller: HomeController, action: MathAction): string {
+  const operation = operationOfAction[action];
+  if (operation) {
+    const selected = controller.operation.value === operation;
+    return `assets/images/${operationImage[operation]}${selected ? '_act' : ''}.png`;
+  }
+  return action === MathAction.DELETE_LAST_DIGIT
+    ? 'assets/images/delete.png'
+    : 'assets/images/result.png';
+}
+
+function cell(controller: HomeController, value: MathValue, width: number, height: number) {
+  const isDigit = value.type === MathType.INTEGER;
+  const src = isDigit
+    ? `assets/images/d0${String(value.value)}.png`
+    : actionAsset(controller, value.action ?? MathAction.SHOW_RESULTS);
+  const name = isDigit
+    ? String(value.value)
+    : accessibleName(actionNames[value.action ?? MathAction.SHOW_RESULTS] ?? 'Results');
+  const operation = value.action ? operationOfAction[value.action] : undefined;
+  return (
+    <Tappable
+      key={isDigit ? `digit-${String(value.value)}` : value.action}
+      class="cell"
+      style={{ width: `${width}px`, height: `${height}px` }}
+      label={name}
+      pressed={operation ? controller.operation.value === operation : undefined}
+      onTap={() => {
+        // A fresh value for every tap: the cell's own stays as it was made.
+        tapAction(
+          controller,
+          new MathValue({ type: value.type, value: value.value, action: value.action }),
+        );
+      }}
+    >
+      <img src={src} alt="" draggable={false} />
+    </Tappable>
+  );
+}
+
+function starsRow(controller: HomeController, starSize: number) {
+  const n = controller.stars.value;
+  const boxes = [];
+  for (let i = 0; i < starsPerRow; i++) {
+    boxes.push(
+      <span key={i} class="star-box" style={{ width: `${starSize}px`, height: `${starSize}px` }}>
+        <img
+          src={i < n ? 'assets/images/star.png' : 'assets/images/star_empty.png'}
+          alt=""
+          draggable={false}
+        />
+      </span>,
+    );
+  }
+  return (
+    <div
+      class="row stars-row"
+      role="img"
+      aria-label={`${accessibleName('Stars')}: ${n}/${starsPerRow}`}
+    >
+      {boxes}
+    </div>
+  );
+}
+
+function adContainer(controller: HomeController) {
+  return <BannerSlotBox controller={controller} loaded={controller.isBannerAdLoaded.value} />;
+}
+
+function resultLine(
+  controller: HomeController,
+  taskText: string,
+  answerText: string,
+  width: number,
+  height: number,
+) {
+  const n = taskText.length + answerText.length;
+  const s = width / n;
+  const lineHeight = height / 10;
+  const box = Math.min(s, lineHeight);
+  const wrong = controller.mathResult === MathResult.NOT_CORRECT;
+  if (controller.showAnimation && controller.lastCorrectAnswer !== '') {
+    controller.showAnimation = false;
+    return (
+      <AnimatedResults
+        // Each animation is a view of its own, starting from its first face; at most one
+        // plays per task.
+        key={`fade-${controller.taskNumber.value}`}
+        taskText={taskText}
+        answerText={answerText}
+        solvedText={controller.lastCorrectAnswer}
+        width={width}
+        height={height}
+      />
+    );
+  }
+  return (
+    <div
+      // A new wrong answer shakes the line again.
+      key={wrong ? `wrong-${answerText}` : 'line'}
+      class={wrong ? 'answer-line answer-line--wrong' : 'answer-line'}
+      style={{ width: `${width}px`, height: `${lineHeight}px` }}
+    >
+      {Utils.getContainers(taskText, s, box, false)}
+      {Utils.getContainers(answerText, s, box, wrong)}
+    </div>
+  );
+}
+
 interface HomeState {
   width: number;
   height: number;
 }
 
-/** The practice page: operation row, stars, the task line drawn in images and the keypad. */
+/**
+ * The practice page: operation row, stars, the task line drawn in images and the keypad.
+ * Its named steps hand over to the functions above, which the areas below also call.
+ */
 export class Home extends Component<HomeProps, HomeState> {
   override state: HomeState = (() => {
     const [width, height] = screenSize();
@@ -123,8 +249,6 @@ export class Home extends Component<HomeProps, HomeState> {
     const [width, height] = screenSize();
     this.setState({ width, height });
   };
-
-  private _animations = 0;
 
   override componentDidMount(): void {
     window.addEventListener('resize', this._onResize);
@@ -140,108 +264,27 @@ export class Home extends Component<HomeProps, HomeState> {
 
   /** Hands a value to the dispatcher without waiting for it. */
   readonly _tapAction = (value: MathValue): void => {
-    this.homeController.dispatchWithoutWaiting(value);
+    tapAction(this.homeController, value);
   };
 
   _getActionAsset(action: MathAction): string {
-    const operation = operationImages[action];
-    if (operation) {
-      const [op, name] = operation;
-      return `assets/images/${name}${this.homeController.operation.value === op ? '_act' : ''}.png`;
-    }
-    return action === MathAction.DELETE_LAST_DIGIT
-      ? 'assets/images/delete.png'
-      : 'assets/images/result.png';
+    return actionAsset(this.homeController, action);
   }
 
   _createCell(value: MathValue, width: number, height: number): VNode {
-    const isDigit = value.type === MathType.INTEGER;
-    const src = isDigit
-      ? `assets/images/d0${String(value.value)}.png`
-      : this._getActionAsset(value.action ?? MathAction.SHOW_RESULTS);
-    const name = isDigit
-      ? String(value.value)
-      : accessibleName(actionNames[value.action ?? MathAction.SHOW_RESULTS] ?? 'Results');
-    const operation = value.action ? operationImages[value.action] : undefined;
-    return (
-      <Tappable
-        key={isDigit ? `digit-${String(value.value)}` : value.action}
-        class="cell"
-        style={{ width: `${width}px`, height: `${height}px` }}
-        label={name}
-        pressed={operation ? this.homeController.operation.value === operation[0] : undefined}
-        onTap={() => {
-          this._tapAction(
-            new MathValue({ type: value.type, value: value.value, action: value.action }),
-          );
-        }}
-      >
-        <img src={src} alt="" draggable={false} />
-      </Tappable>
-    );
+    return cell(this.homeController, value, width, height);
   }
 
   _createStarsRow(starSize: number): VNode {
-    const n = this.homeController.stars.value;
-    const boxes = [];
-    for (let i = 0; i < 7; i++) {
-      boxes.push(
-        <span key={i} class="star-box" style={{ width: `${starSize}px`, height: `${starSize}px` }}>
-          <img
-            src={i < n ? 'assets/images/star.png' : 'assets/images/star_empty.png'}
-            alt=""
-            draggable={false}
-          />
-        </span>,
-      );
-    }
-    return (
-      <div class="row stars-row" role="img" aria-label={`${accessibleName('Stars')}: ${n}/7`}>
-        {boxes}
-      </div>
-    );
+    return starsRow(this.homeController, starSize);
   }
 
   _getAdContainer(): VNode {
-    return (
-      <BannerSlotBox
-        controller={this.homeController}
-        loaded={this.homeController.isBannerAdLoaded.value}
-      />
-    );
+    return adContainer(this.homeController);
   }
 
   _getResult(taskText: string, answerText: string, width: number, height: number): VNode {
-    const controller = this.homeController;
-    const n = taskText.length + answerText.length;
-    const s = width / n;
-    const lineHeight = height / 10;
-    const box = Math.min(s, lineHeight);
-    const wrong = controller.mathResult === MathResult.NOT_CORRECT;
-    if (controller.showAnimation && controller.lastCorrectAnswer !== '') {
-      controller.showAnimation = false;
-      return (
-        <AnimatedResults
-          key={`fade-${++this._animations}`}
-          taskText={taskText}
-          answerText={answerText}
-          solvedText={controller.lastCorrectAnswer}
-          width={width}
-          height={height}
-        />
-      );
-    }
-    return (
-      <div
-        // A new wrong answer shakes the line again.
-        key={wrong ? `wrong-${answerText}` : 'line'}
-        class={wrong ? 'answer-line answer-line--wrong' : 'answer-line'}
-        style={{ width: `${width}px`, height: `${lineHeight}px` }}
-      >
-        {Utils.getContainers(taskText, s, box, false)}
-        {Utils.getContainers(answerText, s, box, wrong)}
-      </div>
-    );
+    return resultLine(this.homeController, taskText, answerText, width, height);
   }
 
   override render() {
@@ -253,15 +296,15 @@ export class Home extends Component<HomeProps, HomeState> {
         menu={Utils.createPopupMenu(controller.menuActions.bind(controller))}
       >
         <div class="home-column" style={{ width: `${layout.columnWidth}px` }}>
-          <OperationRow home={this} cellSize={layout.cellSize} />
+          <OperationRow controller={controller} layout={layout} />
           <div class="separator">
             <img src="assets/images/line.png" alt="" draggable={false} />
           </div>
           <hr class="home-divider" />
-          <StarsRow home={this} starSize={layout.starSize} />
-          <BannerArea home={this} />
+          <StarsRow controller={controller} layout={layout} />
+          <BannerArea controller={controller} layout={layout} />
           <hr class="home-divider" />
-          <AnswerLine home={this} layout={layout} />
+          <AnswerLine controller={controller} layout={layout} />
           {keypadRows.map((row, index) => (
             <div key={index} class="row">
               {row.map((value) => this._createCell(value, layout.cellSize, layout.cellSize))}
@@ -296,23 +339,27 @@ function HomeFrame({
 
 // The areas below each read the controller values they follow, so each redraws alone.
 
+interface AreaProps {
+  controller: HomeController;
+  layout: Layout;
+}
+
 // Each cell reads the current operation, so the row follows it.
-function OperationRow({ home, cellSize }: { home: Home; cellSize: number }) {
+function OperationRow({ controller, layout }: AreaProps) {
   return (
     <div class="row operation-row">
-      {operationRow.map((value) => home._createCell(value, cellSize, cellSize))}
+      {operationRow.map((value) => cell(controller, value, layout.cellSize, layout.cellSize))}
     </div>
   );
 }
 
-function StarsRow({ home, starSize }: { home: Home; starSize: number }) {
-  return home._createStarsRow(starSize);
+function StarsRow({ controller, layout }: AreaProps) {
+  return starsRow(controller, layout.starSize);
 }
 
-function BannerArea({ home }: { home: Home }) {
-  return home._getAdContainer();
+function BannerArea({ controller }: AreaProps) {
+  return adContainer(controller);
 }
-
 /**
  * The banner area: 0 high until a banner has loaded, then a 320 × 50 box at its top centre
  * over which the advertising service draws its banner. The service is told where the box is
@@ -347,8 +394,7 @@ function BannerSlotBox({ controller, loaded }: { controller: HomeController; loa
   );
 }
 
-function AnswerLine({ home, layout }: { home: Home; layout: Layout }) {
-  const controller = home.homeController;
+function AnswerLine({ controller, layout }: AreaProps) {
   const taskText = controller.taskText.value;
   const answerText = controller.answerText.value;
   const wrong = answerText !== '' && controller.mathResult === MathResult.NOT_CORRECT;
@@ -366,7 +412,7 @@ function AnswerLine({ home, layout }: { home: Home; layout: Layout }) {
         {accessibleName('Wrong')}
       </span>
       <div aria-hidden="true">
-        {home._getResult(taskText, answerText, layout.columnWidth, layout.height)}
+        {resultLine(controller, taskText, answerText, layout.columnWidth, layout.height)}
       </div>
     </div>
   );
