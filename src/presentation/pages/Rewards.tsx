@@ -1,3 +1,4 @@
+import { drawnWidth, picture } from '../../common/pictures';
 import { tr } from '../../platform/navigation/Translator';
 import { PageTitleBar } from '../views/PageTitleBar';
 import './Rewards.css';
@@ -11,7 +12,12 @@ export function Rewards() {
     <>
       <PageTitleBar title={tr('Mathematics')} />
       <main class="rewards">
-        <img class="rewards__picture" src="assets/images/rewarding.png" alt="" draggable={false} />
+        <img
+          class="rewards__picture"
+          {...picture('assets/images/rewarding.png', drawnWidth.page)}
+          alt=""
+          draggable={false}
+        />
         <p class="rewards__text">{tr('You have successfully completed this level!')}</p>
       </main>
     </>
