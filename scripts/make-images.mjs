@@ -410,14 +410,13 @@ function dither(rgba, amount) {
   }
 }
 
-/** The widths of each picture that has copies, named file included, for `srcset`. */
+/** For each picture that has copies: its own width and its copies' widths, for `srcset`. */
 export function pictureSets() {
   const sets = {};
   for (const image of images) {
     if (!image.variants) continue;
-    sets[image.name] = outputs(image)
-      .map((o) => o.size[0])
-      .sort((a, b) => a - b);
+    const [self, ...copies] = outputs(image).map((o) => o.size[0]);
+    sets[image.name] = { width: self, copies };
   }
   return sets;
 }
@@ -450,7 +449,12 @@ async function main() {
       );
     }
   }
-  writeFileSync(setsFile, `${JSON.stringify(pictureSets(), null, 2)}\n`);
+  // One picture a line, as Prettier would write it.
+  const lines = Object.entries(pictureSets()).map(
+    ([name, { width, copies }]) =>
+      `  ${JSON.stringify(name)}: { "width": ${width}, "copies": [${copies.join(', ')}] }`,
+  );
+  writeFileSync(setsFile, `{\n${lines.join(',\n')}\n}\n`);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) await main();
