@@ -27,12 +27,13 @@ const operations = ['plus', 'minus', 'multiply', 'divide'];
 // times their pixel ratio (`srcset`). The named file keeps its path and stays the picture's
 // plain `src`. Widths in pixels; heights follow the named file's shape unless given.
 const glyphWidths = [72, 168, 528];
-const pageWidths = [360, 540, 1080, 1440];
+const pageWidths = [360, 540, 1080, 1600];
 
 /**
  * Every picture: file name, source, glyph for family templates, pixel size, the widths of
- * its other copies. PNGs are written with a palette of `colours` (24 unless given; 0 for
- * full colour): side by side with 256 they look the same at a third of the bytes.
+ * its other copies. PNGs are written with a palette of `colours` (0 for full colour): 24 for
+ * the flat glyphs of the first screen, which look the same as with 256 at a third of the
+ * bytes; 64 for the pictures with wide gradients, which show steps with fewer.
  */
 export const images = [
   ...digits.map((d) => ({
@@ -89,13 +90,25 @@ export const images = [
     name: `level_${n}.png`,
     src: `level-${n}.svg`,
     size: [160, 160],
+    colours: 64,
     variants: [80, 240],
   })),
-  { name: 'math_launcher.png', src: 'launcher.svg', size: [128, 128], variants: [256, 384] },
+  {
+    name: 'math_launcher.png',
+    src: 'launcher.svg',
+    size: [128, 128],
+    colours: 64,
+    variants: [256, 384],
+  },
   // The web app manifest's icons; the maskable one for launchers that cut their own shape.
-  { name: 'app_icon_192.png', src: 'launcher.svg', size: [192, 192] },
-  { name: 'app_icon_512.png', src: 'launcher.svg', size: [512, 512] },
-  { name: 'app_icon_maskable_512.png', src: 'launcher-maskable.svg', size: [512, 512] },
+  { name: 'app_icon_192.png', src: 'launcher.svg', size: [192, 192], colours: 64 },
+  { name: 'app_icon_512.png', src: 'launcher.svg', size: [512, 512], colours: 64 },
+  {
+    name: 'app_icon_maskable_512.png',
+    src: 'launcher-maskable.svg',
+    size: [512, 512],
+    colours: 64,
+  },
   {
     name: 'rewarding.png',
     src: 'rewarding.svg',
