@@ -33,11 +33,23 @@ export function pictureSrcset(path: string): string | undefined {
   return [`${path} ${String(set.width)}w`, ...set.copies.map(copy)].join(', ');
 }
 
+export interface PictureAttributes {
+  readonly src: string;
+  readonly srcset?: string;
+  readonly sizes?: string;
+}
+
+// Every line redraw asks again for the same few dozen pictures.
+const made = new Map<string, PictureAttributes>();
+
 /** `src`, `srcset` and `sizes` of an `<img>` of the picture at `path` drawn `width` wide. */
-export function picture(
-  path: string,
-  width: DrawnWidth,
-): { src: string; srcset?: string; sizes?: string } {
-  const srcset = pictureSrcset(path);
-  return srcset === undefined ? { src: path } : { src: path, srcset, sizes: width };
+export function picture(path: string, width: DrawnWidth): PictureAttributes {
+  const key = `${path} ${width}`;
+  let attributes = made.get(key);
+  if (!attributes) {
+    const srcset = pictureSrcset(path);
+    attributes = srcset === undefined ? { src: path } : { src: path, srcset, sizes: width };
+    made.set(key, attributes);
+  }
+  return attributes;
 }
