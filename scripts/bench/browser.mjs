@@ -61,7 +61,9 @@ export async function newPage({ rate = 1, settings } = {}) {
 export async function idle(page, ms = 1000) {
   await page.evaluate(
     (wait) =>
-      new Promise((r) => setTimeout(() => requestIdleCallback(() => r(undefined), { timeout: 2000 }), wait)),
+      new Promise((r) =>
+        setTimeout(() => requestIdleCallback(() => r(undefined), { timeout: 2000 }), wait),
+      ),
     ms,
   );
 }

@@ -31,15 +31,44 @@ function sizes(paths) {
 export function download(loaded) {
   const each = loaded.map((paths) => ({ ...sizes(paths), requests: paths.length }));
   const most = loaded.reduce((a, b) => (b.length > a.length ? b : a), []);
-  const names = most.map((p) => p.replace(/^.*\//, '').replace(/-[\w-]{8}(?=\.\w+$)/, '')).join(', ');
-  figure('5 download', 'bytes before the first task (text gzip -9)', 'KB', each.map((c) => c.code + c.pictures), {
-    target: [80, '≤ 80 KB'],
-    note: `the most in one run (${most.length} requests): ${names}`,
-  });
-  figure('5 download', 'of which HTML, JS and CSS, gzip', 'KB', each.map((c) => c.code));
-  figure('5 download', 'of which HTML, JS and CSS, raw', 'KB', each.map((c) => c.raw));
-  figure('5 download', 'of which pictures', 'KB', each.map((c) => c.pictures));
-  figure('5 download', 'requests before the first task', '', each.map((c) => c.requests), { digits: 0 });
+  const names = most
+    .map((p) => p.replace(/^.*\//, '').replace(/-[\w-]{8}(?=\.\w+$)/, ''))
+    .join(', ');
+  figure(
+    '5 download',
+    'bytes before the first task (text gzip -9)',
+    'KB',
+    each.map((c) => c.code + c.pictures),
+    {
+      target: [80, '≤ 80 KB'],
+      note: `the most in one run (${most.length} requests): ${names}`,
+    },
+  );
+  figure(
+    '5 download',
+    'of which HTML, JS and CSS, gzip',
+    'KB',
+    each.map((c) => c.code),
+  );
+  figure(
+    '5 download',
+    'of which HTML, JS and CSS, raw',
+    'KB',
+    each.map((c) => c.raw),
+  );
+  figure(
+    '5 download',
+    'of which pictures',
+    'KB',
+    each.map((c) => c.pictures),
+  );
+  figure(
+    '5 download',
+    'requests before the first task',
+    '',
+    each.map((c) => c.requests),
+    { digits: 0 },
+  );
   const images = files(dist).filter((f) => picture.test(f));
   const bytes = images.reduce((t, f) => t + statSync(f).size, 0) / 1024;
   figure('5 download', `all pictures, every size (${images.length} files)`, 'KB', [bytes]);

@@ -74,7 +74,9 @@ export async function engine(runs) {
       inverse: true,
       target: [1000, '≥ 1,000 k/s', 'atLeast'],
       digits: 0,
-      note: name.startsWith('+ with 2') ? 'baseline: a+b= from two random digits, judged; ratio: times slower (tinybench)' : undefined,
+      note: name.startsWith('+ with 2')
+        ? 'baseline: a+b= from two random digits, judged; ratio: times slower (tinybench)'
+        : undefined,
     });
   }
   if (sink < 0) console.log(sink);

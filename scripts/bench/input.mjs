@@ -39,7 +39,9 @@ async function inputRun(url, by, rate, count) {
   });
   await page.evaluate(installInputProbe);
   const line = () =>
-    page.evaluate(() => document.querySelector('[role=status] .visually-hidden')?.textContent ?? '');
+    page.evaluate(
+      () => document.querySelector('[role=status] .visually-hidden')?.textContent ?? '',
+    );
   /** @type {{ kind: Kind, ms: number, handled: number }[]} */
   const measured = [];
   /** @param {string} key @param {Kind} kind */
@@ -54,7 +56,10 @@ async function inputRun(url, by, rate, count) {
         cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
       ]);
     }
-    measured.push({ kind, ...(await page.evaluate(() => /** @type {any} */ (window).inputProbe.result)) });
+    measured.push({
+      kind,
+      ...(await page.evaluate(() => /** @type {any} */ (window).inputProbe.result)),
+    });
     await page.waitForTimeout(150);
   };
   for (let n = 1; measured.length < count; n++) {
@@ -64,10 +69,12 @@ async function inputRun(url, by, rate, count) {
       // A last digit one higher, or two where that would type a leading 0 (which is ignored).
       const last = (Number(answer.at(-1)) + (answer === '9' ? 2 : 1)) % 10;
       const wrong = answer.slice(0, -1) + String(last);
-      for (const [i, d] of [...wrong].entries()) await input(d, i === wrong.length - 1 ? 'wrong' : 'digit');
+      for (const [i, d] of [...wrong].entries())
+        await input(d, i === wrong.length - 1 ? 'wrong' : 'digit');
       for (let i = 0; i < wrong.length; i++) await input('Delete', 'delete');
     }
-    for (const [i, d] of [...answer].entries()) await input(d, i === answer.length - 1 ? 'right' : 'digit');
+    for (const [i, d] of [...answer].entries())
+      await input(d, i === answer.length - 1 ? 'right' : 'digit');
   }
   await page.waitForTimeout(300);
   const slow = await page.evaluate(slowInteractions);
@@ -82,7 +89,8 @@ export async function inputToScreen(base, count) {
     for (const rate of [1, 4]) {
       /** @type {Awaited<ReturnType<typeof inputRun>>[]} */
       const runs = [];
-      for (let i = 0; i < pages; i++) runs.push(await inputRun(`${base}/`, by, rate, Math.ceil(count / pages)));
+      for (let i = 0; i < pages; i++)
+        runs.push(await inputRun(`${base}/`, by, rate, Math.ceil(count / pages)));
       const all = runs.flatMap((r) => r.measured);
       // The same inputs on bare buttons and a bare key handler: the browser's own cost.
       const bare = await inputRun(`${base}/floor.html`, by, rate, 60);
@@ -90,14 +98,23 @@ export async function inputToScreen(base, count) {
       const speed = rate === 1 ? 'normal CPU' : 'CPU 4× slower';
       const what = by === 'key' ? 'key' : 'keypad tap';
       /** @param {number} p */
-      const at = (p) => runs.map((r) => percentile(r.measured.map((t) => t.ms), p));
+      const at = (p) =>
+        runs.map((r) =>
+          percentile(
+            r.measured.map((t) => t.ms),
+            p,
+          ),
+        );
       const mix = /** @type {const} */ (['digit', 'wrong', 'delete', 'right'])
         .map((k) => {
           const of = all.filter((t) => t.kind === k).map((t) => t.ms);
           return `${of.length} ${k} p95 ${percentile(of, 95).toFixed(1)}`;
         })
         .join(', ');
-      const handled = percentile(all.map((t) => t.handled), 50);
+      const handled = percentile(
+        all.map((t) => t.handled),
+        50,
+      );
       const limit = by === 'key' ? (rate === 1 ? 5 : 10) : rate === 1 ? 20 : 40;
       figure('2 input to screen', `${what} p50, ${speed}`, 'ms', at(50), {
         baseline: percentile(floor, 50),
@@ -111,10 +128,16 @@ export async function inputToScreen(base, count) {
       });
       if (rate === 1) {
         const slow = runs.map((r, i) => (100 * r.slow) / (runs[i]?.measured.length ?? 1));
-        figure('2 input to screen', `${what}s of 16 ms or more (Event Timing), ${speed}`, '%', slow, {
-          baseline: (100 * bare.slow) / bare.measured.length,
-          target: by === 'key' ? [5, '≤ 5 %'] : undefined,
-        });
+        figure(
+          '2 input to screen',
+          `${what}s of 16 ms or more (Event Timing), ${speed}`,
+          '%',
+          slow,
+          {
+            baseline: (100 * bare.slow) / bare.measured.length,
+            target: by === 'key' ? [5, '≤ 5 %'] : undefined,
+          },
+        );
       }
     }
   }

@@ -45,10 +45,16 @@ export async function memory(base, runs) {
       for (let n = 0; n < 100; n++) {
         const [task, number] = await page.evaluate(() => {
           const line = document.querySelector('[role=status]');
-          return [line?.querySelector('.visually-hidden')?.textContent ?? '', line?.getAttribute('data-task')];
+          return [
+            line?.querySelector('.visually-hidden')?.textContent ?? '',
+            line?.getAttribute('data-task'),
+          ];
         });
         for (const d of solve(task)) await page.keyboard.press(d);
-        await page.waitForFunction((k) => document.querySelector('[role=status]')?.getAttribute('data-task') !== k, number);
+        await page.waitForFunction(
+          (k) => document.querySelector('[role=status]')?.getAttribute('data-task') !== k,
+          number,
+        );
       }
       await idle(page, 500);
       app.push((await heap(cdp)) / 2 ** 20);

@@ -12,16 +12,24 @@ export const firstTaskPainted = () =>
     /** @type {PerformanceEntry[]} */
     const seen = [];
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) if (/** @type {any} */ (e).identifier === 'task') seen.push(e);
+      for (const e of list.getEntries())
+        if (/** @type {any} */ (e).identifier === 'task') seen.push(e);
       const elements = document.querySelectorAll('[elementtiming="task"]');
       if (elements.length && seen.length >= elements.length) {
-        resolve(Math.max(...seen.map((e) => /** @type {any} */ (e).renderTime || /** @type {any} */ (e).loadTime)));
+        resolve(
+          Math.max(
+            ...seen.map(
+              (e) => /** @type {any} */ (e).renderTime || /** @type {any} */ (e).loadTime,
+            ),
+          ),
+        );
       }
     }).observe({ type: 'element', buffered: true });
   });
 
 /** The first contentful paint, in ms from navigation. @returns {number} */
-export const firstPaint = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0;
+export const firstPaint = () =>
+  performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0;
 
 /**
  * The document and every file that had arrived by `until` (ms from navigation), by path.
@@ -66,14 +74,18 @@ export function installInputProbe() {
     let frames = 0;
     const onFrame = () => {
       const shown =
-        changed && [...area.querySelectorAll('img')].every((i) => /** @type {HTMLImageElement} */ (i).complete);
+        changed &&
+        [...area.querySelectorAll('img')].every(
+          (i) => /** @type {HTMLImageElement} */ (i).complete,
+        );
       if (shown || ++frames > 60) channel.port2.postMessage(0);
       else requestAnimationFrame(onFrame);
     };
     requestAnimationFrame(onFrame);
   };
   const handled = () => {
-    if (probe.pending && Number.isNaN(probe.pending.handled)) probe.pending.handled = performance.now();
+    if (probe.pending && Number.isNaN(probe.pending.handled))
+      probe.pending.handled = performance.now();
   };
   document.addEventListener('pointerdown', (e) => begin(e.timeStamp), true);
   document.addEventListener('keydown', (e) => begin(e.timeStamp), true);

@@ -31,7 +31,9 @@ function openResults() {
       if (document.querySelector('.results__row')) channel.port2.postMessage(0);
       else requestAnimationFrame(onFrame);
     };
-    /** @type {HTMLElement | null} */ (document.querySelector('button[aria-label="Results"]'))?.click();
+    /** @type {HTMLElement | null} */ (
+      document.querySelector('button[aria-label="Results"]')
+    )?.click();
     requestAnimationFrame(onFrame);
   });
 }
@@ -79,7 +81,9 @@ export async function resultsList(base, runs) {
   /** @type {number[]} */
   const baseline = [];
   /** @type {Map<number, { open: number[], rows: number[], scroll: number[], last: number[], gaps: number[], screen: number }>} */
-  const perCount = new Map(counts.map((c) => [c, { open: [], rows: [], scroll: [], last: [], gaps: [], screen: 0 }]));
+  const perCount = new Map(
+    counts.map((c) => [c, { open: [], rows: [], scroll: [], last: [], gaps: [], screen: 0 }]),
+  );
   for (let i = 0; i < runs; i++) {
     for (const count of [0, ...counts]) {
       const { page, close } = await openBenchApp(base);

@@ -33,7 +33,8 @@ export function build() {
   const leaked = files(dist).filter(
     (f) => /\.(js|html)$/.test(f) && readFileSync(f, 'utf8').includes('tallyrunBench'),
   );
-  if (leaked.length) throw new Error(`the production build holds the bench hook: ${leaked.join(', ')}`);
+  if (leaked.length)
+    throw new Error(`the production build holds the bench hook: ${leaked.join(', ')}`);
 }
 
 /** @type {Record<string, string>} */
@@ -58,7 +59,9 @@ export function serve(port) {
     const page = pages[path];
     if (page !== undefined) {
       // The pictures' baseline loads one of the app's files; a warm start may keep the page.
-      res.writeHead(200, { 'content-type': 'text/html', 'cache-control': 'max-age=3600' }).end(page);
+      res
+        .writeHead(200, { 'content-type': 'text/html', 'cache-control': 'max-age=3600' })
+        .end(page);
       return;
     }
     if (path === '/bench' || path.startsWith('/bench/')) {

@@ -22,7 +22,9 @@ async function offlineCopyReady(page) {
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
     if (!navigator.serviceWorker.controller) {
-      await new Promise((r) => navigator.serviceWorker.addEventListener('controllerchange', r, { once: true }));
+      await new Promise((r) =>
+        navigator.serviceWorker.addEventListener('controllerchange', r, { once: true }),
+      );
     }
   });
 }
@@ -50,7 +52,10 @@ export async function startUp(base, runs) {
         if (rate === 1) loaded.push(await page.evaluate(loadedBy, ms));
         await close();
       }
-      for (const [key, path] of /** @type {const} */ ([['blank', 'blank.html'], ['picture', 'baseline.html']])) {
+      for (const [key, path] of /** @type {const} */ ([
+        ['blank', 'blank.html'],
+        ['picture', 'baseline.html'],
+      ])) {
         const { page, close } = await newPage({ rate });
         m[key]?.push(await load(page, `${base}/${path}`));
         await close();
@@ -62,8 +67,11 @@ export async function startUp(base, runs) {
         await page.close();
         const again = await context.newPage();
         m.warmApp?.push(await load(again, `${base}/`));
-        const served = await again.evaluate(() =>
-          performance.getEntriesByType('resource').filter((e) => /** @type {any} */ (e).workerStart > 0).length,
+        const served = await again.evaluate(
+          () =>
+            performance
+              .getEntriesByType('resource')
+              .filter((e) => /** @type {any} */ (e).workerStart > 0).length,
         );
         if (served === 0) throw new Error('the warm start was not served by the offline copy');
         await close();

@@ -42,7 +42,8 @@ export function percentile(xs, p) {
 export function figure(group, name, unit, values, options = {}) {
   const { baseline, target, digits = 1, note, inverse = false } = options;
   const s = stats(values);
-  const base = baseline === undefined ? undefined : Array.isArray(baseline) ? stats(baseline) : baseline;
+  const base =
+    baseline === undefined ? undefined : Array.isArray(baseline) ? stats(baseline) : baseline;
   const baseMedian = typeof base === 'object' ? base.median : base;
   const ratio = baseMedian ? (inverse ? baseMedian / s.median : s.median / baseMedian) : undefined;
   /** @type {boolean | undefined} */
@@ -59,7 +60,18 @@ export function figure(group, name, unit, values, options = {}) {
   } else if (typeof target === 'string') {
     targetText = target;
   }
-  const row = { group, name, unit, ...s, baseline: base, ratio, target: targetText, met, digits, note };
+  const row = {
+    group,
+    name,
+    unit,
+    ...s,
+    baseline: base,
+    ratio,
+    target: targetText,
+    met,
+    digits,
+    note,
+  };
   rows.push(row);
   return row;
 }
@@ -73,7 +85,18 @@ function format(x, digits) {
 
 /** The table as text lines, then the rows' notes. */
 export function tableText() {
-  const header = ['figure', 'measure', 'median', 'min', 'max', 'unit', 'baseline', 'ratio', 'target', ''];
+  const header = [
+    'figure',
+    'measure',
+    'median',
+    'min',
+    'max',
+    'unit',
+    'baseline',
+    'ratio',
+    'target',
+    '',
+  ];
   const lines = rows.map((r) => [
     r.group,
     r.name,
