@@ -15,9 +15,11 @@ afterEach(async () => {
  * from the picture's source.
  */
 function trophyBox(): DOMRect {
+  // Parsed as SVG, not as HTML: the test's own file, drawn off screen to be measured.
+  const svg = new DOMParser().parseFromString(rewardingSource, 'image/svg+xml').documentElement;
   const holder = document.createElement('div');
   holder.style.cssText = 'position:absolute;left:-10000px;top:0';
-  holder.innerHTML = rewardingSource;
+  holder.append(document.importNode(svg, true));
   document.body.append(holder);
   const trophy = holder.querySelector<SVGGraphicsElement>('#trophy');
   if (!trophy) throw new Error('the picture has no #trophy group');
