@@ -51,8 +51,18 @@ export async function memory(base, runs) {
           ];
         });
         for (const d of solve(task)) await page.keyboard.press(d);
-        await page.waitForFunction(
-          (k) => document.querySelector('[role=status]')?.getAttribute('data-task') !== k,
+        // Polled in the page's own world: Playwright's waiting helpers would load its
+        // injected script (some 0.7 MB of heap) into the figure.
+        await page.evaluate(
+          (k) =>
+            new Promise((resolve) => {
+              const check = () => {
+                if (document.querySelector('[role=status]')?.getAttribute('data-task') !== k)
+                  resolve(0);
+                else requestAnimationFrame(check);
+              };
+              check();
+            }),
           number,
         );
       }
