@@ -33,15 +33,31 @@ export const firstPaint = () =>
 
 /**
  * The document and every file that had arrived by `until` (ms from navigation), by path.
+ * The later pages' code is fetched only once the first task is on screen: a file of code
+ * other than the page's own script and style sheet marks that moment, where Element
+ * Timing's time (the frame's presentation, late on a busy machine) would still include it.
  * @param {number} until @returns {string[]}
  */
-export const loadedBy = (until) => [
-  new URL(location.href).pathname.replace(/\/$/, '/index.html'),
-  ...performance
-    .getEntriesByType('resource')
-    .filter((e) => /** @type {PerformanceResourceTiming} */ (e).responseEnd <= until)
-    .map((e) => new URL(e.name).pathname),
-];
+export const loadedBy = (until) => {
+  const own = new Set(
+    [...document.querySelectorAll('script[src], link[rel=stylesheet]')].map(
+      (e) =>
+        /** @type {HTMLScriptElement & HTMLLinkElement} */ (e).src ||
+        /** @type {HTMLLinkElement} */ (e).href,
+    ),
+  );
+  const entries = /** @type {PerformanceResourceTiming[]} */ (
+    performance.getEntriesByType('resource')
+  );
+  const later = entries.filter(
+    (e) => /\.(js|css)$/.test(new URL(e.name).pathname) && !own.has(e.name),
+  );
+  const cut = Math.min(until, ...later.map((e) => e.startTime));
+  return [
+    new URL(location.href).pathname.replace(/\/$/, '/index.html'),
+    ...entries.filter((e) => e.responseEnd <= cut).map((e) => new URL(e.name).pathname),
+  ];
+};
 
 /**
  * Installs `window.inputProbe`. An input's time starts at its event's time stamp (the key's
