@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import pictureSets from '../src/common/pictureSets.json';
+import pictureSets from '../src/common/pictureSets.json' with { type: 'json' };
 
 // The pictures are committed, not built: a missing or misshapen file would only show
 // up as a gap, a squashed glyph or a picture too small for its box on the screen.

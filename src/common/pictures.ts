@@ -1,4 +1,4 @@
-import pictureSets from './pictureSets.json';
+import pictureSets from './pictureSets.json' with { type: 'json' };
 
 // Each picture that has copies for other sizes: its own width and theirs, in pixels, as
 // scripts/make-images.mjs wrote them. A copy of x.png 72 pixels wide is x-72w.png.
