@@ -4,6 +4,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { readBuildSettings } from './src/common/BuildSettings.ts';
 import cspPlugin from './scripts/vite-csp-plugin.ts';
 import iconPlugin from './scripts/vite-icon-plugin.ts';
+import preloadPlugin from './scripts/vite-preload-plugin.ts';
 import pwaPlugin from './scripts/vite-pwa.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -25,7 +26,14 @@ function checkBuildSettings(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [checkBuildSettings(), preact(), iconPlugin(), pwaPlugin(), cspPlugin()],
+  plugins: [
+    checkBuildSettings(),
+    preact(),
+    iconPlugin(),
+    preloadPlugin(),
+    pwaPlugin(),
+    cspPlugin(),
+  ],
   define: {
     // What the phones report through their package information, for the web build.
     __APP_ID__: JSON.stringify('app.tallyrun.mathematics'),

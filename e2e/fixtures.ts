@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import type { SettingsFields } from '../src/domain/entity/SettingsItem';
+import { solve } from '../src/testing/solveTask.mjs';
 
 /** Every test fails on a console error or an uncaught exception in the page. */
 export const test = base.extend<{ consoleErrors: string[] }>({
@@ -65,28 +66,7 @@ export async function spokenLine(page: Page): Promise<string> {
   return page.getByRole('status').evaluate((region) => (region as HTMLElement).innerText);
 }
 
-/** The value of a task text such as 8-3+5=, worked out left to right. */
-export function solve(task: string): string {
-  const parts = task.replace(/=.*$/, '').match(/(?<=^|[-+*:])-?\d+|[-+*:]/g) ?? [];
-  let result = BigInt(parts[0] ?? '0');
-  for (let i = 1; i + 1 < parts.length; i += 2) {
-    const n = BigInt(parts[i + 1]!);
-    switch (parts[i]) {
-      case '+':
-        result += n;
-        break;
-      case '-':
-        result -= n;
-        break;
-      case '*':
-        result *= n;
-        break;
-      default:
-        result /= n;
-    }
-  }
-  return result.toString();
-}
+export { solve };
 
 export async function tapDigits(page: Page, digits: string): Promise<void> {
   for (const digit of digits) await page.getByRole('button', { name: digit, exact: true }).click();

@@ -3,6 +3,7 @@
 import { execSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { chromium } from '@playwright/test';
+import { solve } from '../src/testing/solveTask.mjs';
 
 const out = process.argv[2] ?? 'shots';
 const url = process.env.APP_URL ?? 'http://127.0.0.1:4173/';
@@ -19,6 +20,7 @@ const browser = await chromium.launch({
  * @typedef {object} Shot
  * @property {number} [width]
  * @property {number} [height]
+ * @property {number} [scale] device pixel ratio
  * @property {string} [locale]
  * @property {(page: Page) => Promise<void>} [steps] what to do before the picture is taken
  * @property {boolean} [clock] installs Playwright's clock before the app starts
@@ -29,8 +31,16 @@ const browser = await chromium.launch({
  * @param {string} name
  * @param {Shot} [shot]
  */
-async function shoot(name, { width = 360, height = 640, locale = 'en-US', steps, clock } = {}) {
-  const context = await browser.newContext({ viewport: { width, height }, locale, hasTouch: true });
+async function shoot(
+  name,
+  { width = 360, height = 640, scale = 1, locale = 'en-US', steps, clock } = {},
+) {
+  const context = await browser.newContext({
+    viewport: { width, height },
+    deviceScaleFactor: scale,
+    locale,
+    hasTouch: true,
+  });
   const page = await context.newPage();
   page.on('console', (m) => {
     if (m.type() === 'error') console.log(`${name}: console error: ${m.text()}`);
@@ -48,17 +58,6 @@ async function shoot(name, { width = 360, height = 640, locale = 'en-US', steps,
 /** @param {Page} page */
 const taskOf = async (page) =>
   (await page.locator('[role=status]').getAttribute('data-text')) ?? '';
-/** @param {string} task */
-function solve(task) {
-  const parts = task.replace('=', '').match(/-?\d+|[-+*:]/g) ?? [];
-  let r = BigInt(parts[0] ?? 0);
-  for (let i = 1; i < parts.length; i += 2) {
-    const d = BigInt(parts[i + 1] ?? 0);
-    const op = parts[i];
-    r = op === '+' ? r + d : op === '-' ? r - d : op === '*' ? r * d : r / d;
-  }
-  return r.toString();
-}
 /**
  * @param {Page} page
  * @param {string} answer
@@ -115,6 +114,45 @@ await shoot('menu-open-ru', {
   locale: 'ru-RU',
   steps: async (page) => {
     await page.getByRole('button', { name: 'Меню' }).click();
+  },
+});
+// The rewards page: seven stars of five answers each, typed on the keyboard.
+const toRewards = async (page) => {
+  await page.evaluate(() => {
+    localStorage.setItem(
+      'CapacitorStorage.SettingsItem',
+      '{"lowerBorderFirstDigit":1,"upperBorderFirstDigit":9,"lowerBorderSecondDigit":1,"upperBorderSecondDigit":9,"numberDigitsInTask":2,"numberCorrectAnswersForAward":5}',
+    );
+  });
+  await page.reload();
+  await page.waitForSelector('.answer-line img');
+  for (let i = 0; i < 35; i++) {
+    for (const d of solve(await taskOf(page))) await page.keyboard.press(d);
+  }
+  await page.waitForSelector('.rewards');
+};
+for (const [width, height] of [
+  [360, 640],
+  [640, 360],
+  [320, 568],
+  [568, 320],
+]) {
+  for (const locale of ['en-US', 'ru-RU']) {
+    await shoot(`rewards-${width}x${height}-${locale}`, {
+      width,
+      height,
+      locale,
+      steps: toRewards,
+    });
+  }
+}
+await shoot('about-3x', {
+  scale: 3,
+  steps: async (page) => {
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('menuitem', { name: 'About' }).click();
+    await page.waitForSelector('.about__picture');
+    await page.waitForTimeout(600);
   },
 });
 await browser.close();

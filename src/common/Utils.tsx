@@ -9,6 +9,7 @@ import { tr } from '../platform/navigation/Translator';
 import { platformServices } from '../platform/PlatformServices';
 import { type MenuEntry, PopupMenu } from '../platform/ui/PopupMenu';
 import { exitFromApplication } from './exitFromApplication';
+import { drawnWidth, picture } from './pictures';
 import { accessibleName } from './lang/AccessibleNames';
 import { MenuAction } from './MenuAction';
 
@@ -75,7 +76,12 @@ export class Utils {
     return (
       <span class="char-box" style={{ width: `${width}px`, height: `${height}px` }}>
         {/* elementtiming lets performance tools see when a task is first painted. */}
-        <img src={src} alt="" draggable={false} elementtiming="task" />
+        <img
+          {...picture(src, drawnWidth.character)}
+          alt=""
+          draggable={false}
+          elementtiming="task"
+        />
       </span>
     );
   }

@@ -1,4 +1,5 @@
 import { useState } from 'preact/hooks';
+import { drawnWidth, picture } from '../../common/pictures';
 import { useController } from '../../platform/navigation/Outlet';
 import { tr } from '../../platform/navigation/Translator';
 import { PageTitleBar } from '../views/PageTitleBar';
@@ -39,7 +40,15 @@ function AppInfoRegion({
   const { version, buildNumber } = controller.appInfo.value;
   return (
     <div class="about__info">
-      <img class="about__picture" src="assets/images/math_launcher.png" alt="" draggable={false} />
+      <img
+        class="about__picture"
+        {...picture('assets/images/math_launcher.png', drawnWidth.aboutPicture)}
+        // Its own size on every screen; the copies only add pixels for denser ones.
+        width={128}
+        height={128}
+        alt=""
+        draggable={false}
+      />
       <p class="about__line">{tr('App name: Tallyrun')}</p>
       <p class="about__line">{`${labels.versionLabel}: ${version}`}</p>
       <p class="about__line">{`${labels.buildNumberLabel}: ${buildNumber}`}</p>

@@ -1,3 +1,4 @@
+import { drawnWidth, picture } from '../../common/pictures';
 import { useController } from '../../platform/navigation/Outlet';
 import { tr } from '../../platform/navigation/Translator';
 import { PageTitleBar } from '../views/PageTitleBar';
@@ -22,7 +23,11 @@ export function DifficultyLevels() {
                 }}
               >
                 <span class="level-row__picture">
-                  <img src={item.imagePath} alt="" draggable={false} />
+                  <img
+                    {...picture(item.imagePath, drawnWidth.levelPicture)}
+                    alt=""
+                    draggable={false}
+                  />
                 </span>
                 <span class="level-row__text">
                   <span class="level-row__title">{item.title}</span>

@@ -10,6 +10,7 @@ import {
 } from '../../common/MathAction';
 import { type AccessibleName, accessibleName } from '../../common/lang/AccessibleNames';
 import { spokenStars, spokenTask } from '../../common/lang/SpokenTask';
+import { drawnWidth, picture } from '../../common/pictures';
 import { Utils } from '../../common/Utils';
 import { usePageCovered } from '../../platform/navigation/Outlet';
 import { safeAreaInsets } from '../../platform/ui/safeArea';
@@ -167,7 +168,7 @@ function cell(controller: HomeController, value: MathValue, width: number, heigh
         );
       }}
     >
-      <img src={src} alt="" draggable={false} />
+      <img {...picture(src, drawnWidth.key)} alt="" draggable={false} />
     </Tappable>
   );
 }
@@ -179,7 +180,10 @@ function starsRow(controller: HomeController, starSize: number) {
     boxes.push(
       <span key={i} class="star-box" style={{ width: `${starSize}px`, height: `${starSize}px` }}>
         <img
-          src={i < n ? 'assets/images/star.png' : 'assets/images/star_empty.png'}
+          {...picture(
+            i < n ? 'assets/images/star.png' : 'assets/images/star_empty.png',
+            drawnWidth.star,
+          )}
           alt=""
           draggable={false}
         />
@@ -314,7 +318,11 @@ export class Home extends Component<HomeProps, HomeState> {
         <div class="home-column" style={{ width: `${layout.columnWidth}px` }}>
           <OperationRow controller={controller} layout={layout} />
           <div class="separator">
-            <img src="assets/images/line.png" alt="" draggable={false} />
+            <img
+              {...picture('assets/images/line.png', drawnWidth.column)}
+              alt=""
+              draggable={false}
+            />
           </div>
           <hr class="home-divider" />
           <StarsRow controller={controller} layout={layout} />
@@ -348,7 +356,12 @@ function HomeFrame({
     <div class="home" ref={root}>
       <HomeTitleBar controller={controller} menu={menu} />
       <main class="home-body">
-        <img class="home-background" src="assets/images/bgnd.jpg" alt="" draggable={false} />
+        <img
+          class="home-background"
+          {...picture('assets/images/bgnd.jpg', drawnWidth.page)}
+          alt=""
+          draggable={false}
+        />
         {children}
       </main>
     </div>

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'preact/hooks';
+import { drawnWidth, picture } from '../../common/pictures';
 import { tr } from '../../platform/navigation/Translator';
 import { PageTitleBar } from '../views/PageTitleBar';
 import './Rewards.css';
@@ -17,7 +18,12 @@ export function Rewards() {
     <>
       <PageTitleBar title={tr('Mathematics')} />
       <main class="rewards">
-        <img class="rewards__picture" src="assets/images/rewarding.png" alt="" draggable={false} />
+        <img
+          class="rewards__picture"
+          {...picture('assets/images/rewarding.png', drawnWidth.page)}
+          alt=""
+          draggable={false}
+        />
         <p ref={sentence} class="rewards__text" tabIndex={-1}>
           {tr('You have successfully completed this level!')}
         </p>

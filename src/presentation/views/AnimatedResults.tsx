@@ -1,4 +1,4 @@
-import { Component } from 'preact';
+import { Component, createRef } from 'preact';
 import { Utils } from '../../common/Utils';
 import './AnimatedResults.css';
 
@@ -13,23 +13,23 @@ export interface AnimatedResultsProps {
   height: number;
 }
 
-interface AnimatedResultsState {
-  face: 'solved' | 'next';
-}
-
 /**
  * The answer line right after a correct answer: the solved task in white on dark green,
  * fading within 350 ms into the next task.
  */
-export class AnimatedResults extends Component<AnimatedResultsProps, AnimatedResultsState> {
-  override state: AnimatedResultsState = { face: 'solved' };
+export class AnimatedResults extends Component<AnimatedResultsProps> {
+  private _face: 'solved' | 'next' = 'solved';
   private _frame = 0;
+  private readonly _root = createRef<HTMLDivElement>();
 
   override componentDidMount(): void {
-    // The solved face is drawn for one frame; then the fade to the next face starts.
+    // The solved face is drawn for one frame; then the fade to the next face starts. Only the
+    // class changes, set on the element itself: redrawing both faces in that frame would
+    // hold up the first key of the next answer.
     this._frame = requestAnimationFrame(() => {
       this._frame = requestAnimationFrame(() => {
-        this.setState({ face: 'next' });
+        this._face = 'next';
+        this._root.current?.classList.replace('animated-results--solved', 'animated-results--next');
       });
     });
   }
@@ -46,7 +46,8 @@ export class AnimatedResults extends Component<AnimatedResultsProps, AnimatedRes
     const solvedWidth = width / solvedText.length;
     return (
       <div
-        class={`animated-results animated-results--${this.state.face}`}
+        ref={this._root}
+        class={`animated-results animated-results--${this._face}`}
         style={{ width: `${width}px`, height: `${lineHeight}px` }}
       >
         <div class="animated-results__face animated-results__solved">
