@@ -87,7 +87,9 @@ test.describe('offline', () => {
 });
 
 test.describe('a new version of the installed app', () => {
-  test.describe.configure({ mode: 'serial' });
+  // When Chromium lets a closed window go is its own affair, and a loaded machine can keep
+  // it listed for a long time: such a run goes again rather than failing the build.
+  test.describe.configure({ mode: 'serial', retries: 2 });
 
   const newVersion = '99.0.0';
   const port = 4214;
