@@ -117,6 +117,7 @@ await shoot('menu-open-ru', {
   },
 });
 // The rewards page: seven stars of five answers each, typed on the keyboard.
+/** @param {Page} page */
 const toRewards = async (page) => {
   await page.evaluate(() => {
     localStorage.setItem(
@@ -131,12 +132,12 @@ const toRewards = async (page) => {
   }
   await page.waitForSelector('.rewards');
 };
-for (const [width, height] of [
+for (const [width, height] of /** @type {const} */ ([
   [360, 640],
   [640, 360],
   [320, 568],
   [568, 320],
-]) {
+])) {
   for (const locale of ['en-US', 'ru-RU']) {
     await shoot(`rewards-${width}x${height}-${locale}`, {
       width,

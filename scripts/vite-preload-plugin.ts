@@ -9,7 +9,7 @@ const digits = Array.from({ length: 10 }, (_, d) => String(d));
  * background, the separator, empty stars, the operation row with plus selected and the
  * keypad. A fresh start always has no stars and plus.
  */
-export const firstScreenPictures: readonly (readonly [string, DrawnWidth])[] = [
+const firstScreenPictures: readonly (readonly [string, DrawnWidth])[] = [
   [image('bgnd.jpg'), drawnWidth.page],
   ...['plus_act.png', 'minus.png', 'multiply.png', 'divide.png'].map(
     (name) => [image(name), drawnWidth.key] as const,
@@ -22,7 +22,7 @@ export const firstScreenPictures: readonly (readonly [string, DrawnWidth])[] = [
 ];
 
 /** The task line's white digits and signs: which of them the first task needs is not known. */
-export const taskPictures: readonly (readonly [string, DrawnWidth])[] = [
+const taskPictures: readonly (readonly [string, DrawnWidth])[] = [
   ...digits.map((d) => `d0${d}_white.png`),
   'plus.png',
   'equals.png',

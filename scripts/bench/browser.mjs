@@ -4,7 +4,7 @@
 import { execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 
-export const VIEWPORT = { width: 360, height: 640 };
+const VIEWPORT = { width: 360, height: 640 };
 
 /** @type {import('@playwright/test').Browser | undefined} */
 let browser;

@@ -1,6 +1,7 @@
 // @ts-check
 // What users feel, measured in Chromium and node:
-//   npm run bench [-- --runs 7] [-- --only 1,2] [-- --inputs 300] [-- --port N]
+//   npm run bench [-- --runs 7] [-- --only 1,2] [-- --inputs 300] [-- --records 100000]
+//                 [-- --port N]
 //
 // Builds the production app (dist/) and a benchmark build (bench/app/), serves both and the
 // baseline pages from one static server on 127.0.0.1, and prints one table. Each figure is
@@ -15,6 +16,7 @@ import { download } from './download.mjs';
 import { engine } from './engine.mjs';
 import { inputToScreen } from './input.mjs';
 import { memory } from './memory.mjs';
+import { progressPage } from './progress.mjs';
 import { resultsList } from './results.mjs';
 import { benchDir, build, serve } from './serve.mjs';
 import { startUp } from './startup.mjs';
@@ -27,14 +29,15 @@ const arg = (name, fallback) => {
 };
 const runs = Number(arg('runs', '7'));
 const inputs = Number(arg('inputs', '300'));
+const records = Number(arg('records', '100000'));
 const port = Number(arg('port', '0'));
-const only = new Set(arg('only', '1,2,3,4,5,6').split(',').map(Number));
+const only = new Set(arg('only', '1,2,3,4,5,6,7').split(',').map(Number));
 
 const started = Date.now();
 mkdirSync(benchDir, { recursive: true });
 /** @type {{ base: string, close: () => void } | undefined} */
 let server;
-if ([1, 2, 3, 4, 5].some((f) => only.has(f))) {
+if ([1, 2, 3, 4, 5, 7].some((f) => only.has(f))) {
   console.log('building…');
   build();
   server = await serve(port);
@@ -63,6 +66,10 @@ try {
   if (only.has(6)) {
     console.log('6 engine…');
     await engine(runs);
+  }
+  if (only.has(7)) {
+    console.log('7 progress page…');
+    await progressPage(base, runs, records);
   }
 } finally {
   await closeBrowser();

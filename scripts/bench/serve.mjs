@@ -10,7 +10,7 @@ import { blankPage, inputFloorPage, pictureBaselinePage } from './baselines.mjs'
 export const root = new URL('../..', import.meta.url).pathname;
 export const dist = join(root, 'dist');
 export const benchDir = join(root, 'bench');
-export const benchApp = join(benchDir, 'app');
+const benchApp = join(benchDir, 'app');
 
 /** Every file under `dir`. @param {string} dir @returns {string[]} */
 export function files(dir) {

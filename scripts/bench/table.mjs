@@ -21,7 +21,7 @@
 export const rows = [];
 
 /** @param {readonly number[]} xs @returns {Stats} */
-export function stats(xs) {
+function stats(xs) {
   const s = [...xs].sort((a, b) => a - b);
   return { median: s[s.length >> 1] ?? NaN, min: s[0] ?? NaN, max: s.at(-1) ?? NaN, n: s.length };
 }
