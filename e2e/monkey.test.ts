@@ -231,6 +231,12 @@ function fieldNumber(text: string): number | undefined {
 /** The settings the form stores for these texts, or undefined when a check fails. */
 function formResult(texts: readonly string[]): number[] | undefined {
   if (texts.length !== 6 || texts.some((t) => t === '')) return undefined;
+  // A whole number beyond the safe range has a message of its own, in any field.
+  if (
+    texts.some((t) => /^[ \t\n\r]*[+-]?[0-9]+[ \t\n\r]*$/.test(t) && fieldNumber(t) === undefined)
+  ) {
+    return undefined;
+  }
   const count = fieldNumber(texts[4] ?? '') ?? 0;
   const perStar = fieldNumber(texts[5] ?? '') ?? 0;
   if (count === 0 || count > 4 || perStar < 5) return undefined;

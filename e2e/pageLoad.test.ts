@@ -9,9 +9,9 @@ const laterPages = ['About', 'DifficultyLevels', 'Results', 'Settings', 'Rewards
  * offline copy is installed; returns the names of the files asked for, and a way to let
  * them through again.
  */
-async function cutOff(page: Page) {
+async function cutOff(page: Page, pages = laterPages) {
   const asked: string[] = [];
-  const pattern = new RegExp(`/assets/(${laterPages.join('|')})-[\\w-]+\\.(js|css)$`);
+  const pattern = new RegExp(`/assets/(${pages.join('|')})-[\\w-]+\\.(js|css)$`);
   const handler = async (route: import('@playwright/test').Route) => {
     asked.push(pattern.exec(route.request().url())![1]!);
     await route.abort('internetdisconnected');
@@ -103,6 +103,24 @@ test.describe('a page whose code does not arrive', () => {
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByRole('menuitem', { name: 'Levels of educations' }).click();
     await expect(page.getByRole('button', { name: /^Easy/ })).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+
+  test('the Progress code asked for as Results opens fails quietly, and loads when opened', async ({
+    page,
+    consoleErrors,
+  }) => {
+    const network = await cutOff(page, ['Progress']);
+    await page.goto('./');
+    await page.getByRole('button', { name: 'Results', exact: true }).click();
+    await expect.poll(() => network.asked.length).toBeGreaterThanOrEqual(2);
+    await page.waitForTimeout(200);
+    forgetRefusedFiles(consoleErrors);
+    expect(consoleErrors).toEqual([]);
+
+    await network.restore();
+    await page.getByRole('button', { name: 'Progress' }).click();
+    await expect(page.getByText(/^Nothing here yet\./)).toBeVisible();
     await expect(page.getByRole('alert')).toHaveCount(0);
   });
 });

@@ -7,9 +7,10 @@ import { IconButton } from '../../platform/ui/IconButton';
 /** The title-bar button that opens the Progress page. */
 export function ProgressButton() {
   const pages = usePageStack();
-  // The page's code loads while the results are read, so that the tap finds it there.
+  // The page's code loads while the results are read, so that the tap finds it there. Code
+  // that does not arrive is asked for again when the page is opened.
   useEffect(() => {
-    void import('../pages/Progress');
+    import('../pages/Progress').catch(() => undefined);
   }, []);
   return (
     <IconButton
