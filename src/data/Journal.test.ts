@@ -115,6 +115,12 @@ describe('the journal', () => {
     expect(await journal.readSince()).toEqual([]);
   });
 
+  it('opens its database ahead of the first answer when asked, writing nothing', async () => {
+    const { db, journal } = journalWith();
+    await journal.prepare();
+    expect([db.opened, db.batches]).toEqual([1, []]);
+  });
+
   it('asks once for persistent storage when told to, and otherwise never', async () => {
     for (const askPersistent of [true, false]) {
       const { db, journal, settle } = journalWith({ askPersistent });
@@ -132,12 +138,18 @@ describe('a failing database', () => {
 
   it.each([
     ['cannot be written', { add: failure }],
-    ['cannot be opened', { add: failure, tidy: failure, read: failure, clear: failure }],
+    [
+      'cannot be opened',
+      { open: failure, add: failure, tidy: failure, read: failure, clear: failure },
+    ],
   ] as const)(
     'that %s: practice goes on, one debug line, this run is still read',
     async (_, failing) => {
       const { db, journal, log, settle } = journalWith({ limit: 3 });
       db.failing = failing;
+      // Opened ahead of the first answer: a failure there is the first write's to report.
+      await expect(journal.prepare()).resolves.toBeUndefined();
+      expect(log).toEqual([]);
       expect(() => {
         for (const record of tasks(2)) journal.record(record);
       }).not.toThrow();

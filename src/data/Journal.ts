@@ -64,6 +64,15 @@ export class Journal {
     this._tidyDelayMs = options.tidyDelayMs ?? Journal.tidyDelayMs;
   }
 
+  /**
+   * Opens the database while nothing else runs: the answers of a window closed right after
+   * them are then written by its last flush, which has no time to open anything. A failure
+   * here is left to the first write to report; never rejects.
+   */
+  prepare(): Promise<void> {
+    return this._db.open().catch(() => undefined);
+  }
+
   /** Queues one judged answer; returns at once. */
   record(record: JournalRecord): void {
     if (this._failed) {

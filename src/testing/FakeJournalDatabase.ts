@@ -7,9 +7,16 @@ export class FakeJournalDatabase implements JournalDatabase {
   readonly batches: number[] = [];
   tidyings = 0;
   persistRequests = 0;
-  failing: { add?: Error; tidy?: Error; read?: Error; clear?: Error } = {};
+  failing: { open?: Error; add?: Error; tidy?: Error; read?: Error; clear?: Error } = {};
   /** The index of the newest page the last tidying left; the pages after it are loose. */
   private _tidied = -1;
+
+  opened = 0;
+
+  open(): Promise<void> {
+    this.opened++;
+    return this.failing.open ? Promise.reject(this.failing.open) : Promise.resolve();
+  }
 
   add(page: JournalPage): Promise<void> {
     if (this.failing.add) return Promise.reject(this.failing.add);

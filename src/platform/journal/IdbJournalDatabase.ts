@@ -105,6 +105,10 @@ export class IdbJournalDatabase implements JournalDatabase {
     await Promise.all([tx.objectStore(PAGES).clear(), tx.objectStore(META).clear(), tx.done]);
   }
 
+  async open(): Promise<void> {
+    await this._open();
+  }
+
   async persist(): Promise<boolean> {
     const storage = typeof navigator === 'undefined' ? undefined : navigator.storage;
     return typeof storage?.persist === 'function' ? storage.persist() : false;

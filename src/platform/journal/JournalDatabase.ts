@@ -40,6 +40,11 @@ export interface JournalDatabase {
   readSince(since: number): Promise<unknown[]>;
   /** Removes every page. */
   clear(): Promise<void>;
+  /**
+   * Opens the database ahead of its first use, so that a write started as the window closes
+   * has nothing left to load or open.
+   */
+  open(): Promise<void>;
   /** Asks the browser to keep the data under storage pressure; true when it will. */
   persist(): Promise<boolean>;
 }
