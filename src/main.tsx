@@ -71,7 +71,6 @@ export async function main(): Promise<void> {
     else setTimeout(work, 200);
   };
   afterFirstTaskDrawn(services.scheduler, () => {
-    whenIdle(() => void app.journal.prepare());
     preloadPages(whenIdle);
     registerServiceWorker(whenIdle, (line) => {
       services.log.log(line);

@@ -115,10 +115,14 @@ describe('the journal', () => {
     expect(await journal.readSince()).toEqual([]);
   });
 
-  it('opens its database ahead of the first answer when asked, writing nothing', async () => {
-    const { db, journal } = journalWith();
-    await journal.prepare();
+  it('opens its database once, at the first answer, before the batch is written', async () => {
+    const { db, journal, settle } = journalWith();
+    journal.record(answered('1+1=', '2'));
+    journal.record(answered('2+1=', '3'));
+    await Promise.resolve();
     expect([db.opened, db.batches]).toEqual([1, []]);
+    await settle();
+    expect([db.opened, db.batches]).toEqual([1, [2]]);
   });
 
   it('asks once for persistent storage when told to, and otherwise never', async () => {

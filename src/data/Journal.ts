@@ -49,6 +49,7 @@ export class Journal {
   private _persistAsked = false;
   private _tidying: Promise<void> = Promise.resolve();
   private _tidyPlanned = false;
+  private _prepared: Promise<void> | undefined;
 
   // Construction touches nothing: the database opens at the first write or read.
   constructor(
@@ -65,12 +66,13 @@ export class Journal {
   }
 
   /**
-   * Opens the database while nothing else runs: the answers of a window closed right after
-   * them are then written by its last flush, which has no time to open anything. A failure
-   * here is left to the first write to report; never rejects.
+   * Opens the database ahead of the first write: the answers of a window closed right after
+   * them are then written by its last flush, which has no time to load or open anything. A
+   * failure here is left to the first write to report; never rejects.
    */
   prepare(): Promise<void> {
-    return this._db.open().catch(() => undefined);
+    this._prepared ??= this._db.open().catch(() => undefined);
+    return this._prepared;
   }
 
   /** Queues one judged answer; returns at once. */
@@ -79,6 +81,7 @@ export class Journal {
       this._keepUnsaved([record]);
       return;
     }
+    void this.prepare();
     this._queued.push(record);
     if (this._flushPlanned) return;
     this._flushPlanned = true;
