@@ -1,6 +1,7 @@
 import { render } from 'preact';
 import { AppContext } from './bindings/AppContext';
 import { createRoutes, preloadPages } from './bindings/routes';
+import { prepareCharacterPictures } from './common/Utils';
 import { BuildSettings, isStoreLink } from './common/BuildSettings';
 import { registerServiceWorker, updateBeforeStart } from './bindings/serviceWorker';
 import { TranslationService } from './common/lang/Translations';
@@ -71,6 +72,7 @@ export async function main(): Promise<void> {
     else setTimeout(work, 200);
   };
   afterFirstTaskDrawn(services.scheduler, () => {
+    whenIdle(prepareCharacterPictures);
     preloadPages(whenIdle);
     registerServiceWorker(whenIdle, (line) => {
       services.log.log(line);

@@ -85,11 +85,15 @@ async function inputRun(url, by, rate, count) {
   return { measured, slow };
 }
 
-/** @param {string} base @param {number} count inputs of each kind and speed */
-export async function inputToScreen(base, count) {
+/**
+ * @param {string} base @param {number} count inputs of each kind and speed
+ * @param {{ by?: readonly ('key' | 'tap')[], rates?: readonly number[] }} [only] a part of the
+ *   figure, for a quicker look while working on it
+ */
+export async function inputToScreen(base, count, only = {}) {
   const pages = 3;
-  for (const by of /** @type {const} */ (['key', 'tap'])) {
-    for (const rate of [1, 4]) {
+  for (const by of only.by ?? /** @type {const} */ (['key', 'tap'])) {
+    for (const rate of only.rates ?? [1, 4]) {
       /** @type {Awaited<ReturnType<typeof inputRun>>[]} */
       const runs = [];
       for (let i = 0; i < pages; i++)

@@ -1,7 +1,7 @@
 // @ts-check
 // What users feel, measured in Chromium and node:
 //   npm run bench [-- --runs 7] [-- --only 1,2] [-- --inputs 300] [-- --records 100000]
-//                 [-- --port N]
+//                 [-- --port N] [-- --input key|tap] [-- --rates 1,4]
 //
 // Builds the production app (dist/) and a benchmark build (bench/app/), serves both and the
 // baseline pages from one static server on 127.0.0.1, and prints one table. Each figure is
@@ -31,6 +31,9 @@ const runs = Number(arg('runs', '7'));
 const inputs = Number(arg('inputs', '300'));
 const records = Number(arg('records', '100000'));
 const port = Number(arg('port', '0'));
+// Figure 2 by keys or taps alone, and at chosen CPU slow-downs.
+const input = /** @type {'key' | 'tap' | ''} */ (arg('input', ''));
+const rates = arg('rates', '');
 const only = new Set(arg('only', '1,2,3,4,5,6,7').split(',').map(Number));
 
 const started = Date.now();
@@ -53,7 +56,10 @@ try {
   }
   if (only.has(2)) {
     console.log('2 input to screen…');
-    await inputToScreen(base, inputs);
+    await inputToScreen(base, inputs, {
+      ...(input ? { by: [input] } : {}),
+      ...(rates ? { rates: rates.split(',').map(Number) } : {}),
+    });
   }
   if (only.has(3)) {
     console.log('3 results list…');

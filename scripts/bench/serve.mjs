@@ -51,9 +51,20 @@ const pages = {
  * @returns {Promise<{ base: string, close: () => void }>}
  */
 export function serve(port) {
-  // dev: files are read on each request and sent without caching headers, like the test server.
-  const app = sirv(dist, { dev: true, etag: false });
-  const bench = sirv(benchApp, { dev: true, etag: false });
+  // As `npm start` and the tests serve them (vite preview): read on each request, with an
+  // ETag and "no-cache", so the browser asks again for each new page but may reuse a file
+  // within one. ("no-store", which no real host sends for pictures, would make every new
+  // picture element fetch its file again and draw it frames later.)
+  const options = {
+    dev: true,
+    etag: true,
+    /** @param {import('node:http').ServerResponse} res */
+    setHeaders: (res) => {
+      res.setHeader('Cache-Control', 'no-cache');
+    },
+  };
+  const app = sirv(dist, options);
+  const bench = sirv(benchApp, options);
   const server = createServer((req, res) => {
     const path = new URL(req.url ?? '/', 'http://x').pathname;
     const page = pages[path];

@@ -8,6 +8,7 @@ import SettingsIcon from '@material-symbols/svg-400/outlined/settings_applicatio
 import { tr } from '../platform/navigation/Translator';
 import { platformServices } from '../platform/PlatformServices';
 import { type MenuEntry, PopupMenu } from '../platform/ui/PopupMenu';
+import { PooledPicture, preparePictures } from '../platform/ui/PooledPicture';
 import { exitFromApplication } from './exitFromApplication';
 import { drawnWidth, picture } from './pictures';
 import { accessibleName } from './lang/AccessibleNames';
@@ -27,6 +28,24 @@ export function characterImage(character: string, red: boolean): string | undefi
     return `assets/images/d0${character}${red ? '_red' : '_white'}.png`;
   }
   return signImages[character];
+}
+
+/** The attributes of a character's picture in a task or answer box. */
+function characterPicture(src: string) {
+  return { ...picture(src, drawnWidth.character), timing: 'task' };
+}
+
+/** Loads every character picture ahead of its first use, so that none is drawn late. */
+export function prepareCharacterPictures(): void {
+  const characters = [...'0123456789*+-:='];
+  preparePictures(
+    [
+      ...characters.map((c) => characterImage(c, false)),
+      ...characters.map((c) => characterImage(c, true)),
+    ]
+      .filter((src, i, all): src is string => src !== undefined && all.indexOf(src) === i)
+      .map(characterPicture),
+  );
 }
 
 type Icon = ComponentType<{ size?: number }>;
@@ -74,24 +93,28 @@ export class Utils {
     const src = characterImage(character, red);
     if (!src) return null;
     return (
-      <span class="char-box" style={{ width: `${width}px`, height: `${height}px` }}>
-        {/* elementtiming lets performance tools see when a task is first painted. */}
-        <img
-          {...picture(src, drawnWidth.character)}
-          alt=""
-          draggable={false}
-          elementtiming="task"
-        />
-      </span>
+      <PooledPicture
+        class="char-box"
+        style={{ width: `${width}px`, height: `${height}px` }}
+        // The timing mark lets performance tools see when a task is first painted.
+        picture={characterPicture(src)}
+      />
     );
   }
 
   /** The boxes of the text's characters in order; characters without an image are left out. */
   static getContainers(text: string, width: number, height: number, red: boolean): VNode[] {
     const boxes: VNode[] = [];
+    // Each box is keyed by its character, colour and how often that character came before,
+    // so a redraw keeps the pictures already on screen and makes elements only for new ones.
+    const seen = new Map<string, number>();
     for (const character of text) {
       const box = Utils.buildContainer(character, width, height, red);
-      if (box) boxes.push(box);
+      if (!box) continue;
+      const count = seen.get(character) ?? 0;
+      seen.set(character, count + 1);
+      box.key = `${character}${red ? 'r' : 'w'}${String(count)}`;
+      boxes.push(box);
     }
     return boxes;
   }

@@ -48,7 +48,9 @@ export function picture(path: string, width: DrawnWidth): PictureAttributes {
   let attributes = made.get(key);
   if (!attributes) {
     const srcset = pictureSrcset(path);
-    attributes = srcset === undefined ? { src: path } : { src: path, srcset, sizes: width };
+    // `sizes` and `srcset` come before `src`: an element that got `src` first could start
+    // fetching the full-size file before it knows it wants a copy.
+    attributes = srcset === undefined ? { src: path } : { sizes: width, srcset, src: path };
     made.set(key, attributes);
   }
   return attributes;

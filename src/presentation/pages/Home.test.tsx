@@ -64,6 +64,51 @@ describe('answer line', () => {
     expect(grown[5]!.src).toBe('assets/images/d02_white.png');
   });
 
+  it('keeps its picture elements from key to key, and shakes again at each wrong answer', async () => {
+    const { app } = await started(twentyThreePlusFive);
+    const home = app.registry.find(HomeController);
+    const press = (value: MathValue) => {
+      act(() => {
+        void home.dispatcher(value);
+      });
+    };
+    const pictures = () => [...document.querySelectorAll('.answer-line img')];
+    const line = () => document.querySelector<HTMLElement>('.answer-line')!;
+    // The very same elements, not equal-looking new ones.
+    const same = (now: Element[], before: (Element | undefined)[]) => {
+      expect(now).toHaveLength(before.length);
+      now.forEach((element, i) => {
+        expect(element).toBe(before[i]);
+      });
+    };
+    const task = pictures();
+    const element = line();
+    press(MathValue.digit(2));
+    same(pictures().slice(0, 5), task);
+    const white2 = pictures()[5];
+    press(MathValue.digit(9));
+    // 29 is wrong: the same line, its task pictures kept, the answer in red, shaking.
+    expect(line()).toBe(element);
+    same(pictures().slice(0, 5), task);
+    expect(
+      pictures()
+        .map((i) => i.getAttribute('src')?.slice(14))
+        .slice(5),
+    ).toEqual(['d02_red.png', 'd09_red.png']);
+    const shakes = [getComputedStyle(line()).animationName];
+    press(MathValue.digit(1));
+    shakes.push(getComputedStyle(line()).animationName);
+    press(MathValue.action(MathAction.DELETE_LAST_DIGIT));
+    shakes.push(getComputedStyle(line()).animationName);
+    // Each wrong answer starts the shake anew, under another name for the same movement.
+    expect(shakes).toEqual(['answer-shake-even', 'answer-shake-odd', 'answer-shake-even']);
+    press(MathValue.action(MathAction.DELETE_LAST_DIGIT));
+    expect(getComputedStyle(line()).animationName).toBe('none');
+    // The white 2 drawn before the wrong answer comes back as the same, loaded element.
+    same(pictures(), [...task, white2]);
+    expect(line()).toBe(element);
+  });
+
   it('keeps character boxes within the line height', async () => {
     const { app } = await started(
       twentyThreePlusFive.replace(':23,', ':2,').replace(':23,', ':2,'),

@@ -234,9 +234,14 @@ function resultLine(
   }
   return (
     <div
-      // A new wrong answer shakes the line again.
-      key={wrong ? `wrong-${answerText}` : 'line'}
-      class={wrong ? 'answer-line answer-line--wrong' : 'answer-line'}
+      // The same element for every key, so its pictures stay; a new wrong answer shakes it
+      // again because the shake's name alternates with the answer's length.
+      key="line"
+      class={
+        wrong
+          ? `answer-line answer-line--wrong answer-line--shake-${answerText.length % 2 ? 'odd' : 'even'}`
+          : 'answer-line'
+      }
       style={{ width: `${width}px`, height: `${lineHeight}px` }}
     >
       {Utils.getContainers(taskText, s, box, false)}

@@ -1,0 +1,83 @@
+import { useLayoutEffect, useRef } from 'preact/hooks';
+
+/** What a pooled picture element is made with; the same attributes give the same element kind. */
+export interface PooledPictureAttributes {
+  readonly src: string;
+  readonly srcset?: string | undefined;
+  readonly sizes?: string | undefined;
+  /** Passed on as the element's `elementtiming`, so performance tools can see its first paint. */
+  readonly timing?: string | undefined;
+}
+
+// A new <img> with a srcset loads asynchronously even when its file is already in memory, so it
+// is drawn blank for a frame or more, and a line that changes with every key would flicker.
+// An element that has loaded once draws at once wherever it is put, so elements that leave the
+// screen wait here, by their attributes, for the next box that shows the same picture.
+const waiting = new Map<string, HTMLImageElement[]>();
+// More than a task line ever shows of one picture at a time, in both faces of its fade.
+const MOST_WAITING = 24;
+
+function keyOf(a: PooledPictureAttributes): string {
+  return `${a.src}|${a.sizes ?? ''}|${a.timing ?? ''}`;
+}
+
+function take(a: PooledPictureAttributes): HTMLImageElement {
+  const kept = waiting.get(keyOf(a))?.pop();
+  if (kept) return kept;
+  const img = document.createElement('img');
+  img.alt = '';
+  img.draggable = false;
+  if (a.timing) img.setAttribute('elementtiming', a.timing);
+  // `sizes` and `srcset` before `src`, so the element never starts on the full-size file.
+  if (a.sizes) img.sizes = a.sizes;
+  if (a.srcset) img.srcset = a.srcset;
+  img.src = a.src;
+  return img;
+}
+
+// The element is not taken out of its box here: the box is usually about to leave the page
+// with it, and the next box that takes it moves it.
+function giveBack(a: PooledPictureAttributes, img: HTMLImageElement): void {
+  const key = keyOf(a);
+  const list = waiting.get(key) ?? [];
+  if (list.length < MOST_WAITING) list.push(img);
+  waiting.set(key, list);
+}
+
+/**
+ * Makes and loads elements for these pictures ahead of their first use (the red digits of a
+ * first wrong answer, say), so that none of them is drawn late.
+ */
+export function preparePictures(pictures: readonly PooledPictureAttributes[]): void {
+  for (const picture of pictures) {
+    if (!waiting.get(keyOf(picture))?.length) giveBack(picture, take(picture));
+  }
+}
+
+/**
+ * A box holding a decorative picture, `<span class>` sized by `style`, whose `<img>` comes from
+ * a pool of elements that have already loaded. The picture is placed before the box is
+ * painted, so the box is never drawn empty.
+ */
+export function PooledPicture({
+  picture,
+  class: className,
+  style,
+}: {
+  picture: PooledPictureAttributes;
+  class: string;
+  style: Record<string, string>;
+}) {
+  const box = useRef<HTMLSpanElement>(null);
+  const { src, srcset, sizes, timing } = picture;
+  useLayoutEffect(() => {
+    const attributes = { src, srcset, sizes, timing };
+    const img = take(attributes);
+    // Also drops the element of the picture this box showed before, if it is still there.
+    box.current?.replaceChildren(img);
+    return () => {
+      giveBack(attributes, img);
+    };
+  }, [src, srcset, sizes, timing]);
+  return <span ref={box} class={className} style={style} />;
+}
