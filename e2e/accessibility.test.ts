@@ -249,7 +249,7 @@ test.describe('reduced motion', () => {
       await expect(page.getByRole('heading', { name: 'About Mathematics' })).toHaveCount(0);
 
       if (moves) {
-        expect(wrong).toContain('answer-shake');
+        expect(wrong.filter((name) => name.startsWith('answer-shake-'))).toHaveLength(1);
         expect(wrong).toContain('ripple-grow');
         expect(right).toContain('opacity');
         expect(about).toContain('page-zoom');

@@ -11,11 +11,13 @@ export const firstTaskPainted = () =>
   new Promise((resolve) => {
     /** @type {PerformanceEntry[]} */
     const seen = [];
-    new PerformanceObserver((list) => {
+    // Let go once resolved: kept, it would hold every later picture's entry in the heap figure.
+    const observer = new PerformanceObserver((list) => {
       for (const e of list.getEntries())
         if (/** @type {any} */ (e).identifier === 'task') seen.push(e);
       const elements = document.querySelectorAll('[elementtiming="task"]');
       if (elements.length && seen.length >= elements.length) {
+        observer.disconnect();
         resolve(
           Math.max(
             ...seen.map(
@@ -24,7 +26,8 @@ export const firstTaskPainted = () =>
           ),
         );
       }
-    }).observe({ type: 'element', buffered: true });
+    });
+    observer.observe({ type: 'element', buffered: true });
   });
 
 /** The first contentful paint, in ms from navigation. @returns {number} */
@@ -105,8 +108,10 @@ export function installInputProbe() {
   };
   document.addEventListener('pointerdown', (e) => begin(e.timeStamp), true);
   document.addEventListener('keydown', (e) => begin(e.timeStamp), true);
-  // The app acts on a tap's click and on the key's keydown, both after this listener.
-  document.addEventListener('click', handled, true);
+  // The app acts on a key's keydown, after this listener, and on a tap when the finger lifts
+  // (the keypad) or on its click (bare buttons): these two listen after the button's own.
+  addEventListener('pointerup', handled);
+  addEventListener('click', handled);
   document.addEventListener('keydown', () => queueMicrotask(handled), true);
   // Interactions of 16 ms or more, from the input to the next paint (Event Timing).
   new PerformanceObserver((list) => {

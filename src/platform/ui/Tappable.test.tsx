@@ -47,4 +47,82 @@ describe('Tappable', () => {
     press(button, 'pointerup', box.left + 10, box.top + 10);
     await expect.poll(() => button.querySelector('.ripple__ink')).toBeNull();
   });
+
+  describe('with tapOnRelease', () => {
+    function touchTappable() {
+      const onTap = vi.fn();
+      render(
+        <Tappable
+          label="Two"
+          onTap={onTap}
+          tapOnRelease
+          style={{ width: '80px', height: '80px' }}
+        />,
+      );
+      const button = screen.getByRole('button', { name: 'Two' });
+      const box = button.getBoundingClientRect();
+      const finger = (type: string, id: number, dx = 40) =>
+        button.dispatchEvent(
+          new PointerEvent(type, {
+            bubbles: true,
+            button: 0,
+            pointerId: id,
+            pointerType: 'touch',
+            clientX: box.left + dx,
+            clientY: box.top + 40,
+          }),
+        );
+      // What the browser sends after the pointer events of a finger lifted on the box:
+      // touchend, and unless that was cancelled, a click.
+      const lift = (clicks = true) => {
+        const end = new TouchEvent('touchend', { bubbles: true, cancelable: true });
+        button.dispatchEvent(end);
+        if (clicks && !end.defaultPrevented) {
+          button.dispatchEvent(new MouseEvent('click', { detail: 1 }));
+        }
+        return end.defaultPrevented;
+      };
+      return { onTap, button, finger, lift };
+    }
+
+    it('counts a touch when the finger lifts, and cancels the click it would make', () => {
+      const { onTap, finger, lift } = touchTappable();
+      finger('pointerdown', 7);
+      expect(onTap).not.toHaveBeenCalled();
+      finger('pointerup', 7);
+      expect(onTap).toHaveBeenCalledTimes(1);
+      expect(lift()).toBe(true);
+      // A click that comes anyway does not count the touch twice.
+      finger('pointerdown', 8);
+      finger('pointerup', 8);
+      screen.getByRole('button').dispatchEvent(new MouseEvent('click', { detail: 1 }));
+      expect(onTap).toHaveBeenCalledTimes(2);
+    });
+
+    it('counts each of two fingers, and no finger lifted outside or cancelled', () => {
+      const { onTap, finger, lift } = touchTappable();
+      finger('pointerdown', 1);
+      finger('pointerdown', 2);
+      finger('pointerup', 1);
+      finger('pointerup', 2);
+      expect(onTap).toHaveBeenCalledTimes(2);
+      lift();
+      finger('pointerdown', 3);
+      finger('pointerup', 3, 120);
+      finger('pointerdown', 4);
+      finger('pointercancel', 4);
+      finger('pointerup', 4);
+      // Neither makes a click on the box either, and their touchend is left alone.
+      expect(lift(false)).toBe(false);
+      expect(onTap).toHaveBeenCalledTimes(2);
+    });
+
+    it('still acts on the keyboard and the mouse', async () => {
+      const { onTap, button } = touchTappable();
+      button.focus();
+      await userEvent.keyboard('{Enter}');
+      await userEvent.click(button);
+      expect(onTap).toHaveBeenCalledTimes(2);
+    });
+  });
 });
