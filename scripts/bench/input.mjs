@@ -45,7 +45,7 @@ async function inputRun(url, by, rate, count) {
       const area = document.querySelector('[role=status]');
       return area?.getAttribute('data-text') ?? area?.textContent ?? '';
     });
-  /** @type {{ kind: Kind, ms: number, handled: number }[]} */
+  /** @type {{ kind: Kind, ms: number, handled: number, loading: number, blank: boolean }[]} */
   const measured = [];
   /** @param {string} key @param {Kind} kind */
   const input = async (key, kind) => {
@@ -83,6 +83,20 @@ async function inputRun(url, by, rate, count) {
   const slow = await page.evaluate(slowInteractions);
   await close();
   return { measured, slow };
+}
+
+/**
+ * The pictures put into the line still loading, per input of each kind, as a mean.
+ * @param {{ kind: Kind, loading: number }[]} inputs
+ */
+function pictureCounts(inputs) {
+  return /** @type {const} */ (['digit', 'wrong', 'delete', 'right'])
+    .map((k) => {
+      const of = inputs.filter((t) => t.kind === k);
+      const mean = of.reduce((sum, t) => sum + t.loading, 0) / (of.length || 1);
+      return `${k} ${mean.toFixed(1)}`;
+    })
+    .join(', ');
 }
 
 /**
@@ -134,6 +148,13 @@ export async function inputToScreen(base, count, only = {}) {
           `${handled.toFixed(1)} ms (p50); baseline: the same on bare buttons and a bare key handler`,
       });
       if (rate === 1) {
+        figure(
+          '2 input to screen',
+          `${what}s whose first frame lacked a picture, ${speed}`,
+          '%',
+          runs.map((r) => (100 * r.measured.filter((t) => t.blank).length) / r.measured.length),
+          { note: `pictures put in still loading, per ${what}: ${pictureCounts(all)}` },
+        );
         const slow = runs.map((r, i) => (100 * r.slow) / (runs[i]?.measured.length ?? 1));
         figure(
           '2 input to screen',

@@ -67,36 +67,57 @@ export const loadedBy = (until) => {
  * keydown, the tap's pointerdown) and ends after the first frame in which the answer line
  * has changed and all of its pictures have loaded: a message posted from that frame's
  * callback arrives once the frame has been drawn. Event Timing's view of the same inputs is
- * kept beside it.
+ * kept beside it. Each input also counts the pictures it put into the line still loading
+ * (new elements, or moved ones that had not loaded), and whether the first frame after the
+ * change drew the line with a picture not yet loaded.
  */
 export function installInputProbe() {
   const area = document.querySelector('[role=status]');
   if (!area) throw new Error('no answer line');
-  /** @type {{ result?: Promise<{ ms: number, handled: number }>, pending?: any, slow: Set<number> }} */
+  /**
+   * @typedef {{ ms: number, handled: number, loading: number, blank: boolean }} InputResult
+   * @type {{ result?: Promise<InputResult>, pending?: any, slow: Set<number> }}
+   */
   const probe = { slow: new Set() };
   let changed = false;
-  new MutationObserver(() => {
+  let loading = 0;
+  /** @type {boolean | undefined} */
+  let blank;
+  new MutationObserver((records) => {
     changed = true;
+    for (const r of records)
+      for (const node of r.addedNodes) {
+        const pictures = node instanceof Element ? [...node.querySelectorAll('img')] : [];
+        if (node instanceof HTMLImageElement) pictures.push(node);
+        loading += pictures.filter((picture) => !picture.complete).length;
+      }
   }).observe(area, { subtree: true, childList: true, attributes: true, characterData: true });
   const channel = new MessageChannel();
   channel.port1.onmessage = () => {
     const t = probe.pending;
-    t.resolve({ ms: performance.now() - t.start, handled: t.handled - t.start });
+    t.resolve({
+      ms: performance.now() - t.start,
+      handled: t.handled - t.start,
+      loading,
+      blank: blank ?? false,
+    });
   };
   /** @param {number} start */
   const begin = (start) => {
     changed = false;
-    /** @type {(value: { ms: number, handled: number }) => void} */
+    loading = 0;
+    blank = undefined;
+    /** @type {(value: InputResult) => void} */
     let resolve = () => {};
     probe.result = new Promise((r) => (resolve = r));
     probe.pending = { start, handled: NaN, resolve };
     let frames = 0;
     const onFrame = () => {
-      const shown =
-        changed &&
-        [...area.querySelectorAll('img')].every(
-          (i) => /** @type {HTMLImageElement} */ (i).complete,
-        );
+      const loaded = [...area.querySelectorAll('img')].every(
+        (i) => /** @type {HTMLImageElement} */ (i).complete,
+      );
+      if (changed && blank === undefined) blank = !loaded;
+      const shown = changed && loaded;
       if (shown || ++frames > 60) channel.port2.postMessage(0);
       else requestAnimationFrame(onFrame);
     };

@@ -45,6 +45,9 @@ export function prepareCharacterPictures(): void {
     ]
       .filter((src, i, all): src is string => src !== undefined && all.indexOf(src) === i)
       .map(characterPicture),
+    // Two of each: a solved task and the next one, drawn together while they cross-fade,
+    // often share a digit or two.
+    2,
   );
 }
 

@@ -22,8 +22,10 @@ function keyOf(a: PooledPictureAttributes): string {
 }
 
 function take(a: PooledPictureAttributes): HTMLImageElement {
-  const kept = waiting.get(keyOf(a))?.pop();
-  if (kept) return kept;
+  return waiting.get(keyOf(a))?.pop() ?? make(a);
+}
+
+function make(a: PooledPictureAttributes): HTMLImageElement {
   const img = document.createElement('img');
   img.alt = '';
   img.draggable = false;
@@ -45,12 +47,14 @@ function giveBack(a: PooledPictureAttributes, img: HTMLImageElement): void {
 }
 
 /**
- * Makes and loads elements for these pictures ahead of their first use (the red digits of a
- * first wrong answer, say), so that none of them is drawn late.
+ * Makes and loads `count` elements for each of these pictures ahead of their first use (the
+ * red digits of a first wrong answer, say), so that none of them is drawn late.
  */
-export function preparePictures(pictures: readonly PooledPictureAttributes[]): void {
+export function preparePictures(pictures: readonly PooledPictureAttributes[], count: number): void {
   for (const picture of pictures) {
-    if (!waiting.get(keyOf(picture))?.length) giveBack(picture, take(picture));
+    const missing = count - (waiting.get(keyOf(picture))?.length ?? 0);
+    const made = Array.from({ length: Math.max(0, missing) }, () => make(picture));
+    for (const img of made) giveBack(picture, img);
   }
 }
 
