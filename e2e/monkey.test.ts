@@ -118,27 +118,6 @@ function recorder() {
     },
     true,
   );
-  // The keypad and the operation row count a touch when the finger lifts inside the cell it
-  // went down on, and cancel the click: such a lift is recorded as that cell's click.
-  window.addEventListener(
-    'pointerup',
-    (event) => {
-      if (event.pointerType !== 'touch' || !(event.target instanceof Element)) return;
-      const cell = event.target.closest('button.cell');
-      if (!cell) return;
-      const box = cell.getBoundingClientRect();
-      const x = event.clientX;
-      const y = event.clientY;
-      if (x < box.left || x >= box.right || y < box.top || y >= box.bottom) return;
-      events.push({
-        type: 'click',
-        control: controlOf(cell),
-        status: statusText(),
-        values: fieldValues(),
-      });
-    },
-    true,
-  );
   window.addEventListener(
     'keydown',
     (event) => {

@@ -129,10 +129,8 @@ export function installInputProbe() {
   };
   document.addEventListener('pointerdown', (e) => begin(e.timeStamp), true);
   document.addEventListener('keydown', (e) => begin(e.timeStamp), true);
-  // The app acts on a key's keydown, after this listener, and on a tap when the finger lifts
-  // (the keypad) or on its click (bare buttons): these two listen after the button's own.
-  addEventListener('pointerup', handled);
-  addEventListener('click', handled);
+  // The app acts on a tap's click and on the key's keydown, both after this listener.
+  document.addEventListener('click', handled, true);
   document.addEventListener('keydown', () => queueMicrotask(handled), true);
   // Interactions of 16 ms or more, from the input to the next paint (Event Timing).
   new PerformanceObserver((list) => {

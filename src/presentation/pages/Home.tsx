@@ -160,7 +160,6 @@ function cell(controller: HomeController, value: MathValue, width: number, heigh
       style={{ width: `${width}px`, height: `${height}px` }}
       label={name}
       pressed={operation ? controller.operation.value === operation : undefined}
-      tapOnRelease
       onTap={() => {
         // A fresh value for every tap: the cell's own stays as it was made.
         tapAction(
