@@ -68,6 +68,12 @@ test('the journal keeps the answers across a reload, and Progress shows and dele
   await page.keyboard.press('Escape');
   await expect(dialog).toBeHidden();
   await expect(card(page, 'Today')).toHaveText(['10', '70%', /s$/]);
+  // The browser's back closes the dialog and leaves the page where it was.
+  await page.getByRole('button', { name: 'Delete history' }).click();
+  await expect(dialog).toBeVisible();
+  await page.goBack();
+  await expect(dialog).toBeHidden();
+  await expect(card(page, 'Today')).toHaveText(['10', '70%', /s$/]);
 
   await page.getByRole('button', { name: 'Delete history' }).click();
   await dialog.getByRole('button', { name: 'Delete', exact: true }).click();

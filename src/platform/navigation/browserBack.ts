@@ -12,8 +12,8 @@ function depthOf(state: unknown): number {
 
 /**
  * Keeps one browser history entry per page above the first, and one more while a popup
- * menu is open, so that the browser's back button closes the menu, then the page on top;
- * on the first page it leaves the app as a browser would.
+ * menu or a modal dialog is open, so that the browser's back button closes the menu or
+ * dialog, then the page on top; on the first page it leaves the app as a browser would.
  */
 export function connectBrowserBack(
   pages: PageStack,
@@ -26,17 +26,26 @@ export function connectBrowserBack(
   let depth = base;
   history.replaceState({ pageDepth: base } satisfies DepthState, '');
 
-  // Popovers say synchronously when they open or close (beforetoggle), so a menu choice that
-  // closes the menu and opens a page in one go is seen as one change.
+  // Popovers and dialogs say synchronously when they open or close (beforetoggle), so a menu
+  // choice that closes the menu and opens a page in one go is seen as one change.
   const openMenus = signal<readonly HTMLElement[]>([]);
   const onBeforeToggle = (event: Event) => {
     const menu = event.target;
-    if (!(menu instanceof HTMLElement) || menu.getAttribute('popover') !== 'auto') return;
+    if (!(menu instanceof HTMLElement)) return;
+    if (menu.getAttribute('popover') !== 'auto' && !(menu instanceof HTMLDialogElement)) return;
     // A menu that left the page without closing sends no event; it counts no longer.
     const others = openMenus.value.filter((m) => m !== menu && m.isConnected);
     openMenus.value = (event as ToggleEvent).newState === 'open' ? [...others, menu] : others;
   };
   const topMenu = () => openMenus.value.findLast((m) => m.isConnected);
+  // A dialog closes as on Escape: its page may answer the cancel itself.
+  const close = (menu: HTMLElement) => {
+    if (!(menu instanceof HTMLDialogElement)) {
+      menu.hidePopover();
+      return;
+    }
+    if (menu.dispatchEvent(new Event('cancel', { cancelable: true }))) menu.close();
+  };
 
   // Moves the browser to the entry of what is drawn, once the changes of one step are done:
   // the menu's entry passes to the page that its choice opens.
@@ -77,7 +86,7 @@ export function connectBrowserBack(
     while (reached < depth) {
       depth--;
       const menu = topMenu();
-      if (menu) menu.hidePopover();
+      if (menu) close(menu);
       else if (!pages.back()) break;
     }
   };
