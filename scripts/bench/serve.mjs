@@ -55,14 +55,8 @@ export function serve(port) {
   // ETag and "no-cache", so the browser asks again for each new page but may reuse a file
   // within one. ("no-store", which no real host sends for pictures, would make every new
   // picture element fetch its file again and draw it frames later.)
-  const options = {
-    dev: true,
-    etag: true,
-    /** @param {import('node:http').ServerResponse} res */
-    setHeaders: (res) => {
-      res.setHeader('Cache-Control', 'no-cache');
-    },
-  };
+  // (sirv's dev mode sends "no-cache" beside its ETag.)
+  const options = { dev: true, etag: true };
   const app = sirv(dist, options);
   const bench = sirv(benchApp, options);
   const server = createServer((req, res) => {

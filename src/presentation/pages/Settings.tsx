@@ -8,6 +8,7 @@ import { Divider } from '../../platform/ui/Divider';
 import { rippleClass, startRipple } from '../../platform/ui/ripple';
 import { TextField } from '../../platform/ui/TextField';
 import { SettingsController } from '../controllers/SettingsController';
+import '../../platform/ui/ContainedButton.css';
 import './Settings.css';
 
 export interface SettingsProps {

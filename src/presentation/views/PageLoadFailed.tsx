@@ -1,5 +1,6 @@
 import { pageLoadText } from '../../common/lang/PageLoadTexts';
 import { PageTitleBar } from './PageTitleBar';
+import '../../platform/ui/ContainedButton.css';
 import './PageLoadFailed.css';
 
 /**
@@ -25,7 +26,7 @@ export function PageLoadFailed({
         </p>
         <button
           type="button"
-          class="page-load-failed__retry"
+          class="contained-button page-load-failed__retry"
           aria-disabled={trying}
           onClick={() => {
             if (!trying) retry();
