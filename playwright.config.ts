@@ -1,7 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
-import { chromiumArgs, systemChromium } from './scripts/chromium.ts';
+import { chromiumArgs, findChromium } from './scripts/chromium.mjs';
 
-const launchOptions = { executablePath: systemChromium(), args: chromiumArgs };
+const launchOptions = { executablePath: findChromium(), args: chromiumArgs };
 
 // E2E_PORT lets several checkouts run their end-to-end tests side by side.
 const port = Number(process.env.E2E_PORT ?? 4174);

@@ -1,6 +1,6 @@
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig, mergeConfig } from 'vitest/config';
-import { chromiumArgs, systemChromium } from './scripts/chromium.ts';
+import { chromiumArgs, findChromium } from './scripts/chromium.mjs';
 import viteConfig from './vite.config.ts';
 
 export default mergeConfig(
@@ -36,7 +36,7 @@ export default mergeConfig(
               enabled: true,
               headless: true,
               provider: playwright({
-                launchOptions: { executablePath: systemChromium(), args: chromiumArgs },
+                launchOptions: { executablePath: findChromium(), args: chromiumArgs },
               }),
               instances: [{ browser: 'chromium', viewport: { width: 360, height: 640 } }],
             },

@@ -1,19 +1,14 @@
 // Takes screenshots of the app for a look by eye: node scripts/shots.mjs [outDir]
 // Expects the app served at APP_URL (default http://127.0.0.1:4173/, as `npm start` serves it).
-import { execSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { solve } from '../src/testing/solveTask.mjs';
+import { chromiumArgs, findChromium } from './chromium.mjs';
 
 const out = process.argv[2] ?? 'shots';
 const url = process.env.APP_URL ?? 'http://127.0.0.1:4173/';
 mkdirSync(out, { recursive: true });
-const executablePath =
-  process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
-const browser = await chromium.launch({
-  executablePath,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-});
+const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 
 /**
  * @typedef {import('@playwright/test').Page} Page

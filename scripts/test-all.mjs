@@ -1,13 +1,14 @@
-// Runs the package's own check and test scripts in turn and prints one total line at the
-// end, the tests of Vitest and Playwright added up.
+// Runs the package's own check and test scripts in turn and ends with the total line, the
+// tests of Vitest and Playwright added up.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
+import { ensureChromium } from './chromium.mjs';
+import { add, closingLines, noTests, playwrightCounts, vitestCounts } from './testTotals.mjs';
 
 /**
- * @typedef {{ passed: number, failed: number }} Counts
- * @typedef {{ numPassedTests: number, numFailedTests: number, numRuntimeErrors?: number }} VitestReport
- * @typedef {{ stats: { expected: number, unexpected: number, flaky?: number } }} PlaywrightReport
- * @typedef {{ script: string, args?: string[], report?: string, read?: (json: string) => Counts }} Step
+ * @typedef {import('./testTotals.mjs').Counts} Counts
+ * @typedef {{ script: string, args?: string[], browser?: boolean, report?: string,
+ *   read?: (json: string) => Counts }} Step
  */
 
 /** @type {Step[]} */
@@ -18,36 +19,46 @@ const steps = [
   {
     script: 'test:unit',
     args: ['--reporter=default', '--reporter=json', '--outputFile=test-results/unit.json'],
+    browser: true,
     report: 'test-results/unit.json',
-    read: (json) => {
-      const r = /** @type {VitestReport} */ (JSON.parse(json));
-      return { passed: r.numPassedTests, failed: r.numFailedTests + (r.numRuntimeErrors ?? 0) };
-    },
+    read: vitestCounts,
   },
   {
     // playwright.config.ts writes this report.
     script: 'test:e2e',
+    browser: true,
     report: 'test-results/e2e.json',
-    read: (json) => {
-      const r = /** @type {PlaywrightReport} */ (JSON.parse(json));
-      return { passed: r.stats.expected + (r.stats.flaky ?? 0), failed: r.stats.unexpected };
-    },
+    read: playwrightCounts,
   },
 ];
 
-let passed = 0;
-let failed = 0;
+let total = noTests();
 let broken = false;
-for (const { script, args = [], report, read } of steps) {
-  if (report) rmSync(report, { force: true });
+/** Found (or installed) once, before the first step that needs it. @type {string | undefined} */
+let browser;
+let noBrowser = '';
+for (const { script, args = [], browser: needsBrowser, report, read } of steps) {
   console.log(`\n=== ${script} ===`);
+  if (needsBrowser && browser === undefined && !noBrowser) {
+    try {
+      browser = ensureChromium((line) => console.log(line));
+    } catch (error) {
+      noBrowser = error instanceof Error ? error.message : String(error);
+    }
+  }
+  if (needsBrowser && !browser) {
+    console.log(noBrowser);
+    console.log(`${script} failed`);
+    broken = true;
+    continue;
+  }
+  if (report) rmSync(report, { force: true });
   const extra = args.length > 0 ? ['--', ...args] : [];
-  const run = spawnSync('npm', ['run', script, ...extra], { stdio: 'inherit' });
+  const env = browser ? { ...process.env, CHROMIUM_PATH: browser } : process.env;
+  const run = spawnSync('npm', ['run', script, ...extra], { stdio: 'inherit', env });
   if (report && read) {
     try {
-      const counts = read(readFileSync(report, 'utf8'));
-      passed += counts.passed;
-      failed += counts.failed;
+      total = add(total, read(readFileSync(report, 'utf8')));
     } catch {
       console.log(`${script}: no report was written`);
       broken = true;
@@ -58,6 +69,6 @@ for (const { script, args = [], report, read } of steps) {
     broken = true;
   }
 }
-if (broken && failed === 0) failed = 1;
-console.log(`${passed} passed, ${failed} failed`);
+console.log('');
+for (const line of closingLines(total, broken)) console.log(line);
 process.exit(broken ? 1 : 0);

@@ -1,8 +1,8 @@
 // @ts-check
-// The browser the figures are taken in: the system's Chromium, as the tests use it, at a
+// The browser the figures are taken in: the Chromium the tests use, at a
 // 360 × 640 screen with touch.
-import { execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
+import { chromiumArgs, findChromium } from '../chromium.mjs';
 
 const VIEWPORT = { width: 360, height: 640 };
 
@@ -10,19 +10,7 @@ const VIEWPORT = { width: 360, height: 640 };
 let browser;
 
 export async function launch() {
-  const executablePath =
-    process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
-  browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 }
 
 export async function closeBrowser() {
