@@ -1,5 +1,6 @@
 import { readFile, mkdtemp, rm, stat } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import type { Page } from '@playwright/test';
@@ -87,13 +88,14 @@ test.describe('offline', () => {
 });
 
 test.describe('a new version of the installed app', () => {
-  // When Chromium lets a closed window go is its own affair, and a loaded machine can keep
-  // it listed for a long time: such a run goes again rather than failing the build.
+  // The waiting version answers a start in 1 to 1.5 s here, and on a loaded machine at times
+  // later than the 2 s the start waits: that start then rightly goes on as the old version.
+  // A run that meets that on every try goes again.
   test.describe.configure({ mode: 'serial', retries: 2 });
 
   const newVersion = '99.0.0';
-  const port = 4214;
-  const address = `http://127.0.0.1:${port}/`;
+  // Any free port: two checkouts side by side never meet, and each run is a new origin.
+  let address = '';
   let folder = '';
   let served = '';
   let server: Server | undefined;
@@ -140,7 +142,8 @@ test.describe('a new version of the installed app', () => {
           response.end('Not found');
         });
     });
-    await new Promise<void>((resolve) => server!.listen(port, '127.0.0.1', resolve));
+    await new Promise<void>((resolve) => server!.listen(0, '127.0.0.1', resolve));
+    address = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
   });
 
   test.afterAll(async () => {
@@ -176,17 +179,28 @@ test.describe('a new version of the installed app', () => {
   const buildOf = (page: Page) =>
     page.evaluate(() => document.querySelector<HTMLScriptElement>('script[type="module"]')!.src);
 
-  /** Starts the app again, and waits until it runs the new build when that takes over. */
+  /**
+   * Starts the app again, and waits until it runs the new build when that takes over: the
+   * start waits up to 2 s for the newer version's answer and 5 s for its control.
+   */
   async function restart(page: Page, takesOver: boolean): Promise<void> {
     const before = await buildOf(page);
     await page.reload();
-    if (takesOver) await expect.poll(() => buildOf(page), { timeout: 3000 }).not.toBe(before);
+    if (takesOver) await expect.poll(() => buildOf(page), { timeout: 10_000 }).not.toBe(before);
     else expect(await buildOf(page)).toBe(before);
   }
+
+  /**
+   * A start that should take over. A start that found the answer late, or a closed window
+   * still listed, goes on as the old version, and a later one takes over.
+   */
+  const restartUntilNew = (page: Page, timeout: number) =>
+    expect(() => restart(page, true)).toPass({ timeout });
 
   test('takes over at the next start, and a running page keeps its own files', async ({
     context,
   }) => {
+    test.setTimeout(60_000);
     const failed: string[] = [];
     served = 'old';
     const page = await openWindow(context, failed);
@@ -207,7 +221,7 @@ test.describe('a new version of the installed app', () => {
     expect(await versionOnAbout(page)).toBe(oldVersion);
 
     // The next start is the new version, before its first task.
-    await restart(page, true);
+    await restartUntilNew(page, 30_000);
     expect(await versionOnAbout(page)).toBe(newVersion);
     await page.getByRole('button', { name: 'Results' }).click();
     await expect(page.getByRole('listitem')).toHaveCount(0);
@@ -215,7 +229,7 @@ test.describe('a new version of the installed app', () => {
   });
 
   test('waits while another window of the old version is open', async ({ context }) => {
-    test.setTimeout(60_000);
+    test.setTimeout(90_000);
     const failed: string[] = [];
     served = 'old';
     const first = await openWindow(context, failed);
@@ -233,7 +247,7 @@ test.describe('a new version of the installed app', () => {
 
     // Once the browser has let the closed window go, the next start takes over.
     await first.close();
-    await expect(() => restart(second, true)).toPass({ timeout: 40_000 });
+    await restartUntilNew(second, 40_000);
     expect(await versionOnAbout(second)).toBe(newVersion);
     expect(failed).toEqual([]);
   });
