@@ -25,7 +25,7 @@ export function versionFromTag(tag) {
       `A release tag reads vMAJOR.MINOR.PATCH, minor and patch below 100: ${JSON.stringify(tag)}`,
     );
   }
-  const [major, minor, patch] = match.slice(1).map(Number);
+  const [major = 0, minor = 0, patch = 0] = match.slice(1).map(Number);
   const buildNumber = major * 10000 + minor * 100 + patch;
   if (buildNumber < 1 || buildNumber > 2100000000) {
     throw new Error(`The build number ${buildNumber} of ${tag} is out of the stores' range`);
