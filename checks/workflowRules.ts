@@ -6,7 +6,7 @@ import { parseAllDocuments, parse } from 'yaml';
 // The hosted workflows and the Maestro flows run only on hosted machines; these rules catch
 // here what would otherwise fail there, or worse, pass while doing less than it should.
 
-/** Schema errors of a workflow file, one line each ("" for none). */
+/** Schema errors of a workflow file, one line each (none for a valid file). */
 export function schemaErrors(text: string): string[] {
   // The validator warns on stderr that it does not check path globs; that is expected.
   const warn = console.warn;
