@@ -2,6 +2,13 @@
 // shape (`Catalogue`) and a line in languages.ts.
 // Every text stands word for word as users know it, odd wording included: do not correct it.
 
+/** Texts that are their own keys. */
+function same<const K extends string>(keys: readonly K[]): Record<K, string> {
+  const texts: Partial<Record<K, string>> = {};
+  for (const key of keys) texts[key] = key;
+  return texts as Record<K, string>;
+}
+
 export const en = {
   /** The device locale, as language_COUNTRY, that this language is shown for. */
   locale: 'en_US',
@@ -10,40 +17,41 @@ export const en = {
 
   /** The translator's keys and their texts: the English text equals the key but for the last. */
   keys: {
-    'Levels of educations': 'Levels of educations',
-    'Precise tuning': 'Precise tuning',
-    'Please rate app': 'Please rate app',
-    'Other applications': 'Other applications',
-    About: 'About',
-    Exit: 'Exit',
-    'About Mathematics': 'About Mathematics',
-    'App name: Tallyrun': 'App name: Tallyrun',
-    'App version': 'App version',
-    'Build number': 'Build number',
-    'Difficulty Levels': 'Difficulty Levels',
-    Mathematics: 'Mathematics',
-    Results: 'Results',
-    'You have successfully completed this level!': 'You have successfully completed this level!',
-    Settings: 'Settings',
-    'First digit': 'First digit',
-    'Lower bound of first digit': 'Lower bound of first digit',
-    'Upper bound of first digit': 'Upper bound of first digit',
-    'Second digit': 'Second digit',
-    'Lower bound of second digit': 'Lower bound of second digit',
-    'Upper border of the second digit': 'Upper border of the second digit',
-    'Additional settings': 'Additional settings',
-    'Number of digits in the task': 'Number of digits in the task',
-    'Number of correct answers for \u272D': 'Number of correct answers for \u272D',
-    Create: 'Create',
-    'The number of digits must be greater': 'The number of digits must be greater',
-    'The number of digits in the task must be at least 0 and less':
+    ...same([
+      'Levels of educations',
+      'Precise tuning',
+      'Please rate app',
+      'Other applications',
+      'About',
+      'Exit',
+      'About Mathematics',
+      'App name: Tallyrun',
+      'App version',
+      'Build number',
+      'Difficulty Levels',
+      'Mathematics',
+      'Results',
+      'You have successfully completed this level!',
+      'Settings',
+      'First digit',
+      'Lower bound of first digit',
+      'Upper bound of first digit',
+      'Second digit',
+      'Lower bound of second digit',
+      'Upper border of the second digit',
+      'Additional settings',
+      'Number of digits in the task',
+      'Number of correct answers for \u272D',
+      'Create',
+      'The number of digits must be greater',
       'The number of digits in the task must be at least 0 and less',
-    'Required field': 'Required field',
-    Easy: 'Easy',
-    Normal: 'Normal',
-    Hard: 'Hard',
-    Genius: 'Genius',
-    'correct answers': 'correct answers',
+      'Required field',
+      'Easy',
+      'Normal',
+      'Hard',
+      'Genius',
+      'correct answers',
+    ]),
     '3_correct_answers': 'correct answers',
   },
 
@@ -59,13 +67,7 @@ export const en = {
   },
 
   /** Names that assistive technology reads for controls drawn as pictures. */
-  names: {
-    Results: 'Results',
-    Delete: 'Delete',
-    Menu: 'Menu',
-    Back: 'Back',
-    Task: 'Task',
-  },
+  names: same(['Results', 'Delete', 'Menu', 'Back', 'Task']),
 
   /** What a screen reader says for the task line, the results rows and the stars. */
   spoken: {
@@ -76,43 +78,39 @@ export const en = {
   },
 
   /** The Progress page. */
-  progress: {
-    Progress: 'Progress',
-    Today: 'Today',
-    'Last 7 days': 'Last 7 days',
-    'Last 30 days': 'Last 30 days',
-    Answers: 'Answers',
-    Right: 'Right',
-    'Median time': 'Median time',
-    'Answers per day': 'Answers per day',
-    'Share right': 'Share right',
-    'Chart of the last 30 days: answers per day as bars, the share right and the median time as lines':
-      'Chart of the last 30 days: answers per day as bars, the share right and the median time as lines',
-    Facts: 'Facts',
-    'Facts of the operation': 'Facts of the operation',
-    'Not seen': 'Not seen',
-    'Missed lately': 'Missed lately',
-    'Slow, over 3 s': 'Slow, over 3 s',
-    'Fluent, within 3 s': 'Fluent, within 3 s',
-    'not seen': 'not seen',
-    missed: 'missed',
-    slow: 'slow',
-    fluent: 'fluent',
-    'Delete history': 'Delete history',
-    'Delete history?': 'Delete history?',
-    'Every answer kept on this device is removed.': 'Every answer kept on this device is removed.',
-    Delete: 'Delete',
-    Cancel: 'Cancel',
-    'Nothing here yet. Answer a few tasks, and your progress shows here.':
-      'Nothing here yet. Answer a few tasks, and your progress shows here.',
-    s: 's',
-  },
+  progress: same([
+    'Progress',
+    'Today',
+    'Last 7 days',
+    'Last 30 days',
+    'Answers',
+    'Right',
+    'Median time',
+    'Answers per day',
+    'Share right',
+    'Chart of the last 30 days: answers per day as bars, the share right and the median time as lines',
+    'Facts',
+    'Facts of the operation',
+    'Not seen',
+    'Missed lately',
+    'Slow, over 3 s',
+    'Fluent, within 3 s',
+    'not seen',
+    'missed',
+    'slow',
+    'fluent',
+    'Delete history',
+    'Delete history?',
+    'Every answer kept on this device is removed.',
+    'Delete',
+    'Cancel',
+    'Nothing here yet. Answer a few tasks, and your progress shows here.',
+    's',
+  ]),
 
   /** The review round. */
   review: {
-    'Practise these': 'Practise these',
-    'End review': 'End review',
-    'Review over': 'Review over',
+    ...same(['Practise these', 'End review', 'Review over']),
     /** The title bar during a round, also announced as facts leave it. */
     left: (left: number, total: number): string =>
       `Review: ${String(left)} of ${String(total)} left`,
@@ -125,11 +123,7 @@ export const en = {
   },
 
   /** The view shown when a page's code cannot be loaded. */
-  pageLoad: {
-    'This page could not be loaded. Check the connection.':
-      'This page could not be loaded. Check the connection.',
-    'Try again': 'Try again',
-  },
+  pageLoad: same(['This page could not be loaded. Check the connection.', 'Try again']),
 };
 
 /** The shape every language's file has; a text missing in one fails the type check. */
