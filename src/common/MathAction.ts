@@ -149,6 +149,9 @@ export function descriptorOf(operation: Operation): OperationDescriptor {
   return descriptor;
 }
 
+/** The operations' signs as a character class of a regular expression: [+\-*:]. */
+export const signClass = `[${operations.map((d) => d.sign.replace(/[\\^\]-]/g, '\\$&')).join('')}]`;
+
 /** The operation whose sign a task text uses, if any. */
 export function operationOfSign(sign: string): OperationDescriptor | undefined {
   return bySign.get(sign);

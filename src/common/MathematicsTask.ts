@@ -5,7 +5,7 @@ import {
   Operation,
   type OperationDescriptor,
   operationOfSign,
-  operations,
+  signClass,
 } from './MathAction';
 import { drawBelow, SeededRandom } from './SeededRandom';
 
@@ -68,10 +68,8 @@ function textOf(digits: readonly (number | bigint)[], ops: readonly Operation[],
   return `${text}=`;
 }
 
-const escaped = (sign: string) => sign.replace(/[\\^\]-]/g, '\\$&');
-const signs = `[${operations.map((d) => escaped(d.sign)).join('')}]`;
-const taskPattern = new RegExp(`^-?\\d+(?:${signs}-?\\d+)+=$`);
-const stepPattern = new RegExp(`(${signs})(-?\\d+)`, 'g');
+const taskPattern = new RegExp(`^-?\\d+(?:${signClass}-?\\d+)+=$`);
+const stepPattern = new RegExp(`(${signClass})(-?\\d+)`, 'g');
 
 /**
  * The value of a task text such as 12+7= or 8-3+5=, worked out strictly from left to right

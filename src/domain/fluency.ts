@@ -1,4 +1,4 @@
-import { descriptorOf, type Operation, operationOfSign } from '../common/MathAction';
+import { descriptorOf, type Operation, operationOfSign, signClass } from '../common/MathAction';
 import type { JournalRecord } from './entity/JournalRecord';
 
 /** A right answer slower than this is slow; practice research takes it as not yet by heart. */
@@ -39,7 +39,7 @@ export interface FactStatus {
 /** One answer as the fluency rule reads it. */
 export type JudgedAnswer = Pick<JournalRecord, 'correct' | 'ms'>;
 
-const twoNumbers = /^(\d{1,15})([-+*:])(\d{1,15})=$/;
+const twoNumbers = new RegExp(`^(\\d{1,15})(${signClass})(\\d{1,15})=$`);
 
 /** The fact of a task text such as 7*8=; none for a task of three or four numbers. */
 export function factOfTask(task: string): Fact | undefined {
