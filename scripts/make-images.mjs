@@ -11,6 +11,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
 import { Resvg } from '@resvg/resvg-js';
+import { createJiti } from 'jiti';
 import sharp from 'sharp';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -20,8 +21,10 @@ const outDir = join(root, 'public', 'assets', 'images');
 const setsFile = join(root, 'src', 'common', 'pictureSets.json');
 
 const digits = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'];
-const signs = ['plus', 'minus', 'multiply', 'divide', 'equals'];
-const operations = ['plus', 'minus', 'multiply', 'divide'];
+/** @type {typeof import('../src/common/MathAction')} */
+const descriptors = await createJiti(import.meta.url).import('../src/common/MathAction.ts');
+const operations = descriptors.operations.map((d) => d.picture);
+const signs = [...operations, 'equals'];
 
 // Larger and smaller copies of a picture, for the screens that draw it at another size
 // times their pixel ratio (`srcset`). The named file keeps its path and stays the picture's

@@ -1,4 +1,5 @@
 import type { HtmlTagDescriptor, Plugin } from 'vite';
+import { operations } from '../src/common/MathAction.ts';
 import { type DrawnWidth, drawnWidth, pictureSrcset } from '../src/common/pictures.ts';
 
 const image = (name: string) => `assets/images/${name}`;
@@ -7,12 +8,12 @@ const digits = Array.from({ length: 10 }, (_, d) => String(d));
 /**
  * The pictures that every first screen shows, with the width they are drawn at: the
  * background, the separator, empty stars, the operation row with plus selected and the
- * keypad. A fresh start always has no stars and plus.
+ * keypad. A fresh start always has no stars and the first operation, plus.
  */
 const firstScreenPictures: readonly (readonly [string, DrawnWidth])[] = [
   [image('bgnd.jpg'), drawnWidth.page],
-  ...['plus_act.png', 'minus.png', 'multiply.png', 'divide.png'].map(
-    (name) => [image(name), drawnWidth.key] as const,
+  ...operations.map(
+    ({ picture }, i) => [image(`${picture}${i === 0 ? '_act' : ''}.png`), drawnWidth.key] as const,
   ),
   [image('line.png'), drawnWidth.column],
   [image('star_empty.png'), drawnWidth.star],
@@ -24,7 +25,7 @@ const firstScreenPictures: readonly (readonly [string, DrawnWidth])[] = [
 /** The task line's white digits and signs: which of them the first task needs is not known. */
 const taskPictures: readonly (readonly [string, DrawnWidth])[] = [
   ...digits.map((d) => `d0${d}_white.png`),
-  'plus.png',
+  `${operations[0]?.picture ?? 'plus'}.png`,
   'equals.png',
 ].map((name) => [image(name), drawnWidth.character] as const);
 

@@ -1,4 +1,4 @@
-import { MathResult, Operation, operationSign } from '../common/MathAction';
+import { descriptorOf, MathResult, Operation, operations } from '../common/MathAction';
 import { MathematicsTask } from '../common/MathematicsTask';
 import { Storage } from '../data/Storage';
 import { ResultItem } from '../domain/entity/ResultItem';
@@ -19,8 +19,6 @@ export interface BenchHooks {
   fillJournal(count: number, days: number): Promise<void>;
 }
 
-const operations = [Operation.PLUS, Operation.MINUS, Operation.MULTIPLY, Operation.DIVIDE] as const;
-
 export function installBenchHooks(app: AppContext): void {
   const hooks: BenchHooks = {
     judgeAnswers(count) {
@@ -29,7 +27,7 @@ export function installBenchHooks(app: AppContext): void {
       for (let i = 0; i < count; i++) {
         const text = task.generateTask(
           MathematicsTask.numberDigitsInTask,
-          operations[i % operations.length] ?? Operation.PLUS,
+          operations[i % operations.length]?.operation ?? Operation.PLUS,
         );
         const right = BigInt(task.digitResult);
         const typed = String(i % 5 === 4 ? right + 1n : right);
@@ -43,13 +41,14 @@ export function installBenchHooks(app: AppContext): void {
       const now = Date.now();
       const span = days * 86_400_000;
       for (let i = 0; i < count; i++) {
-        const operation = operations[i % operations.length] ?? Operation.PLUS;
+        const operation = operations[i % operations.length]?.operation ?? Operation.PLUS;
+        const { sign } = descriptorOf(operation);
         const a = 1 + (i % 10);
         const b = 1 + ((i * 7) % 10);
         const task =
           operation === Operation.DIVIDE
-            ? `${a * b}${operationSign[operation]}${b}=`
-            : `${Math.max(a, b)}${operationSign[operation]}${Math.min(a, b)}=`;
+            ? `${a * b}${sign}${b}=`
+            : `${Math.max(a, b)}${sign}${Math.min(a, b)}=`;
         app.journal.record({
           time: now - span + Math.floor((span * i) / count),
           operation,

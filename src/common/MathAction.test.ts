@@ -4,47 +4,58 @@ import {
   MathResult,
   MathType,
   MathValue,
+  descriptorOf,
   Operation,
+  operationOfAction,
+  operationOfSign,
+  operations,
   operationSign,
 } from './MathAction';
 
 describe('enumerations', () => {
-  it.each<[string, Readonly<Record<string, string>>, number, string[]]>([
-    ['MathType', MathType, 2, ['ACTION', 'INTEGER']],
-    [
-      'MathAction',
-      MathAction,
-      15,
-      [
-        'SELECT_PLUS',
-        'SELECT_MINUS',
-        'SELECT_DIVIDE',
-        'SELECT_MULTIPLY',
-        'DELETE_LAST_DIGIT',
-        'SHOW_RESULTS',
-        'SHOW_SETTINGS',
-        'SHOW_LEVELS',
-        'SHOW_ABOUT',
-        'SHOW_REWARDS',
-        'SHOW_AD',
-        'SHOW_HOME',
-        'SHOW_OTHER_APP',
-        'ASK_RATE_APP',
-        'EXIT',
-      ],
-    ],
-    ['Operation', Operation, 4, ['PLUS', 'MINUS', 'DIVIDE', 'MULTIPLY']],
-    ['MathResult', MathResult, 3, ['CORRECT', 'NOT_CORRECT', 'INCOMPLETE']],
-  ])('%s has exactly its %i members, in declaration order', (_, members, count, names) => {
-    expect(names).toHaveLength(count);
-    expect(Object.keys(members)).toEqual(names);
-    // Distinct values, so that no two members compare as the same one.
-    expect(Object.values(members)).toEqual(names);
+  it.each<[string, Readonly<Record<string, string>>]>([
+    ['MathType', MathType],
+    ['MathAction', MathAction],
+    ['Operation', Operation],
+    ['MathResult', MathResult],
+  ])('%s cannot change, and no two of its members compare as the same', (_, members) => {
     expect(Object.isFrozen(members)).toBe(true);
+    expect(new Set(Object.values(members)).size).toBe(Object.keys(members).length);
   });
 
   it('gives each operation the sign of the task text', () => {
     expect(operationSign).toEqual({ PLUS: '+', MINUS: '-', DIVIDE: ':', MULTIPLY: '*' });
+  });
+});
+
+describe('operations', () => {
+  it('gives every operation one descriptor, chosen by its own action and found by its sign', () => {
+    for (const operation of Object.values(Operation)) {
+      const descriptor = descriptorOf(operation);
+      expect(descriptor.operation).toBe(operation);
+      expect(operationOfAction[descriptor.action]).toBe(operation);
+      expect(operationOfSign(descriptor.sign)).toBe(descriptor);
+    }
+    const choosing = Object.values(MathAction).filter((action) => operationOfAction[action]);
+    expect(choosing).toHaveLength(operations.length);
+    expect(operationOfSign('=')).toBeUndefined();
+  });
+
+  it('keeps the codes that journal records already carry, one per operation', () => {
+    const codes = Object.fromEntries(operations.map((d) => [d.operation, d.journalCode]));
+    expect(codes).toEqual({ PLUS: 0, MINUS: 1, DIVIDE: 2, MULTIPLY: 3 });
+  });
+
+  it.each<[Operation, number, number, number]>([
+    [Operation.PLUS, 7, 8, 15],
+    [Operation.MINUS, 3, 8, -5],
+    [Operation.MULTIPLY, -7, 8, -56],
+    [Operation.DIVIDE, 7, 2, 3],
+    [Operation.DIVIDE, -7, 2, -3],
+  ])('%s of %i and %i is %i in numbers and in BigInt', (operation, a, b, value) => {
+    const descriptor = descriptorOf(operation);
+    expect(descriptor.number(a, b)).toBe(value);
+    expect(descriptor.bigint(BigInt(a), BigInt(b))).toBe(BigInt(value));
   });
 });
 

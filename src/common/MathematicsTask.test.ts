@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Clock } from '../platform/time/Clock';
 import { MathResult, Operation, operationSign } from './MathAction';
-import { MathematicsTask } from './MathematicsTask';
+import { MathematicsTask, taskValue } from './MathematicsTask';
 
 const { PLUS, MINUS, MULTIPLY, DIVIDE } = Operation;
 const { CORRECT, NOT_CORRECT, INCOMPLETE } = MathResult;
@@ -292,6 +292,46 @@ describe('every task', () => {
       }),
       settings,
     );
+  });
+});
+
+describe('taskValue', () => {
+  it('reads every task the engine makes as the engine worked it out', () => {
+    const operation = fc.constantFrom(PLUS, MINUS, MULTIPLY, DIVIDE);
+    const bound = fc.oneof(fc.integer({ min: -12, max: 12 }), fc.maxSafeInteger());
+    fc.assert(
+      fc.property(
+        fc.tuple(bound, bound),
+        fc.tuple(bound, bound),
+        fc.integer({ min: 2, max: 4 }),
+        operation,
+        fc.integer({ min: 0, max: 2 ** 42 }),
+        (f, s, n, op, t) => {
+          const { task, text } = generate(f, s, op, n, fixedClock(t));
+          expect(taskValue(text)).toBe(BigInt(task.digitResult));
+        },
+      ),
+      { seed: 99, numRuns: 500 },
+    );
+  });
+
+  it.each<[string, bigint | undefined]>([
+    ['8-3+5=', 10n],
+    ['7:2=', 3n],
+    ['-7:2=', -3n],
+    ['3*-4=', -12n],
+    ['5--2=', 7n],
+    ['2+3*4=', 20n],
+    ['9007199254740993*9007199254740993=', 81129638414606699710187514626049n],
+    ['6:0=', undefined],
+    ['6:0+1=', undefined],
+    ['12=', undefined],
+    ['12+7', undefined],
+    ['12+7=19', undefined],
+    ['12/7=', undefined],
+    ['', undefined],
+  ])('%s is %s', (text, value) => {
+    expect(taskValue(text)).toBe(value);
   });
 });
 

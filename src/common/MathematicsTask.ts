@@ -1,5 +1,12 @@
 import { systemClock, type Clock } from '../platform/time/Clock';
-import { MathResult, Operation, operationSign } from './MathAction';
+import {
+  descriptorOf,
+  MathResult,
+  Operation,
+  type OperationDescriptor,
+  operationOfSign,
+  signClass,
+} from './MathAction';
 import { drawBelow, SeededRandom } from './SeededRandom';
 
 const SEED_STEP = 13253n;
@@ -37,6 +44,55 @@ function at<T>(items: readonly T[], index: number): T {
 /** Results within the safe range stay plain numbers, so callers compare them as usual. */
 function toResult(value: bigint): number | bigint {
   return value <= MAX_SAFE && value >= -MAX_SAFE ? Number(value) : value;
+}
+
+/** A task's value worked out strictly from left to right, by one kind of step. */
+function valueOf<T>(
+  digits: readonly T[],
+  ops: readonly Operation[],
+  count: number,
+  step: (descriptor: OperationDescriptor) => (a: T, b: T) => T,
+): T {
+  let result = at(digits, 0);
+  for (let i = 0; i < count - 1; i++) {
+    result = step(descriptorOf(at(ops, i)))(result, at(digits, i + 1));
+  }
+  return result;
+}
+
+function textOf(digits: readonly (number | bigint)[], ops: readonly Operation[], count: number) {
+  let text = String(at(digits, 0));
+  for (let i = 0; i < count - 1; i++) {
+    text += descriptorOf(at(ops, i)).sign + String(at(digits, i + 1));
+  }
+  return `${text}=`;
+}
+
+const taskPattern = new RegExp(`^-?\\d+(?:${signClass}-?\\d+)+=$`);
+const stepPattern = new RegExp(`(${signClass})(-?\\d+)`, 'g');
+
+/**
+ * The value of a task text such as 12+7= or 8-3+5=, worked out strictly from left to right
+ * as the tasks are made (":" truncates), exactly; a number after a sign may be negative.
+ * Undefined when the text is no task or divides by 0.
+ */
+export function taskValue(text: string): bigint | undefined {
+  if (!taskPattern.test(text)) return undefined;
+  const first = /^-?\d+/.exec(text)?.[0] ?? '';
+  const digits = [BigInt(first)];
+  const ops: Operation[] = [];
+  for (const [, sign = '', number = '0'] of text.slice(first.length).matchAll(stepPattern)) {
+    const descriptor = operationOfSign(sign);
+    if (!descriptor) return undefined;
+    ops.push(descriptor.operation);
+    digits.push(BigInt(number));
+  }
+  try {
+    return valueOf(digits, ops, digits.length, (d) => d.bigint);
+  } catch (error) {
+    if (error instanceof RangeError) return undefined; // a division by 0
+    throw error;
+  }
 }
 
 /**
@@ -156,35 +212,17 @@ export class MathematicsTask {
     }
     // + 0 turns a product or quotient of −0 into 0.
     this.digitResult = this._valueInNumbers() + 0;
-    let text = String(d[0]);
-    for (let i = 0; i < count - 1; i++) {
-      text += operationSign[at(ops, i)] + String(at(d, i + 1));
-    }
-    this._taskString = `${text}=`;
+    this._taskString = textOf(d, ops, count);
     return this._taskString;
   }
 
   private _valueInNumbers(): number {
-    const d = this._small;
-    let result = d[0];
-    for (let i = 0; i < MathematicsTask.numberDigitsInTask - 1; i++) {
-      const next = at(d, i + 1);
-      switch (at(this._operations, i)) {
-        case Operation.PLUS:
-          result += next;
-          break;
-        case Operation.MINUS:
-          result -= next;
-          break;
-        case Operation.MULTIPLY:
-          result *= next;
-          break;
-        case Operation.DIVIDE:
-          result = Math.trunc(result / next);
-          break;
-      }
-    }
-    return result;
+    return valueOf(
+      this._small,
+      this._operations,
+      MathematicsTask.numberDigitsInTask,
+      (d) => d.number,
+    );
   }
 
   private _nowNumber(): number {
@@ -193,7 +231,7 @@ export class MathematicsTask {
 
   private _generateOperation(): void {
     const ops = this._operations;
-    if (ops[0] === Operation.MULTIPLY || ops[0] === Operation.DIVIDE) {
+    if (descriptorOf(ops[0]).twoNumbers) {
       MathematicsTask.numberDigitsInTask = 2;
       return;
     }
@@ -274,33 +312,16 @@ export class MathematicsTask {
   }
 
   private _valueOfTask(): bigint {
-    let result = this._digits[0];
-    for (let i = 0; i < MathematicsTask.numberDigitsInTask - 1; i++) {
-      const next = at(this._digits, i + 1);
-      switch (at(this._operations, i)) {
-        case Operation.PLUS:
-          result += next;
-          break;
-        case Operation.MINUS:
-          result -= next;
-          break;
-        case Operation.MULTIPLY:
-          result *= next;
-          break;
-        case Operation.DIVIDE:
-          result /= next;
-          break;
-      }
-    }
-    return result;
+    return valueOf(
+      this._digits,
+      this._operations,
+      MathematicsTask.numberDigitsInTask,
+      (d) => d.bigint,
+    );
   }
 
   private _createTaskString(): string {
-    let text = this._digits[0].toString();
-    for (let i = 0; i < MathematicsTask.numberDigitsInTask - 1; i++) {
-      text += operationSign[at(this._operations, i)] + at(this._digits, i + 1).toString();
-    }
-    this._taskString = `${text}=`;
+    this._taskString = textOf(this._digits, this._operations, MathematicsTask.numberDigitsInTask);
     return this._taskString;
   }
 

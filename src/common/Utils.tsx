@@ -13,14 +13,12 @@ import { exitFromApplication } from './exitFromApplication';
 import { drawnWidth, picture } from './pictures';
 import { accessibleName } from './lang/AccessibleNames';
 import { MenuAction } from './MenuAction';
+import { operations } from './MathAction';
 
-const signImages: Readonly<Record<string, string>> = {
-  '*': 'assets/images/multiply.png',
-  '+': 'assets/images/plus.png',
-  '-': 'assets/images/minus.png',
-  ':': 'assets/images/divide.png',
-  '=': 'assets/images/equals.png',
-};
+const signImages: Readonly<Record<string, string>> = Object.fromEntries([
+  ...operations.map((d) => [d.sign, `assets/images/${d.picture}.png`] as const),
+  ['=', 'assets/images/equals.png'] as const,
+]);
 
 /** The image of one character of a task or answer text, if it has one. */
 export function characterImage(character: string, red: boolean): string | undefined {
@@ -37,7 +35,7 @@ function characterPicture(src: string) {
 
 /** Loads every character picture ahead of its first use, so that none is drawn late. */
 export function prepareCharacterPictures(): void {
-  const characters = [...'0123456789*+-:='];
+  const characters = [...'0123456789', ...operations.map((d) => d.sign), '='];
   preparePictures(
     [
       ...characters.map((c) => characterImage(c, false)),

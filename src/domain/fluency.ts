@@ -1,4 +1,4 @@
-import { Operation, operationSign } from '../common/MathAction';
+import { descriptorOf, type Operation, operationOfSign, signClass } from '../common/MathAction';
 import type { JournalRecord } from './entity/JournalRecord';
 
 /** A right answer slower than this is slow; practice research takes it as not yet by heart. */
@@ -39,23 +39,20 @@ export interface FactStatus {
 /** One answer as the fluency rule reads it. */
 export type JudgedAnswer = Pick<JournalRecord, 'correct' | 'ms'>;
 
-const operationOfSign = new Map<string, Operation>(
-  Object.values(Operation).map((operation) => [operationSign[operation], operation]),
-);
-const twoNumbers = /^(\d{1,15})([-+*:])(\d{1,15})=$/;
+const twoNumbers = new RegExp(`^(\\d{1,15})(${signClass})(\\d{1,15})=$`);
 
 /** The fact of a task text such as 7*8=; none for a task of three or four numbers. */
 export function factOfTask(task: string): Fact | undefined {
   const parts = twoNumbers.exec(task);
   if (!parts) return undefined;
-  const operation = operationOfSign.get(parts[2] ?? '');
-  if (!operation) return undefined;
-  return { operation, first: Number(parts[1]), second: Number(parts[3]) };
+  const descriptor = operationOfSign(parts[2] ?? '');
+  if (!descriptor) return undefined;
+  return { operation: descriptor.operation, first: Number(parts[1]), second: Number(parts[3]) };
 }
 
 /** The task text of a fact: 7, MULTIPLY, 8 gives 7*8=. */
 export function taskOfFact(fact: Fact): string {
-  return `${fact.first}${operationSign[fact.operation]}${fact.second}=`;
+  return `${fact.first}${descriptorOf(fact.operation).sign}${fact.second}=`;
 }
 
 /** The fluency rule: the state of a fact from its answers, oldest first. */

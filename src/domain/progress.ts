@@ -1,4 +1,4 @@
-import { Operation } from '../common/MathAction';
+import { descriptorOf, Operation } from '../common/MathAction';
 import type { JournalRecord } from './entity/JournalRecord';
 import {
   type Fact,
@@ -130,18 +130,13 @@ const GRID_SIZE = 10;
  * The two values a grid places a fact by: its numbers, but for a division the quotient and
  * the divisor, since the dividend grows past any small range (56:8 sits at 7 and 8).
  */
-function placeOf(fact: Fact): [number, number] {
-  return fact.operation === Operation.DIVIDE && fact.second !== 0
-    ? [fact.first / fact.second, fact.second]
-    : [fact.first, fact.second];
+function placeOf(fact: Fact): readonly [number, number] {
+  return descriptorOf(fact.operation).placeOf(fact.first, fact.second);
 }
 
 function factAt(operation: Operation, row: number, column: number): Fact | undefined {
-  if (operation === Operation.DIVIDE) {
-    return { operation, first: row * column, second: column };
-  }
-  if (operation === Operation.MINUS && row < column) return undefined;
-  return { operation, first: row, second: column };
+  const numbers = descriptorOf(operation).factAt(row, column);
+  return numbers && { operation, first: numbers[0], second: numbers[1] };
 }
 
 /**

@@ -1,9 +1,5 @@
-import { Operation, operationSign } from '../common/MathAction';
+import { Operation, operationOfSign, operations } from '../common/MathAction';
 import type { JournalRecord } from '../domain/entity/JournalRecord';
-
-const operationOfSign = new Map<string, Operation>(
-  Object.values(Operation).map((operation) => [operationSign[operation], operation]),
-);
 
 /** When `answered` records are judged unless told: the time of the fake services' clock. */
 export const answeredAt = 1_766_000_000_000;
@@ -14,10 +10,11 @@ export function answered(
   answer: string,
   fields: Partial<Omit<JournalRecord, 'task' | 'answer'>> = {},
 ): JournalRecord {
-  const sign = /[-+*:]/.exec(task.slice(1))?.[0] ?? '+';
+  // The first sign after the first number's own.
+  const sign = [...task.slice(1)].find((c) => operations.some((d) => d.sign === c)) ?? '+';
   return {
     time: answeredAt,
-    operation: operationOfSign.get(sign) ?? Operation.PLUS,
+    operation: operationOfSign(sign)?.operation ?? Operation.PLUS,
     task,
     answer,
     correct: true,

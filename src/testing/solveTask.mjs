@@ -1,6 +1,11 @@
 // @ts-check
 // Plain JavaScript with JSDoc types, so that the node scripts (bench, screenshots) share it
-// with the end-to-end tests without a build step.
+// with the end-to-end tests without a build step. It works tasks out with the app's own
+// evaluator, loaded from its TypeScript source.
+import { createJiti } from 'jiti';
+
+/** @type {typeof import('../common/MathematicsTask')} */
+const { taskValue } = await createJiti(import.meta.url).import('../common/MathematicsTask.ts');
 
 /**
  * The value of a task text such as 8-3+5= (anything after the "=" is ignored), worked out
@@ -9,23 +14,7 @@
  * @returns {string}
  */
 export function solve(task) {
-  const parts = task.replace(/=.*$/, '').match(/(?<=^|[-+*:])-?\d+|[-+*:]/g) ?? [];
-  let result = BigInt(parts[0] ?? '0');
-  for (let i = 1; i + 1 < parts.length; i += 2) {
-    const n = BigInt(parts[i + 1] ?? '0');
-    switch (parts[i]) {
-      case '+':
-        result += n;
-        break;
-      case '-':
-        result -= n;
-        break;
-      case '*':
-        result *= n;
-        break;
-      default:
-        result /= n;
-    }
-  }
-  return result.toString();
+  const value = taskValue(task.replace(/=.*$/, '='));
+  if (value === undefined) throw new RangeError(`Not a task: ${task}`);
+  return value.toString();
 }

@@ -1,60 +1,17 @@
-import type { Operation } from '../MathAction';
+import { descriptorOf, type Operation } from '../MathAction';
 import type { FactState } from '../../domain/fluency';
-import { translator } from '../../platform/navigation/Translator';
+import type { Catalogue } from './en';
+import { texts } from './languages';
 
-// The texts of the Progress page. They live beside the catalogue, not in it, and follow
-// the same locale rule: Russian for ru_RU only.
-const russian = {
-  Progress: 'Прогресс',
-  Today: 'Сегодня',
-  'Last 7 days': 'За 7 дней',
-  'Last 30 days': 'За 30 дней',
-  Answers: 'Ответов',
-  Right: 'Верно',
-  'Median time': 'Медиана времени',
-  'Answers per day': 'Ответов в день',
-  'Share right': 'Доля верных',
-  'Chart of the last 30 days: answers per day as bars, the share right and the median time as lines':
-    'График за 30 дней: ответы по дням столбцами, доля верных и медиана времени линиями',
-  Facts: 'Примеры',
-  'Facts of the operation': 'Примеры действия',
-  'Not seen': 'Не было',
-  'Missed lately': 'Недавняя ошибка',
-  'Slow, over 3 s': 'Медленно, дольше 3 с',
-  'Fluent, within 3 s': 'Уверенно, до 3 с',
-  'not seen': 'не было',
-  missed: 'ошибка',
-  slow: 'медленно',
-  fluent: 'уверенно',
-  plus: 'плюс',
-  minus: 'минус',
-  times: 'умножить на',
-  'divided by': 'разделить на',
-  'Delete history': 'Удалить историю',
-  'Delete history?': 'Удалить историю?',
-  'Every answer kept on this device is removed.':
-    'Все ответы, сохранённые на этом устройстве, будут удалены.',
-  Delete: 'Удалить',
-  Cancel: 'Отмена',
-  'Nothing here yet. Answer a few tasks, and your progress shows here.':
-    'Пока здесь ничего нет. Решите несколько примеров, и здесь появится ваш прогресс.',
-  s: 'с',
-} as const;
-
-export type ProgressText = keyof typeof russian;
-
-function isRussian(): boolean {
-  const locale = translator.locale;
-  return locale?.languageCode === 'ru' && locale.countryCode === 'RU';
-}
+export type ProgressText = keyof Catalogue['progress'];
 
 export function progressText(text: ProgressText): string {
-  return isRussian() ? russian[text] : text;
+  return texts().progress[text];
 }
 
 /** The language tag the page's numbers and dates are written in. */
 export function progressLanguage(): string {
-  return isRussian() ? 'ru-RU' : 'en-US';
+  return texts().numbers;
 }
 
 const stateText: Readonly<Record<FactState, ProgressText>> = {
@@ -62,13 +19,6 @@ const stateText: Readonly<Record<FactState, ProgressText>> = {
   missed: 'missed',
   slow: 'slow',
   fluent: 'fluent',
-};
-
-const operationWords: Readonly<Record<Operation, ProgressText>> = {
-  PLUS: 'plus',
-  MINUS: 'minus',
-  MULTIPLY: 'times',
-  DIVIDE: 'divided by',
 };
 
 const formats = new Map<string, Intl.NumberFormat>();
@@ -114,7 +64,7 @@ export function factCellName(
   state: FactState,
   lastMs: number | undefined,
 ): string {
-  const fact = `${countText(first)} ${progressText(operationWords[operation])} ${countText(second)}`;
+  const fact = `${countText(first)} ${texts().operations[descriptorOf(operation).words].word} ${countText(second)}`;
   const verdict = progressText(stateText[state]);
   return state === 'unseen' || lastMs === undefined
     ? `${fact}: ${verdict}`

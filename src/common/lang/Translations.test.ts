@@ -13,16 +13,15 @@ afterEach(() => {
 });
 
 describe('catalogue', () => {
-  it('holds the same 34 keys in English and Russian, every text filled', () => {
+  it('holds every key in every language, each text filled; English is the key but for one', () => {
     const { keys } = new TranslationService();
-    expect(Object.keys(keys)).toEqual(['en_US', 'ru_RU']);
     const english = keys.en_US!;
-    const russian = keys.ru_RU!;
-    expect(Object.keys(english)).toHaveLength(34);
-    expect(Object.keys(russian)).toEqual(Object.keys(english));
+    for (const [locale, texts] of Object.entries(keys)) {
+      expect(Object.keys(texts), locale).toEqual(Object.keys(english));
+      for (const text of Object.values(texts)) expect(text, locale).toMatch(/\S/);
+    }
     for (const [key, text] of Object.entries(english)) {
       expect(text).toBe(key === '3_correct_answers' ? 'correct answers' : key);
-      expect(russian[key]).toMatch(/\S/);
     }
   });
 

@@ -1,14 +1,19 @@
 import { Component, type VNode } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
 import {
+  descriptorOf,
   MathAction,
   MathResult,
   MathType,
   MathValue,
-  type Operation,
   operationOfAction,
+  operations,
 } from '../../common/MathAction';
-import { type AccessibleName, accessibleName } from '../../common/lang/AccessibleNames';
+import {
+  type AccessibleName,
+  accessibleName,
+  operationName,
+} from '../../common/lang/AccessibleNames';
 import { spokenStars, spokenTask } from '../../common/lang/SpokenTask';
 import { drawnWidth, picture } from '../../common/pictures';
 import { Utils } from '../../common/Utils';
@@ -47,29 +52,12 @@ function homeLayout(width: number, height: number): Layout {
   };
 }
 
-/** The name of each operation's button image; the selected one adds "_act". */
-const operationImage: Readonly<Record<Operation, string>> = {
-  PLUS: 'plus',
-  MINUS: 'minus',
-  DIVIDE: 'divide',
-  MULTIPLY: 'multiply',
-};
-
 const actionNames: Partial<Record<MathAction, AccessibleName>> = {
-  SELECT_PLUS: 'Plus',
-  SELECT_MINUS: 'Minus',
-  SELECT_MULTIPLY: 'Multiply',
-  SELECT_DIVIDE: 'Divide',
   SHOW_RESULTS: 'Results',
   DELETE_LAST_DIGIT: 'Delete',
 };
 
-const operationRow = [
-  MathAction.SELECT_PLUS,
-  MathAction.SELECT_MINUS,
-  MathAction.SELECT_MULTIPLY,
-  MathAction.SELECT_DIVIDE,
-].map((action) => MathValue.action(action));
+const operationRow = operations.map((d) => MathValue.action(d.action));
 
 const keypadRows: readonly (readonly MathValue[])[] = [
   [1, 2, 3, 4].map((d) => MathValue.digit(d)),
@@ -137,7 +125,8 @@ function actionAsset(controller: HomeController, action: MathAction): string {
   const operation = operationOfAction[action];
   if (operation) {
     const selected = controller.operation.value === operation;
-    return `assets/images/${operationImage[operation]}${selected ? '_act' : ''}.png`;
+    // The selected operation's picture adds "_act".
+    return `assets/images/${descriptorOf(operation).picture}${selected ? '_act' : ''}.png`;
   }
   return action === MathAction.DELETE_LAST_DIGIT
     ? 'assets/images/delete.png'
@@ -149,10 +138,12 @@ function cell(controller: HomeController, value: MathValue, width: number, heigh
   const src = isDigit
     ? `assets/images/d0${String(value.value)}.png`
     : actionAsset(controller, value.action ?? MathAction.SHOW_RESULTS);
+  const operation = value.action ? operationOfAction[value.action] : undefined;
   const name = isDigit
     ? String(value.value)
-    : accessibleName(actionNames[value.action ?? MathAction.SHOW_RESULTS] ?? 'Results');
-  const operation = value.action ? operationOfAction[value.action] : undefined;
+    : operation
+      ? operationName(operation)
+      : accessibleName(actionNames[value.action ?? MathAction.SHOW_RESULTS] ?? 'Results');
   return (
     <Tappable
       key={isDigit ? `digit-${String(value.value)}` : value.action}

@@ -1,5 +1,5 @@
 import { useId } from 'preact/hooks';
-import { accessibleName, type AccessibleName } from '../../common/lang/AccessibleNames';
+import { operationName } from '../../common/lang/AccessibleNames';
 import {
   countText,
   percentText,
@@ -7,7 +7,7 @@ import {
   secondsText,
   type ProgressText,
 } from '../../common/lang/ProgressTexts';
-import { Operation } from '../../common/MathAction';
+import { operations } from '../../common/MathAction';
 import type { Summary } from '../../domain/progress';
 import { useController } from '../../platform/navigation/Outlet';
 import { ConfirmDialog } from '../../platform/ui/ConfirmDialog';
@@ -18,13 +18,6 @@ import { FactGrid, StateSymbol, stateLegend } from '../views/FactGrid';
 import { PageTitleBar } from '../views/PageTitleBar';
 import { PractiseThese } from '../views/ReviewViews';
 import './Progress.css';
-
-const choices: readonly (readonly [Operation, string, AccessibleName])[] = [
-  [Operation.PLUS, 'plus', 'Plus'],
-  [Operation.MINUS, 'minus', 'Minus'],
-  [Operation.MULTIPLY, 'multiply', 'Multiply'],
-  [Operation.DIVIDE, 'divide', 'Divide'],
-];
 
 /** Today, the last week and month, and how well each fact is known, from the journal. */
 export function Progress() {
@@ -75,20 +68,20 @@ function ProgressBody({ controller }: { controller: ProgressController }) {
           role="group"
           aria-label={progressText('Facts of the operation')}
         >
-          {choices.map(([operation, image, name]) => {
+          {operations.map(({ operation, picture }) => {
             const chosen = view.grid.operation === operation;
             return (
               <Tappable
                 key={operation}
                 class="progress__choice"
-                label={accessibleName(name)}
+                label={operationName(operation)}
                 pressed={chosen}
                 onTap={() => {
                   controller.chooseOperation(operation);
                 }}
               >
                 <img
-                  src={`assets/images/${image}${chosen ? '_act' : ''}.png`}
+                  src={`assets/images/${picture}${chosen ? '_act' : ''}.png`}
                   alt=""
                   draggable={false}
                 />

@@ -1,15 +1,8 @@
-import type { Operation } from '../../common/MathAction';
+import { descriptorOf, type Operation } from '../../common/MathAction';
 import { factCellName, progressText, type ProgressText } from '../../common/lang/ProgressTexts';
 import type { FactState } from '../../domain/fluency';
 import type { FactGrid as Grid, GridCell } from '../../domain/progress';
 import './FactGrid.css';
-
-const signShown: Readonly<Record<Operation, string>> = {
-  PLUS: '+',
-  MINUS: '\u2212',
-  MULTIPLY: '\u00d7',
-  DIVIDE: '\u00f7',
-};
 
 /** The symbol of each state; with the cell's shade it tells the state without colour. */
 export function StateSymbol({ state }: { state: FactState }) {
@@ -63,7 +56,7 @@ export function FactGrid({ grid }: { grid: Grid }) {
       <thead>
         <tr>
           <td class="fact-grid__corner" aria-hidden="true">
-            {signShown[operation]}
+            {descriptorOf(operation).shownSign}
           </td>
           {values.map((value) => (
             <th key={value} scope="col" class="fact-grid__head">

@@ -1,0 +1,132 @@
+// Every text the app shows or speaks in English. Another language is a file of the same
+// shape (`Catalogue`) and a line in languages.ts.
+// Every text stands word for word as users know it, odd wording included: do not correct it.
+
+/** Texts that are their own keys. */
+function same<const K extends string>(keys: readonly K[]): Record<K, string> {
+  const texts: Partial<Record<K, string>> = {};
+  for (const key of keys) texts[key] = key;
+  return texts as Record<K, string>;
+}
+
+export const en = {
+  /** The device locale, as language_COUNTRY, that this language is shown for. */
+  locale: 'en_US',
+  /** The tag that numbers and dates are written in. */
+  numbers: 'en-US',
+
+  /** The translator's keys and their texts: the English text equals the key but for the last. */
+  keys: {
+    ...same([
+      'Levels of educations',
+      'Precise tuning',
+      'Please rate app',
+      'Other applications',
+      'About',
+      'Exit',
+      'About Mathematics',
+      'App name: Tallyrun',
+      'App version',
+      'Build number',
+      'Difficulty Levels',
+      'Mathematics',
+      'Results',
+      'You have successfully completed this level!',
+      'Settings',
+      'First digit',
+      'Lower bound of first digit',
+      'Upper bound of first digit',
+      'Second digit',
+      'Lower bound of second digit',
+      'Upper border of the second digit',
+      'Additional settings',
+      'Number of digits in the task',
+      'Number of correct answers for \u272D',
+      'Create',
+      'The number of digits must be greater',
+      'The number of digits in the task must be at least 0 and less',
+      'Required field',
+      'Easy',
+      'Normal',
+      'Hard',
+      'Genius',
+      'correct answers',
+    ]),
+    '3_correct_answers': 'correct answers',
+  },
+
+  /**
+   * Each operation's words: `name` for its button, `word` where a task or fact is said
+   * ("7 times 8").
+   */
+  operations: {
+    plus: { name: 'Plus', word: 'plus' },
+    minus: { name: 'Minus', word: 'minus' },
+    multiply: { name: 'Multiply', word: 'times' },
+    divide: { name: 'Divide', word: 'divided by' },
+  },
+
+  /** Names that assistive technology reads for controls drawn as pictures. */
+  names: same(['Results', 'Delete', 'Menu', 'Back', 'Task']),
+
+  /** What a screen reader says for the task line, the results rows and the stars. */
+  spoken: {
+    equals: 'equals',
+    right: 'right',
+    wrong: 'wrong',
+    stars: (count: number, of: number): string => `${String(count)} of ${String(of)} stars`,
+  },
+
+  /** The Progress page. */
+  progress: same([
+    'Progress',
+    'Today',
+    'Last 7 days',
+    'Last 30 days',
+    'Answers',
+    'Right',
+    'Median time',
+    'Answers per day',
+    'Share right',
+    'Chart of the last 30 days: answers per day as bars, the share right and the median time as lines',
+    'Facts',
+    'Facts of the operation',
+    'Not seen',
+    'Missed lately',
+    'Slow, over 3 s',
+    'Fluent, within 3 s',
+    'not seen',
+    'missed',
+    'slow',
+    'fluent',
+    'Delete history',
+    'Delete history?',
+    'Every answer kept on this device is removed.',
+    'Delete',
+    'Cancel',
+    'Nothing here yet. Answer a few tasks, and your progress shows here.',
+    's',
+  ]),
+
+  /** The review round. */
+  review: {
+    ...same(['Practise these', 'End review', 'Review over']),
+    /** The title bar during a round, also announced as facts leave it. */
+    left: (left: number, total: number): string =>
+      `Review: ${String(left)} of ${String(total)} left`,
+  },
+
+  /** Messages of the precise-tuning form beyond the keys'. */
+  form: {
+    'Number too large': 'The number is too large',
+    'Number too small': 'The number is too small',
+  },
+
+  /** The view shown when a page's code cannot be loaded. */
+  pageLoad: same(['This page could not be loaded. Check the connection.', 'Try again']),
+};
+
+/** The shape every language's file has; a text missing in one fails the type check. */
+export type Catalogue = typeof en;
+
+export type OperationWords = keyof Catalogue['operations'];

@@ -1,0 +1,129 @@
+import type { Catalogue } from './en';
+
+// Every text the app shows or speaks in Russian.
+// Every text stands word for word as users know it, odd wording included: do not correct it.
+
+const plural = new Intl.PluralRules('ru');
+const stars: Readonly<Record<string, string>> = {
+  one: 'звезда',
+  few: 'звезды',
+  many: 'звёзд',
+  other: 'звезды',
+};
+
+export const ru: Catalogue = {
+  locale: 'ru_RU',
+  numbers: 'ru-RU',
+
+  keys: {
+    'Levels of educations': 'Уровни обучения',
+    'Precise tuning': 'Точные настройки',
+    'Please rate app': 'Оценка приложения',
+    'Other applications': 'Другие приложения',
+    About: 'О программе',
+    Exit: 'Выход',
+    'About Mathematics': 'О Tallyrun',
+    'App name: Tallyrun': 'Имя программы: Tallyrun',
+    'App version': 'Версия программы',
+    'Build number': 'Номер сборки',
+    'Difficulty Levels': 'Уровни сложности',
+    Mathematics: 'Tallyrun',
+    Results: 'Результаты',
+    'You have successfully completed this level!': 'Вы успешно прошли этот уровень!',
+    Settings: 'Настройки',
+    'First digit': 'Первая цифра',
+    'Lower bound of first digit': 'Нижняя граница первой цифры',
+    'Upper bound of first digit': 'Верхняя граница первой цифры',
+    'Second digit': 'Вторая цифра',
+    'Lower bound of second digit': 'Нижняя граница второй цифры',
+    'Upper border of the second digit': 'Верхняя граница второй цифры',
+    'Additional settings': 'Дополнительные настройки',
+    'Number of digits in the task': 'Количество цифр в задании',
+    'Number of correct answers for \u272D': 'Количество правильных ответов для \u272D',
+    Create: 'Создать',
+    'The number of digits must be greater': 'Количество цифр должно быть больше',
+    'The number of digits in the task must be at least 0 and less':
+      'Количество цифр в задании должно быть не 0 и меньше',
+    'Required field': 'Поле обязательно для заполнения',
+    Easy: 'Начальный',
+    Normal: 'Средний',
+    Hard: 'Продвинутый',
+    Genius: 'Эксперт',
+    'correct answers': 'правильных ответов',
+    '3_correct_answers': 'правильных ответа',
+  },
+
+  operations: {
+    plus: { name: 'Плюс', word: 'плюс' },
+    minus: { name: 'Минус', word: 'минус' },
+    multiply: { name: 'Умножить', word: 'умножить на' },
+    divide: { name: 'Разделить', word: 'разделить на' },
+  },
+
+  names: {
+    Results: 'Результаты',
+    Delete: 'Удалить',
+    Menu: 'Меню',
+    Back: 'Назад',
+    Task: 'Задание',
+  },
+
+  spoken: {
+    equals: 'равно',
+    right: 'верно',
+    wrong: 'неверно',
+    stars: (count, of) =>
+      `${String(count)} ${stars[plural.select(count)] ?? 'звёзд'} из ${String(of)}`,
+  },
+
+  progress: {
+    Progress: 'Прогресс',
+    Today: 'Сегодня',
+    'Last 7 days': 'За 7 дней',
+    'Last 30 days': 'За 30 дней',
+    Answers: 'Ответов',
+    Right: 'Верно',
+    'Median time': 'Медиана времени',
+    'Answers per day': 'Ответов в день',
+    'Share right': 'Доля верных',
+    'Chart of the last 30 days: answers per day as bars, the share right and the median time as lines':
+      'График за 30 дней: ответы по дням столбцами, доля верных и медиана времени линиями',
+    Facts: 'Примеры',
+    'Facts of the operation': 'Примеры действия',
+    'Not seen': 'Не было',
+    'Missed lately': 'Недавняя ошибка',
+    'Slow, over 3 s': 'Медленно, дольше 3 с',
+    'Fluent, within 3 s': 'Уверенно, до 3 с',
+    'not seen': 'не было',
+    missed: 'ошибка',
+    slow: 'медленно',
+    fluent: 'уверенно',
+    'Delete history': 'Удалить историю',
+    'Delete history?': 'Удалить историю?',
+    'Every answer kept on this device is removed.':
+      'Все ответы, сохранённые на этом устройстве, будут удалены.',
+    Delete: 'Удалить',
+    Cancel: 'Отмена',
+    'Nothing here yet. Answer a few tasks, and your progress shows here.':
+      'Пока здесь ничего нет. Решите несколько примеров, и здесь появится ваш прогресс.',
+    s: 'с',
+  },
+
+  review: {
+    'Practise these': 'Повторить',
+    'End review': 'Закончить повторение',
+    'Review over': 'Повторение окончено',
+    left: (left, total) => `Повторение: осталось ${String(left)} из ${String(total)}`,
+  },
+
+  form: {
+    'Number too large': 'Число слишком большое',
+    'Number too small': 'Число слишком маленькое',
+  },
+
+  pageLoad: {
+    'This page could not be loaded. Check the connection.':
+      'Не удалось загрузить эту страницу. Проверьте подключение к сети.',
+    'Try again': 'Повторить',
+  },
+};
