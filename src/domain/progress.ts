@@ -19,7 +19,7 @@ export interface Summary {
 }
 
 export interface DaySummary extends Summary {
-  /** Local midnight at the day's start, in milliseconds since 1 January 1970. */
+  /** The day's first moment (local midnight, if the day has one), in ms since 1 January 1970. */
   readonly day: number;
 }
 
@@ -34,18 +34,20 @@ export interface ProgressFigures {
 const CHART_DAYS = 30;
 const WEEK_DAYS = 7;
 
-/** Local midnight at the start of the day of `time`. */
-function startOfDay(time: number): number {
+/**
+ * The first moment of the calendar day `days` days before that of `time` (days may be
+ * negative), in the device's zone as it is now. Built from the date's fields, never by
+ * stepping hours: where the clocks skip midnight the day starts at 01:00, and carrying
+ * that hour to other days would move their first hour to the day before.
+ */
+export function daysBefore(time: number, days: number): number {
   const date = new Date(time);
-  date.setHours(0, 0, 0, 0);
-  return date.getTime();
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate() - days).getTime();
 }
 
-/** Local midnight `days` days before that of `time` (days may be negative). */
-export function daysBefore(time: number, days: number): number {
-  const date = new Date(startOfDay(time));
-  date.setDate(date.getDate() - days);
-  return date.getTime();
+/** The first moment of the day of `time`. */
+function startOfDay(time: number): number {
+  return daysBefore(time, 0);
 }
 
 function median(values: Float64Array): number | undefined {
