@@ -4,6 +4,7 @@ import {
   type Fact,
   type FactState,
   type FactStatus,
+  LARGEST_FACT_NUMBER,
   factOfTask,
   factStatuses,
   taskOfFact,
@@ -127,6 +128,7 @@ export interface FactGrid {
 }
 
 const GRID_SIZE = 10;
+const unasked: GridCell = { fact: undefined, task: '', state: 'unseen', lastMs: undefined };
 
 /**
  * The two values a grid places a fact by: its numbers, but for a division the quotient and
@@ -148,7 +150,8 @@ function factAt(operation: Operation, row: number, column: number): Fact | undef
 
 /**
  * The ten values the grid shows: 1 to 10, unless most of the operation's answers lie
- * outside them; then the ten consecutive values that hold the most of their numbers.
+ * outside them; then the ten consecutive values that hold the most of their numbers, all of
+ * them values a fact can have.
  */
 function gridValues(statuses: readonly FactStatus[]): number[] {
   const counts = new Map<number, number>();
@@ -184,6 +187,7 @@ function gridValues(statuses: readonly FactStatus[]): number[] {
       }
     }
   }
+  start = Math.min(start, LARGEST_FACT_NUMBER - GRID_SIZE + 1);
   return Array.from({ length: GRID_SIZE }, (_, i) => start + i);
 }
 
@@ -197,6 +201,8 @@ export function factGrid(records: readonly JournalRecord[], operation: Operation
   const cells = values.map((row) =>
     values.map((column): GridCell => {
       const fact = factAt(operation, row, column);
+      // A dividend of huge operands can grow past what a task can hold.
+      if (fact && fact.first > LARGEST_FACT_NUMBER) return unasked;
       const task = fact ? taskOfFact(fact) : '';
       const status = fact ? byTask.get(task) : undefined;
       return { fact, task, state: status?.state ?? 'unseen', lastMs: status?.lastMs };
