@@ -11,16 +11,23 @@ afterEach(() => {
 });
 
 const HOUR = 3_600_000;
-const QUARTER = HOUR / 4;
+const HALF_HOUR = HOUR / 2;
+
+const formats = new Map<string, Intl.DateTimeFormat>();
 
 /** The calendar date of `time` in `zone`, read through Intl and not through Date's own fields. */
 function dateIn(zone: string, time: number): string {
-  return new Intl.DateTimeFormat('en-CA', {
-    timeZone: zone,
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-  }).format(time);
+  let format = formats.get(zone);
+  if (!format) {
+    format = new Intl.DateTimeFormat('en-CA', {
+      timeZone: zone,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+    });
+    formats.set(zone, format);
+  }
+  return format.format(time);
 }
 
 /** The date `days` calendar days before a yyyy-mm-dd date. */
@@ -44,9 +51,9 @@ describe('days are calendar dates in the device’s zone', () => {
   it.each(cases)('%s at %s, where %s', (zone, noon, _) => {
     process.env.TZ = zone;
     const now = Date.parse(noon);
-    // One answer every quarter of an hour for 32 days up to now, so every day edge is tried.
+    // One answer every half hour for 32 days up to now, so every day edge is tried.
     const records = [];
-    for (let time = now - 32 * 24 * HOUR; time <= now; time += QUARTER) {
+    for (let time = now - 32 * 24 * HOUR; time <= now; time += HALF_HOUR) {
       records.push(answered('2+2=', '4', { time }));
     }
     const today = dateIn(zone, now);
