@@ -82,7 +82,7 @@ export class ProgressBinding implements Binding {
     registry.lazyPut(
       ProgressController,
       () =>
-        new ProgressController(journal, services.clock, {
+        new ProgressController(journal, services.clock, services.scheduler, {
           start: (plan) => {
             review.start(plan);
           },

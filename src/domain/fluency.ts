@@ -41,6 +41,9 @@ export type JudgedAnswer = Pick<JournalRecord, 'correct' | 'ms'>;
 
 const twoNumbers = new RegExp(`^(\\d{1,15})(${signClass})(\\d{1,15})=$`);
 
+/** The largest number a fact can have: the fifteen digits {@link factOfTask} reads. */
+export const LARGEST_FACT_NUMBER = 999_999_999_999_999;
+
 /** The fact of a task text such as 7*8=; none for a task of three or four numbers. */
 export function factOfTask(task: string): Fact | undefined {
   const parts = twoNumbers.exec(task);

@@ -4,6 +4,7 @@ import {
   type Fact,
   type FactState,
   type FactStatus,
+  LARGEST_FACT_NUMBER,
   factOfTask,
   factStatuses,
   taskOfFact,
@@ -19,7 +20,7 @@ export interface Summary {
 }
 
 export interface DaySummary extends Summary {
-  /** Local midnight at the day's start, in milliseconds since 1 January 1970. */
+  /** The day's first moment (local midnight, if the day has one), in ms since 1 January 1970. */
   readonly day: number;
 }
 
@@ -34,18 +35,20 @@ export interface ProgressFigures {
 const CHART_DAYS = 30;
 const WEEK_DAYS = 7;
 
-/** Local midnight at the start of the day of `time`. */
-function startOfDay(time: number): number {
+/**
+ * The first moment of the calendar day `days` days before that of `time` (days may be
+ * negative), in the device's zone as it is now. Built from the date's fields, never by
+ * stepping hours: where the clocks skip midnight the day starts at 01:00, and carrying
+ * that hour to other days would move their first hour to the day before.
+ */
+export function daysBefore(time: number, days: number): number {
   const date = new Date(time);
-  date.setHours(0, 0, 0, 0);
-  return date.getTime();
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate() - days).getTime();
 }
 
-/** Local midnight `days` days before that of `time` (days may be negative). */
-export function daysBefore(time: number, days: number): number {
-  const date = new Date(startOfDay(time));
-  date.setDate(date.getDate() - days);
-  return date.getTime();
+/** The first moment of the day of `time`. */
+function startOfDay(time: number): number {
+  return daysBefore(time, 0);
 }
 
 function median(values: Float64Array): number | undefined {
@@ -125,6 +128,7 @@ export interface FactGrid {
 }
 
 const GRID_SIZE = 10;
+const unasked: GridCell = { fact: undefined, task: '', state: 'unseen', lastMs: undefined };
 
 /**
  * The two values a grid places a fact by: its numbers, but for a division the quotient and
@@ -141,7 +145,8 @@ function factAt(operation: Operation, row: number, column: number): Fact | undef
 
 /**
  * The ten values the grid shows: 1 to 10, unless most of the operation's answers lie
- * outside them; then the ten consecutive values that hold the most of their numbers.
+ * outside them; then the ten consecutive values that hold the most of their numbers, all of
+ * them values a fact can have.
  */
 function gridValues(statuses: readonly FactStatus[]): number[] {
   const counts = new Map<number, number>();
@@ -177,6 +182,7 @@ function gridValues(statuses: readonly FactStatus[]): number[] {
       }
     }
   }
+  start = Math.min(start, LARGEST_FACT_NUMBER - GRID_SIZE + 1);
   return Array.from({ length: GRID_SIZE }, (_, i) => start + i);
 }
 
@@ -190,6 +196,8 @@ export function factGrid(records: readonly JournalRecord[], operation: Operation
   const cells = values.map((row) =>
     values.map((column): GridCell => {
       const fact = factAt(operation, row, column);
+      // A dividend of huge operands can grow past what a task can hold.
+      if (fact && fact.first > LARGEST_FACT_NUMBER) return unasked;
       const task = fact ? taskOfFact(fact) : '';
       const status = fact ? byTask.get(task) : undefined;
       return { fact, task, state: status?.state ?? 'unseen', lastMs: status?.lastMs };

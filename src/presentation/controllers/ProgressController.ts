@@ -5,6 +5,7 @@ import type { JournalRecord } from '../../domain/entity/JournalRecord';
 import {
   type FactGrid,
   type ProgressFigures,
+  daysBefore,
   factGrid,
   latestOperation,
   progressFigures,
@@ -12,6 +13,10 @@ import {
 import { planReview, type ReviewPlan } from '../../domain/review/ReviewRound';
 import { Controller } from '../../platform/navigation/Controller';
 import type { Clock } from '../../platform/time/Clock';
+import type { FrameScheduler } from '../../platform/time/FrameScheduler';
+
+// The longest wait between looks at the date, so that a clock or zone change is caught too.
+const DAY_CHECK_MS = 60_000;
 
 /** What the Progress page shows once the journal has been read. */
 export interface ProgressView {
@@ -38,10 +43,13 @@ export class ProgressController extends Controller {
   private _reviewPlan: ReviewPlan = { review: [], known: [] };
   private _records: readonly JournalRecord[] = [];
   private _released = false;
+  /** The first moment of the day the figures were made on. */
+  private _shownDay = 0;
 
   constructor(
     private readonly _journal: Journal,
     private readonly _clock: Clock,
+    private readonly _scheduler: FrameScheduler,
     private readonly _review: ReviewStart,
   ) {
     super();
@@ -54,6 +62,25 @@ export class ProgressController extends Controller {
       if (this._released) return;
       this._show(records, latestOperation(records));
     });
+    this._watchTheDate();
+  }
+
+  /** An open page turns over at midnight: today's figures become yesterday's. */
+  private _watchTheDate(): void {
+    const now = this._clock.now();
+    this._scheduler.setTimeout(
+      () => {
+        if (this._released) return;
+        const view = this.view.value;
+        const time = this._clock.now();
+        if (view && daysBefore(time, 0) !== this._shownDay) {
+          this._shownDay = daysBefore(time, 0);
+          this.view.value = { ...view, figures: progressFigures(this._records, time) };
+        }
+        this._watchTheDate();
+      },
+      Math.min(daysBefore(now, -1) - now, DAY_CHECK_MS),
+    );
   }
 
   override onRelease(): void {
@@ -94,9 +121,11 @@ export class ProgressController extends Controller {
     this._records = records;
     this._reviewPlan = planReview(records);
     this.canReview.value = this._reviewPlan.review.length > 0;
+    const now = this._clock.now();
+    this._shownDay = daysBefore(now, 0);
     this.view.value = {
       empty: records.length === 0,
-      figures: progressFigures(records, this._clock.now()),
+      figures: progressFigures(records, now),
       grid: factGrid(records, operation),
     };
   });

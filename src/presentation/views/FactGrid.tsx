@@ -28,6 +28,22 @@ export const stateLegend: readonly (readonly [FactState, ProgressText])[] = [
   ['fluent', 'Fluent, within 3 s'],
 ];
 
+/**
+ * A header's value, drawn smaller as it grows and, past the smallest size, cut at its
+ * start with an ellipsis: the last digits tell neighbours apart. The text stays whole, so
+ * it is the header's accessible name.
+ */
+function HeadValue({ value }: { value: number }) {
+  const text = String(value);
+  return (
+    <span class="fact-grid__fit">
+      <span class="fact-grid__value" style={{ '--digits': text.length }}>
+        {text}
+      </span>
+    </span>
+  );
+}
+
 function Cell({ cell, operation }: { cell: GridCell; operation: Operation }) {
   const { fact } = cell;
   if (!fact) return <td class="fact-grid__cell" />;
@@ -60,7 +76,7 @@ export function FactGrid({ grid }: { grid: Grid }) {
           </td>
           {values.map((value) => (
             <th key={value} scope="col" class="fact-grid__head">
-              {value}
+              <HeadValue value={value} />
             </th>
           ))}
         </tr>
@@ -69,7 +85,7 @@ export function FactGrid({ grid }: { grid: Grid }) {
         {cells.map((row, r) => (
           <tr key={values[r]}>
             <th scope="row" class="fact-grid__head">
-              {values[r]}
+              <HeadValue value={values[r] ?? 0} />
             </th>
             {row.map((cell, c) => (
               <Cell key={values[c]} cell={cell} operation={operation} />
