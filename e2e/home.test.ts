@@ -158,7 +158,7 @@ test.describe('layout', () => {
     expect(star.width).toBeCloseTo(column / 7, 1);
     const line = (await page.locator('.answer-line').boundingBox())!;
     expect([line.width, line.height]).toEqual([column, H / 10]);
-    // Nothing scrolls; what does not fit is cut off at the bottom.
+    // The page itself never scrolls; a body too short for the column scrolls alone.
     expect(
       await page.evaluate(() => document.scrollingElement!.scrollHeight <= window.innerHeight),
     ).toBe(true);
@@ -186,20 +186,27 @@ test.describe('layout', () => {
     expect(lastKey.width).toBeCloseTo(cell, 1);
   });
 
-  test('keyboard focus on a key that is cut off never shifts the page', async ({
+  test('keyboard focus on a key below the edge scrolls the body alone, and only down', async ({
     page,
   }, testInfo) => {
-    test.skip(testInfo.project.name !== 'landscape', 'only a landscape screen cuts keys off');
+    test.skip(
+      testInfo.project.name !== 'landscape',
+      'only a landscape screen is too short for the keys',
+    );
     await page.goto('./');
     await expect.poll(() => taskLine(page)).not.toBe('');
     const column = page.locator('.home-column');
     const before = await column.boundingBox();
     const shifted = () =>
       page.evaluate(async () => {
-        // Whatever the focus moved is back before the next frame.
+        // Measured once the frame in which the focus moved is done.
         await new Promise(requestAnimationFrame);
         return [document.scrollingElement!, ...document.querySelectorAll('.page, .page *')]
-          .filter((element) => element.scrollTop !== 0 || element.scrollLeft !== 0)
+          .filter(
+            (element) =>
+              element.scrollLeft !== 0 ||
+              (element.scrollTop !== 0 && !element.classList.contains('home-body')),
+          )
           .map((element) => `${element.className}: ${element.scrollTop}`);
       });
     // The last keypad row lies below the bottom edge.
@@ -211,7 +218,7 @@ test.describe('layout', () => {
     }
     await page.keyboard.press('Tab');
     expect(await shifted()).toEqual([]);
-    expect(await column.boundingBox()).toEqual(before);
+    expect((await column.boundingBox())!.x).toEqual(before!.x);
   });
 
   test('lays out again when the screen turns', async ({ page }) => {

@@ -9,7 +9,7 @@ import { capacitorServices } from './platform/capacitorServices';
 import { capacitorDeviceLocale } from './platform/device/CapacitorDevice';
 import { openDeviceKeyValueStore } from './platform/keyvalue/openDeviceKeyValueStore';
 import { Outlet } from './platform/navigation/Outlet';
-import { tr } from './platform/navigation/Translator';
+import { tr, translator } from './platform/navigation/Translator';
 import { keepClippedBoxesStill } from './platform/ui/focusScroll';
 import type { FrameScheduler } from './platform/time/FrameScheduler';
 import { connectBrowserBack } from './platform/navigation/browserBack';
@@ -32,7 +32,8 @@ export async function main(): Promise<void> {
 
   TranslationService.locale = deviceLocale;
   new TranslationService().install();
-  document.documentElement.lang = deviceLocale.languageCode;
+  // The language of the texts, which may differ from the device's (ru-UA reads English).
+  document.documentElement.lang = translator.language() ?? 'en';
 
   const app = new AppContext(services, keyValue, createRoutes);
   app.pages.toNamed('/home');

@@ -52,6 +52,23 @@ class Translator {
     );
   }
 
+  /**
+   * The language that the texts are in: the current locale's, when the catalogue has an entry
+   * for it, else the fallback's. A screen reader picks its voice by it.
+   */
+  language(): string | undefined {
+    for (const locale of [this._locale, this._fallback]) {
+      if (!locale) continue;
+      const name = entryName(locale);
+      if (
+        (name && Object.hasOwn(this._catalogue, name)) ||
+        Object.hasOwn(this._catalogue, locale.languageCode)
+      )
+        return locale.languageCode;
+    }
+    return undefined;
+  }
+
   private _lookup(locale: Locale, key: string): string | undefined {
     for (const name of [entryName(locale), locale.languageCode]) {
       if (name === undefined) continue;

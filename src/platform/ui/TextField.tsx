@@ -50,11 +50,14 @@ export function TextField({ id, label, hint, value, onInput, message }: TextFiel
           </legend>
         </fieldset>
       </div>
-      {invalid && (
-        <p id={messageId} class="text-field__message">
-          {message}
-        </p>
-      )}
+      {/* There while the field is valid too, so that a message that appears is announced. */}
+      <div class="text-field__live" aria-live="polite" aria-atomic="true">
+        {invalid && (
+          <p id={messageId} class="text-field__message">
+            {message}
+          </p>
+        )}
+      </div>
     </div>
   );
 }

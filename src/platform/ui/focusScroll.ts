@@ -1,14 +1,14 @@
-/** Whether a box cuts its content off: nobody can scroll it, and nothing should. */
-function hidesOverflow(box: Element): boolean {
+/** Which axes of a box cut its content off: nobody can scroll them, and nothing should. */
+function hiddenAxes(box: Element): readonly [boolean, boolean] {
   const { overflowX, overflowY } = getComputedStyle(box);
-  return overflowX === 'hidden' || overflowY === 'hidden';
+  return [overflowX === 'hidden', overflowY === 'hidden'];
 }
 
 /**
- * Keeps keyboard focus from scrolling a box that hides its overflow. Such a box is cut off
- * on purpose and nobody can scroll it back, so a key below its edge reached with Tab would
- * leave the whole box shifted for good. The scroll is undone before the frame is painted;
- * the focused control stays where the layout puts it.
+ * Keeps keyboard focus from scrolling a box along an axis that hides its overflow. Such an
+ * axis is cut off on purpose and nobody can scroll it back, so a key beyond its edge reached
+ * with Tab would leave the whole box shifted for good. The scroll is undone before the frame
+ * is painted; along an axis that scrolls, the focused control is brought into view as usual.
  */
 export function keepClippedBoxesStill(
   root: Document = document,
@@ -35,14 +35,16 @@ export function keepClippedBoxesStill(
     'scroll',
     (event) => {
       const box = event.target;
-      if (!(box instanceof Element) || !hidesOverflow(box)) return;
+      if (!(box instanceof Element)) return;
+      const [hiddenX, hiddenY] = hiddenAxes(box);
+      if (!hiddenX && !hiddenY) return;
+      const [left, top] = settled.get(box) ?? [0, 0];
       if (!focused || !box.contains(focused)) {
-        settled.set(box, [box.scrollLeft, box.scrollTop]);
+        settled.set(box, [hiddenX ? box.scrollLeft : left, hiddenY ? box.scrollTop : top]);
         return;
       }
-      const [left, top] = settled.get(box) ?? [0, 0];
-      box.scrollLeft = left;
-      box.scrollTop = top;
+      if (hiddenX) box.scrollLeft = left;
+      if (hiddenY) box.scrollTop = top;
     },
     true,
   );

@@ -33,19 +33,31 @@ interface Layout {
   /** The whole screen. */
   width: number;
   height: number;
+  /** The column's distance from the left and the top of the body. */
+  margin: number;
   columnWidth: number;
   cellSize: number;
   starSize: number;
 }
 
+/**
+ * The column's margins: 40 from 320 wide up. A narrower window (a phone zoomed in) gives them
+ * up evenly down to 176 wide, where a column of four 44 px keys still fits between them.
+ */
+function homeMargin(width: number): number {
+  if (width >= 320) return 40;
+  return Math.max(0, (40 * (width - 176)) / (320 - 176));
+}
+
 /** The layout numbers, from the whole screen's size in logical pixels. */
 function homeLayout(width: number, height: number): Layout {
-  // A window narrower than the margins gets an empty column rather than negative sizes.
-  const columnWidth = Math.max(0, width - 80);
+  const margin = homeMargin(width);
+  const columnWidth = Math.max(0, width - 2 * margin);
   const rowDivisor = columnWidth > height ? 9 : 7;
   return {
     width,
     height,
+    margin,
     columnWidth,
     cellSize: Math.min(columnWidth / 4, height / rowDivisor),
     starSize: columnWidth / 7,
@@ -311,7 +323,10 @@ export class Home extends Component<HomeProps, HomeState> {
           controller.coverBanner('menu', open);
         })}
       >
-        <div class="home-column" style={{ width: `${layout.columnWidth}px` }}>
+        <div
+          class="home-column"
+          style={{ width: `${layout.columnWidth}px`, '--home-margin': `${layout.margin}px` }}
+        >
           <OperationRow controller={controller} layout={layout} />
           <div class="separator">
             <img

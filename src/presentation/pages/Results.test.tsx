@@ -48,7 +48,7 @@ describe('Results', () => {
     const marks = rows.map((row) => row.querySelector('.result-row__icon')!);
     expect(marks.map((mark) => getComputedStyle(mark).color)).toEqual([
       'rgb(239, 83, 80)',
-      'rgb(139, 195, 74)',
+      'rgb(85, 139, 47)',
     ]);
     for (const mark of marks) {
       expect(mark.querySelector('svg')!.getBoundingClientRect()).toMatchObject({
