@@ -38,6 +38,7 @@ const russian = {
   Cancel: 'Отмена',
   'Nothing here yet. Answer a few tasks, and your progress shows here.':
     'Пока здесь ничего нет. Решите несколько примеров, и здесь появится ваш прогресс.',
+  'No answers yet. Your answers show here.': 'Пока нет ответов. Здесь появятся ваши ответы.',
   s: 'с',
 } as const;
 

@@ -2,6 +2,7 @@ import ErrorIcon from '@material-symbols/svg-400/outlined/error.svg?icon';
 import ThumbUpIcon from '@material-symbols/svg-400/outlined/thumb_up.svg?icon';
 import type { VNode } from 'preact';
 import { useState } from 'preact/hooks';
+import { progressText } from '../../common/lang/ProgressTexts';
 import { spokenResult } from '../../common/lang/SpokenTask';
 import { operationSign } from '../../common/MathAction';
 import type { ResultItem } from '../../domain/entity/ResultItem';
@@ -26,14 +27,20 @@ export function Results() {
   return (
     <>
       <PageTitleBar title={tr('Results')} actions={<ProgressButton />} />
-      <VirtualList
-        as="main"
-        class="results"
-        rowClass="results__row"
-        count={count}
-        estimatedRowHeight={ROW_HEIGHT}
-        row={(index) => <ResultRow item={results[index]} />}
-      />
+      {count === 0 ? (
+        <main class="results">
+          <p class="results__empty">{progressText('No answers yet. Your answers show here.')}</p>
+        </main>
+      ) : (
+        <VirtualList
+          as="main"
+          class="results"
+          rowClass="results__row"
+          count={count}
+          estimatedRowHeight={ROW_HEIGHT}
+          row={(index) => <ResultRow item={results[index]} />}
+        />
+      )}
     </>
   );
 }
