@@ -32,8 +32,8 @@ const russian = {
   'divided by': 'разделить на',
   'Delete history': 'Удалить историю',
   'Delete history?': 'Удалить историю?',
-  'Every answer kept on this device is removed.':
-    'Все ответы, сохранённые на этом устройстве, будут удалены.',
+  'Every answer kept on this device is removed, the Results list included.':
+    'Все ответы, сохранённые на этом устройстве, будут удалены, в том числе список результатов.',
   Delete: 'Удалить',
   Cancel: 'Отмена',
   'Nothing here yet. Answer a few tasks, and your progress shows here.':
