@@ -89,6 +89,9 @@ export class ProgressBinding implements Binding {
           offAllToNamed: (name) => {
             pages.offAllToNamed(name);
           },
+          clearResults: () => {
+            registry.find(Storage).clearResults();
+          },
         }),
     );
   }

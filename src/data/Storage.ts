@@ -64,4 +64,9 @@ export class Storage {
   addResult(item: ResultItem): void {
     this.results.push(item);
   }
+
+  /** Empties the list of this run's answers, as deleting the history asks. */
+  clearResults(): void {
+    this.results.length = 0;
+  }
 }

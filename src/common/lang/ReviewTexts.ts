@@ -1,7 +1,7 @@
 import type { Catalogue } from './en';
 import { texts } from './languages';
 
-type ReviewText = Exclude<keyof Catalogue['review'], 'left'>;
+type ReviewText = Exclude<keyof Catalogue['review'], 'left' | 'over'>;
 
 /** A review text in the app's language. */
 export function reviewText(text: ReviewText): string {
@@ -11,4 +11,9 @@ export function reviewText(text: ReviewText): string {
 /** What the title bar says during a round, and what is announced as facts leave it. */
 export function reviewLeft(left: number, total: number): string {
   return texts().review.left(left, total);
+}
+
+/** How a round went, once it is over: "Review over: 5 of 6 facts fluent". */
+export function reviewOver(fluent: number, total: number): string {
+  return texts().review.over(fluent, total);
 }

@@ -101,19 +101,23 @@ export const en = {
     'fluent',
     'Delete history',
     'Delete history?',
-    'Every answer kept on this device is removed.',
+    'Every answer kept on this device is removed, the Results list included.',
     'Delete',
     'Cancel',
     'Nothing here yet. Answer a few tasks, and your progress shows here.',
+    'No answers yet. Your answers show here.',
     's',
   ]),
 
   /** The review round. */
   review: {
-    ...same(['Practise these', 'End review', 'Review over']),
+    ...same(['Practise these', 'End review', 'Review over', 'Review ended']),
     /** The title bar during a round, also announced as facts leave it. */
     left: (left: number, total: number): string =>
       `Review: ${String(left)} of ${String(total)} left`,
+    /** How a round went, once it is over: "Review over: 5 of 6 facts fluent". */
+    over: (fluent: number, total: number): string =>
+      `Review over: ${String(fluent)} of ${String(total)} ${total === 1 ? 'fact' : 'facts'} fluent`,
   },
 
   /** Messages of the precise-tuning form beyond the keys'. */

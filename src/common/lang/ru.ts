@@ -100,12 +100,13 @@ export const ru: Catalogue = {
     fluent: 'уверенно',
     'Delete history': 'Удалить историю',
     'Delete history?': 'Удалить историю?',
-    'Every answer kept on this device is removed.':
-      'Все ответы, сохранённые на этом устройстве, будут удалены.',
+    'Every answer kept on this device is removed, the Results list included.':
+      'Все ответы, сохранённые на этом устройстве, будут удалены, в том числе список результатов.',
     Delete: 'Удалить',
     Cancel: 'Отмена',
     'Nothing here yet. Answer a few tasks, and your progress shows here.':
       'Пока здесь ничего нет. Решите несколько примеров, и здесь появится ваш прогресс.',
+    'No answers yet. Your answers show here.': 'Пока нет ответов. Здесь появятся ваши ответы.',
     s: 'с',
   },
 
@@ -113,7 +114,15 @@ export const ru: Catalogue = {
     'Practise these': 'Повторить',
     'End review': 'Закончить повторение',
     'Review over': 'Повторение окончено',
+    'Review ended': 'Повторение прервано',
     left: (left, total) => `Повторение: осталось ${String(left)} из ${String(total)}`,
+    // "из 21 примера", "из 5 примеров"; "1 из 6 примеров освоен", "5 из 6 примеров освоены".
+    over: (fluent, total) => {
+      const endsInOne = (n: number) => n % 10 === 1 && n % 100 !== 11;
+      const facts = endsInOne(total) ? 'примера' : 'примеров';
+      const learnt = endsInOne(fluent) ? 'освоен' : 'освоены';
+      return `Повторение окончено: ${String(fluent)} из ${String(total)} ${facts} ${learnt}`;
+    },
   },
 
   form: {

@@ -145,11 +145,12 @@ describe('a review round', () => {
   });
 
   it.each([
-    ['two right, both fast', [fast, fast], 2],
-    ['two right, the first slow', [slow, fast], 2],
-    ['two right, the last slow: once more', [fast, slow, fast], 3],
-    ['slow until it is fast', [slow, slow, slow, fast], 4],
-  ])('a fact leaves after %s', (_, times, askings) => {
+    ['two right, both fast', [fast, fast], 2, 1],
+    ['two right, the first slow', [slow, fast], 2, 1],
+    ['two right, the last slow: once more', [fast, slow, fast], 3, 1],
+    ['three right, all slow', [slow, slow, slow], 3, 0],
+    ['three right, the last fast', [slow, slow, fast], 3, 1],
+  ])('a fact leaves after %s', (_, times, askings, fluent) => {
     const round = new ReviewRound(plan(['7*8=']), seededDraw(3));
     let asked = 0;
     const steps = play(round, (task) => {
@@ -159,6 +160,31 @@ describe('a review round', () => {
     expect(steps.filter((s) => s.task.review)).toHaveLength(askings);
     expect(round.over).toBe(true);
     expect(round.left).toBe(0);
+    expect(round.fluent).toBe(fluent);
+  });
+
+  it.each([
+    ['always wrong', [[false, fast]] as const],
+    ['right, but slow, and wrong every third time', undefined],
+  ])('ends after three tasks per fact plus ten for a learner %s', (_, answers) => {
+    const facts = ['1+1=', '2+2=', '3+3='];
+    const round = new ReviewRound(plan(facts, ['9+9=']), seededDraw(4));
+    let n = 0;
+    const steps = play(round, () => answers ?? [[++n % 3 !== 0, slow]]);
+    expect(steps).toHaveLength(3 * facts.length + 10);
+    expect(round.over).toBe(true);
+    expect(round.fluent).toBe(0);
+    expect(round.next(fillers())).toBeUndefined();
+  });
+
+  it('counts the facts that left fluent, a fact taken in later among them', () => {
+    const round = new ReviewRound(plan(['1+1=', '2+2='], ['9+9=']), seededDraw(5));
+    play(round, (task) => {
+      if (task.text === '9+9=' && round.total === 2) return [[false, fast]];
+      return [[true, task.text === '1+1=' ? slow : fast]];
+    });
+    expect(round.over).toBe(true);
+    expect([round.fluent, round.total]).toEqual([2, 3]);
   });
 
   it('starts a fact over when it is missed, and brings it back 3 to 5 tasks later', () => {

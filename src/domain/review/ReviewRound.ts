@@ -8,6 +8,11 @@ export const maxReviewFacts = 12;
 const comebackGap: { readonly min: number; readonly max: number } = { min: 3, max: 5 };
 /** Review tasks in a row before a known fact is mixed in. */
 const reviewTasksPerKnown = 2;
+/** Right answers in a row after which a fact leaves, however slow they were. */
+const rightsToLeaveSlow = 3;
+/** A round asks at most this many tasks per fact it starts with, plus {@link extraTasks}. */
+const tasksPerFact = 3;
+const extraTasks = 10;
 
 /** What a round is made of: the facts under review, in order, and facts known to mix in. */
 export interface ReviewPlan {
@@ -62,8 +67,9 @@ interface Fact {
 
 /**
  * One review round. Facts under review are asked in order and again until each has two
- * right answers in a row, the last within {@link SLOW_MS}; after two of them a known fact
- * is mixed in. A fact answered wrong comes back 3 to 5 tasks later; a known fact answered
+ * right answers in a row, the last within {@link SLOW_MS} (it is then fluent), or three at
+ * any pace, so that a slow learner gets to the end too; after two of them a known fact is
+ * mixed in. The round asks at most three tasks per fact it starts with, plus ten. A fact answered wrong comes back 3 to 5 tasks later; a known fact answered
  * wrong joins the review while the round has room. Knows nothing of screens or clocks:
  * the caller reports each judged answer and asks for the next task.
  */
@@ -77,6 +83,8 @@ export class ReviewRound {
   private _knownAt = 0;
   private _total = 0;
   private _left = 0;
+  private _fluent = 0;
+  private readonly _maxTasks: number;
   private _task = -1;
   private _current: ReviewTask | undefined;
   private _sinceKnown = 0;
@@ -93,6 +101,7 @@ export class ReviewRound {
     for (const text of unique(plan.review)) {
       if (factAnswer(text) !== undefined && this._total < maxReviewFacts) this._add(text);
     }
+    this._maxTasks = tasksPerFact * this._total + extraTasks;
     if (this._left === 0) this._over = true;
   }
 
@@ -104,6 +113,11 @@ export class ReviewRound {
   /** Facts this round has taken up, those that have left included. */
   get total(): number {
     return this._total;
+  }
+
+  /** Facts that have left with a right answer within {@link SLOW_MS}. */
+  get fluent(): number {
+    return this._fluent;
   }
 
   get over(): boolean {
@@ -121,6 +135,10 @@ export class ReviewRound {
    */
   next(filler: () => string): ReviewTask | undefined {
     if (this._over) return undefined;
+    if (this._task + 1 >= this._maxTasks) {
+      this.end();
+      return undefined;
+    }
     this._task += 1;
     const previous = this._current?.text;
     const due = this._comebacks.get(this._task);
@@ -153,7 +171,9 @@ export class ReviewRound {
     }
     if (!fact) return;
     fact.streak += 1;
-    if (fact.streak >= 2 && ms <= SLOW_MS) {
+    const fluent = fact.streak >= 2 && ms <= SLOW_MS;
+    if (fluent || fact.streak >= rightsToLeaveSlow) {
+      if (fluent) this._fluent += 1;
       this._facts.delete(fact.text);
       this._left -= 1;
       this._dropFromQueue(fact);

@@ -8,6 +8,8 @@ export interface TappableProps {
   label?: string | undefined;
   /** For a toggle button: whether it is the selected one. */
   pressed?: boolean | undefined;
+  /** For one of a set of choices: whether it is the one in force. */
+  current?: boolean | undefined;
   class?: string | undefined;
   style?: CSSProperties | string | undefined;
   children?: ComponentChildren;
@@ -18,6 +20,7 @@ export function Tappable({
   onTap,
   label,
   pressed,
+  current,
   class: className,
   style,
   children,
@@ -29,6 +32,7 @@ export function Tappable({
       style={style}
       aria-label={label}
       aria-pressed={pressed}
+      aria-current={current ? 'true' : undefined}
       onPointerDown={startRipple}
       onClick={() => {
         onTap();

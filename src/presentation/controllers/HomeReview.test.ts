@@ -9,7 +9,7 @@ import { MemoryKeyValueStore } from '../../platform/keyvalue/KeyValueStore';
 import { installPlatformServices } from '../../platform/PlatformServices';
 import { FakeServices } from '../../testing/fakes';
 import { HomeController } from './HomeController';
-import { revealMs } from './ReviewSession';
+import { outcomeMs, revealMs } from './ReviewSession';
 
 // The generator makes 5+7= every time, so a task from elsewhere stands out.
 const fivePlusSeven = SettingsItem.fromValues([5, 5, 7, 7, 2, 10]).toJson();
@@ -173,7 +173,25 @@ describe('a review round on home', () => {
     expect(t.review.active).toBe(false);
     expect(t.review.progress.value).toBeNull();
     expect(t.review.reveal.value).toBeNull();
+    expect(t.review.outcome.value).toBe('ended');
     expect([t.home.taskText.value, t.home.answerText.value]).toEqual(['5+7=', '']);
+  });
+
+  it('lets a slow fact go after three right answers, and says for 3 s how the round went', () => {
+    const { services, home, solve, review } = start();
+    review.start({ review: ['7*8=', '6*7='], known: ['2+2='] });
+    const asked: string[] = [];
+    while (review.active && asked.length < 50) {
+      asked.push(home.taskText.value);
+      // 7*8 always takes 4 s, the others 1 s.
+      solve(home.taskText.value === '7*8=' ? 4000 : 1000);
+    }
+    expect(asked.filter((task) => task === '7*8=')).toHaveLength(3);
+    expect(review.outcome.value).toEqual({ fluent: 1, total: 2 });
+    services.scheduler.advance(outcomeMs - 1);
+    expect(review.outcome.value).not.toBeNull();
+    services.scheduler.advance(1);
+    expect(review.outcome.value).toBeNull();
   });
 
   it('starts none with nothing to review', () => {

@@ -1,6 +1,6 @@
 import { Storage } from '../../data/Storage';
 import { ComplexityItem } from '../../domain/entity/ComplexityItem';
-import { SettingsItem } from '../../domain/entity/SettingsItem';
+import { SettingsItem, settingsKeys } from '../../domain/entity/SettingsItem';
 import { Controller } from '../../platform/navigation/Controller';
 import { tr } from '../../platform/navigation/Translator';
 
@@ -60,6 +60,14 @@ export class DifficultyLevelsController extends Controller {
         ),
     );
     this.settingsItems = levels.map((level) => SettingsItem.fromValues(level.bounds));
+  }
+
+  /** The position of the level whose six values are the stored settings; -1 for none. */
+  inForce(): number {
+    const stored = this.storage.readSettings();
+    return this.settingsItems.findIndex((item) =>
+      settingsKeys.every((key) => item[key] === stored[key]),
+    );
   }
 
   save(index: number): void {

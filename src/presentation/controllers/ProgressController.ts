@@ -32,6 +32,11 @@ export interface ReviewStart {
   offAllToNamed(name: string): void;
 }
 
+/** The list of this run's answers, which goes with the history. */
+export interface RunResults {
+  clearResults(): void;
+}
+
 /** Reads the journal when the page opens and turns it into the page's figures. */
 export class ProgressController extends Controller {
   /** Undefined while the journal is read. */
@@ -50,7 +55,7 @@ export class ProgressController extends Controller {
     private readonly _journal: Journal,
     private readonly _clock: Clock,
     private readonly _scheduler: FrameScheduler,
-    private readonly _review: ReviewStart,
+    private readonly _outside: ReviewStart & RunResults,
   ) {
     super();
   }
@@ -97,8 +102,8 @@ export class ProgressController extends Controller {
   /** Starts a review round of the facts missed or slow, on the home page. */
   practise(): void {
     if (this._reviewPlan.review.length === 0) return;
-    this._review.start(this._reviewPlan);
-    this._review.offAllToNamed('/home');
+    this._outside.start(this._reviewPlan);
+    this._outside.offAllToNamed('/home');
   }
 
   askToDelete(): void {
@@ -111,6 +116,8 @@ export class ProgressController extends Controller {
 
   readonly confirmDelete = action(async (): Promise<void> => {
     this.confirmingDelete.value = false;
+    // At once: the user has confirmed, and may leave before the journal is cleared.
+    this._outside.clearResults();
     const operation = this.view.value?.grid.operation;
     await this._journal.clear();
     if (this._released) return;

@@ -10,12 +10,17 @@ import type { FrameScheduler } from '../../platform/time/FrameScheduler';
 
 /** How long the right answer shows after a miss in a round. */
 export const revealMs = 1000;
+/** How long the message at a round's end shows. */
+export const outcomeMs = 3000;
 
 /** The count a running round shows. */
 interface ReviewProgress {
   readonly left: number;
   readonly total: number;
 }
+
+/** How the last round ended: over, with the facts that left fluent, or ended early. */
+export type ReviewOutcome = { readonly fluent: number; readonly total: number } | 'ended';
 
 /** The right answer shown under a wrong one, for the task and the typing it belongs to. */
 interface Reveal {
@@ -33,11 +38,12 @@ export class ReviewSession {
   readonly progress = signal<ReviewProgress | null>(null);
   /** The right answer to show after a miss, for about a second; null otherwise. */
   readonly reveal = signal<Reveal | null>(null);
-  /** The last round has just ended with every fact known; false again from the next task. */
-  readonly finished = signal(false);
+  /** How the last round ended, for {@link outcomeMs} after its end; null otherwise. */
+  readonly outcome = signal<ReviewOutcome | null>(null);
   private _round: ReviewRound | undefined;
   private readonly _listeners = new Set<() => void>();
   private _reveals = 0;
+  private _outcomes = 0;
 
   constructor(
     private readonly _clock: Clock,
@@ -52,7 +58,7 @@ export class ReviewSession {
   start(plan: ReviewPlan): void {
     const round = new ReviewRound(plan, seededDraw(this._clock.now()));
     this._round = round.over ? undefined : round;
-    this.finished.value = false;
+    if (this._round) this._tell(null);
     this._show();
     this._changed();
   }
@@ -62,7 +68,7 @@ export class ReviewSession {
     if (!this._round) return;
     this._round.end();
     this._round = undefined;
-    this.finished.value = false;
+    this._tell('ended');
     this._show();
     this._changed();
   }
@@ -72,13 +78,13 @@ export class ReviewSession {
    * ends it. `filler` makes an ordinary task where the round has no known fact to mix in.
    */
   next(filler: () => string): ReviewTask | undefined {
-    if (!this._round) {
-      this.finished.value = false;
-      return undefined;
+    const round = this._round;
+    if (!round) return undefined;
+    const task = round.next(filler);
+    if (!task) {
+      this._round = undefined;
+      this._tell({ fluent: round.fluent, total: round.total });
     }
-    const task = this._round.next(filler);
-    if (!task) this._round = undefined;
-    this.finished.value = !task;
     this.reveal.value = null;
     this._show();
     return task;
@@ -107,6 +113,15 @@ export class ReviewSession {
   listen(listener: () => void): () => void {
     this._listeners.add(listener);
     return () => this._listeners.delete(listener);
+  }
+
+  private _tell(outcome: ReviewOutcome | null): void {
+    const id = ++this._outcomes;
+    this.outcome.value = outcome;
+    if (outcome === null) return;
+    this._scheduler.setTimeout(() => {
+      if (id === this._outcomes) this.outcome.value = null;
+    }, outcomeMs);
   }
 
   private _show(): void {

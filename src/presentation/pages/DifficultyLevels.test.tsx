@@ -36,6 +36,47 @@ describe('DifficultyLevels', () => {
     expect(details.getBoundingClientRect().height).toBeCloseTo(2 * lineHeight, 0);
   });
 
+  const stored = (values: readonly number[]) =>
+    JSON.stringify(
+      Object.fromEntries(
+        [
+          'lowerBorderFirstDigit',
+          'upperBorderFirstDigit',
+          'lowerBorderSecondDigit',
+          'upperBorderSecondDigit',
+          'numberDigitsInTask',
+          'numberCorrectAnswersForAward',
+        ].map((key, i) => [key, values[i]]),
+      ),
+    );
+  it.each([
+    ['Easy', [1, 9, 1, 9, 2, 5], 0],
+    ['Genius', [1, 999, 1, 99, 2, 10], 3],
+    ['none for the defaults', [1, 9, 1, 9, 2, 10], -1],
+    ['none for Hard with one star more', [1, 99, 1, 99, 2, 11], -1],
+    ['none for Normal with three numbers', [1, 9, 1, 99, 3, 7], -1],
+  ])('marks the level in force: %s', async (_, values, marked) => {
+    const { open } = startApp({ stored: stored(values) });
+    const page = await open('/levels', 'Difficulty Levels');
+    const rows = within(page).getAllByRole('button', { name: /✭/ });
+    expect(rows.map((row) => row.getAttribute('aria-current'))).toEqual(
+      rows.map((_, i) => (i === marked ? 'true' : null)),
+    );
+    expect(rows.map((row) => row.querySelectorAll('.level-row__mark svg').length)).toEqual(
+      rows.map((_, i) => (i === marked ? 1 : 0)),
+    );
+    const mark = page.querySelector('.level-row__mark');
+    if (!mark) return;
+    // On the picture's corner, inside the row, and moving no text.
+    const picture = mark.parentElement!.getBoundingClientRect();
+    const box = mark.getBoundingClientRect();
+    expect(box.right).toBeGreaterThan(picture.right - 28);
+    expect(box.bottom).toBeGreaterThan(picture.bottom - 28);
+    expect(box.bottom).toBeLessThanOrEqual(rows[marked]!.getBoundingClientRect().bottom);
+    const titles = rows.map((row) => row.querySelector('.level-row__title')!);
+    expect(new Set(titles.map((t) => t.getBoundingClientRect().left)).size).toBe(1);
+  });
+
   it('stores the tapped level and leaves home as the only page', async () => {
     const { open, keyValue, routeNames } = startApp();
     const page = await open('/levels', 'Difficulty Levels');

@@ -1,3 +1,4 @@
+import CheckIcon from '@material-symbols/svg-400/outlined/check.svg?icon';
 import { drawnWidth, picture } from '../../common/pictures';
 import { useController } from '../../platform/navigation/Outlet';
 import { tr } from '../../platform/navigation/Translator';
@@ -9,6 +10,8 @@ import './DifficultyLevels.css';
 /** The four ready-made levels; tapping one stores its settings and returns to practice. */
 export function DifficultyLevels() {
   const controller = useController(DifficultyLevelsController);
+  // The settings cannot change while the page is shown: choosing a level leaves it.
+  const inForce = controller.inForce();
   return (
     <>
       <PageTitleBar title={tr('Difficulty Levels')} />
@@ -18,6 +21,7 @@ export function DifficultyLevels() {
             <li key={item.imagePath}>
               <Tappable
                 class="level-row"
+                current={index === inForce}
                 onTap={() => {
                   controller.save(index);
                 }}
@@ -28,6 +32,11 @@ export function DifficultyLevels() {
                     alt=""
                     draggable={false}
                   />
+                  {index === inForce && (
+                    <span class="level-row__mark">
+                      <CheckIcon size={20} />
+                    </span>
+                  )}
                 </span>
                 <span class="level-row__text">
                   <span class="level-row__title">{item.title}</span>

@@ -2,6 +2,7 @@ import { act, cleanup, screen, within } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { answered, answeredAt } from '../../testing/journalRecords';
+import { ResultItem } from '../../domain/entity/ResultItem';
 import { startApp } from '../../testing/testApp';
 
 afterEach(cleanup);
@@ -65,19 +66,24 @@ describe('Progress', () => {
     expect(page.querySelector('main')!.scrollWidth).toBeLessThanOrEqual(360);
   });
 
-  it('asks before it deletes: Cancel keeps the history, Delete empties it', async () => {
-    const { open, app } = await withJournal([['2+2=', '4', {}]]);
+  it('asks before it deletes: Cancel keeps the history, Delete empties it and the Results list', async () => {
+    const { open, app, storage } = await withJournal([['2+2=', '4', {}]]);
+    storage.addResult(new ResultItem('2+2=4', true));
     const page = await open('/progress', 'Progress');
     const remove = await within(page).findByRole('button', { name: 'Delete history' });
     await userEvent.click(remove);
     const dialog = await screen.findByRole('dialog', { name: 'Delete history?' });
     expect(dialog).toBeVisible();
+    expect(dialog).toHaveTextContent(
+      'Every answer kept on this device is removed, the Results list included.',
+    );
     expect(within(dialog).getByRole('button', { name: 'Cancel' })).toHaveFocus();
     await userEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
     await vi.waitFor(() => {
       expect(dialog).not.toBeVisible();
     });
     expect(await app.journal.readSince()).toHaveLength(1);
+    expect(storage.results).toHaveLength(1);
 
     await userEvent.click(remove);
     const confirm = await within(dialog).findByRole('button', { name: 'Delete' });
@@ -86,6 +92,7 @@ describe('Progress', () => {
     });
     expect(await within(page).findByText(/^Nothing here yet\./)).toBeVisible();
     expect(await app.journal.readSince()).toEqual([]);
+    expect(storage.results).toEqual([]);
   });
 
   it('speaks Russian on a Russian device', async () => {

@@ -31,7 +31,9 @@ export function Progress() {
       <ConfirmDialog
         open={controller.confirmingDelete.value}
         title={progressText('Delete history?')}
-        message={progressText('Every answer kept on this device is removed.')}
+        message={progressText(
+          'Every answer kept on this device is removed, the Results list included.',
+        )}
         confirmLabel={progressText('Delete')}
         cancelLabel={progressText('Cancel')}
         onConfirm={() => void controller.confirmDelete()}

@@ -64,12 +64,24 @@ describe('Results', () => {
     );
   });
 
-  it('shows nothing under the title bar before any answer', async () => {
-    const { open } = startApp();
-    const page = await open('/results', 'Results');
-    expect(rowsOf(page)).toEqual([]);
-    expect(page.querySelector('main')!.textContent).toBe('');
-  });
+  it.each([
+    ['en-US', 'No answers yet. Your answers show here.'],
+    ['ru-RU', 'Пока нет ответов. Здесь появятся ваши ответы.'],
+  ])(
+    'in %s, says in one line under the title bar that no answer was judged yet',
+    async (locale, line) => {
+      const { open } = startApp({ locale });
+      const page = await open('/results', locale === 'en-US' ? 'Results' : 'Результаты');
+      expect(rowsOf(page)).toEqual([]);
+      const main = page.querySelector('main')!;
+      expect(main.textContent).toBe(line);
+      const text = main.querySelector('p')!.getBoundingClientRect();
+      expect(text.top).toBeGreaterThanOrEqual(
+        page.querySelector('.title-bar')!.getBoundingClientRect().bottom,
+      );
+      expect(text.right).toBeLessThanOrEqual(window.innerWidth);
+    },
+  );
 
   // A million rows of 64 px are taller than a browser lays out an element.
   it.each([100_000, 1_000_000])(

@@ -1,11 +1,12 @@
 import ErrorIcon from '@material-symbols/svg-400/outlined/error.svg?icon';
 import ThumbUpIcon from '@material-symbols/svg-400/outlined/thumb_up.svg?icon';
 import type { VNode } from 'preact';
-import { useState } from 'preact/hooks';
+import { useEffect, useState } from 'preact/hooks';
+import { progressText } from '../../common/lang/ProgressTexts';
 import { spokenResult } from '../../common/lang/SpokenTask';
 import { operationSign } from '../../common/MathAction';
 import type { ResultItem } from '../../domain/entity/ResultItem';
-import { useController } from '../../platform/navigation/Outlet';
+import { useController, usePageCovered } from '../../platform/navigation/Outlet';
 import { tr } from '../../platform/navigation/Translator';
 import { PageTitleBar } from '../views/PageTitleBar';
 import { ProgressButton } from '../views/ProgressButton';
@@ -21,19 +22,30 @@ const ROW_HEIGHT = 64;
 export function Results() {
   const controller = useController(ResultsController);
   const results = controller.storage.results;
-  // The list does not follow the store while it is shown: its length is read once.
-  const [count] = useState(() => results.length);
+  // The list does not follow the store while it is shown: its length is read once, and
+  // again on coming back on top, where deleting the history may have emptied it.
+  const [count, setCount] = useState(() => results.length);
+  const covered = usePageCovered();
+  useEffect(() => {
+    if (!covered) setCount(results.length);
+  }, [covered, results]);
   return (
     <>
       <PageTitleBar title={tr('Results')} actions={<ProgressButton />} />
-      <VirtualList
-        as="main"
-        class="results"
-        rowClass="results__row"
-        count={count}
-        estimatedRowHeight={ROW_HEIGHT}
-        row={(index) => <ResultRow item={results[index]} />}
-      />
+      {count === 0 ? (
+        <main class="results">
+          <p class="results__empty">{progressText('No answers yet. Your answers show here.')}</p>
+        </main>
+      ) : (
+        <VirtualList
+          as="main"
+          class="results"
+          rowClass="results__row"
+          count={count}
+          estimatedRowHeight={ROW_HEIGHT}
+          row={(index) => <ResultRow item={results[index]} />}
+        />
+      )}
     </>
   );
 }

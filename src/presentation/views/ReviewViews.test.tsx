@@ -5,7 +5,7 @@ import type { JournalRecord } from '../../domain/entity/JournalRecord';
 import { answered } from '../../testing/journalRecords';
 import { startApp } from '../../testing/testApp';
 import { HomeController } from '../controllers/HomeController';
-import { revealMs } from '../controllers/ReviewSession';
+import { outcomeMs, revealMs } from '../controllers/ReviewSession';
 
 // The generator makes 23+5= every time.
 const twentyThreePlusFive =
@@ -78,27 +78,63 @@ describe('home during a review round', () => {
     screen.getByRole('button', { name: end });
   });
 
-  it('tells assistive technology the facts left as they leave, and when the round is over', async () => {
+  it('tells assistive technology the facts left as they leave, and the snackbar its end', async () => {
     const { type, startRound } = await started();
     const news = () => document.querySelector('.review-news')?.textContent;
-    expect(news()).toBe('');
+    const snack = () => document.querySelector('.snackbar-region')?.textContent;
+    expect([news(), snack()]).toEqual(['', '']);
     startRound();
-    const heard = [news()];
+    const heard = [[news(), snack()]];
     for (const answer of ['56', '42', '28', '56', '42', '28']) {
       type(answer);
-      heard.push(news());
+      heard.push([news(), snack()]);
     }
+    const over = 'Review over: 2 of 2 facts fluent';
     expect(heard).toEqual([
-      'Review: 2 of 2 left',
-      'Review: 2 of 2 left',
-      'Review: 2 of 2 left',
-      'Review: 2 of 2 left',
-      'Review: 1 of 2 left',
-      'Review over',
-      '',
+      ['Review: 2 of 2 left', ''],
+      ['Review: 2 of 2 left', ''],
+      ['Review: 2 of 2 left', ''],
+      ['Review: 2 of 2 left', ''],
+      ['Review: 1 of 2 left', ''],
+      ['', over],
+      ['', over],
     ]);
-    expect(document.querySelector('.review-news')?.getAttribute('aria-live')).toBe('polite');
+    for (const region of ['.review-news', '.snackbar-region']) {
+      expect(document.querySelector(region)?.getAttribute('aria-live')).toBe('polite');
+    }
   });
+
+  it.each([
+    ['en-US', 'Review ended'],
+    ['ru-RU', 'Повторение прервано'],
+  ])(
+    'in %s, shows the end of a round at the bottom for 3 s, over the keypad',
+    async (locale, text) => {
+      const { services, startRound } = await started(locale);
+      startRound();
+      act(() => {
+        document.querySelector<HTMLButtonElement>('.review-end')?.click();
+      });
+      const bar = document.querySelector('.snackbar')!;
+      expect(bar.textContent).toBe(text);
+      for (const animation of bar.getAnimations()) animation.finish();
+      const box = bar.getBoundingClientRect();
+      expect(box.bottom).toBeLessThanOrEqual(window.innerHeight);
+      expect(box.bottom).toBeGreaterThan(window.innerHeight - 24);
+      expect(box.height).toBeGreaterThanOrEqual(48);
+      // Taps go through it to the keys under it.
+      const under = document.elementFromPoint(box.left + 4, box.top + box.height / 2);
+      expect(under?.closest('.snackbar-region')).toBeNull();
+      act(() => {
+        services.scheduler.advance(outcomeMs - 1);
+      });
+      expect(document.querySelector('.snackbar')).not.toBeNull();
+      act(() => {
+        services.scheduler.advance(1);
+      });
+      expect(document.querySelector('.snackbar')).toBeNull();
+    },
+  );
 
   it('after a miss shows the right digits in white under the red ones, for a second', async () => {
     const { services, type, startRound } = await started();

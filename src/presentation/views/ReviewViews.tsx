@@ -1,26 +1,24 @@
 import type { VNode } from 'preact';
 import CloseIcon from '@material-symbols/svg-400/outlined/close.svg?icon';
-import { reviewLeft, reviewText } from '../../common/lang/ReviewTexts';
+import { reviewLeft, reviewOver, reviewText } from '../../common/lang/ReviewTexts';
 import { Utils } from '../../common/Utils';
 import { tr } from '../../platform/navigation/Translator';
 import { IconButton } from '../../platform/ui/IconButton';
+import { Snackbar } from '../../platform/ui/Snackbar';
 import { TitleBar } from '../../platform/ui/TitleBar';
 import type { HomeController } from '../controllers/HomeController';
 import './ReviewViews.css';
 
 /**
  * Home's title bar: the app's title, or during a review round the facts left and a button
- * that ends the round, beside the menu.
+ * that ends the round, beside the menu. At a round's end, a snackbar says how it went.
  */
 export function HomeTitleBar({ controller, menu }: { controller: HomeController; menu: VNode }) {
-  const { progress, finished } = controller.review;
+  const { progress, outcome } = controller.review;
   const left = progress.value;
-  // Said when a round starts, as its facts leave, and when it is over.
-  const news = left
-    ? reviewLeft(left.left, left.total)
-    : finished.value
-      ? reviewText('Review over')
-      : '';
+  // Said when a round starts and as its facts leave; its end is said by the snackbar.
+  const news = left ? reviewLeft(left.left, left.total) : '';
+  const ended = outcome.value;
   return (
     <>
       <TitleBar
@@ -44,6 +42,15 @@ export function HomeTitleBar({ controller, menu }: { controller: HomeController;
       <span class="visually-hidden review-news" aria-live="polite" aria-atomic="true">
         {news}
       </span>
+      <Snackbar
+        message={
+          ended === null
+            ? ''
+            : ended === 'ended'
+              ? reviewText('Review ended')
+              : reviewOver(ended.fluent, ended.total)
+        }
+      />
     </>
   );
 }
