@@ -52,16 +52,21 @@ export function connectBrowserBack(
   const wanted = computed(() => base + pages.stack.value.length - 1 + (topMenu() ? 1 : 0));
   let target = base;
   let due = false;
+  // The entry a step back that this run asked for is heading to. Only one is in flight at a
+  // time: a second `history.go` before the first has landed would count from the old entry,
+  // and its popstate would read as the user's own back press (a fast double Back then left
+  // the app).
+  let travelling: number | undefined;
   const follow = () => {
     due = false;
+    if (travelling !== undefined) return;
     while (depth < target) {
       depth++;
       history.pushState({ pageDepth: depth } satisfies DepthState, '');
     }
     if (depth > target) {
-      const steps = target - depth;
-      depth = target;
-      history.go(steps);
+      travelling = target;
+      history.go(target - depth);
     }
   };
   const stopFollowing = effect(() => {
@@ -73,6 +78,11 @@ export function connectBrowserBack(
 
   const onPopState = (event: Event) => {
     const reached = depthOf((event as PopStateEvent).state);
+    if (travelling !== undefined) {
+      // The step this run asked for; whatever lies beyond it is the user's.
+      depth = travelling;
+      travelling = undefined;
+    }
     if (reached < base) {
       history.go(-(reached + 1));
       return;
@@ -80,6 +90,7 @@ export function connectBrowserBack(
     // Forward into the entry of a page that was closed: the page is gone, so the browser
     // goes back to the entry of what is drawn, and the next page opened takes the place.
     if (reached > depth) {
+      travelling = depth;
       history.go(depth - reached);
       return;
     }
@@ -89,6 +100,8 @@ export function connectBrowserBack(
       if (menu) close(menu);
       else if (!pages.back()) break;
     }
+    // What is drawn may have changed while the browser moved.
+    follow();
   };
   window.addEventListener('popstate', onPopState);
   window.addEventListener('beforetoggle', onBeforeToggle, true);
