@@ -1,4 +1,5 @@
 import { computed, effect, signal } from '@preact/signals';
+import { backStep } from './backStep';
 import type { PageStack } from './PageStack';
 
 interface DepthState {
@@ -38,15 +39,6 @@ export function connectBrowserBack(
     openMenus.value = (event as ToggleEvent).newState === 'open' ? [...others, menu] : others;
   };
   const topMenu = () => openMenus.value.findLast((m) => m.isConnected);
-  // A dialog closes as on Escape: its page may answer the cancel itself.
-  const close = (menu: HTMLElement) => {
-    if (!(menu instanceof HTMLDialogElement)) {
-      menu.hidePopover();
-      return;
-    }
-    if (menu.dispatchEvent(new Event('cancel', { cancelable: true }))) menu.close();
-  };
-
   // Moves the browser to the entry of what is drawn, once the changes of one step are done:
   // the menu's entry passes to the page that its choice opens.
   const wanted = computed(() => base + pages.stack.value.length - 1 + (topMenu() ? 1 : 0));
@@ -96,9 +88,7 @@ export function connectBrowserBack(
     }
     while (reached < depth) {
       depth--;
-      const menu = topMenu();
-      if (menu) close(menu);
-      else if (!pages.back()) break;
+      if (!backStep(pages, topMenu())) break;
     }
     // What is drawn may have changed while the browser moved.
     follow();
