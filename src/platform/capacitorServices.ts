@@ -13,7 +13,7 @@ import { IdbJournalDatabase } from './journal/IdbJournalDatabase';
 import { capacitorLinkLauncher } from './launcher/CapacitorLinkLauncher';
 import { consoleDebugLog } from './log/DebugLog';
 import type { PlatformServices } from './PlatformServices';
-import { systemClock } from './time/Clock';
+import { systemClock, systemMonotonicClock } from './time/Clock';
 import { browserFrameScheduler } from './time/FrameScheduler';
 
 /** The Firebase web app's settings, as its console gives them. */
@@ -108,6 +108,7 @@ export function capacitorServices(options: CapacitorServicesOptions): PlatformSe
     remoteConfig: remoteConfigService(options.firebaseWeb),
     ads,
     clock: systemClock,
+    monotonicClock: systemMonotonicClock,
     scheduler: browserFrameScheduler,
     journal: new IdbJournalDatabase(),
   };

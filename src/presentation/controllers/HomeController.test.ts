@@ -144,6 +144,24 @@ describe('practice', () => {
     ]);
   });
 
+  it.each([
+    ['forward', 3_600_000],
+    ['back', -3_600_000],
+  ])(
+    'times an answer by how long it took, when the device clock is set %s meanwhile',
+    async (_, jump) => {
+      const { app, services, type } = start({ stored: fivePlusSeven });
+      services.now += 900;
+      services.now += jump;
+      services.wallClockSetBy += jump;
+      type('12');
+      await app.journal.flush();
+      const [record] = await app.journal.readSince();
+      // The record's time is the wall clock's; only its duration comes from the steady one.
+      expect([record?.ms, record?.time]).toEqual([900, services.now]);
+    },
+  );
+
   it('judges 0 at once when the result is 0', () => {
     const { type, results } = start({ stored: settings([0, 0], [0, 0]) });
     type('0');

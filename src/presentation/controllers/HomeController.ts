@@ -81,7 +81,7 @@ export class HomeController extends Controller {
   mathResult: MathResult = MathResult.INCOMPLETE;
   private readonly _mathematicsTask: MathematicsTask;
   private readonly _answerDigits: number[] = [];
-  /** When the current task was made; it is drawn in the frame that follows. */
+  /** When the current task was made, on the monotonic clock; it is drawn in the next frame. */
   private _taskShownAt = 0;
   private readonly _advertising: HomeAdvertising;
 
@@ -283,7 +283,7 @@ export class HomeController extends Controller {
     this.mathResult = MathResult.INCOMPLETE;
     this.taskNumber.value += 1;
     this.followsRightAnswer.value = false;
-    this._taskShownAt = this._services.clock.now();
+    this._taskShownAt = this._services.monotonicClock.now();
   });
 
   private _calculateCurrentAnswer(): number | undefined {
@@ -322,7 +322,8 @@ export class HomeController extends Controller {
   });
 
   private _answerMs(): number {
-    return Math.max(0, this._services.clock.now() - this._taskShownAt);
+    // A wall clock set forward or back while the task is on screen must not count.
+    return Math.max(0, this._services.monotonicClock.now() - this._taskShownAt);
   }
 
   private _storage(): Storage {
@@ -344,7 +345,7 @@ export class HomeController extends Controller {
       task,
       answer: answer.startsWith(task) ? answer.slice(task.length) : answer,
       correct,
-      ms: Math.max(0, time - this._taskShownAt),
+      ms: this._answerMs(),
       settings: settingsKeys.map((key) => settings[key]) as unknown as SettingsValues,
       review: this.review.active,
     };
