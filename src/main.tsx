@@ -1,3 +1,4 @@
+import { RouteName } from './common/RouteName';
 import { render } from 'preact';
 import { AppContext } from './bindings/AppContext';
 import { createRoutes, preloadPages } from './bindings/routes';
@@ -35,7 +36,7 @@ export async function main(): Promise<void> {
   document.documentElement.lang = deviceLocale.languageCode;
 
   const app = new AppContext(services, keyValue, createRoutes);
-  app.pages.toNamed('/home');
+  app.pages.toNamed(RouteName.home);
   // Answers still queued for the journal are written before the page is left or hidden.
   const flushJournal = () => void app.journal.flush();
   addEventListener('pagehide', flushJournal);

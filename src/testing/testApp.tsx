@@ -1,3 +1,4 @@
+import { RouteName } from '../common/RouteName';
 import { act, render, screen } from '@testing-library/preact';
 import { AppContext } from '../bindings/AppContext';
 import { createRoutes } from '../bindings/routes';
@@ -24,7 +25,7 @@ export function startApp({ locale = 'en-US', stored, configure }: TestAppOptions
   configure?.(services);
   const keyValue = new MemoryKeyValueStore(stored === undefined ? {} : { SettingsItem: stored });
   const app = new AppContext(services, keyValue, createRoutes);
-  app.pages.toNamed('/home');
+  app.pages.toNamed(RouteName.home);
   render(<Outlet registry={app.registry} pages={app.pages} />);
   services.scheduler.frame();
   const storage = app.registry.find(Storage);

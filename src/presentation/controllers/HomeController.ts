@@ -1,3 +1,4 @@
+import { RouteName } from '../../common/RouteName';
 import { action, type Signal, signal } from '@preact/signals';
 import { exitFromApplication } from '../../common/exitFromApplication';
 import { storeLink, BuildSettings } from '../../common/BuildSettings';
@@ -11,7 +12,7 @@ import {
 } from '../../common/MathAction';
 import { MathematicsTask } from '../../common/MathematicsTask';
 import { type MenuAction, menuActionToMathAction } from '../../common/MenuAction';
-import { Journal } from '../../data/Journal';
+import type { Journal } from '../../data/Journal';
 import { Storage } from '../../data/Storage';
 import type { JournalRecord } from '../../domain/entity/JournalRecord';
 import { factOfTask } from '../../domain/fluency';
@@ -40,12 +41,12 @@ export const starsPerRow = 7;
 // Only a damaged store can give fewer than one answer per star; the default keeps stars coming.
 const fallbackAnswersForAward = SettingsItem.defaultValue.numberCorrectAnswersForAward;
 
-const pageOf: Partial<Record<MathAction, string>> = {
-  SHOW_RESULTS: '/results',
-  SHOW_LEVELS: '/levels',
-  SHOW_ABOUT: '/about',
-  SHOW_REWARDS: '/rewards',
-  SHOW_HOME: '/home',
+const pageOf: Partial<Record<MathAction, RouteName>> = {
+  SHOW_RESULTS: RouteName.results,
+  SHOW_LEVELS: RouteName.levels,
+  SHOW_ABOUT: RouteName.about,
+  SHOW_REWARDS: RouteName.rewards,
+  SHOW_HOME: RouteName.home,
 };
 
 /**
@@ -93,6 +94,8 @@ export class HomeController extends Controller {
     private readonly _services: PlatformServices,
     /** The review round, when one runs: it then gives the tasks. */
     readonly review: ReviewSession,
+    /** The journal of judged answers, made once for the run. */
+    private readonly _journalOfAnswers: Journal,
   ) {
     super();
     this._mathematicsTask = new MathematicsTask(_services.clock);
@@ -149,7 +152,7 @@ export class HomeController extends Controller {
       case MathAction.SHOW_SETTINGS:
         this.showAnimation = true;
         this.lastCorrectAnswer = '';
-        this._navigation.toNamed('/settings');
+        this._navigation.toNamed(RouteName.settings);
         return;
       case MathAction.EXIT:
         // The routine behind Utils.exitFromApplication, which lives with UI code.
@@ -220,7 +223,7 @@ export class HomeController extends Controller {
   saveResult(answer: string, result: MathResult): void {
     this._storage().addResult(new ResultItem(answer, result === MathResult.CORRECT));
     // Only queued: the journal writes later, never on the way of a key press.
-    this._journal().record(this._journalRecord(answer, result === MathResult.CORRECT));
+    this._journalOfAnswers.record(this._journalRecord(answer, result === MathResult.CORRECT));
     if (result === MathResult.CORRECT) this._updateAwards();
   }
 
@@ -328,10 +331,6 @@ export class HomeController extends Controller {
 
   private _storage(): Storage {
     return this._registry.find(Storage);
-  }
-
-  private _journal(): Journal {
-    return this._registry.find(Journal);
   }
 
   private _journalRecord(answer: string, correct: boolean): JournalRecord {

@@ -1,3 +1,4 @@
+import { RouteName } from '../../common/RouteName';
 import { action, signal } from '@preact/signals';
 import type { Operation } from '../../common/MathAction';
 import type { Journal } from '../../data/Journal';
@@ -71,7 +72,7 @@ export class ProgressController extends Controller {
   practise(): void {
     if (this._reviewPlan.review.length === 0) return;
     this._review.start(this._reviewPlan);
-    this._review.offAllToNamed('/home');
+    this._review.offAllToNamed(RouteName.home);
   }
 
   askToDelete(): void {

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { formMessage } from '../../common/lang/FormMessages';
 import type { SettingsFields } from '../../domain/entity/SettingsItem';
 import { useController } from '../../platform/navigation/Outlet';
@@ -10,13 +10,6 @@ import { TextField } from '../../platform/ui/TextField';
 import { SettingsController } from '../controllers/SettingsController';
 import '../../platform/ui/ContainedButton.css';
 import './Settings.css';
-
-export interface SettingsProps {
-  /** Identifies this opening's form. */
-  formKey: string;
-  /** The first section's heading, translated when the page was made. */
-  firstDigitLabel: string;
-}
 
 type FieldName = keyof SettingsFields;
 type Check = (text: string) => string | undefined;
@@ -166,8 +159,10 @@ interface FormState {
 }
 
 /** The precise-tuning form: six fields in three sections and "Create". */
-export function Settings({ formKey, firstDigitLabel }: SettingsProps) {
+export function Settings() {
   const controller = useController(SettingsController);
+  // Unique to this opening's form, so that its fields' ids never meet another's.
+  const formKey = useId();
   // The texts live as long as the page: typed text survives every redraw.
   const [form, setForm] = useState<FormState>(() => ({
     texts: initialTexts(controller),
@@ -223,7 +218,7 @@ export function Settings({ formKey, firstDigitLabel }: SettingsProps) {
             }
           }}
         >
-          <h2 class="settings__heading">{`${firstDigitLabel}:`}</h2>
+          <h2 class="settings__heading">{`${tr('First digit')}:`}</h2>
           {field(0)}
           {field(1)}
           <Divider />
