@@ -1,3 +1,4 @@
+import { logError } from './platform/log/DebugLog';
 import { RouteName } from './common/RouteName';
 import { render } from 'preact';
 import { AppContext } from './bindings/AppContext';
@@ -47,7 +48,7 @@ export async function main(): Promise<void> {
   if (services.platform.kind() === 'android') {
     connectHardwareBack(app.pages, () => services.exit.closeRequest(), capacitorBackControl).catch(
       (error: unknown) => {
-        services.log.log(`Error: ${error instanceof Error ? error.message : String(error)}`);
+        logError(services.log, error);
       },
     );
   }

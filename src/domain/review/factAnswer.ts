@@ -1,5 +1,4 @@
-/** The most digits the keypad lets anyone type. */
-const maxTypedDigits = 6;
+import { maxAnswerDigits } from '../answerDigits';
 
 const taskPattern = /^-?\d+(?:[-+*:]-?\d+)+=$/;
 const stepPattern = /([-+*:])(-?\d+)/g;
@@ -22,5 +21,5 @@ export function factAnswer(text: string): string | undefined {
     else value /= next;
   }
   const answer = value.toString();
-  return value < 0n || answer.length > maxTypedDigits ? undefined : answer;
+  return value < 0n || answer.length > maxAnswerDigits ? undefined : answer;
 }

@@ -8,7 +8,7 @@ import type {
   RemoteConfig,
   RemoteConfigService,
 } from '../../platform/ads/Advertising';
-import type { DebugLog } from '../../platform/log/DebugLog';
+import { type DebugLog, logError } from '../../platform/log/DebugLog';
 
 /** What may be drawn over the home page, and so over its banner. */
 export type BannerCover = 'menu' | 'page';
@@ -137,6 +137,6 @@ export class HomeAdvertising {
 
   // The log lines keep their fixed prefixes ("Error: ", "Failed to load …"), searched for.
   private _logError(error: unknown): void {
-    this._services.log.log(`Error: ${error instanceof Error ? error.message : String(error)}`);
+    logError(this._services.log, error);
   }
 }

@@ -1,3 +1,4 @@
+import { logError } from '../../platform/log/DebugLog';
 import { RouteName } from '../../common/RouteName';
 import { action, type Signal, signal } from '@preact/signals';
 import { exitFromApplication } from '../../common/exitFromApplication';
@@ -15,6 +16,7 @@ import { type MenuAction, menuActionToMathAction } from '../../common/MenuAction
 import type { Journal } from '../../data/Journal';
 import { Storage } from '../../data/Storage';
 import type { JournalRecord } from '../../domain/entity/JournalRecord';
+import { maxAnswerDigits } from '../../domain/answerDigits';
 import { factOfTask } from '../../domain/fluency';
 import { ResultItem } from '../../domain/entity/ResultItem';
 import { SettingsItem, settingsKeys, type SettingsValues } from '../../domain/entity/SettingsItem';
@@ -35,7 +37,6 @@ export interface Navigation {
   toNamed(name: string): void;
 }
 
-const maxAnswerDigits = 6;
 /** The places of the stars row; filling the last one completes the row. */
 export const starsPerRow = 7;
 // Only a damaged store can give fewer than one answer per star; the default keeps stars coming.
@@ -358,7 +359,7 @@ export class HomeController extends Controller {
   }
 
   private _logError(error: unknown): void {
-    this._services.log.log(`Error: ${error instanceof Error ? error.message : String(error)}`);
+    logError(this._services.log, error);
   }
 
   private async _openDeveloperPage(): Promise<void> {

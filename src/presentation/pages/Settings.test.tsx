@@ -6,7 +6,7 @@ import { SettingsItem, type SettingsValues } from '../../domain/entity/SettingsI
 import { parseLocale } from '../../platform/navigation/Translator';
 import {
   _submitOrder,
-  _validateBound,
+  validateBound,
   _validateItemRequired,
   _validateNumberCorrectAnswersForAward,
   _validateNumberDigitsInTask,
@@ -88,7 +88,7 @@ describe('field checks', () => {
     ['-9007199254740992', tooSmall],
     ['-10000000000000000', tooSmall],
   ])('a bound %j: %s', (text, message) => {
-    expect(_validateBound(text)).toBe(message);
+    expect(validateBound(text)).toBe(message);
   });
 
   it.each([

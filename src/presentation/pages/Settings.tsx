@@ -51,13 +51,13 @@ function _validateSafeRange(text: string): string | undefined {
 }
 
 /** A bound: some text, and a number the app can hold if it is one. */
-export function _validateBound(text: string): string | undefined {
+export function validateBound(text: string): string | undefined {
   return _validateItemRequired(text) ?? _validateSafeRange(text);
 }
 
 /** How many numbers a task has: not 0 and at most 4 (the generator clamps to 2 to 4). */
 export function _validateNumberDigitsInTask(text: string): string | undefined {
-  const first = _validateBound(text);
+  const first = validateBound(text);
   if (first !== undefined) return first;
   const value = readNumber(text) ?? 0;
   // The message's wording is the app's own, though the check reads "not 0 and at most 4".
@@ -67,7 +67,7 @@ export function _validateNumberDigitsInTask(text: string): string | undefined {
 }
 
 export function _validateNumberCorrectAnswersForAward(text: string): string | undefined {
-  const first = _validateBound(text);
+  const first = validateBound(text);
   if (first !== undefined) return first;
   const value = readNumber(text) ?? 0;
   return value >= 5 ? undefined : `${tr('The number of digits must be greater')} 4`;
@@ -84,22 +84,22 @@ const fields: readonly FieldSpec[] = [
   {
     name: 'lowerBorderFirstDigit',
     label: 'Lower bound of first digit',
-    check: _validateBound,
+    check: validateBound,
   },
   {
     name: 'upperBorderFirstDigit',
     label: 'Upper bound of first digit',
-    check: _validateBound,
+    check: validateBound,
   },
   {
     name: 'lowerBorderSecondDigit',
     label: 'Lower bound of second digit',
-    check: _validateBound,
+    check: validateBound,
   },
   {
     name: 'upperBorderSecondDigit',
     label: 'Upper border of the second digit',
-    check: _validateBound,
+    check: validateBound,
   },
   {
     name: 'numberDigitsInTask',
