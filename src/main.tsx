@@ -5,7 +5,7 @@ import { AppContext } from './bindings/AppContext';
 import { createRoutes, preloadPages } from './bindings/routes';
 import { prepareCharacterPictures } from './common/Utils';
 import { BuildSettings, isStoreLink } from './common/BuildSettings';
-import { registerServiceWorker, updateBeforeStart } from './bindings/serviceWorker';
+import { registerServiceWorker, updateBeforeStart } from './offline/serviceWorker';
 import { TranslationService } from './common/lang/Translations';
 import { capacitorServices } from './platform/capacitorServices';
 import { capacitorDeviceLocale } from './platform/device/CapacitorDevice';
@@ -61,7 +61,7 @@ export async function main(): Promise<void> {
 
   // Only `vite build --mode bench` keeps this; a production build drops it with its chunk.
   if (import.meta.env.MODE === 'bench') {
-    void import('./bindings/benchHooks').then((hooks) => {
+    void import('./testing/benchHooks').then((hooks) => {
       hooks.installBenchHooks(app);
     });
   }

@@ -1,5 +1,5 @@
 import { errorMessage } from '../platform/log/DebugLog';
-import { takeOverRequest } from '../offline/offlineCopy';
+import { takeOverRequest } from './offlineCopy';
 import { isNativePlatform } from '../platform/device/nativeBridge';
 
 /**
