@@ -22,7 +22,7 @@ export interface AdvertisingServices {
 
 /**
  * The home controller's advertising: the remote switch, the banner and the full-screen
- * advertisement. The controller owns one and shows its state as its own.
+ * advertisement. The controller owns one; the home page tells it where the banner goes.
  */
 export class HomeAdvertising {
   readonly isBannerAdLoaded = signal(false);

@@ -65,7 +65,7 @@ describe('practice', () => {
 
   it('ignores a leading 0, judges 12 correct, records it and starts a new task', () => {
     const { home, type, results } = start({ stored: fivePlusSeven });
-    const before = home.taskNumber.value;
+    const before = home.session.taskNumber.value;
     type('0');
     expect(home.answerText.value).toBe('');
     type('1');
@@ -73,9 +73,9 @@ describe('practice', () => {
     type('2');
     expect(results()).toEqual(['5+7=12 right']);
     expect(home.answerText.value).toBe('');
-    expect(home.taskNumber.value).toBe(before + 1);
+    expect(home.session.taskNumber.value).toBe(before + 1);
     expect(home.lastCorrectAnswer).toBe('5+7=12');
-    expect(home.showAnimation).toBe(true);
+    expect(home.session.solved.value).toBe('5+7=12');
   });
 
   it('records a wrong answer on every change that leaves it complete and wrong', () => {
@@ -312,11 +312,11 @@ describe('dispatcher', () => {
   });
 
   it('clears the solved task before the tuning page, so no old animation plays after it', () => {
-    const { home, type, press } = start({ stored: fivePlusSeven });
+    const { home, type, press, storage } = start({ stored: fivePlusSeven });
     type('12');
-    home.showAnimation = false;
     void press(MathAction.SHOW_SETTINGS);
-    expect([home.showAnimation, home.lastCorrectAnswer]).toEqual([true, '']);
+    storage.saveSettings(storage.readSettings());
+    expect([home.session.solved.value, home.lastCorrectAnswer]).toEqual(['', '']);
     void press(MathAction.SHOW_LEVELS);
     expect(home.lastCorrectAnswer).toBe('');
   });
@@ -412,9 +412,9 @@ describe('lifecycle', () => {
     const homes = vi.spyOn(HomeController.prototype, 'onReady');
     app.pages.toNamed('/levels');
     const levels = app.registry.find(DifficultyLevelsController);
-    const before = home.taskNumber.value;
+    const before = home.session.taskNumber.value;
     levels.save(1);
-    expect(home.taskNumber.value).toBe(before + 1);
+    expect(home.session.taskNumber.value).toBe(before + 1);
     expect(keyValue.read('SettingsItem')).toBe(
       '{"lowerBorderFirstDigit":1,"upperBorderFirstDigit":9,"lowerBorderSecondDigit":1,' +
         '"upperBorderSecondDigit":99,"numberDigitsInTask":2,"numberCorrectAnswersForAward":7}',
@@ -427,7 +427,7 @@ describe('lifecycle', () => {
     expect(app.registry.isRegistered(DifficultyLevelsController)).toBe(false);
     expect(homes).not.toHaveBeenCalled();
     // The solved task of before plays again after a level was chosen.
-    expect(home.showAnimation).toBe(true);
+    expect(home.session.solved.value).toBe(home.lastCorrectAnswer);
     expect(app.pages.back()).toBe(false);
     homes.mockRestore();
   });
@@ -547,10 +547,10 @@ describe('advertising', () => {
     services.kind = 'ios';
     services.remote = new FakeRemoteConfig({ ad_blocking: false });
     const { home } = start({ services });
-    home.placeBanner(slot);
+    home.advertising.placeBanner(slot);
     await settle();
     expect(services.banners[0]!.slot).toBe(slot);
-    home.placeBanner(null);
+    home.advertising.placeBanner(null);
     expect(services.banners[0]!.slot).toBeNull();
   });
 
@@ -561,8 +561,8 @@ describe('advertising', () => {
     services.remote = new FakeRemoteConfig({ ad_blocking: false });
     const { home } = start({ services });
     // The menu opened before the switch was read: the banner is made hidden.
-    home.coverBanner('menu', true);
-    home.placeBanner(slot);
+    home.advertising.coverBanner('menu', true);
+    home.advertising.placeBanner(slot);
     await settle();
     const banner = services.banners[0]!;
     const steps: ['menu' | 'page', boolean, typeof slot | null][] = [
@@ -574,14 +574,14 @@ describe('advertising', () => {
       ['page', false, slot],
     ];
     for (const [cover, covered, shown] of steps) {
-      home.coverBanner(cover, covered);
+      home.advertising.coverBanner(cover, covered);
       expect(banner.slot, `${cover} ${String(covered)}`).toBe(shown);
     }
     // Moved while covered, it stays hidden until nothing covers it.
-    home.coverBanner('page', true);
-    home.placeBanner({ getBoundingClientRect: () => ({ top: 80 }) });
+    home.advertising.coverBanner('page', true);
+    home.advertising.placeBanner({ getBoundingClientRect: () => ({ top: 80 }) });
     expect(banner.slot).toBeNull();
-    home.coverBanner('page', false);
+    home.advertising.coverBanner('page', false);
     expect(banner.slot?.getBoundingClientRect().top).toBe(80);
   });
 

@@ -178,9 +178,9 @@ describe('a review round on home', () => {
 
   it('starts none with nothing to review', () => {
     const { home, review } = start();
-    const before = home.taskNumber.value;
+    const before = home.session.taskNumber.value;
     review.start({ review: [], known: ['2+2='] });
     expect(review.active).toBe(false);
-    expect(home.taskNumber.value).toBe(before);
+    expect(home.session.taskNumber.value).toBe(before);
   });
 });
