@@ -162,7 +162,7 @@ export class HomeController extends Controller {
         this._navigation.toNamed(RouteName.settings);
         return;
       case MathAction.EXIT:
-        // The routine behind Utils.exitFromApplication, which lives with UI code.
+        // Leaving the app; the routine lives apart from the UI code of Utils, as controllers draw nothing.
         exitFromApplication();
         return;
       case MathAction.SHOW_AD:
