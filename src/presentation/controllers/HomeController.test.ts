@@ -8,6 +8,7 @@ import { Journal } from '../../data/Journal';
 import { Storage } from '../../data/Storage';
 import { SettingsItem } from '../../domain/entity/SettingsItem';
 import { FakeInterstitialAd, FakeRemoteConfig, FakeServices } from '../../testing/fakes';
+import { settle, startAppOnFakes } from '../../testing/nodeApp';
 import { MemoryKeyValueStore } from '../../platform/keyvalue/KeyValueStore';
 import { HomeController } from './HomeController';
 import { DifficultyLevelsController } from './LevelsController';
@@ -21,24 +22,7 @@ function settings(first: [number, number], second: [number, number], perStar = 1
 // 5+7= with result 12, every time.
 const fivePlusSeven = settings([5, 5], [7, 7]);
 
-function start(options: { stored?: unknown; services?: FakeServices } = {}) {
-  const services = options.services ?? new FakeServices();
-  const keyValue = new MemoryKeyValueStore(
-    options.stored === undefined ? {} : { SettingsItem: options.stored },
-  );
-  const app = new AppContext(services, keyValue, createRoutes);
-  app.pages.toNamed('/home');
-  const home = app.registry.find(HomeController);
-  services.scheduler.frame();
-  const storage = app.registry.find(Storage);
-  const type = (digits: string) => {
-    for (const d of digits) void home.dispatcher(MathValue.digit(Number(d)));
-  };
-  const press = (action: MathAction) => home.dispatcher(MathValue.action(action));
-  const results = () => storage.results.map((r) => `${r.answer} ${r.result ? 'right' : 'wrong'}`);
-  const pageNames = () => app.pages.stack.value.map((e) => e.name);
-  return { services, app, home, storage, keyValue, type, press, results, pageNames };
-}
+const start = startAppOnFakes;
 
 beforeEach(() => {
   MathematicsTask.numberDigitsInTask = 2;
@@ -453,10 +437,6 @@ describe('lifecycle', () => {
 });
 
 describe('remote advertising switch', () => {
-  async function settle() {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  }
-
   it('sets the fetch limits and the default, and starts no advertising by default', async () => {
     const services = new FakeServices();
     const remote = new FakeRemoteConfig();
@@ -505,10 +485,6 @@ describe('remote advertising switch', () => {
 });
 
 describe('advertising', () => {
-  async function settle() {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  }
-
   // Seven stars at one right answer each.
   const onePerStar = settings([5, 5], [7, 7], 1);
 
