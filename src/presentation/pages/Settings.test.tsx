@@ -14,6 +14,7 @@ import {
   readNumber,
 } from './Settings';
 import { startApp } from '../../testing/testApp';
+import { settingsFieldLabels } from './SettingsFields';
 
 afterEach(cleanup);
 
@@ -23,14 +24,7 @@ const awardMessage = 'The number of digits must be greater 4';
 const tooLarge = 'The number is too large';
 const tooSmall = 'The number is too small';
 
-const labels = [
-  'Lower bound of first digit',
-  'Upper bound of first digit',
-  'Lower bound of second digit',
-  'Upper border of the second digit',
-  'Number of digits in the task',
-  'Number of correct answers for ✭',
-];
+const labels = settingsFieldLabels;
 
 function stored(values: SettingsValues): string {
   return SettingsItem.fromValues(values).toJson();

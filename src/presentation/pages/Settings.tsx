@@ -8,6 +8,7 @@ import { Divider } from '../../platform/ui/Divider';
 import { rippleClass, startRipple } from '../../platform/ui/ripple';
 import { TextField } from '../../platform/ui/TextField';
 import { SettingsController } from '../controllers/SettingsController';
+import { settingsFormFields } from './SettingsFields';
 import '../../platform/ui/ContainedButton.css';
 import './Settings.css';
 
@@ -79,39 +80,21 @@ interface FieldSpec {
   readonly check: Check;
 }
 
+const checks: Readonly<Record<FieldName, Check>> = {
+  lowerBorderFirstDigit: validateBound,
+  upperBorderFirstDigit: validateBound,
+  lowerBorderSecondDigit: validateBound,
+  upperBorderSecondDigit: validateBound,
+  numberDigitsInTask: _validateNumberDigitsInTask,
+  numberCorrectAnswersForAward: _validateNumberCorrectAnswersForAward,
+};
+
 // In the order the form shows and saves them.
-const fields: readonly FieldSpec[] = [
-  {
-    name: 'lowerBorderFirstDigit',
-    label: 'Lower bound of first digit',
-    check: validateBound,
-  },
-  {
-    name: 'upperBorderFirstDigit',
-    label: 'Upper bound of first digit',
-    check: validateBound,
-  },
-  {
-    name: 'lowerBorderSecondDigit',
-    label: 'Lower bound of second digit',
-    check: validateBound,
-  },
-  {
-    name: 'upperBorderSecondDigit',
-    label: 'Upper border of the second digit',
-    check: validateBound,
-  },
-  {
-    name: 'numberDigitsInTask',
-    label: 'Number of digits in the task',
-    check: _validateNumberDigitsInTask,
-  },
-  {
-    name: 'numberCorrectAnswersForAward',
-    label: 'Number of correct answers for \u272D',
-    check: _validateNumberCorrectAnswersForAward,
-  },
-];
+const fields: readonly FieldSpec[] = settingsFormFields.map(([name, label]) => ({
+  name,
+  label,
+  check: checks[name],
+}));
 
 /** The first field, in the form's order, that has a message. */
 function firstFailing(messages: FormMessages): FieldName | undefined {
