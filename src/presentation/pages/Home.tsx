@@ -204,8 +204,14 @@ function adContainer(controller: HomeController) {
   return <BannerSlotBox advertising={advertising} loaded={advertising.isBannerAdLoaded.value} />;
 }
 
+/** The task whose solved animation the line has drawn; a later drawing of it is plain. */
+interface FadeDrawn {
+  task: number;
+}
+
 function resultLine(
   controller: HomeController,
+  fade: FadeDrawn,
   taskText: string,
   answerText: string,
   width: number,
@@ -219,14 +225,17 @@ function resultLine(
   // After a miss in a review round, the right answer shows under the wrong one for a while.
   const reveal = controller.review.reveal.value;
   const revealed = wrong && reveal?.task === taskText && reveal.typed === answerText;
-  // The session keeps the solved text only until the first key typed for the new task.
+  // The solved task plays in the first drawing of its next task only: a redraw for another
+  // reason (a turn of the screen) shows the plain line.
   const solved = controller.session.solved.value;
-  if (solved !== '') {
+  const task = controller.session.taskNumber.value;
+  if (solved !== '' && fade.task !== task) {
+    fade.task = task;
     return (
       <AnimatedResults
         // Each animation is a view of its own, starting from its first face; at most one
         // plays per task.
-        key={`fade-${controller.session.taskNumber.value}`}
+        key={`fade-${task}`}
         taskText={taskText}
         answerText={answerText}
         solvedText={solved}
@@ -308,8 +317,10 @@ export class Home extends Component<HomeProps, HomeState> {
     return adContainer(this.homeController);
   }
 
+  private readonly _fadeDrawn: FadeDrawn = { task: 0 };
+
   _getResult(taskText: string, answerText: string, width: number, height: number): VNode {
-    return resultLine(this.homeController, taskText, answerText, width, height);
+    return resultLine(this.homeController, this._fadeDrawn, taskText, answerText, width, height);
   }
 
   override render() {
