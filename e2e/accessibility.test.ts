@@ -1,3 +1,4 @@
+import { settingsFieldLabels } from '../src/presentation/pages/SettingsFields';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, fixedTask, seedSettings, spokenLine, tapDigits, taskLine, test } from './fixtures';
@@ -179,16 +180,7 @@ test.describe('keyboard focus', () => {
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByRole('menuitem', { name: 'Precise tuning' }).click();
     await expect(page.getByRole('heading', { level: 1, name: 'Settings' })).toBeVisible();
-    expect(await tabThrough(page, 8)).toEqual([
-      'Back',
-      'Lower bound of first digit',
-      'Upper bound of first digit',
-      'Lower bound of second digit',
-      'Upper border of the second digit',
-      'Number of digits in the task',
-      'Number of correct answers for ✭',
-      'Create',
-    ]);
+    expect(await tabThrough(page, 8)).toEqual(['Back', ...settingsFieldLabels, 'Create']);
   });
 });
 

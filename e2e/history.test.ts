@@ -96,3 +96,38 @@ test.describe('after the browser back and forward buttons', () => {
     });
   }
 });
+
+test.describe('a fast double press of the title bar back', () => {
+  for (const cpu of [1, 4]) {
+    for (const gapMs of [0, 10, 20]) {
+      test(`stays in the app and ends on practice (clicks ${gapMs} ms apart, CPU ${cpu}x)`, async ({
+        page,
+      }) => {
+        await page.goto('./');
+        await page.getByRole('button', { name: 'Results', exact: true }).click();
+        await expect(title(page, 'Results')).toBeVisible();
+        await page.getByRole('button', { name: 'Progress' }).click();
+        await expect(title(page, 'Progress')).toBeVisible();
+        await expect
+          .poll(() => page.evaluate(() => (history.state as { pageDepth?: number }).pageDepth))
+          .toBe(2);
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+        const back = await page.getByRole('button', { name: 'Back' }).boundingBox();
+        if (!back) throw new Error('no Back button');
+        const [x, y] = [back.x + back.width / 2, back.y + back.height / 2];
+        if (gapMs === 0) {
+          await page.mouse.dblclick(x, y);
+        } else {
+          await page.mouse.click(x, y);
+          await page.waitForTimeout(gapMs);
+          await page.mouse.click(x, y);
+        }
+        await page.waitForTimeout(500);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        expect(page.url()).not.toBe('about:blank');
+        await expectBackLeavesApp(page);
+      });
+    }
+  }
+});

@@ -1,3 +1,4 @@
+import { settingsFieldLabels } from '../src/presentation/pages/SettingsFields';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, fixedTask, seedSettings, tapDigits, taskLine, test } from './fixtures';
@@ -24,14 +25,7 @@ async function expectBackLeavesApp(page: Page): Promise<void> {
 const title = (page: Page, text: string) =>
   page.getByRole('heading', { level: 1, name: text, exact: true });
 
-const fieldLabels = [
-  'Lower bound of first digit',
-  'Upper bound of first digit',
-  'Lower bound of second digit',
-  'Upper border of the second digit',
-  'Number of digits in the task',
-  'Number of correct answers for ✭',
-];
+const fieldLabels = settingsFieldLabels;
 
 const fieldValues = (page: Page) =>
   Promise.all(fieldLabels.map((label) => page.getByRole('textbox', { name: label }).inputValue()));

@@ -7,7 +7,7 @@ const teal = '#00695C';
 /**
  * The web app manifest and a service worker (src/offline/sw.ts) that precaches the whole
  * build, so that the web build can be added to a home screen and starts without a network
- * after its first visit. src/bindings/serviceWorker.ts registers it; nothing is injected
+ * after its first visit. src/offline/serviceWorker.ts registers it; nothing is injected
  * into the page.
  */
 export default function pwaPlugin(): PluginOption {

@@ -1,9 +1,11 @@
+import { logError } from './platform/log/DebugLog';
+import { RouteName } from './common/RouteName';
 import { render } from 'preact';
 import { AppContext } from './bindings/AppContext';
 import { createRoutes, preloadPages } from './bindings/routes';
 import { prepareCharacterPictures } from './common/Utils';
 import { BuildSettings, isStoreLink } from './common/BuildSettings';
-import { registerServiceWorker, updateBeforeStart } from './bindings/serviceWorker';
+import { registerServiceWorker, updateBeforeStart } from './offline/serviceWorker';
 import { TranslationService } from './common/lang/Translations';
 import { capacitorServices } from './platform/capacitorServices';
 import { capacitorDeviceLocale } from './platform/device/CapacitorDevice';
@@ -36,7 +38,7 @@ export async function main(): Promise<void> {
   document.documentElement.lang = translator.language() ?? 'en';
 
   const app = new AppContext(services, keyValue, createRoutes);
-  app.pages.toNamed('/home');
+  app.pages.toNamed(RouteName.home);
   // Answers still queued for the journal are written before the page is left or hidden.
   const flushJournal = () => void app.journal.flush();
   addEventListener('pagehide', flushJournal);
@@ -47,7 +49,7 @@ export async function main(): Promise<void> {
   if (services.platform.kind() === 'android') {
     connectHardwareBack(app.pages, () => services.exit.closeRequest(), capacitorBackControl).catch(
       (error: unknown) => {
-        services.log.log(`Error: ${error instanceof Error ? error.message : String(error)}`);
+        logError(services.log, error);
       },
     );
   }
@@ -60,7 +62,7 @@ export async function main(): Promise<void> {
 
   // Only `vite build --mode bench` keeps this; a production build drops it with its chunk.
   if (import.meta.env.MODE === 'bench') {
-    void import('./bindings/benchHooks').then((hooks) => {
+    void import('./testing/benchHooks').then((hooks) => {
       hooks.installBenchHooks(app);
     });
   }

@@ -1,4 +1,5 @@
 import { Journal } from '../data/Journal';
+import { Storage } from '../data/Storage';
 import { ReviewSession } from '../presentation/controllers/ReviewSession';
 import { PageStack } from '../platform/navigation/PageStack';
 import { Registry } from '../platform/navigation/Registry';
@@ -6,10 +7,12 @@ import type { Route } from '../platform/navigation/Route';
 import type { KeyValueStore } from '../platform/keyvalue/KeyValueStore';
 import { installPlatformServices, type PlatformServices } from '../platform/PlatformServices';
 
-/** What the bindings wire together: the registry, the page stack and the platform. */
+/** What the bindings wire together: the registry, the page stack, the stores and the platform. */
 export class AppContext {
   readonly registry: Registry;
   readonly pages: PageStack;
+  /** The one store of settings and this run's results; the home route registers it. */
+  readonly storage: Storage;
   /** The one journal of judged answers, for the whole run. */
   readonly journal: Journal;
   /** The review round of this run, shared by the Progress page and home. */
@@ -23,6 +26,7 @@ export class AppContext {
     // The static routines (the menu, the ad unit ids, the exit) take no services of their own.
     installPlatformServices(services);
     this.registry = new Registry(services.scheduler, () => this.pages.currentRoute);
+    this.storage = new Storage(keyValue);
     this.journal = new Journal(services.journal, services.log, services.scheduler, {
       askPersistent: services.platform.kind() === 'web',
     });

@@ -1,4 +1,3 @@
-import { Journal } from '../data/Journal';
 import { Storage } from '../data/Storage';
 import { AboutController } from '../presentation/controllers/AboutController';
 import { HomeController } from '../presentation/controllers/HomeController';
@@ -10,75 +9,39 @@ import { SettingsController } from '../presentation/controllers/SettingsControll
 import type { Binding } from '../platform/navigation/Route';
 import type { AppContext } from './AppContext';
 
-/** The home controller at once, then the one store, which stays for the whole run. */
-export class HomeBinding implements Binding {
-  constructor(private readonly _app: AppContext) {}
+type Registration = (app: AppContext) => void;
 
-  dependencies(): void {
-    const { registry, pages, services, keyValue } = this._app;
-    registry.put(HomeController, new HomeController(registry, pages, services, this._app.review));
-    registry.put(Storage, new Storage(keyValue), { permanent: true });
-    registry.put(Journal, this._app.journal, { permanent: true });
-  }
-}
-
-export class AboutBinding implements Binding {
-  constructor(private readonly _app: AppContext) {}
-
-  dependencies(): void {
-    this._app.registry.lazyPut(
-      AboutController,
-      () => new AboutController(this._app.services.appInfo),
-    );
-  }
-}
-
-export class DifficultyLevelsBinding implements Binding {
-  constructor(private readonly _app: AppContext) {}
-
-  dependencies(): void {
-    const { registry, pages } = this._app;
+/** What each route's binding registers when its page opens, by the binding's name. */
+const registrations = {
+  // The home controller at once, then the store, which stays for the whole run. A later
+  // opening of home builds a second controller and store, and the registry keeps the first.
+  HomeBinding: ({ registry, pages, services, review, journal, storage, keyValue }) => {
+    registry.put(HomeController, new HomeController(registry, pages, services, review, journal));
+    const store = registry.isRegistered(Storage) ? new Storage(keyValue) : storage;
+    registry.put(Storage, store, { permanent: true });
+  },
+  AboutBinding: ({ registry, services }) => {
+    registry.lazyPut(AboutController, () => new AboutController(services.appInfo));
+  },
+  DifficultyLevelsBinding: ({ registry, pages }) => {
     registry.lazyPut(
       DifficultyLevelsController,
       () => new DifficultyLevelsController(registry.find(Storage), pages),
     );
-  }
-}
-
-export class ResultsBinding implements Binding {
-  constructor(private readonly _app: AppContext) {}
-
-  dependencies(): void {
-    const { registry } = this._app;
+  },
+  ResultsBinding: ({ registry }) => {
     registry.lazyPut(ResultsController, () => new ResultsController(registry.find(Storage)));
-  }
-}
-
-export class SettingsBinding implements Binding {
-  constructor(private readonly _app: AppContext) {}
-
-  dependencies(): void {
-    const { registry, pages } = this._app;
+  },
+  SettingsBinding: ({ registry, pages }) => {
     registry.lazyPut(
       SettingsController,
       () => new SettingsController(registry.find(Storage), pages),
     );
-  }
-}
-
-export class RewardsBinding implements Binding {
-  constructor(private readonly _app: AppContext) {}
-
-  dependencies(): void {
-    this._app.registry.lazyPut(RewardsController, () => new RewardsController());
-  }
-}
-
-export class ProgressBinding implements Binding {
-  constructor(private readonly _app: AppContext) {}
-
-  dependencies(): void {
-    const { registry, journal, services, review, pages } = this._app;
+  },
+  RewardsBinding: ({ registry }) => {
+    registry.lazyPut(RewardsController, () => new RewardsController());
+  },
+  ProgressBinding: ({ registry, journal, services, review, pages }) => {
     registry.lazyPut(
       ProgressController,
       () =>
@@ -94,5 +57,15 @@ export class ProgressBinding implements Binding {
           },
         }),
     );
-  }
+  },
+} satisfies Record<string, Registration>;
+
+/** A new binding object that runs the named registration each time its route opens. */
+export function binding(app: AppContext, name: keyof typeof registrations): Binding {
+  const register: Registration = registrations[name];
+  return {
+    dependencies: () => {
+      register(app);
+    },
+  };
 }

@@ -6,16 +6,9 @@ import { HomeController } from '../presentation/controllers/HomeController';
 import { Home } from '../presentation/pages/Home';
 import { progressText } from '../common/lang/ProgressTexts';
 import { PageLoadFailed } from '../presentation/views/PageLoadFailed';
+import { RouteName } from '../common/RouteName';
 import type { AppContext } from './AppContext';
-import {
-  AboutBinding,
-  DifficultyLevelsBinding,
-  HomeBinding,
-  ProgressBinding,
-  ResultsBinding,
-  RewardsBinding,
-  SettingsBinding,
-} from './Bindings';
+import { binding } from './Bindings';
 
 // Every page but the first loads its code on first use, so the first task paints sooner.
 const loadAbout = () => import('../presentation/pages/About').then((m) => m.About);
@@ -28,7 +21,8 @@ const loadProgress = () => import('../presentation/pages/Progress').then((m) => 
 
 /**
  * Loads the code of the later pages ahead of their first opening, one page per idle moment,
- * so that a tap meanwhile is not held up.
+ * so that a tap meanwhile is not held up. Progress is left out: its code is the largest and
+ * is reached only through Results, whose Progress button loads it while the results are read.
  */
 export function preloadPages(whenIdle: (work: () => void) => void): void {
   for (const load of [loadAbout, loadLevels, loadResults, loadSettings, loadRewards]) {
@@ -54,50 +48,43 @@ function lazy<P extends object>(
   );
 }
 
-let formKeys = 0;
-
 /** The routes, in order; the first is the initial route. */
 export function createRoutes(app: AppContext): readonly Route[] {
   return [
     {
-      name: '/home',
-      binding: new HomeBinding(app),
+      name: RouteName.home,
+      binding: binding(app, 'HomeBinding'),
       page: () => <Home homeController={app.registry.find(HomeController)} />,
     },
     {
-      name: '/about',
-      binding: new AboutBinding(app),
+      name: RouteName.about,
+      binding: binding(app, 'AboutBinding'),
       page: () => lazy(loadAbout, {}, () => tr('About Mathematics')),
       transition: 'zoom',
     },
     {
-      name: '/levels',
-      binding: new DifficultyLevelsBinding(app),
+      name: RouteName.levels,
+      binding: binding(app, 'DifficultyLevelsBinding'),
       page: () => lazy(loadLevels, {}, () => tr('Difficulty Levels')),
     },
     {
-      name: '/results',
-      binding: new ResultsBinding(app),
+      name: RouteName.results,
+      binding: binding(app, 'ResultsBinding'),
       page: () => lazy(loadResults, {}, () => tr('Results')),
     },
     {
-      name: '/settings',
-      binding: new SettingsBinding(app),
-      page: () =>
-        lazy(
-          loadSettings,
-          { formKey: `form-${++formKeys}`, firstDigitLabel: tr('First digit') },
-          () => tr('Settings'),
-        ),
+      name: RouteName.settings,
+      binding: binding(app, 'SettingsBinding'),
+      page: () => lazy(loadSettings, {}, () => tr('Settings')),
     },
     {
-      name: '/rewards',
-      binding: new RewardsBinding(app),
+      name: RouteName.rewards,
+      binding: binding(app, 'RewardsBinding'),
       page: () => lazy(loadRewards, {}, () => tr('Mathematics')),
     },
     {
-      name: '/progress',
-      binding: new ProgressBinding(app),
+      name: RouteName.progress,
+      binding: binding(app, 'ProgressBinding'),
       page: () => lazy(loadProgress, {}, () => progressText('Progress')),
     },
   ];

@@ -2,15 +2,9 @@
 // The build checks them (vite.config.ts calls readBuildSettings), so a wrong value stops
 // the build with a clear message instead of producing broken links or ad requests later.
 
-export type BuildEnv = Readonly<Record<string, string | undefined>>;
+import type { FirebaseWebOptions } from '../platform/ads/Advertising';
 
-/** The Firebase web app the web build reads its remote switch from. */
-export interface FirebaseWebConfig {
-  readonly apiKey: string;
-  readonly projectId: string;
-  readonly appId: string;
-  readonly messagingSenderId?: string;
-}
+export type BuildEnv = Readonly<Record<string, string | undefined>>;
 
 const adUnitPattern = /^ca-app-pub-\d{16}\/\d{10}$/;
 
@@ -54,7 +48,7 @@ class Reader {
     throw new Error(`${name} must be true or false, not "${value}"`);
   }
 
-  firebase(): FirebaseWebConfig | undefined {
+  firebase(): FirebaseWebOptions | undefined {
     const names = [
       'VITE_FIREBASE_API_KEY',
       'VITE_FIREBASE_PROJECT_ID',

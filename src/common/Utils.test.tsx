@@ -48,40 +48,56 @@ describe('popup menu', () => {
     return { chosen, menu };
   }
 
+  const { LEVELS, SETTINGS, RATE_APP, OTHER_APP, ABOUT, EXIT } = MenuAction;
   it.each([
     [
       'android',
       'en-US',
       [
-        'Levels of educations',
-        'Precise tuning',
-        'Please rate app',
-        'Other applications',
-        'About',
-        'Exit',
+        ['Levels of educations', LEVELS],
+        ['Precise tuning', SETTINGS],
+        ['Please rate app', RATE_APP],
+        ['Other applications', OTHER_APP],
+        ['About', ABOUT],
+        ['Exit', EXIT],
       ],
     ],
-    ['ios', 'en-US', ['Levels of educations', 'Precise tuning', 'About', 'Exit']],
+    [
+      'ios',
+      'en-US',
+      [
+        ['Levels of educations', LEVELS],
+        ['Precise tuning', SETTINGS],
+        ['About', ABOUT],
+        ['Exit', EXIT],
+      ],
+    ],
     [
       'android',
       'ru-RU',
       [
-        'Уровни обучения',
-        'Точные настройки',
-        'Оценка приложения',
-        'Другие приложения',
-        'О программе',
-        'Выход',
+        ['Уровни обучения', LEVELS],
+        ['Точные настройки', SETTINGS],
+        ['Оценка приложения', RATE_APP],
+        ['Другие приложения', OTHER_APP],
+        ['О программе', ABOUT],
+        ['Выход', EXIT],
       ],
     ],
   ] as const)(
-    'on %s in %s lists its entries, with the divider before the last',
-    async (kind, locale, titles) => {
-      const { menu } = await openMenu(kind, locale);
+    'on %s in %s each entry, in order and the last after the divider, chooses its action',
+    async (kind, locale, entries) => {
+      const { menu, chosen } = await openMenu(kind, locale);
       const items = within(menu).getAllByRole('menuitem');
-      expect(items.map((item) => item.textContent)).toEqual(titles);
+      expect(items.map((item) => item.textContent)).toEqual(entries.map(([title]) => title));
       const separator = within(menu).getByRole('separator');
       expect(separator.nextElementSibling).toBe(items[items.length - 1]);
+      // Every entry is chosen once, from a menu opened anew each time.
+      for (const [index, [title]] of entries.entries()) {
+        if (index > 0) await userEvent.click(screen.getByRole('button'));
+        await userEvent.click(await screen.findByRole('menuitem', { name: title }));
+      }
+      expect(chosen.mock.calls).toEqual(entries.map(([, action]) => [action]));
     },
   );
 

@@ -9,7 +9,6 @@ import { tr } from '../platform/navigation/Translator';
 import { platformServices } from '../platform/PlatformServices';
 import { type MenuEntry, PopupMenu } from '../platform/ui/PopupMenu';
 import { PooledPicture, preparePictures } from '../platform/ui/PooledPicture';
-import { exitFromApplication } from './exitFromApplication';
 import { drawnWidth, picture } from './pictures';
 import { accessibleName } from './lang/AccessibleNames';
 import { MenuAction } from './MenuAction';
@@ -146,10 +145,5 @@ export class Utils {
         onOpenChange={onOpenChange}
       />
     );
-  }
-
-  // Kept for the pages; the controller calls common/exitFromApplication, as it imports no UI.
-  static exitFromApplication(): void {
-    exitFromApplication();
   }
 }

@@ -5,7 +5,7 @@ import type { AppExit } from './exit/AppExit';
 import type { JournalDatabase } from './journal/JournalDatabase';
 import type { LinkLauncher } from './launcher/LinkLauncher';
 import type { DebugLog } from './log/DebugLog';
-import type { Clock } from './time/Clock';
+import type { Clock, MonotonicClock } from './time/Clock';
 import type { FrameScheduler } from './time/FrameScheduler';
 
 /** Every outside facility the app's logic calls. */
@@ -18,6 +18,8 @@ export interface PlatformServices {
   readonly remoteConfig: RemoteConfigService;
   readonly ads: AdService;
   readonly clock: Clock;
+  /** For how long things take, such as an answer. */
+  readonly monotonicClock: MonotonicClock;
   readonly scheduler: FrameScheduler;
   /** The device's database of judged answers. */
   readonly journal: JournalDatabase;

@@ -1,6 +1,7 @@
-import type { AdService, RemoteConfigService } from './ads/Advertising';
+import type { AdService, FirebaseWebOptions, RemoteConfigService } from './ads/Advertising';
 import { AdMobService, type AdMobPlugin } from './ads/AdMobService';
-import { defaultsRemoteConfigService, unsupportedAdService } from './ads/DefaultsRemoteConfig';
+import { defaultsRemoteConfigService } from './ads/DefaultsRemoteConfig';
+import { webAdService } from './ads/WebAdService';
 import {
   FirebaseRemoteConfigService,
   type RemoteConfigPlugin,
@@ -13,16 +14,8 @@ import { IdbJournalDatabase } from './journal/IdbJournalDatabase';
 import { capacitorLinkLauncher } from './launcher/CapacitorLinkLauncher';
 import { consoleDebugLog } from './log/DebugLog';
 import type { PlatformServices } from './PlatformServices';
-import { systemClock } from './time/Clock';
+import { systemClock, systemMonotonicClock } from './time/Clock';
 import { browserFrameScheduler } from './time/FrameScheduler';
-
-/** The Firebase web app's settings, as its console gives them. */
-export interface FirebaseWebOptions {
-  readonly apiKey: string;
-  readonly projectId: string;
-  readonly appId: string;
-  readonly messagingSenderId?: string;
-}
 
 export interface CapacitorServicesOptions {
   /** Tags ad requests for child-directed treatment. */
@@ -98,7 +91,7 @@ function remoteConfigService(firebaseWeb: FirebaseWebOptions | undefined): Remot
 export function capacitorServices(options: CapacitorServicesOptions): PlatformServices {
   const ads: AdService = isNativePlatform()
     ? new AdMobService(loadAdMob, { childDirected: options.childDirectedAds })
-    : unsupportedAdService;
+    : webAdService;
   return {
     platform: capacitorPlatform,
     appInfo: capacitorAppInfo,
@@ -108,6 +101,7 @@ export function capacitorServices(options: CapacitorServicesOptions): PlatformSe
     remoteConfig: remoteConfigService(options.firebaseWeb),
     ads,
     clock: systemClock,
+    monotonicClock: systemMonotonicClock,
     scheduler: browserFrameScheduler,
     journal: new IdbJournalDatabase(),
   };

@@ -72,6 +72,11 @@ export class FakeBannerAd implements BannerAd {
 export class FakeServices implements PlatformServices {
   kind: PlatformKind = 'web';
   now = 1_766_000_000_000;
+  /**
+   * How far the wall clock was set away from the monotonic one, which otherwise follows
+   * `now`: a test that sets the device's clock moves both.
+   */
+  wallClockSetBy = 0;
   readonly logLines: string[] = [];
   readonly opened: string[] = [];
   readonly asked: string[] = [];
@@ -95,6 +100,7 @@ export class FakeServices implements PlatformServices {
 
   readonly platform = { kind: () => this.kind };
   readonly clock = { now: () => this.now };
+  readonly monotonicClock = { now: () => this.now - this.wallClockSetBy };
   readonly log = { log: (line: string) => this.logLines.push(line) };
   readonly appInfo = {
     getInfo: () => {

@@ -1,12 +1,7 @@
 import { act, render, screen } from '@testing-library/preact';
-import { AppContext } from '../bindings/AppContext';
-import { createRoutes } from '../bindings/routes';
-import { TranslationService } from '../common/lang/Translations';
-import { Storage } from '../data/Storage';
-import { FakeServices } from './fakes';
-import { MemoryKeyValueStore } from '../platform/keyvalue/KeyValueStore';
+import type { FakeServices } from './fakes';
+import { startAppOnFakes } from './nodeApp';
 import { Outlet } from '../platform/navigation/Outlet';
-import { parseLocale } from '../platform/navigation/Translator';
 
 export interface TestAppOptions {
   locale?: string;
@@ -18,16 +13,14 @@ export interface TestAppOptions {
 
 /** The whole app on fakes, drawn in the test page, with home open as at start-up. */
 export function startApp({ locale = 'en-US', stored, configure }: TestAppOptions = {}) {
-  TranslationService.locale = parseLocale(locale);
-  new TranslationService().install();
-  const services = new FakeServices();
-  configure?.(services);
-  const keyValue = new MemoryKeyValueStore(stored === undefined ? {} : { SettingsItem: stored });
-  const app = new AppContext(services, keyValue, createRoutes);
-  app.pages.toNamed('/home');
-  render(<Outlet registry={app.registry} pages={app.pages} />);
-  services.scheduler.frame();
-  const storage = app.registry.find(Storage);
+  const { app, services, keyValue, storage } = startAppOnFakes({
+    locale,
+    stored,
+    configure,
+    beforeFirstFrame: (context) => {
+      render(<Outlet registry={context.registry} pages={context.pages} />);
+    },
+  });
 
   /** Opens a route over home and waits until its page's code has loaded and drawn. */
   async function open(route: string, title: string): Promise<HTMLElement> {

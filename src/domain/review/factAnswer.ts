@@ -1,7 +1,5 @@
 import { taskValue } from '../../common/MathematicsTask';
-
-/** The most digits the keypad lets anyone type. */
-const maxTypedDigits = 6;
+import { maxAnswerDigits } from '../answerDigits';
 
 /**
  * The right answer to a task text such as 12+7= or 8-3+5=, as the task generator works it
@@ -12,5 +10,5 @@ export function factAnswer(text: string): string | undefined {
   const value = taskValue(text);
   if (value === undefined || value < 0n) return undefined;
   const answer = value.toString();
-  return answer.length > maxTypedDigits ? undefined : answer;
+  return answer.length > maxAnswerDigits ? undefined : answer;
 }

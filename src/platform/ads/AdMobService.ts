@@ -1,3 +1,4 @@
+import { errorMessage } from '../log/DebugLog';
 import type {
   AdMobInitializationOptions,
   AdOptions,
@@ -49,14 +50,6 @@ const bannerLoaded: AdMobEvent = 'bannerAdLoaded';
 const bannerFailed: AdMobEvent = 'bannerAdFailedToLoad';
 const interstitialDismissed: AdMobEvent = 'interstitialAdDismissed';
 
-function messageOf(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (typeof error === 'object' && error !== null && 'message' in error) {
-    return String(error.message);
-  }
-  return String(error);
-}
-
 /**
  * The advertising service on the phones. Requests never ask for personalised ads (`npa`).
  * The plugin draws one native banner above the web page, so the banner follows the slot
@@ -101,7 +94,7 @@ export class AdMobService implements AdService {
         plugin = await this._plugin();
         await plugin.prepareInterstitial({ adId: unitId, npa: true });
       } catch (error) {
-        onFailed(messageOf(error));
+        onFailed(errorMessage(error));
         return;
       }
       onLoaded(new AdMobInterstitial(plugin, onDismissed));
@@ -147,7 +140,7 @@ class AdMobBanner implements BannerAd {
       );
       this._margin = this._marginOf(this._slot);
       await this._show(plugin, this._margin).catch((error: unknown) => {
-        fail(messageOf(error));
+        fail(errorMessage(error));
       });
     }, fail);
   }
@@ -214,7 +207,7 @@ class AdMobBanner implements BannerAd {
     this._queue = this._queue
       .then(async () => step(await this._plugin()))
       .catch((error: unknown) => {
-        onError(messageOf(error));
+        onError(errorMessage(error));
       });
   }
 }

@@ -50,3 +50,11 @@ export interface RemoteConfigService {
   /** Connects to the service and gives its configuration object. */
   connect(): Promise<RemoteConfig>;
 }
+
+/** The Firebase web app the web build reads its remote switch from, as its console gives it. */
+export interface FirebaseWebOptions {
+  readonly apiKey: string;
+  readonly projectId: string;
+  readonly appId: string;
+  readonly messagingSenderId?: string;
+}

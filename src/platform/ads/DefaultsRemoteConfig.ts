@@ -28,14 +28,3 @@ class DefaultsRemoteConfig implements RemoteConfig {
 export const defaultsRemoteConfigService: RemoteConfigService = {
   connect: () => Promise.resolve(new DefaultsRemoteConfig()),
 };
-
-/** Advertising is not available on the web build: every request fails at once. */
-export const unsupportedAdService = {
-  initialize: () => Promise.reject(new Error('Unsupported platform')),
-  createBanner: () => {
-    throw new Error('Unsupported platform');
-  },
-  loadInterstitial: () => {
-    throw new Error('Unsupported platform');
-  },
-};

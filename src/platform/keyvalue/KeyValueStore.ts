@@ -1,4 +1,4 @@
-import { consoleDebugLog, type DebugLog } from '../log/DebugLog';
+import { consoleDebugLog, type DebugLog, logError } from '../log/DebugLog';
 
 /** Hears the value a key holds after a change: undefined when it was removed. */
 export type KeyListener = (value: unknown) => void;
@@ -62,7 +62,7 @@ export class MemoryKeyValueStore implements KeyValueStore {
       try {
         listener(value);
       } catch (error) {
-        this._log.log(`Error: ${error instanceof Error ? error.message : String(error)}`);
+        logError(this._log, error);
       }
     }
   }

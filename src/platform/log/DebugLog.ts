@@ -23,3 +23,20 @@ export const consoleDebugLog: DebugLog = {
     if (waiting.push(line) === 1) flushSoon();
   },
 };
+
+/**
+ * The message of a thrown value for a debug line: an error's message (the plugins reject with
+ * plain objects that carry one too), else the value as text.
+ */
+export function errorMessage(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  if (typeof error === 'object' && error !== null && 'message' in error) {
+    return String(error.message);
+  }
+  return String(error);
+}
+
+/** Writes a failure as its "Error: " line, the fixed prefix that readers of the log search for. */
+export function logError(log: DebugLog, error: unknown): void {
+  log.log(`Error: ${errorMessage(error)}`);
+}

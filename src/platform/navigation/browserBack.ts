@@ -1,4 +1,5 @@
 import { computed, effect, signal } from '@preact/signals';
+import { backStep } from './backStep';
 import type { PageStack } from './PageStack';
 
 interface DepthState {
@@ -38,30 +39,26 @@ export function connectBrowserBack(
     openMenus.value = (event as ToggleEvent).newState === 'open' ? [...others, menu] : others;
   };
   const topMenu = () => openMenus.value.findLast((m) => m.isConnected);
-  // A dialog closes as on Escape: its page may answer the cancel itself.
-  const close = (menu: HTMLElement) => {
-    if (!(menu instanceof HTMLDialogElement)) {
-      menu.hidePopover();
-      return;
-    }
-    if (menu.dispatchEvent(new Event('cancel', { cancelable: true }))) menu.close();
-  };
-
   // Moves the browser to the entry of what is drawn, once the changes of one step are done:
   // the menu's entry passes to the page that its choice opens.
   const wanted = computed(() => base + pages.stack.value.length - 1 + (topMenu() ? 1 : 0));
   let target = base;
   let due = false;
+  // The entry a step back that this run asked for is heading to. Only one is in flight at a
+  // time: a second `history.go` before the first has landed would count from the old entry,
+  // and its popstate would read as the user's own back press (a fast double Back then left
+  // the app).
+  let travelling: number | undefined;
   const follow = () => {
     due = false;
+    if (travelling !== undefined) return;
     while (depth < target) {
       depth++;
       history.pushState({ pageDepth: depth } satisfies DepthState, '');
     }
     if (depth > target) {
-      const steps = target - depth;
-      depth = target;
-      history.go(steps);
+      travelling = target;
+      history.go(target - depth);
     }
   };
   const stopFollowing = effect(() => {
@@ -73,6 +70,11 @@ export function connectBrowserBack(
 
   const onPopState = (event: Event) => {
     const reached = depthOf((event as PopStateEvent).state);
+    if (travelling !== undefined) {
+      // The step this run asked for; whatever lies beyond it is the user's.
+      depth = travelling;
+      travelling = undefined;
+    }
     if (reached < base) {
       history.go(-(reached + 1));
       return;
@@ -80,15 +82,16 @@ export function connectBrowserBack(
     // Forward into the entry of a page that was closed: the page is gone, so the browser
     // goes back to the entry of what is drawn, and the next page opened takes the place.
     if (reached > depth) {
+      travelling = depth;
       history.go(depth - reached);
       return;
     }
     while (reached < depth) {
       depth--;
-      const menu = topMenu();
-      if (menu) close(menu);
-      else if (!pages.back()) break;
+      if (!backStep(pages, topMenu())) break;
     }
+    // What is drawn may have changed while the browser moved.
+    follow();
   };
   window.addEventListener('popstate', onPopState);
   window.addEventListener('beforetoggle', onBeforeToggle, true);

@@ -6,7 +6,14 @@ import { PageStack } from './PageStack';
 import { Registry } from './Registry';
 import type { Route } from './Route';
 
-function setUp(openMenu: { hidden: boolean } | null = null) {
+interface Open {
+  hidden: boolean;
+  tagName?: string;
+  /** A dialog's answer to the cancel event: false keeps it open. */
+  cancels?: boolean;
+}
+
+function setUp(openMenu: Open | null = null) {
   const routes: Route[] = ['/home', '/levels'].map((name) => ({
     name,
     binding: { dependencies: () => undefined },
@@ -20,15 +27,22 @@ function setUp(openMenu: { hidden: boolean } | null = null) {
   );
   let press: () => void = () => undefined;
   let closeRequests = 0;
+  const hide = () => {
+    if (openMenu) openMenu.hidden = true;
+  };
   const root = {
-    querySelector: () =>
+    querySelectorAll: () =>
       openMenu && !openMenu.hidden
-        ? {
-            hidePopover: () => {
-              openMenu.hidden = true;
+        ? [
+            {
+              tagName: openMenu.tagName ?? 'DIV',
+              hidePopover: hide,
+              close: hide,
+              dispatchEvent: (event: Event) =>
+                event.type === 'cancel' && openMenu.cancels !== false,
             },
-          }
-        : null,
+          ]
+        : [],
   } as unknown as ParentNode;
   void connectHardwareBack(
     pages,
@@ -68,5 +82,17 @@ describe('the platform back control', () => {
     pages.toNamed('/home');
     press();
     expect([menu.hidden, closeRequests()]).toEqual([true, 0]);
+  });
+
+  it.each([
+    ['closes an open dialog as Escape does, and the page under it stays', true, true],
+    ['leaves a dialog whose page keeps it open on cancel', undefined, false],
+  ])('%s', (_, cancels, closed) => {
+    const dialog: Open = { hidden: false, tagName: 'DIALOG', cancels: cancels ?? false };
+    const { pages, press, closeRequests } = setUp(dialog);
+    pages.toNamed('/home');
+    pages.toNamed('/levels');
+    press();
+    expect([dialog.hidden, pages.stack.value.length, closeRequests()]).toEqual([closed, 2, 0]);
   });
 });

@@ -1,3 +1,4 @@
+import { backStep } from './backStep';
 import type { PageStack } from './PageStack';
 
 /** Subscribes to the platform's back control; gives the function that unsubscribes. */
@@ -5,7 +6,8 @@ export type BackControl = (onBack: () => void) => Promise<() => void>;
 
 /**
  * The platform's back control (Android's back button or gesture): it closes an open popup
- * menu first, else the page on top, and on the first page asks the platform to close the app.
+ * menu or dialog first, else the page on top, and on the first page asks the platform to
+ * close the app.
  */
 export function connectHardwareBack(
   pages: PageStack,
@@ -14,12 +16,9 @@ export function connectHardwareBack(
   root: ParentNode = document,
 ): Promise<() => void> {
   return subscribe(() => {
-    const menu = root.querySelector<HTMLElement>(':popover-open');
-    if (menu) {
-      menu.hidePopover();
-      return;
-    }
-    if (!pages.back()) void closeRequest();
+    // The last open one in the page is on top: a dialog opened from a menu closes the menu.
+    const top = [...root.querySelectorAll<HTMLElement>(':popover-open, dialog[open]')].at(-1);
+    if (!backStep(pages, top)) void closeRequest();
   });
 }
 

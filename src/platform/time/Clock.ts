@@ -5,3 +5,14 @@ export interface Clock {
 }
 
 export const systemClock: Clock = { now: () => Date.now() };
+
+/**
+ * A clock for durations: it only moves forward, whatever the wall clock is set to. Injected
+ * as the wall clock is, so that tests drive it.
+ */
+export interface MonotonicClock {
+  /** Milliseconds since an arbitrary start. */
+  now(): number;
+}
+
+export const systemMonotonicClock: MonotonicClock = { now: () => performance.now() };

@@ -8,7 +8,7 @@ import type {
   RemoteConfig,
   RemoteConfigService,
 } from '../../platform/ads/Advertising';
-import type { DebugLog } from '../../platform/log/DebugLog';
+import { type DebugLog, logError } from '../../platform/log/DebugLog';
 
 /** What may be drawn over the home page, and so over its banner. */
 export type BannerCover = 'menu' | 'page';
@@ -22,7 +22,7 @@ export interface AdvertisingServices {
 
 /**
  * The home controller's advertising: the remote switch, the banner and the full-screen
- * advertisement. The controller owns one and shows its state as its own.
+ * advertisement. The controller owns one; the home page tells it where the banner goes.
  */
 export class HomeAdvertising {
   readonly isBannerAdLoaded = signal(false);
@@ -137,6 +137,6 @@ export class HomeAdvertising {
 
   // The log lines keep their fixed prefixes ("Error: ", "Failed to load …"), searched for.
   private _logError(error: unknown): void {
-    this._services.log.log(`Error: ${error instanceof Error ? error.message : String(error)}`);
+    logError(this._services.log, error);
   }
 }

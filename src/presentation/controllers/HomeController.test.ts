@@ -8,6 +8,7 @@ import { Journal } from '../../data/Journal';
 import { Storage } from '../../data/Storage';
 import { SettingsItem } from '../../domain/entity/SettingsItem';
 import { FakeInterstitialAd, FakeRemoteConfig, FakeServices } from '../../testing/fakes';
+import { settle, startAppOnFakes } from '../../testing/nodeApp';
 import { MemoryKeyValueStore } from '../../platform/keyvalue/KeyValueStore';
 import { HomeController } from './HomeController';
 import { DifficultyLevelsController } from './LevelsController';
@@ -21,24 +22,7 @@ function settings(first: [number, number], second: [number, number], perStar = 1
 // 5+7= with result 12, every time.
 const fivePlusSeven = settings([5, 5], [7, 7]);
 
-function start(options: { stored?: unknown; services?: FakeServices } = {}) {
-  const services = options.services ?? new FakeServices();
-  const keyValue = new MemoryKeyValueStore(
-    options.stored === undefined ? {} : { SettingsItem: options.stored },
-  );
-  const app = new AppContext(services, keyValue, createRoutes);
-  app.pages.toNamed('/home');
-  const home = app.registry.find(HomeController);
-  services.scheduler.frame();
-  const storage = app.registry.find(Storage);
-  const type = (digits: string) => {
-    for (const d of digits) void home.dispatcher(MathValue.digit(Number(d)));
-  };
-  const press = (action: MathAction) => home.dispatcher(MathValue.action(action));
-  const results = () => storage.results.map((r) => `${r.answer} ${r.result ? 'right' : 'wrong'}`);
-  const pageNames = () => app.pages.stack.value.map((e) => e.name);
-  return { services, app, home, storage, keyValue, type, press, results, pageNames };
-}
+const start = startAppOnFakes;
 
 beforeEach(() => {
   MathematicsTask.numberDigitsInTask = 2;
@@ -65,7 +49,7 @@ describe('practice', () => {
 
   it('ignores a leading 0, judges 12 correct, records it and starts a new task', () => {
     const { home, type, results } = start({ stored: fivePlusSeven });
-    const before = home.taskNumber.value;
+    const before = home.session.taskNumber.value;
     type('0');
     expect(home.answerText.value).toBe('');
     type('1');
@@ -73,9 +57,9 @@ describe('practice', () => {
     type('2');
     expect(results()).toEqual(['5+7=12 right']);
     expect(home.answerText.value).toBe('');
-    expect(home.taskNumber.value).toBe(before + 1);
+    expect(home.session.taskNumber.value).toBe(before + 1);
     expect(home.lastCorrectAnswer).toBe('5+7=12');
-    expect(home.showAnimation).toBe(true);
+    expect(home.session.solved.value).toBe('5+7=12');
   });
 
   it('records a wrong answer on every change that leaves it complete and wrong', () => {
@@ -143,6 +127,24 @@ describe('practice', () => {
       },
     ]);
   });
+
+  it.each([
+    ['forward', 3_600_000],
+    ['back', -3_600_000],
+  ])(
+    'times an answer by how long it took, when the device clock is set %s meanwhile',
+    async (_, jump) => {
+      const { app, services, type } = start({ stored: fivePlusSeven });
+      services.now += 900;
+      services.now += jump;
+      services.wallClockSetBy += jump;
+      type('12');
+      await app.journal.flush();
+      const [record] = await app.journal.readSince();
+      // The record's time is the wall clock's; only its duration comes from the steady one.
+      expect([record?.ms, record?.time]).toEqual([900, services.now]);
+    },
+  );
 
   it('judges 0 at once when the result is 0', () => {
     const { type, results } = start({ stored: settings([0, 0], [0, 0]) });
@@ -294,11 +296,11 @@ describe('dispatcher', () => {
   });
 
   it('clears the solved task before the tuning page, so no old animation plays after it', () => {
-    const { home, type, press } = start({ stored: fivePlusSeven });
+    const { home, type, press, storage } = start({ stored: fivePlusSeven });
     type('12');
-    home.showAnimation = false;
     void press(MathAction.SHOW_SETTINGS);
-    expect([home.showAnimation, home.lastCorrectAnswer]).toEqual([true, '']);
+    storage.saveSettings(storage.readSettings());
+    expect([home.session.solved.value, home.lastCorrectAnswer]).toEqual(['', '']);
     void press(MathAction.SHOW_LEVELS);
     expect(home.lastCorrectAnswer).toBe('');
   });
@@ -394,9 +396,9 @@ describe('lifecycle', () => {
     const homes = vi.spyOn(HomeController.prototype, 'onReady');
     app.pages.toNamed('/levels');
     const levels = app.registry.find(DifficultyLevelsController);
-    const before = home.taskNumber.value;
+    const before = home.session.taskNumber.value;
     levels.save(1);
-    expect(home.taskNumber.value).toBe(before + 1);
+    expect(home.session.taskNumber.value).toBe(before + 1);
     expect(keyValue.read('SettingsItem')).toBe(
       '{"lowerBorderFirstDigit":1,"upperBorderFirstDigit":9,"lowerBorderSecondDigit":1,' +
         '"upperBorderSecondDigit":99,"numberDigitsInTask":2,"numberCorrectAnswersForAward":7}',
@@ -409,7 +411,7 @@ describe('lifecycle', () => {
     expect(app.registry.isRegistered(DifficultyLevelsController)).toBe(false);
     expect(homes).not.toHaveBeenCalled();
     // The solved task of before plays again after a level was chosen.
-    expect(home.showAnimation).toBe(true);
+    expect(home.session.solved.value).toBe(home.lastCorrectAnswer);
     expect(app.pages.back()).toBe(false);
     homes.mockRestore();
   });
@@ -435,10 +437,6 @@ describe('lifecycle', () => {
 });
 
 describe('remote advertising switch', () => {
-  async function settle() {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  }
-
   it('sets the fetch limits and the default, and starts no advertising by default', async () => {
     const services = new FakeServices();
     const remote = new FakeRemoteConfig();
@@ -487,10 +485,6 @@ describe('remote advertising switch', () => {
 });
 
 describe('advertising', () => {
-  async function settle() {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  }
-
   // Seven stars at one right answer each.
   const onePerStar = settings([5, 5], [7, 7], 1);
 
@@ -529,10 +523,10 @@ describe('advertising', () => {
     services.kind = 'ios';
     services.remote = new FakeRemoteConfig({ ad_blocking: false });
     const { home } = start({ services });
-    home.placeBanner(slot);
+    home.advertising.placeBanner(slot);
     await settle();
     expect(services.banners[0]!.slot).toBe(slot);
-    home.placeBanner(null);
+    home.advertising.placeBanner(null);
     expect(services.banners[0]!.slot).toBeNull();
   });
 
@@ -543,8 +537,8 @@ describe('advertising', () => {
     services.remote = new FakeRemoteConfig({ ad_blocking: false });
     const { home } = start({ services });
     // The menu opened before the switch was read: the banner is made hidden.
-    home.coverBanner('menu', true);
-    home.placeBanner(slot);
+    home.advertising.coverBanner('menu', true);
+    home.advertising.placeBanner(slot);
     await settle();
     const banner = services.banners[0]!;
     const steps: ['menu' | 'page', boolean, typeof slot | null][] = [
@@ -556,14 +550,14 @@ describe('advertising', () => {
       ['page', false, slot],
     ];
     for (const [cover, covered, shown] of steps) {
-      home.coverBanner(cover, covered);
+      home.advertising.coverBanner(cover, covered);
       expect(banner.slot, `${cover} ${String(covered)}`).toBe(shown);
     }
     // Moved while covered, it stays hidden until nothing covers it.
-    home.coverBanner('page', true);
-    home.placeBanner({ getBoundingClientRect: () => ({ top: 80 }) });
+    home.advertising.coverBanner('page', true);
+    home.advertising.placeBanner({ getBoundingClientRect: () => ({ top: 80 }) });
     expect(banner.slot).toBeNull();
-    home.coverBanner('page', false);
+    home.advertising.coverBanner('page', false);
     expect(banner.slot?.getBoundingClientRect().top).toBe(80);
   });
 

@@ -1,13 +1,8 @@
+import { startAppOnFakes } from '../../testing/nodeApp';
 import { describe, expect, it } from 'vitest';
-import { AppContext } from '../../bindings/AppContext';
-import { createRoutes } from '../../bindings/routes';
 import { MathAction, MathValue, Operation } from '../../common/MathAction';
 import { Journal } from '../../data/Journal';
-import { Storage } from '../../data/Storage';
 import { SettingsItem } from '../../domain/entity/SettingsItem';
-import { MemoryKeyValueStore } from '../../platform/keyvalue/KeyValueStore';
-import { installPlatformServices } from '../../platform/PlatformServices';
-import { FakeServices } from '../../testing/fakes';
 import { HomeController } from './HomeController';
 import { outcomeMs, revealMs } from './ReviewSession';
 
@@ -15,25 +10,14 @@ import { outcomeMs, revealMs } from './ReviewSession';
 const fivePlusSeven = SettingsItem.fromValues([5, 5, 7, 7, 2, 10]).toJson();
 
 function start() {
-  const services = new FakeServices();
-  installPlatformServices(services);
-  const keyValue = new MemoryKeyValueStore({ SettingsItem: fivePlusSeven });
-  const app = new AppContext(services, keyValue, createRoutes);
-  app.pages.toNamed('/home');
-  const home = app.registry.find(HomeController);
-  services.scheduler.frame();
-  const storage = app.registry.find(Storage);
-  const type = (digits: string) => {
-    for (const d of digits) void home.dispatcher(MathValue.digit(Number(d)));
-  };
+  const started = startAppOnFakes({ stored: fivePlusSeven });
+  const { services, home, type } = started;
   /** Types the right answer of the task on screen, `ms` after it was put up. */
   const solve = (ms = 1000) => {
     services.now += ms;
     type(answerOf(home.taskText.value));
   };
-  const results = () => storage.results.map((r) => `${r.answer} ${r.result ? 'right' : 'wrong'}`);
-  const review = app.review;
-  return { services, app, home, storage, type, solve, results, review };
+  return { ...started, solve, review: started.app.review };
 }
 
 function answerOf(task: string): string {
@@ -196,9 +180,9 @@ describe('a review round on home', () => {
 
   it('starts none with nothing to review', () => {
     const { home, review } = start();
-    const before = home.taskNumber.value;
+    const before = home.session.taskNumber.value;
     review.start({ review: [], known: ['2+2='] });
     expect(review.active).toBe(false);
-    expect(home.taskNumber.value).toBe(before);
+    expect(home.session.taskNumber.value).toBe(before);
   });
 });

@@ -1,3 +1,4 @@
+import { RouteName } from '../../common/RouteName';
 import { Storage } from '../../data/Storage';
 import { ComplexityItem } from '../../domain/entity/ComplexityItem';
 import { SettingsItem, settingsKeys } from '../../domain/entity/SettingsItem';
@@ -78,6 +79,6 @@ export class DifficultyLevelsController extends Controller {
   }
 
   close(): void {
-    this._navigation.offAllToNamed('/home');
+    this._navigation.offAllToNamed(RouteName.home);
   }
 }

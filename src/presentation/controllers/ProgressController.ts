@@ -1,3 +1,4 @@
+import { RouteName } from '../../common/RouteName';
 import { action, signal } from '@preact/signals';
 import type { Operation } from '../../common/MathAction';
 import type { Journal } from '../../data/Journal';
@@ -103,7 +104,7 @@ export class ProgressController extends Controller {
   practise(): void {
     if (this._reviewPlan.review.length === 0) return;
     this._outside.start(this._reviewPlan);
-    this._outside.offAllToNamed('/home');
+    this._outside.offAllToNamed(RouteName.home);
   }
 
   askToDelete(): void {

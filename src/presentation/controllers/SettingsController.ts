@@ -1,3 +1,4 @@
+import { RouteName } from '../../common/RouteName';
 import type { Storage } from '../../data/Storage';
 import { SettingsItem } from '../../domain/entity/SettingsItem';
 import { Controller } from '../../platform/navigation/Controller';
@@ -24,6 +25,6 @@ export class SettingsController extends Controller {
   }
 
   close(): void {
-    this._navigation.offAllToNamed('/home');
+    this._navigation.offAllToNamed(RouteName.home);
   }
 }

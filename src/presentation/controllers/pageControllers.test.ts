@@ -1,25 +1,13 @@
+import { startAppOnFakes } from '../../testing/nodeApp';
 import { describe, expect, it } from 'vitest';
-import { AppContext } from '../../bindings/AppContext';
-import { createRoutes } from '../../bindings/routes';
-import { TranslationService } from '../../common/lang/Translations';
 import { Storage } from '../../data/Storage';
-import { FakeServices } from '../../testing/fakes';
-import { MemoryKeyValueStore } from '../../platform/keyvalue/KeyValueStore';
-import { parseLocale } from '../../platform/navigation/Translator';
 import { AboutController } from './AboutController';
 import { HomeController } from './HomeController';
 import { DifficultyLevelsController } from './LevelsController';
 import { SettingsController } from './SettingsController';
 
 function start(locale = 'en-US', stored?: string) {
-  TranslationService.locale = parseLocale(locale);
-  new TranslationService().install();
-  const services = new FakeServices();
-  const keyValue = new MemoryKeyValueStore(stored ? { SettingsItem: stored } : {});
-  const app = new AppContext(services, keyValue, createRoutes);
-  app.pages.toNamed('/home');
-  services.scheduler.frame();
-  return { app, services, keyValue, home: app.registry.find(HomeController) };
+  return startAppOnFakes({ locale, stored: stored || undefined });
 }
 
 describe('difficulty levels', () => {

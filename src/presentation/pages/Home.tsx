@@ -20,7 +20,9 @@ import { Utils } from '../../common/Utils';
 import { usePageCovered } from '../../platform/navigation/Outlet';
 import { safeAreaInsets } from '../../platform/ui/safeArea';
 import { Tappable } from '../../platform/ui/Tappable';
-import { type HomeController, starsPerRow } from '../controllers/HomeController';
+import type { HomeAdvertising } from '../controllers/HomeAdvertising';
+import type { HomeController } from '../controllers/HomeController';
+import { starsPerRow } from '../controllers/StarRow';
 import { AnimatedResults } from '../views/AnimatedResults';
 import { HomeTitleBar, revealedAnswer } from '../views/ReviewViews';
 import './Home.css';
@@ -145,11 +147,12 @@ function actionAsset(controller: HomeController, action: MathAction): string {
     : 'assets/images/result.png';
 }
 
-function cell(controller: HomeController, value: MathValue, width: number, height: number) {
+function cell(home: Home, value: MathValue, width: number, height: number) {
+  const controller = home.homeController;
   const isDigit = value.type === MathType.INTEGER;
   const src = isDigit
     ? `assets/images/d0${String(value.value)}.png`
-    : actionAsset(controller, value.action ?? MathAction.SHOW_RESULTS);
+    : home._getActionAsset(value.action ?? MathAction.SHOW_RESULTS);
   const operation = value.action ? operationOfAction[value.action] : undefined;
   const name = isDigit
     ? String(value.value)
@@ -165,8 +168,7 @@ function cell(controller: HomeController, value: MathValue, width: number, heigh
       pressed={operation ? controller.operation.value === operation : undefined}
       onTap={() => {
         // A fresh value for every tap: the cell's own stays as it was made.
-        tapAction(
-          controller,
+        home._tapAction(
           new MathValue({ type: value.type, value: value.value, action: value.action }),
         );
       }}
@@ -201,11 +203,18 @@ function starsRow(controller: HomeController, starSize: number) {
 }
 
 function adContainer(controller: HomeController) {
-  return <BannerSlotBox controller={controller} loaded={controller.isBannerAdLoaded.value} />;
+  const { advertising } = controller;
+  return <BannerSlotBox advertising={advertising} loaded={advertising.isBannerAdLoaded.value} />;
+}
+
+/** The task whose solved animation the line has drawn; a later drawing of it is plain. */
+interface FadeDrawn {
+  task: number;
 }
 
 function resultLine(
   controller: HomeController,
+  fade: FadeDrawn,
   taskText: string,
   answerText: string,
   width: number,
@@ -219,17 +228,20 @@ function resultLine(
   // After a miss in a review round, the right answer shows under the wrong one for a while.
   const reveal = controller.review.reveal.value;
   const revealed = wrong && reveal?.task === taskText && reveal.typed === answerText;
-  if (controller.showAnimation && controller.lastCorrectAnswer !== '') {
-    // Cleared while drawing, so that the solved task plays once and the next drawing is plain.
-    controller.showAnimation = false;
+  // The solved task plays in the first drawing of its next task only: a redraw for another
+  // reason (a turn of the screen) shows the plain line.
+  const solved = controller.session.solved.value;
+  const task = controller.session.taskNumber.value;
+  if (solved !== '' && fade.task !== task) {
+    fade.task = task;
     return (
       <AnimatedResults
         // Each animation is a view of its own, starting from its first face; at most one
         // plays per task.
-        key={`fade-${controller.taskNumber.value}`}
+        key={`fade-${task}`}
         taskText={taskText}
         answerText={answerText}
-        solvedText={controller.lastCorrectAnswer}
+        solvedText={solved}
         width={width}
         height={height}
       />
@@ -262,7 +274,7 @@ interface HomeState {
 
 /**
  * The practice page: operation row, stars, the task line drawn in images and the keypad.
- * Its named steps hand over to the functions above, which the areas below also call.
+ * Its named steps hand over to the functions above; the areas below draw through them.
  */
 export class Home extends Component<HomeProps, HomeState> {
   override state: HomeState = (() => {
@@ -297,7 +309,7 @@ export class Home extends Component<HomeProps, HomeState> {
   }
 
   _createCell(value: MathValue, width: number, height: number): VNode {
-    return cell(this.homeController, value, width, height);
+    return cell(this, value, width, height);
   }
 
   _createStarsRow(starSize: number): VNode {
@@ -308,8 +320,10 @@ export class Home extends Component<HomeProps, HomeState> {
     return adContainer(this.homeController);
   }
 
+  private readonly _fadeDrawn: FadeDrawn = { task: 0 };
+
   _getResult(taskText: string, answerText: string, width: number, height: number): VNode {
-    return resultLine(this.homeController, taskText, answerText, width, height);
+    return resultLine(this.homeController, this._fadeDrawn, taskText, answerText, width, height);
   }
 
   override render() {
@@ -320,14 +334,14 @@ export class Home extends Component<HomeProps, HomeState> {
         controller={controller}
         tap={this._tapAction}
         menu={Utils.createPopupMenu(controller.menuActions.bind(controller), (open) => {
-          controller.coverBanner('menu', open);
+          controller.advertising.coverBanner('menu', open);
         })}
       >
         <div
           class="home-column"
           style={{ width: `${layout.columnWidth}px`, '--home-margin': `${layout.margin}px` }}
         >
-          <OperationRow controller={controller} layout={layout} />
+          <OperationRow home={this} layout={layout} />
           <div class="separator">
             <img
               {...picture('assets/images/line.png', drawnWidth.column)}
@@ -336,10 +350,10 @@ export class Home extends Component<HomeProps, HomeState> {
             />
           </div>
           <hr class="home-divider" />
-          <StarsRow controller={controller} layout={layout} />
-          <BannerArea controller={controller} layout={layout} />
+          <StarsRow home={this} layout={layout} />
+          <BannerArea home={this} layout={layout} />
           <hr class="home-divider" />
-          <AnswerLine controller={controller} layout={layout} />
+          <AnswerLine home={this} layout={layout} />
           {keypadRows.map((row, index) => (
             <div key={index} class="row">
               {row.map((value) => this._createCell(value, layout.cellSize, layout.cellSize))}
@@ -379,27 +393,28 @@ function HomeFrame({
   );
 }
 
-// The areas below each read the controller values they follow, so each redraws alone.
+// The areas below each read the controller values they follow, so each redraws alone; they
+// draw through the page's named steps.
 
 interface AreaProps {
-  controller: HomeController;
+  home: Home;
   layout: Layout;
 }
 
 // Each cell reads the current operation, so the row follows it.
-function OperationRow({ controller, layout }: AreaProps) {
+function OperationRow({ home, layout }: AreaProps) {
   return (
     <div class="row operation-row">
-      {operationRow.map((value) => cell(controller, value, layout.cellSize, layout.cellSize))}
+      {operationRow.map((value) => home._createCell(value, layout.cellSize, layout.cellSize))}
     </div>
   );
 }
 
-function StarsRow({ controller, layout }: AreaProps) {
-  const n = controller.stars.value;
+function StarsRow({ home, layout }: AreaProps) {
+  const n = home.homeController.stars.value;
   return (
     <>
-      {starsRow(controller, layout.starSize)}
+      {home._createStarsRow(layout.starSize)}
       {/* Says the count when a star is earned; a cleared row is not announced. */}
       <span class="visually-hidden stars-announcement" aria-live="polite" aria-atomic="true">
         {n > 0 ? spokenStars(n, starsPerRow) : ''}
@@ -408,8 +423,8 @@ function StarsRow({ controller, layout }: AreaProps) {
   );
 }
 
-function BannerArea({ controller }: AreaProps) {
-  return adContainer(controller);
+function BannerArea({ home }: AreaProps) {
+  return home._getAdContainer();
 }
 /**
  * The banner area: 0 high until a banner has loaded, then a 320 × 50 box at its top centre
@@ -417,12 +432,12 @@ function BannerArea({ controller }: AreaProps) {
  * and when it leaves the screen (another page on top has width 0 here), because the phones
  * draw the banner natively above the page.
  */
-function BannerSlotBox({ controller, loaded }: { controller: HomeController; loaded: boolean }) {
+function BannerSlotBox({ advertising, loaded }: { advertising: HomeAdvertising; loaded: boolean }) {
   const area = useRef<HTMLDivElement>(null);
   const covered = usePageCovered();
   useEffect(() => {
-    controller.coverBanner('page', covered);
-  }, [controller, covered]);
+    advertising.coverBanner('page', covered);
+  }, [advertising, covered]);
   useEffect(() => {
     const element = area.current;
     if (!element || typeof ResizeObserver === 'undefined') return;
@@ -432,16 +447,16 @@ function BannerSlotBox({ controller, loaded }: { controller: HomeController; loa
       const visible = element.getBoundingClientRect().width > 0;
       if (!visible && !onScreen) return;
       onScreen = visible;
-      controller.placeBanner(visible ? element : null);
+      advertising.placeBanner(visible ? element : null);
     };
     const observer = new ResizeObserver(follow);
     observer.observe(element);
     follow();
     return () => {
       observer.disconnect();
-      controller.placeBanner(null);
+      advertising.placeBanner(null);
     };
-  }, [controller]);
+  }, [advertising]);
   return (
     <div ref={area} class={loaded ? 'banner-area banner-area--loaded' : 'banner-area'}>
       {loaded && <div class="banner-box" />}
@@ -449,12 +464,14 @@ function BannerSlotBox({ controller, loaded }: { controller: HomeController; loa
   );
 }
 
-function AnswerLine({ controller, layout }: AreaProps) {
+function AnswerLine({ home, layout }: AreaProps) {
+  const controller = home.homeController;
   const taskText = controller.taskText.value;
   const answerText = controller.answerText.value;
   const wrong = answerText !== '' && controller.mathResult === MathResult.NOT_CORRECT;
-  const verdict = wrong ? 'wrong' : controller.followsRightAnswer.value ? 'right' : undefined;
-  const taskNumber = controller.taskNumber.value;
+  const followsRight = controller.session.followsRightAnswer.value;
+  const verdict = wrong ? 'wrong' : followsRight ? 'right' : undefined;
+  const taskNumber = controller.session.taskNumber.value;
   return (
     <div
       class="answer-area"
@@ -469,7 +486,7 @@ function AnswerLine({ controller, layout }: AreaProps) {
         {spokenTask(taskText, answerText, verdict)}
       </span>
       <div aria-hidden="true">
-        {resultLine(controller, taskText, answerText, layout.columnWidth, layout.height)}
+        {home._getResult(taskText, answerText, layout.columnWidth, layout.height)}
       </div>
     </div>
   );

@@ -6,7 +6,7 @@ import { SettingsItem, type SettingsValues } from '../../domain/entity/SettingsI
 import { parseLocale } from '../../platform/navigation/Translator';
 import {
   _submitOrder,
-  _validateBound,
+  validateBound,
   _validateItemRequired,
   _validateNumberCorrectAnswersForAward,
   _validateNumberDigitsInTask,
@@ -14,6 +14,7 @@ import {
   readNumber,
 } from './Settings';
 import { startApp } from '../../testing/testApp';
+import { settingsFieldLabels } from './SettingsFields';
 
 afterEach(cleanup);
 
@@ -23,14 +24,7 @@ const awardMessage = 'The number of digits must be greater 4';
 const tooLarge = 'The number is too large';
 const tooSmall = 'The number is too small';
 
-const labels = [
-  'Lower bound of first digit',
-  'Upper bound of first digit',
-  'Lower bound of second digit',
-  'Upper border of the second digit',
-  'Number of digits in the task',
-  'Number of correct answers for ✭',
-];
+const labels = settingsFieldLabels;
 
 function stored(values: SettingsValues): string {
   return SettingsItem.fromValues(values).toJson();
@@ -88,7 +82,7 @@ describe('field checks', () => {
     ['-9007199254740992', tooSmall],
     ['-10000000000000000', tooSmall],
   ])('a bound %j: %s', (text, message) => {
-    expect(_validateBound(text)).toBe(message);
+    expect(validateBound(text)).toBe(message);
   });
 
   it.each([

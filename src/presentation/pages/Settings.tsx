@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { formMessage } from '../../common/lang/FormMessages';
 import type { SettingsFields } from '../../domain/entity/SettingsItem';
 import { useController } from '../../platform/navigation/Outlet';
@@ -8,15 +8,9 @@ import { Divider } from '../../platform/ui/Divider';
 import { rippleClass, startRipple } from '../../platform/ui/ripple';
 import { TextField } from '../../platform/ui/TextField';
 import { SettingsController } from '../controllers/SettingsController';
+import { settingsFormFields } from './SettingsFields';
 import '../../platform/ui/ContainedButton.css';
 import './Settings.css';
-
-export interface SettingsProps {
-  /** Identifies this opening's form. */
-  formKey: string;
-  /** The first section's heading, translated when the page was made. */
-  firstDigitLabel: string;
-}
 
 type FieldName = keyof SettingsFields;
 type Check = (text: string) => string | undefined;
@@ -58,13 +52,13 @@ function _validateSafeRange(text: string): string | undefined {
 }
 
 /** A bound: some text, and a number the app can hold if it is one. */
-export function _validateBound(text: string): string | undefined {
+export function validateBound(text: string): string | undefined {
   return _validateItemRequired(text) ?? _validateSafeRange(text);
 }
 
 /** How many numbers a task has: not 0 and at most 4 (the generator clamps to 2 to 4). */
 export function _validateNumberDigitsInTask(text: string): string | undefined {
-  const first = _validateBound(text);
+  const first = validateBound(text);
   if (first !== undefined) return first;
   const value = readNumber(text) ?? 0;
   // The message's wording is the app's own, though the check reads "not 0 and at most 4".
@@ -74,7 +68,7 @@ export function _validateNumberDigitsInTask(text: string): string | undefined {
 }
 
 export function _validateNumberCorrectAnswersForAward(text: string): string | undefined {
-  const first = _validateBound(text);
+  const first = validateBound(text);
   if (first !== undefined) return first;
   const value = readNumber(text) ?? 0;
   return value >= 5 ? undefined : `${tr('The number of digits must be greater')} 4`;
@@ -86,39 +80,21 @@ interface FieldSpec {
   readonly check: Check;
 }
 
+const checks: Readonly<Record<FieldName, Check>> = {
+  lowerBorderFirstDigit: validateBound,
+  upperBorderFirstDigit: validateBound,
+  lowerBorderSecondDigit: validateBound,
+  upperBorderSecondDigit: validateBound,
+  numberDigitsInTask: _validateNumberDigitsInTask,
+  numberCorrectAnswersForAward: _validateNumberCorrectAnswersForAward,
+};
+
 // In the order the form shows and saves them.
-const fields: readonly FieldSpec[] = [
-  {
-    name: 'lowerBorderFirstDigit',
-    label: 'Lower bound of first digit',
-    check: _validateBound,
-  },
-  {
-    name: 'upperBorderFirstDigit',
-    label: 'Upper bound of first digit',
-    check: _validateBound,
-  },
-  {
-    name: 'lowerBorderSecondDigit',
-    label: 'Lower bound of second digit',
-    check: _validateBound,
-  },
-  {
-    name: 'upperBorderSecondDigit',
-    label: 'Upper border of the second digit',
-    check: _validateBound,
-  },
-  {
-    name: 'numberDigitsInTask',
-    label: 'Number of digits in the task',
-    check: _validateNumberDigitsInTask,
-  },
-  {
-    name: 'numberCorrectAnswersForAward',
-    label: 'Number of correct answers for \u272D',
-    check: _validateNumberCorrectAnswersForAward,
-  },
-];
+const fields: readonly FieldSpec[] = settingsFormFields.map(([name, label]) => ({
+  name,
+  label,
+  check: checks[name],
+}));
 
 /** The first field, in the form's order, that has a message. */
 function firstFailing(messages: FormMessages): FieldName | undefined {
@@ -166,8 +142,10 @@ interface FormState {
 }
 
 /** The precise-tuning form: six fields in three sections and "Create". */
-export function Settings({ formKey, firstDigitLabel }: SettingsProps) {
+export function Settings() {
   const controller = useController(SettingsController);
+  // Unique to this opening's form, so that its fields' ids never meet another's.
+  const formKey = useId();
   // The texts live as long as the page: typed text survives every redraw.
   const [form, setForm] = useState<FormState>(() => ({
     texts: initialTexts(controller),
@@ -223,7 +201,7 @@ export function Settings({ formKey, firstDigitLabel }: SettingsProps) {
             }
           }}
         >
-          <h2 class="settings__heading">{`${firstDigitLabel}:`}</h2>
+          <h2 class="settings__heading">{`${tr('First digit')}:`}</h2>
           {field(0)}
           {field(1)}
           <Divider />

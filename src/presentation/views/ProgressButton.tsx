@@ -1,3 +1,4 @@
+import { RouteName } from '../../common/RouteName';
 import BarChartIcon from '@material-symbols/svg-400/outlined/bar_chart.svg?icon';
 import { useEffect } from 'preact/hooks';
 import { progressText } from '../../common/lang/ProgressTexts';
@@ -17,7 +18,7 @@ export function ProgressButton() {
       label={progressText('Progress')}
       icon={BarChartIcon}
       onTap={() => {
-        pages.toNamed('/progress');
+        pages.toNamed(RouteName.progress);
       }}
     />
   );

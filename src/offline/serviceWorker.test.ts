@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { takeOverRequest } from '../offline/offlineCopy';
+import { takeOverRequest } from './offlineCopy';
 import {
   takeOverAtStart,
   takeOverWaits,

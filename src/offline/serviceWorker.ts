@@ -1,4 +1,5 @@
-import { takeOverRequest } from '../offline/offlineCopy';
+import { errorMessage } from '../platform/log/DebugLog';
+import { takeOverRequest } from './offlineCopy';
 import { isNativePlatform } from '../platform/device/nativeBridge';
 
 /**
@@ -29,9 +30,7 @@ export function registerServiceWorker(
   if (!offlineCopyWanted()) return;
   const register = () => {
     navigator.serviceWorker.register('./sw.js', { scope: './' }).catch((error: unknown) => {
-      log(
-        `Service worker not registered: ${error instanceof Error ? error.message : String(error)}`,
-      );
+      log(`Service worker not registered: ${errorMessage(error)}`);
     });
   };
   const start = () => {

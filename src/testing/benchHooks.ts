@@ -2,7 +2,7 @@ import { descriptorOf, MathResult, Operation, operations } from '../common/MathA
 import { MathematicsTask } from '../common/MathematicsTask';
 import { Storage } from '../data/Storage';
 import { ResultItem } from '../domain/entity/ResultItem';
-import type { AppContext } from './AppContext';
+import type { AppContext } from '../bindings/AppContext';
 
 /** What the benchmark build adds to `window`; the app itself never has it. */
 export interface BenchHooks {

@@ -1,0 +1,12 @@
+/** The name of each page's route, as the page stack knows it. */
+export const RouteName = {
+  home: '/home',
+  about: '/about',
+  levels: '/levels',
+  results: '/results',
+  settings: '/settings',
+  rewards: '/rewards',
+  progress: '/progress',
+} as const;
+
+export type RouteName = (typeof RouteName)[keyof typeof RouteName];

@@ -1,0 +1,139 @@
+import { action, signal } from '@preact/signals';
+import { MathResult, Operation } from '../../common/MathAction';
+import { MathematicsTask } from '../../common/MathematicsTask';
+import { maxAnswerDigits } from '../../domain/answerDigits';
+import type { Clock, MonotonicClock } from '../../platform/time/Clock';
+import type { ReviewSession } from './ReviewSession';
+
+/** What the session tells of each judged answer, as it is judged. */
+export interface JudgedAnswer {
+  /** The task and the typed answer, e.g. 5+7=12. */
+  readonly text: string;
+  readonly typed: string;
+  /** Correct or not correct. */
+  readonly result: MathResult;
+  /** From the task's making to the answer, on the monotonic clock. */
+  readonly ms: number;
+}
+
+/**
+ * The task on screen, the answer typed for it and the verdict, each a signal that the home
+ * page follows. A judged answer goes to `onJudged`; a right one then starts the next task.
+ */
+export class TaskSession {
+  readonly operation = signal<Operation>(Operation.PLUS);
+  readonly taskText = signal('');
+  readonly answerText = signal('');
+  /** The verdict on the answer typed so far. */
+  readonly verdict = signal<MathResult>(MathResult.INCOMPLETE);
+  /** Counts the tasks made, so that a new task that reads like the last one still redraws. */
+  readonly taskNumber = signal(0);
+  /** The task follows a right answer, and nothing has been typed for it yet. */
+  readonly followsRightAnswer = signal(false);
+  /**
+   * The solved text that the line shows as it fades into the current task; empty when
+   * nothing is to play, and from the first key typed for the task.
+   */
+  readonly solved = signal('');
+  /** The last task solved with its answer, e.g. 12+7=19; empty when nothing is to play. */
+  lastCorrectAnswer = '';
+  private readonly _mathematicsTask: MathematicsTask;
+  private readonly _answerDigits: number[] = [];
+  /** When the current task was made, on the monotonic clock; it is drawn in the next frame. */
+  private _taskShownAt = 0;
+
+  // Construction has no effect beyond the object: the home controller that makes it may be
+  // made and dropped.
+  constructor(
+    clock: Clock,
+    private readonly _monotonicClock: MonotonicClock,
+    private readonly _review: ReviewSession,
+    private readonly _onJudged: (answer: JudgedAnswer) => void,
+  ) {
+    this._mathematicsTask = new MathematicsTask(clock);
+  }
+
+  addDigitToAnswer(digit: number): void {
+    if (this._answerDigits.length >= maxAnswerDigits) return;
+    if (
+      this._answerDigits.length === 0 &&
+      digit === 0 &&
+      BigInt(this._mathematicsTask.digitResult) !== 0n
+    ) {
+      return;
+    }
+    this._answerDigits.push(digit);
+    this._updateAnswerValue();
+  }
+
+  removeLastDigitFromAnswer(): void {
+    this._answerDigits.pop();
+    this._updateAnswerValue();
+  }
+
+  /** Starts a new task: the review round's next fact while one runs, else a generated one. */
+  readonly newTask = action((numberDigitsInTask: number): void => {
+    const generate = () =>
+      this._mathematicsTask.generateTask(numberDigitsInTask, this.operation.value);
+    const fromRound = this._review.next(generate);
+    // A round's fact is judged as a generated task would be: by its result.
+    if (fromRound && fromRound.answer !== '') {
+      this._mathematicsTask.digitResult = Number(fromRound.answer);
+    }
+    this.taskText.value = fromRound ? fromRound.text : generate();
+    this.answerText.value = '';
+    this._answerDigits.length = 0;
+    this.verdict.value = MathResult.INCOMPLETE;
+    this.taskNumber.value += 1;
+    this.followsRightAnswer.value = false;
+    this.solved.value = this.lastCorrectAnswer;
+    this._taskShownAt = this._monotonicClock.now();
+  });
+
+  /** How long the current task has been on screen; a wall clock set meanwhile does not count. */
+  answerMs(): number {
+    return Math.max(0, this._monotonicClock.now() - this._taskShownAt);
+  }
+
+  private _calculateCurrentAnswer(): number | undefined {
+    if (this._answerDigits.length === 0) return undefined;
+    return Number(this._answerDigits.join(''));
+  }
+
+  private readonly _updateAnswerValue = action((): void => {
+    this.followsRightAnswer.value = false;
+    this.solved.value = '';
+    const answer = this._calculateCurrentAnswer();
+    if (answer === undefined) {
+      this.verdict.value = MathResult.INCOMPLETE;
+      this.answerText.value = '';
+      return;
+    }
+    const typed = String(answer);
+    const verdict = this._mathematicsTask.checkResult(answer);
+    this.verdict.value = verdict;
+    switch (verdict) {
+      case MathResult.INCOMPLETE:
+        this.answerText.value = typed;
+        break;
+      case MathResult.CORRECT:
+        this.lastCorrectAnswer = this.taskText.value + typed;
+        this._onJudged({
+          text: this.lastCorrectAnswer,
+          typed,
+          result: verdict,
+          ms: this.answerMs(),
+        });
+        break;
+      case MathResult.NOT_CORRECT:
+        this._onJudged({
+          text: this.taskText.value + typed,
+          typed,
+          result: verdict,
+          ms: this.answerMs(),
+        });
+        this.answerText.value = typed;
+        break;
+    }
+  });
+}
