@@ -25,6 +25,8 @@ export class AppContext {
     this.registry = new Registry(services.scheduler, () => this.pages.currentRoute);
     this.journal = new Journal(services.journal, services.log, services.scheduler, {
       askPersistent: services.platform.kind() === 'web',
+      pending: services.journalPending,
+      now: () => services.clock.now(),
     });
     this.review = new ReviewSession(services.clock, services.scheduler);
     this.pages = new PageStack(routes(this), this.registry, services.scheduler);

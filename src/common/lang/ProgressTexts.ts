@@ -39,6 +39,10 @@ const russian = {
   'Nothing here yet. Answer a few tasks, and your progress shows here.':
     'Пока здесь ничего нет. Решите несколько примеров, и здесь появится ваш прогресс.',
   s: 'с',
+  "Your history can't be saved on this device right now":
+    'История сейчас не сохраняется на этом устройстве',
+  'Your history could not be deleted. Try again later.':
+    'Историю не удалось удалить. Попробуйте позже.',
 } as const;
 
 export type ProgressText = keyof typeof russian;
