@@ -17,7 +17,7 @@ export class HomeBinding implements Binding {
   dependencies(): void {
     const { registry, pages, services, keyValue } = this._app;
     registry.put(HomeController, new HomeController(registry, pages, services, this._app.review));
-    registry.put(Storage, new Storage(keyValue), { permanent: true });
+    registry.put(Storage, new Storage(keyValue, services.log), { permanent: true });
     registry.put(Journal, this._app.journal, { permanent: true });
   }
 }

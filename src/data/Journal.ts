@@ -185,17 +185,24 @@ export class Journal {
       this._askPersistentOnce();
       // Not chained after the writes before it: the database keeps the order of its
       // transactions, and a write started on the way out must not wait for anything.
-      const written = this._db.add(pageOfRecords(batch.map((e) => e.record), this._format)).then(
-        () => {
-          this._pending?.remove(batch.map((e) => e.name));
-          this._recovered();
-          this._tidyLater();
-        },
-        (error: unknown) => {
-          this._fail(error);
-          this._keepUnsaved(batch);
-        },
-      );
+      const written = this._db
+        .add(
+          pageOfRecords(
+            batch.map((e) => e.record),
+            this._format,
+          ),
+        )
+        .then(
+          () => {
+            this._pending?.remove(batch.map((e) => e.name));
+            this._recovered();
+            this._tidyLater();
+          },
+          (error: unknown) => {
+            this._fail(error);
+            this._keepUnsaved(batch);
+          },
+        );
       this._writes = Promise.all([this._writes, written]).then(() => undefined);
     }
     return this._writes;

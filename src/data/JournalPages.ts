@@ -59,7 +59,14 @@ interface Rows {
   readonly texts: string[];
 }
 
-const emptyRows = (): Rows => ({ times: [], ms: [], flags: [], codes: [], settings: [], texts: [] });
+const emptyRows = (): Rows => ({
+  times: [],
+  ms: [],
+  flags: [],
+  codes: [],
+  settings: [],
+  texts: [],
+});
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
@@ -89,55 +96,54 @@ function linesOf(texts: string, n: number): string[] {
 }
 
 /** The columns of a stored page, when their lengths agree; readers of each version. */
-const readers: Readonly<Record<number, (data: Record<string, unknown>) => Columns | undefined>> =
-  {
-    1: (data) => {
-      const { times, ms, flags, settings, texts } = data;
-      if (
-        !(times instanceof Float64Array) ||
-        !(ms instanceof Float64Array) ||
-        !(flags instanceof Uint8Array) ||
-        !(settings instanceof Float64Array) ||
-        typeof texts !== 'string'
-      ) {
-        return undefined;
-      }
-      const n = times.length;
-      const lines = linesOf(texts, n);
-      if (ms.length !== n || flags.length !== n || settings.length !== n * 6) return undefined;
-      if (lines.length !== n) return undefined;
-      return {
-        times,
-        ms,
-        flags,
-        codes: (i) => ((flags[i] ?? 0) >> 2) & 3,
-        settings,
-        width: 6,
-        texts: lines,
-      };
-    },
-    2: (data) => {
-      const { times, ms, flags, settings, texts, ops, width } = data;
-      if (
-        !(times instanceof Float64Array) ||
-        !(ms instanceof Float64Array) ||
-        !(flags instanceof Uint8Array) ||
-        !(ops instanceof Uint16Array) ||
-        !(settings instanceof Float64Array) ||
-        typeof texts !== 'string' ||
-        typeof width !== 'number' ||
-        !Number.isInteger(width) ||
-        width < 0
-      ) {
-        return undefined;
-      }
-      const n = times.length;
-      const lines = linesOf(texts, n);
-      if (ms.length !== n || flags.length !== n || ops.length !== n) return undefined;
-      if (settings.length !== n * width || lines.length !== n) return undefined;
-      return { times, ms, flags, codes: (i) => ops[i] ?? 0, settings, width, texts: lines };
-    },
-  };
+const readers: Readonly<Record<number, (data: Record<string, unknown>) => Columns | undefined>> = {
+  1: (data) => {
+    const { times, ms, flags, settings, texts } = data;
+    if (
+      !(times instanceof Float64Array) ||
+      !(ms instanceof Float64Array) ||
+      !(flags instanceof Uint8Array) ||
+      !(settings instanceof Float64Array) ||
+      typeof texts !== 'string'
+    ) {
+      return undefined;
+    }
+    const n = times.length;
+    const lines = linesOf(texts, n);
+    if (ms.length !== n || flags.length !== n || settings.length !== n * 6) return undefined;
+    if (lines.length !== n) return undefined;
+    return {
+      times,
+      ms,
+      flags,
+      codes: (i) => ((flags[i] ?? 0) >> 2) & 3,
+      settings,
+      width: 6,
+      texts: lines,
+    };
+  },
+  2: (data) => {
+    const { times, ms, flags, settings, texts, ops, width } = data;
+    if (
+      !(times instanceof Float64Array) ||
+      !(ms instanceof Float64Array) ||
+      !(flags instanceof Uint8Array) ||
+      !(ops instanceof Uint16Array) ||
+      !(settings instanceof Float64Array) ||
+      typeof texts !== 'string' ||
+      typeof width !== 'number' ||
+      !Number.isInteger(width) ||
+      width < 0
+    ) {
+      return undefined;
+    }
+    const n = times.length;
+    const lines = linesOf(texts, n);
+    if (ms.length !== n || flags.length !== n || ops.length !== n) return undefined;
+    if (settings.length !== n * width || lines.length !== n) return undefined;
+    return { times, ms, flags, codes: (i) => ops[i] ?? 0, settings, width, texts: lines };
+  },
+};
 
 type Read =
   | { readonly kind: 'rows'; readonly rows: Rows }

@@ -30,7 +30,10 @@ const finite = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value >= 0;
 
 const readers: Readonly<
-  Record<number, (value: Record<string, unknown>, format: JournalFormat) => JournalRecord | undefined>
+  Record<
+    number,
+    (value: Record<string, unknown>, format: JournalFormat) => JournalRecord | undefined
+  >
 > = {
   1: (value, format) => {
     const { t, o, q, a, c, m, s, r } = value;

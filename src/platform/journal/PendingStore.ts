@@ -151,8 +151,10 @@ export class LocalPendingStore implements PendingStore {
     if (this._locked || !this._locks) return;
     this._locked = true;
     // Held until the window ends.
-    this._locks.request(prefix + this._run, () => new Promise<void>(() => undefined)).catch(() => {
-      this._locked = false;
-    });
+    this._locks
+      .request(prefix + this._run, () => new Promise<void>(() => undefined))
+      .catch(() => {
+        this._locked = false;
+      });
   }
 }
