@@ -106,7 +106,7 @@ for (const rate of [1, 4]) {
     }, settings);
     const answered = await inLanes(async (_, i) => {
       const page = await openApp(context, baseURL!, rate);
-      const n = 1 + (i % 3);
+      const n = i % 3 === 2 ? 3 : 1;
       await answer(page, n);
       // At once, or within the first batch's 400 ms.
       await page.waitForTimeout(Math.floor(Math.random() * 400));
@@ -134,6 +134,10 @@ for (const rate of [1, 4]) {
       });
       await context.addInitScript((text) => {
         localStorage.setItem('CapacitorStorage.SettingsItem', text);
+        // A browser that quits may tell its pages nothing: no pagehide, no hidden state.
+        for (const type of ['pagehide', 'visibilitychange']) {
+          addEventListener(type, (event) => event.stopImmediatePropagation(), true);
+        }
       }, settings);
       return context;
     };
