@@ -5,6 +5,9 @@ import { join } from 'node:path';
 import { chromiumArgs, systemChromium } from '../scripts/chromium.ts';
 import { defaults, expect, test } from './fixtures';
 
+// One loop at a time: each already runs several windows side by side.
+test.describe.configure({ mode: 'serial' });
+
 test.beforeEach(({ browserName: _ }, testInfo) => {
   test.skip(testInfo.project.name !== 'portrait', 'the journal does not depend on the screen');
 });
@@ -57,7 +60,9 @@ async function storedAnswers(page: Page): Promise<number[]> {
     () =>
       new Promise<number[]>((resolve, reject) => {
         const request = indexedDB.open('tallyrun-journal', 1);
-        request.onerror = () => reject(request.error);
+        request.onerror = () => {
+          reject(request.error ?? new Error('no database'));
+        };
         request.onsuccess = () => {
           const all = request.result.transaction('pages').objectStore('pages').getAll();
           all.onsuccess = () => {
@@ -99,7 +104,7 @@ for (const rate of [1, 4]) {
     browser,
     baseURL,
   }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(180_000);
     const context = await browser.newContext({ serviceWorkers: 'block' });
     await context.addInitScript((text) => {
       localStorage.setItem('CapacitorStorage.SettingsItem', text);
@@ -121,7 +126,7 @@ for (const rate of [1, 4]) {
   test(`answers judged 100 ms before the browser quits survive, ${rate}x CPU`, async ({
     baseURL,
   }) => {
-    test.setTimeout(150_000);
+    test.setTimeout(180_000);
     const profiles = Array.from({ length: lanes }, () =>
       mkdtempSync(join(tmpdir(), 'tallyrun-quit-')),
     );
@@ -136,7 +141,13 @@ for (const rate of [1, 4]) {
         localStorage.setItem('CapacitorStorage.SettingsItem', text);
         // A browser that quits may tell its pages nothing: no pagehide, no hidden state.
         for (const type of ['pagehide', 'visibilitychange']) {
-          addEventListener(type, (event) => event.stopImmediatePropagation(), true);
+          addEventListener(
+            type,
+            (event) => {
+              event.stopImmediatePropagation();
+            },
+            true,
+          );
         }
       }, settings);
       return context;

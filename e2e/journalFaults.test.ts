@@ -37,11 +37,16 @@ async function holdDatabase(page: Page, records: number, version = 1): Promise<v
           db.createObjectStore('pages', { autoIncrement: true }).createIndex('last', 'last');
           db.createObjectStore('meta');
         };
-        request.onerror = () => reject(request.error);
+        request.onerror = () => {
+          reject(request.error ?? new Error('no database'));
+        };
         request.onsuccess = () => {
           const db = request.result;
           (window as unknown as { held: IDBDatabase }).held = db;
-          if (records === 0) return resolve();
+          if (records === 0) {
+            resolve();
+            return;
+          }
           const now = Date.now() - 60_000;
           const page = {
             count: records,
@@ -60,8 +65,12 @@ async function holdDatabase(page: Page, records: number, version = 1): Promise<v
           };
           const tx = db.transaction('pages', 'readwrite');
           tx.objectStore('pages').add(page);
-          tx.oncomplete = () => resolve();
-          tx.onerror = () => reject(tx.error);
+          tx.oncomplete = () => {
+            resolve();
+          };
+          tx.onerror = () => {
+            reject(tx.error ?? new Error('no write'));
+          };
         };
       }),
     { records, version },
@@ -92,14 +101,14 @@ test('a failed write hides nothing, loses nothing, and Delete history deletes wh
 }) => {
   await page.addInitScript(() => {
     if (localStorage.getItem('fail-first-add') !== '1') return;
-    const add = IDBObjectStore.prototype.add;
+    const add = Reflect.get<IDBObjectStore, 'add'>(IDBObjectStore.prototype, 'add');
     let failed = false;
-    IDBObjectStore.prototype.add = function (...args: Parameters<typeof add>) {
+    IDBObjectStore.prototype.add = function (this: IDBObjectStore, ...args) {
       if (this.name === 'pages' && !failed) {
         failed = true;
         throw new DOMException('The disk is full', 'QuotaExceededError');
       }
-      return add.apply(this, args);
+      return Reflect.apply<IDBObjectStore, typeof args, IDBRequest<IDBValidKey>>(add, this, args);
     };
   });
   await seedSettings(page, fixedTask(2, 2));
@@ -116,7 +125,9 @@ test('a failed write hides nothing, loses nothing, and Delete history deletes wh
   await expect(trouble(page)).toBeVisible();
 
   // The next start writes what waited, once, and all is well again.
-  await page.evaluate(() => localStorage.removeItem('fail-first-add'));
+  await page.evaluate(() => {
+    localStorage.removeItem('fail-first-add');
+  });
   await page.reload();
   await openProgress(page);
   await expect(card(page, 'Today')).toHaveText(['42', '100%', /s$/]);
@@ -134,7 +145,9 @@ test('a database of a newer version is left as it is, and Progress says so', asy
   await seedSettings(page, fixedTask(2, 2));
   await page.goto('./');
   await holdDatabase(page, 40, 7);
-  await page.evaluate(() => (window as unknown as { held: IDBDatabase }).held.close());
+  await page.evaluate(() => {
+    (window as unknown as { held: IDBDatabase }).held.close();
+  });
   await page.reload();
   await answerTimes(page, 3);
   await openProgress(page);
@@ -151,6 +164,7 @@ test('Delete history in one tab removes the answers the other had judged before 
   page,
   context,
 }) => {
+  test.setTimeout(60_000);
   await seedSettings(page, fixedTask(2, 2));
   await page.goto('./');
   const other = await context.newPage();

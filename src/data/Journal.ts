@@ -149,7 +149,11 @@ export class Journal {
 
   /** Moves what ended windows left pending into the database, once a run; never rejects. */
   start(): Promise<void> {
-    this._started ??= this._moveLeft().catch((error: unknown) => {
+    if (this._started) return this._started;
+    const pending = this._pending;
+    // Two windows that start together must not both move the same entries.
+    const move = pending ? pending.alone(() => this._moveLeft()) : Promise.resolve();
+    this._started = move.catch((error: unknown) => {
       this._fail(error);
     });
     return this._started;

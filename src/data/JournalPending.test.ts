@@ -18,7 +18,9 @@ class Device {
     const full = (name: string) => (name.includes('/') ? name : `${run}/${name}`);
     return {
       write: (name, text) => (this.entries.set(full(name), text), true),
-      remove: (names) => names.forEach((name) => this.entries.delete(full(name))),
+      remove: (names) => {
+        names.forEach((name) => this.entries.delete(full(name)));
+      },
       left: () =>
         Promise.resolve(
           [...this.entries].filter(([name]) => this.ended.has(name.split('/')[0] ?? '')),
@@ -32,6 +34,7 @@ class Device {
         for (const listener of this._listeners) listener(time);
       },
       onCleared: (listener) => this._listeners.push(listener),
+      alone: (work) => work(),
     };
   }
 }
@@ -109,7 +112,7 @@ describe('the answers pending for the journal', () => {
     expect(await journal.readSince()).toHaveLength(42);
     expect([journal.health, device.entries.size, log.length]).toEqual(['failing', 2, 1]);
 
-    db.failing.add = undefined;
+    db.failing = {};
     scheduler.advance(Journal.retryDelayMs);
     await journal.flush();
     expect([journal.health, device.entries.size, db.count()]).toEqual(['fine', 0, 42]);
@@ -123,7 +126,7 @@ describe('the answers pending for the journal', () => {
     db.failing.clear = new Error('no');
     expect(await journal.clear()).toBe(false);
     expect(journal.health).toBe('failing');
-    db.failing.clear = undefined;
+    db.failing = {};
     expect(await journal.clear()).toBe(true);
     expect(await journal.readSince()).toEqual([]);
   });

@@ -16,6 +16,8 @@ export interface PendingStore {
   announceCleared(time: number): void;
   /** Hears the deletions made in other windows. */
   onCleared(listener: (time: number) => void): void;
+  /** Runs `work` while no other window runs its own. */
+  alone<T>(work: () => Promise<T>): Promise<T>;
 }
 
 const prefix = 'tallyrun-journal-pending.';
@@ -24,7 +26,7 @@ const clearedKey = 'tallyrun-journal-cleared';
 const orphanAgeMs = 60_000;
 
 interface Locks {
-  request(name: string, callback: () => Promise<void>): Promise<void>;
+  request<T>(name: string, callback: () => Promise<T>): Promise<T>;
   query(): Promise<{ held?: { name?: string }[] }>;
 }
 
@@ -124,6 +126,10 @@ export class LocalPendingStore implements PendingStore {
       const time = Number(event.newValue);
       if (Number.isFinite(time)) listener(time);
     });
+  }
+
+  alone<T>(work: () => Promise<T>): Promise<T> {
+    return this._locks ? this._locks.request(`${prefix}move`, work) : work();
   }
 
   private _entries(): [string, string][] {

@@ -16,7 +16,7 @@ import { Storage } from '../../data/Storage';
 import type { JournalRecord } from '../../domain/entity/JournalRecord';
 import { factOfTask } from '../../domain/fluency';
 import { ResultItem } from '../../domain/entity/ResultItem';
-import { SettingsItem, settingsKeys, type SettingsValues } from '../../domain/entity/SettingsItem';
+import { SettingsItem, settingsKeys } from '../../domain/entity/SettingsItem';
 import type {
   BannerAd,
   BannerSlot,
@@ -345,7 +345,7 @@ export class HomeController extends Controller {
       answer: answer.startsWith(task) ? answer.slice(task.length) : answer,
       correct,
       ms: Math.max(0, time - this._taskShownAt),
-      settings: settingsKeys.map((key) => settings[key]) as unknown as SettingsValues,
+      settings: settingsKeys.map((key) => settings[key]),
       review: this.review.active,
     };
   }
