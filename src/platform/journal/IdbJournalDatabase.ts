@@ -17,8 +17,6 @@ function isTidied(value: unknown): value is Tidied {
   return typeof v?.count === 'number' && typeof v.key === 'number';
 }
 
-const ignore = () => undefined;
-
 /**
  * The journal in the browser's IndexedDB (also the phones' web view), through `idb`, which
  * loads with the first use so that start-up does not carry it. Pages get increasing keys
@@ -26,6 +24,7 @@ const ignore = () => undefined;
  */
 export class IdbJournalDatabase implements JournalDatabase {
   private _db: Promise<IDBPDatabase> | undefined;
+  private _stalled = false;
 
   constructor(
     private readonly _name = 'tallyrun-journal',
@@ -131,6 +130,10 @@ export class IdbJournalDatabase implements JournalDatabase {
 
   private _open(): Promise<IDBPDatabase> {
     if (this._db) return this._db;
+    // An opening still held up elsewhere is not waited for twice.
+    if (this._stalled) {
+      return Promise.reject(new DOMException('The database is still held up', 'TimeoutError'));
+    }
     const opened = import('idb').then(({ openDB }) =>
       openDB(this._name, 1, {
         upgrade(db) {
@@ -150,14 +153,22 @@ export class IdbJournalDatabase implements JournalDatabase {
       }),
     );
     // Another window that holds the database and ignores a newer version's request keeps
-    // every later opening waiting: this one gives up after a while, and closes what it gets
-    // after that.
+    // every later opening waiting: this one gives up after a while, and takes the
+    // connection once it comes.
     const opening = new Promise<IDBPDatabase>((resolve, reject) => {
       const timer = setTimeout(() => {
         reject(new DOMException('The database did not open in time', 'TimeoutError'));
-        void opened.then((db) => {
-          db.close();
-        }, ignore);
+        this._stalled = true;
+        void opened.then(
+          (db) => {
+            this._stalled = false;
+            if (this._db) db.close();
+            else this._db = Promise.resolve(db);
+          },
+          () => {
+            this._stalled = false;
+          },
+        );
       }, this._openWaitMs);
       opened.then(
         (db) => {
