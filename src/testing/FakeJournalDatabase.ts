@@ -34,7 +34,7 @@ export class FakeJournalDatabase implements JournalDatabase {
     pages.push(...writer.join(loose));
     let total = pages.reduce((n, page) => n + writer.count(page), 0);
     // Pages the writer cannot read are never dropped.
-    for (let i = 0; total > limit && i < pages.length; ) {
+    for (let i = 0; total > limit && i < pages.length;) {
       const oldest = pages[i] as JournalPage;
       const count = writer.count(oldest);
       const over = total - limit;
