@@ -75,6 +75,8 @@ export async function main(): Promise<void> {
     else setTimeout(work, 200);
   };
   afterFirstTaskDrawn(services.scheduler, () => {
+    // What a window closed too soon left pending goes into the journal's database.
+    whenIdle(() => void app.journal.start());
     whenIdle(prepareCharacterPictures);
     preloadPages(whenIdle);
     registerServiceWorker(whenIdle, (line) => {

@@ -26,9 +26,11 @@ export class AppContext {
     // The static routines (the menu, the ad unit ids, the exit) take no services of their own.
     installPlatformServices(services);
     this.registry = new Registry(services.scheduler, () => this.pages.currentRoute);
-    this.storage = new Storage(keyValue);
+    this.storage = new Storage(keyValue, services.log);
     this.journal = new Journal(services.journal, services.log, services.scheduler, {
       askPersistent: services.platform.kind() === 'web',
+      pending: services.journalPending,
+      now: () => services.clock.now(),
     });
     this.review = new ReviewSession(services.clock, services.scheduler);
     this.pages = new PageStack(routes(this), this.registry, services.scheduler);

@@ -17,7 +17,7 @@ const registrations = {
   // opening of home builds a second controller and store, and the registry keeps the first.
   HomeBinding: ({ registry, pages, services, review, journal, storage, keyValue }) => {
     registry.put(HomeController, new HomeController(registry, pages, services, review, journal));
-    const store = registry.isRegistered(Storage) ? new Storage(keyValue) : storage;
+    const store = registry.isRegistered(Storage) ? new Storage(keyValue, services.log) : storage;
     registry.put(Storage, store, { permanent: true });
   },
   AboutBinding: ({ registry, services }) => {

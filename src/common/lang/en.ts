@@ -107,6 +107,8 @@ export const en = {
     'Nothing here yet. Answer a few tasks, and your progress shows here.',
     'No answers yet. Your answers show here.',
     's',
+    "Your history can't be saved on this device right now",
+    'Your history could not be deleted. Try again later.',
   ]),
 
   /** The review round. */

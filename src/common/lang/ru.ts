@@ -108,6 +108,10 @@ export const ru: Catalogue = {
       'Пока здесь ничего нет. Решите несколько примеров, и здесь появится ваш прогресс.',
     'No answers yet. Your answers show here.': 'Пока нет ответов. Здесь появятся ваши ответы.',
     s: 'с',
+    "Your history can't be saved on this device right now":
+      'История сейчас не сохраняется на этом устройстве',
+    'Your history could not be deleted. Try again later.':
+      'Историю не удалось удалить. Попробуйте позже.',
   },
 
   review: {

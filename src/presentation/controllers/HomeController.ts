@@ -16,12 +16,7 @@ import { Storage } from '../../data/Storage';
 import type { JournalRecord } from '../../domain/entity/JournalRecord';
 import { factOfTask } from '../../domain/fluency';
 import { ResultItem } from '../../domain/entity/ResultItem';
-import {
-  type SettingsFields,
-  SettingsItem,
-  settingsKeys,
-  type SettingsValues,
-} from '../../domain/entity/SettingsItem';
+import { SettingsItem, settingsKeys } from '../../domain/entity/SettingsItem';
 import type { InterstitialAd, RemoteConfig } from '../../platform/ads/Advertising';
 import { logError } from '../../platform/log/DebugLog';
 import { Controller } from '../../platform/navigation/Controller';
@@ -289,7 +284,7 @@ export class HomeController extends Controller {
       answer: answer.startsWith(task) ? answer.slice(task.length) : answer,
       correct,
       ms: this.session.answerMs(),
-      settings: settingsValues(this._settingsItem),
+      settings: settingsKeys.map((key) => this._settingsItem[key]),
       review: this.review.active,
     };
   }
@@ -308,10 +303,4 @@ export class HomeController extends Controller {
   private _fetchRemoteConfig(config: RemoteConfig): Promise<void> {
     return this.advertising.fetchRemoteConfig(config);
   }
-}
-
-/** The settings' values in the order of their keys, as the journal keeps them. */
-function settingsValues(item: SettingsFields): SettingsValues {
-  const [a, b, c, d, e, f] = settingsKeys;
-  return [item[a], item[b], item[c], item[d], item[e], item[f]];
 }

@@ -12,12 +12,18 @@ import type { Summary } from '../../domain/progress';
 import { useController } from '../../platform/navigation/Outlet';
 import { ConfirmDialog } from '../../platform/ui/ConfirmDialog';
 import { Tappable } from '../../platform/ui/Tappable';
-import { ProgressController } from '../controllers/ProgressController';
+import { ProgressController, type ProgressTrouble } from '../controllers/ProgressController';
 import { DailyChart } from '../views/DailyChart';
 import { FactGrid, StateSymbol, stateLegend } from '../views/FactGrid';
 import { PageTitleBar } from '../views/PageTitleBar';
 import { PractiseThese } from '../views/ReviewViews';
 import './Progress.css';
+
+const troubleText: Readonly<Record<ProgressTrouble, ProgressText | ''>> = {
+  none: '',
+  unsaved: "Your history can't be saved on this device right now",
+  notDeleted: 'Your history could not be deleted. Try again later.',
+};
 
 /** Today, the last week and month, and how well each fact is known, from the journal. */
 export function Progress() {
@@ -48,15 +54,25 @@ export function Progress() {
 function ProgressBody({ controller }: { controller: ProgressController }) {
   const view = controller.view.value;
   if (!view) return null;
+  const trouble = troubleText[view.trouble];
+  const notice = trouble && (
+    <p class="progress__trouble" role="alert">
+      {progressText(trouble)}
+    </p>
+  );
   if (view.empty) {
     return (
-      <p class="progress__empty">
-        {progressText('Nothing here yet. Answer a few tasks, and your progress shows here.')}
-      </p>
+      <>
+        {notice}
+        <p class="progress__empty">
+          {progressText('Nothing here yet. Answer a few tasks, and your progress shows here.')}
+        </p>
+      </>
     );
   }
   return (
     <>
+      {notice}
       <div class="progress__summaries">
         <SummaryCard heading="Today" summary={view.figures.today} />
         <SummaryCard heading="Last 7 days" summary={view.figures.week} />
