@@ -75,9 +75,13 @@ async function storedAnswers(page: Page): Promise<number[]> {
   );
 }
 
-function expectEach(times: number[], answered: number): void {
-  // None lost, none twice: every judged answer has a time of its own.
-  expect({ stored: times.length, distinct: new Set(times).size }).toEqual({
+/**
+ * None lost, none twice: every judged answer of one browser profile has a time of its own.
+ * Profiles are apart: two of them may well judge an answer in the same millisecond.
+ */
+function expectEach(profiles: number[][], answered: number): void {
+  const distinct = profiles.reduce((sum, times) => sum + new Set(times).size, 0);
+  expect({ stored: profiles.flat().length, distinct }).toEqual({
     stored: answered,
     distinct: answered,
   });
@@ -119,7 +123,7 @@ for (const rate of [1, 4]) {
       return n;
     });
     const last = await openApp(context, baseURL!, 1);
-    expectEach(await storedAnswers(last), answered);
+    expectEach([await storedAnswers(last)], answered);
     await context.close();
   });
 
@@ -172,7 +176,7 @@ for (const rate of [1, 4]) {
           return times;
         }),
       );
-      expectEach(stored.flat(), answered);
+      expectEach(stored, answered);
     } finally {
       for (const profile of profiles) rmSync(profile, { recursive: true, force: true });
     }
