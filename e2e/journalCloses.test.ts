@@ -45,7 +45,7 @@ async function answer(page: Page, n: number): Promise<void> {
 }
 
 /** Once the app has moved what ended windows left, every answer its database holds. */
-async function storedAnswers(page: Page): Promise<number[]> {
+async function storedAnswers(page: Page): Promise<string[]> {
   await expect
     .poll(
       () =>
@@ -58,7 +58,7 @@ async function storedAnswers(page: Page): Promise<number[]> {
     .toBe(0);
   return page.evaluate(
     () =>
-      new Promise<number[]>((resolve, reject) => {
+      new Promise<string[]>((resolve, reject) => {
         const request = indexedDB.open('tallyrun-journal', 1);
         request.onerror = () => {
           reject(request.error ?? new Error('no database'));
@@ -66,8 +66,14 @@ async function storedAnswers(page: Page): Promise<number[]> {
         request.onsuccess = () => {
           const all = request.result.transaction('pages').objectStore('pages').getAll();
           all.onsuccess = () => {
-            const pages = all.result as { data: { times: Float64Array } }[];
-            resolve(pages.flatMap((page) => [...page.data.times]));
+            const pages = all.result as { data: { times: Float64Array; texts: string } }[];
+            // A record is its time and its text: two windows may judge in the same millisecond.
+            resolve(
+              pages.flatMap(({ data }) => {
+                const lines = data.texts.split('\n');
+                return [...data.times].map((time, i) => `${String(time)} ${lines[i] ?? ''}`);
+              }),
+            );
             request.result.close();
           };
         };
@@ -75,11 +81,8 @@ async function storedAnswers(page: Page): Promise<number[]> {
   );
 }
 
-/**
- * None lost, none twice: every judged answer of one browser profile has a time of its own.
- * Profiles are apart: two of them may well judge an answer in the same millisecond.
- */
-function expectEach(profiles: number[][], answered: number): void {
+/** None lost, none twice: every judged answer is stored once, in one of the profiles. */
+function expectEach(profiles: string[][], answered: number): void {
   const distinct = profiles.reduce((sum, times) => sum + new Set(times).size, 0);
   expect({ stored: profiles.flat().length, distinct }).toEqual({
     stored: answered,
