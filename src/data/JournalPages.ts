@@ -209,8 +209,10 @@ function pageOfRows(rows: Rows, format: JournalFormat): JournalPage {
     if (time < first) first = time;
     if (time > last) last = time;
   }
+  // Version 1 holds six settings and an operation in two bits: a build with more writes 2.
+  const fitsVersion1 = format.codes.highest <= 3 && format.settingsDefaults.length === 6;
   const data: StoredColumnsV1 | StoredColumnsV2 =
-    format.writeVersion === 1
+    format.writeVersion === 1 && fitsVersion1
       ? { ...common, flags: Uint8Array.from(rows.flags, (f, i) => f | ((rows.codes[i] ?? 0) << 2)) }
       : {
           version: 2,

@@ -1,5 +1,5 @@
 import { ResultItem } from '../domain/entity/ResultItem';
-import { SettingsItem } from '../domain/entity/SettingsItem';
+import { SettingsItem, settingsKeys } from '../domain/entity/SettingsItem';
 import type { KeyValueStore } from '../platform/keyvalue/KeyValueStore';
 import type { DebugLog } from '../platform/log/DebugLog';
 import { readSettingsText } from './settingsFormats';
@@ -10,6 +10,10 @@ import { readSettingsText } from './settingsFormats';
  * app stored are never overwritten: this run then practises with the defaults, and what it
  * saves lasts the run.
  */
+const defaultFields: Readonly<Record<string, number>> = Object.fromEntries(
+  settingsKeys.map((key) => [key, SettingsItem.defaultValue[key]]),
+);
+
 export class Storage {
   static readonly settingsKey = 'SettingsItem';
 
@@ -35,7 +39,8 @@ export class Storage {
       const read = readSettingsText(
         stored === undefined || stored === null ? this._fallbackText : stored,
       );
-      if (read.kind === 'values') return SettingsItem.fromMap(read.values);
+      // A setting that an older format did not hold takes its default.
+      if (read.kind === 'values') return SettingsItem.fromMap({ ...defaultFields, ...read.values });
       if (read.kind === 'newer') {
         this._reportNewer(read.version);
         return (this._held ?? SettingsItem.defaultValue).copy();

@@ -1,4 +1,3 @@
-import { settingsKeys } from '../domain/entity/SettingsItem';
 import { type JsonValue, JsonNumber, readJson } from './JsonReader';
 
 /**
@@ -11,8 +10,23 @@ export interface SettingsFormat {
   readonly keys: readonly string[];
 }
 
-/** The layouts this build reads, oldest first; it writes the last one. */
-export const settingsFormats: readonly SettingsFormat[] = [{ version: 1, keys: settingsKeys }];
+/**
+ * The layouts this build reads, oldest first; it writes the last one. Each lists its own keys:
+ * a stored format never follows the settings a later build adds.
+ */
+export const settingsFormats: readonly SettingsFormat[] = [
+  {
+    version: 1,
+    keys: [
+      'lowerBorderFirstDigit',
+      'upperBorderFirstDigit',
+      'lowerBorderSecondDigit',
+      'upperBorderSecondDigit',
+      'numberDigitsInTask',
+      'numberCorrectAnswersForAward',
+    ],
+  },
+];
 
 export type SettingsRead =
   /** The integers of the format's keys, exactly as written. */

@@ -158,6 +158,14 @@ describe('the stored formats', () => {
     expect(all[3]).toEqual(power);
   });
 
+  it('a build that forgets to raise the page version still keeps a fifth operation and a seventh setting', () => {
+    const careless: JournalFormat = { ...laterJournal, writeVersion: 1 };
+    const power = answered('2^5=', '32', { operation: POWER, settings: [1, 9, 1, 9, 2, 10, 45] });
+    const page = pageOfRecords([power], careless);
+    const [read] = recordsOf([page], -Infinity, { format: careless }).records;
+    expect([read?.operation, read?.settings]).toEqual([POWER, [1, 9, 1, 9, 2, 10, 45]]);
+  });
+
   it("today's build keeps a later version's pages unread and untouched, and says so once", async () => {
     const db = new FakeJournalDatabase();
     const later = { count: 1, first: 1, last: Date.now(), data: { version: 3, rows: 'x' } };
