@@ -74,6 +74,8 @@ export const en = {
     equals: 'equals',
     right: 'right',
     wrong: 'wrong',
+    /** The right answer after a miss in a review round. */
+    answerIs: (answer: string): string => `The answer is ${answer}`,
     stars: (count: number, of: number): string => `${String(count)} of ${String(of)} stars`,
   },
 

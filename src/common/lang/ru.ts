@@ -72,6 +72,7 @@ export const ru: Catalogue = {
     equals: 'равно',
     right: 'верно',
     wrong: 'неверно',
+    answerIs: (answer) => `Правильный ответ ${answer}`,
     stars: (count, of) =>
       `${String(count)} ${stars[plural.select(count)] ?? 'звёзд'} из ${String(of)}`,
   },

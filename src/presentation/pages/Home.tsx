@@ -14,7 +14,7 @@ import {
   accessibleName,
   operationName,
 } from '../../common/lang/AccessibleNames';
-import { spokenStars, spokenTask } from '../../common/lang/SpokenTask';
+import { spokenMiss, spokenStars, spokenTask } from '../../common/lang/SpokenTask';
 import { drawnWidth, picture } from '../../common/pictures';
 import { Utils } from '../../common/Utils';
 import { usePageCovered } from '../../platform/navigation/Outlet';
@@ -216,9 +216,8 @@ function resultLine(
   const lineHeight = height / 10;
   const box = Math.min(s, lineHeight);
   const wrong = controller.mathResult === MathResult.NOT_CORRECT;
-  // After a miss in a review round, the right answer shows under the wrong one for a while.
-  const reveal = controller.review.reveal.value;
-  const revealed = wrong && reveal?.task === taskText && reveal.typed === answerText;
+  // After a miss in a review round, the right answer shows under the wrong one.
+  const revealed = wrong ? controller.review.revealed(taskText, answerText) : undefined;
   if (controller.showAnimation && controller.lastCorrectAnswer !== '') {
     // Cleared while drawing, so that the solved task plays once and the next drawing is plain.
     controller.showAnimation = false;
@@ -248,8 +247,8 @@ function resultLine(
       style={{ width: `${width}px`, height: `${lineHeight}px` }}
     >
       {Utils.getContainers(taskText, s, box, false)}
-      {revealed
-        ? revealedAnswer(answerText, reveal.answer, s, lineHeight)
+      {revealed !== undefined
+        ? revealedAnswer(answerText, revealed, s, lineHeight)
         : Utils.getContainers(answerText, s, box, wrong)}
     </div>
   );
@@ -455,6 +454,7 @@ function AnswerLine({ controller, layout }: AreaProps) {
   const wrong = answerText !== '' && controller.mathResult === MathResult.NOT_CORRECT;
   const verdict = wrong ? 'wrong' : controller.followsRightAnswer.value ? 'right' : undefined;
   const taskNumber = controller.taskNumber.value;
+  const revealed = wrong ? controller.review.revealed(taskText, answerText) : undefined;
   return (
     <div
       class="answer-area"
@@ -466,7 +466,9 @@ function AnswerLine({ controller, layout }: AreaProps) {
     >
       {/* A new node for each task: a next task that reads like the last is announced too. */}
       <span key={taskNumber} class="visually-hidden">
-        {spokenTask(taskText, answerText, verdict)}
+        {revealed === undefined
+          ? spokenTask(taskText, answerText, verdict)
+          : spokenMiss(taskText, answerText, revealed)}
       </span>
       <div aria-hidden="true">
         {resultLine(controller, taskText, answerText, layout.columnWidth, layout.height)}
