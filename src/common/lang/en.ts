@@ -109,6 +109,7 @@ export const en = {
     'Nothing here yet. Answer a few tasks, and your progress shows here.',
     'No answers yet. Your answers show here.',
     's',
+    'History deleted',
   ]),
 
   /** The review round. */

@@ -109,6 +109,7 @@ export const ru: Catalogue = {
       'Пока здесь ничего нет. Решите несколько примеров, и здесь появится ваш прогресс.',
     'No answers yet. Your answers show here.': 'Пока нет ответов. Здесь появятся ваши ответы.',
     s: 'с',
+    'History deleted': 'История удалена',
   },
 
   review: {

@@ -1,4 +1,4 @@
-import { useId } from 'preact/hooks';
+import { useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { operationName } from '../../common/lang/AccessibleNames';
 import {
   countText,
@@ -22,12 +22,17 @@ import './Progress.css';
 /** Today, the last week and month, and how well each fact is known, from the journal. */
 export function Progress() {
   const controller = useController(ProgressController);
+  // Set once the history is gone: the focus moves to what is left, and that is said.
+  const [deleted, setDeleted] = useState(false);
   return (
     <>
       <PageTitleBar title={progressText('Progress')} />
       <main class="progress">
-        <ProgressBody controller={controller} />
+        <ProgressBody controller={controller} deleted={deleted} />
       </main>
+      <p class="visually-hidden" aria-live="polite">
+        {deleted ? progressText('History deleted') : ''}
+      </p>
       <ConfirmDialog
         open={controller.confirmingDelete.value}
         title={progressText('Delete history?')}
@@ -36,7 +41,11 @@ export function Progress() {
         )}
         confirmLabel={progressText('Delete')}
         cancelLabel={progressText('Cancel')}
-        onConfirm={() => void controller.confirmDelete()}
+        onConfirm={() =>
+          void controller.confirmDelete().then(() => {
+            setDeleted(true);
+          })
+        }
         onCancel={() => {
           controller.cancelDelete();
         }}
@@ -45,16 +54,16 @@ export function Progress() {
   );
 }
 
-function ProgressBody({ controller }: { controller: ProgressController }) {
+function ProgressBody({
+  controller,
+  deleted,
+}: {
+  controller: ProgressController;
+  deleted: boolean;
+}) {
   const view = controller.view.value;
   if (!view) return null;
-  if (view.empty) {
-    return (
-      <p class="progress__empty">
-        {progressText('Nothing here yet. Answer a few tasks, and your progress shows here.')}
-      </p>
-    );
-  }
+  if (view.empty) return <EmptyProgress focused={deleted} />;
   return (
     <>
       <div class="progress__summaries">
@@ -122,6 +131,19 @@ function ProgressBody({ controller }: { controller: ProgressController }) {
         </button>
       </div>
     </>
+  );
+}
+
+/** What the page says without answers; it takes the focus when it follows a delete. */
+function EmptyProgress({ focused }: { focused: boolean }) {
+  const text = useRef<HTMLParagraphElement>(null);
+  useLayoutEffect(() => {
+    if (focused) text.current?.focus({ preventScroll: true });
+  }, [focused]);
+  return (
+    <p ref={text} class="progress__empty" tabIndex={-1}>
+      {progressText('Nothing here yet. Answer a few tasks, and your progress shows here.')}
+    </p>
   );
 }
 
