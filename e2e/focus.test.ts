@@ -63,7 +63,7 @@ test.describe('the focus', () => {
       ['About', 'About Mathematics'],
       ['Levels of educations', 'Difficulty Levels'],
       ['Precise tuning', 'Settings'],
-    ]) {
+    ] as const) {
       await fromMenu(page, entry);
       await expect.poll(() => focused(page)).toBe(`h1: ${title}`);
       await back(page);

@@ -110,6 +110,8 @@ export const en = {
     'No answers yet. Your answers show here.',
     's',
     'History deleted',
+    'Show as table',
+    'Date',
   ]),
 
   /** The review round. */

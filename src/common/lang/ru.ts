@@ -110,6 +110,8 @@ export const ru: Catalogue = {
     'No answers yet. Your answers show here.': 'Пока нет ответов. Здесь появятся ваши ответы.',
     s: 'с',
     'History deleted': 'История удалена',
+    'Show as table': 'Показать таблицей',
+    Date: 'Дата',
   },
 
   review: {
