@@ -47,6 +47,7 @@ test.describe('the focus', () => {
   });
 
   test.afterEach(async ({ page }) => {
+    if (test.info().status === 'skipped') return;
     const falls = await page.evaluate(
       () => (window as unknown as { focusFalls: string[] }).focusFalls,
     );
