@@ -119,9 +119,12 @@ test('a browser without a usable database still practises, and keeps this run’
   await expect.poll(() => taskLine(page)).toBe('2+2=');
   await openProgress(page);
   await expect(card(page, 'Today')).toHaveText(['3', '100%', /s$/]);
-  expect(debug.filter((line) => line.startsWith('Error:'))).toEqual([
-    'Error: the journal of answers is kept in memory only: SecurityError: The operation is insecure.',
-  ]);
+  // Console messages reach the test a little after the page writes them.
+  await expect
+    .poll(() => debug.filter((line) => line.startsWith('Error:')))
+    .toEqual([
+      'Error: the journal of answers is kept in memory only: SecurityError: The operation is insecure.',
+    ]);
 });
 
 const violations = async (page: Page, where: string) =>

@@ -5,6 +5,7 @@ import {
   fixedTask,
   lineImages,
   seedSettings,
+  spokenLine,
   tapDigits,
   taskLine,
   test,
@@ -57,24 +58,19 @@ test.describe('a review round', () => {
     await expect(page.getByRole('button', { name: 'End review' })).toBeVisible();
     await expect.poll(() => taskLine(page)).toBe('7*8=');
 
-    // A miss shows the right digits in white under the red ones for about a second; the
-    // clock stands still meanwhile, so that a slow machine does not miss the moment.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+    // A miss shows the right digits in white under the red ones and says them, and both stay
+    // until the next key press, however long the learner looks.
     await tapDigits(page, '54');
-    expect((await lineImages(page)).slice(4)).toEqual([
-      'd05_red.png',
-      'd05_white.png',
-      'd04_red.png',
-      'd06_white.png',
-    ]);
-    await page.clock.runFor(900);
-    expect(await lineImages(page)).toHaveLength(8);
-    await page.clock.runFor(100);
-    await expect
-      .poll(async () => (await lineImages(page)).slice(4))
-      .toEqual(['d05_red.png', 'd04_red.png']);
-    await page.clock.resume();
-    await deleteAll(page, 2);
+    const shown = ['d05_red.png', 'd05_white.png', 'd04_red.png', 'd06_white.png'];
+    expect((await lineImages(page)).slice(4)).toEqual(shown);
+    await expect.poll(() => spokenLine(page)).toBe('7 times 8 equals 54, wrong. The answer is 56');
+    await page.clock.runFor(10_000);
+    expect((await lineImages(page)).slice(4)).toEqual(shown);
+    expect(await spokenLine(page)).toBe('7 times 8 equals 54, wrong. The answer is 56');
+    await page.getByRole('button', { name: 'Delete' }).click();
+    await expect.poll(async () => (await lineImages(page)).slice(4)).toEqual(['d05_white.png']);
+    expect(await spokenLine(page)).toBe('7 times 8 equals 5');
+    await deleteAll(page, 1);
     await answerRight(page);
 
     const after: string[] = [];

@@ -74,6 +74,8 @@ export const en = {
     equals: 'equals',
     right: 'right',
     wrong: 'wrong',
+    /** The right answer after a miss in a review round. */
+    answerIs: (answer: string): string => `The answer is ${answer}`,
     stars: (count: number, of: number): string => `${String(count)} of ${String(of)} stars`,
   },
 
@@ -109,6 +111,9 @@ export const en = {
     's',
     "Your history can't be saved on this device right now",
     'Your history could not be deleted. Try again later.',
+    'History deleted',
+    'Show as table',
+    'Date',
   ]),
 
   /** The review round. */

@@ -72,6 +72,7 @@ export const ru: Catalogue = {
     equals: 'равно',
     right: 'верно',
     wrong: 'неверно',
+    answerIs: (answer) => `Правильный ответ ${answer}`,
     stars: (count, of) =>
       `${String(count)} ${stars[plural.select(count)] ?? 'звёзд'} из ${String(of)}`,
   },
@@ -112,6 +113,9 @@ export const ru: Catalogue = {
       'История сейчас не сохраняется на этом устройстве',
     'Your history could not be deleted. Try again later.':
       'Историю не удалось удалить. Попробуйте позже.',
+    'History deleted': 'История удалена',
+    'Show as table': 'Показать таблицей',
+    Date: 'Дата',
   },
 
   review: {

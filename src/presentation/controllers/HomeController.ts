@@ -129,6 +129,7 @@ export class HomeController extends Controller {
 
   /** Takes effect at once for every action but the two app-store links, which wait. */
   async dispatcher(value: MathValue): Promise<void> {
+    this.review.keyPressed();
     if (value.type === MathType.INTEGER) {
       const digit = value.value;
       if (digit !== undefined && Number.isInteger(digit) && digit >= 0 && digit <= 9) {

@@ -1,4 +1,4 @@
-import { useId } from 'preact/hooks';
+import { useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { operationName } from '../../common/lang/AccessibleNames';
 import {
   countText,
@@ -28,12 +28,17 @@ const troubleText: Readonly<Record<ProgressTrouble, ProgressText | ''>> = {
 /** Today, the last week and month, and how well each fact is known, from the journal. */
 export function Progress() {
   const controller = useController(ProgressController);
+  // Set once the history is gone: the focus moves to what is left, and that is said.
+  const [deleted, setDeleted] = useState(false);
   return (
     <>
       <PageTitleBar title={progressText('Progress')} />
       <main class="progress">
-        <ProgressBody controller={controller} />
+        <ProgressBody controller={controller} deleted={deleted} />
       </main>
+      <p class="visually-hidden" aria-live="polite">
+        {deleted ? progressText('History deleted') : ''}
+      </p>
       <ConfirmDialog
         open={controller.confirmingDelete.value}
         title={progressText('Delete history?')}
@@ -42,7 +47,11 @@ export function Progress() {
         )}
         confirmLabel={progressText('Delete')}
         cancelLabel={progressText('Cancel')}
-        onConfirm={() => void controller.confirmDelete()}
+        onConfirm={() =>
+          void controller.confirmDelete().then(() => {
+            setDeleted(true);
+          })
+        }
         onCancel={() => {
           controller.cancelDelete();
         }}
@@ -51,7 +60,13 @@ export function Progress() {
   );
 }
 
-function ProgressBody({ controller }: { controller: ProgressController }) {
+function ProgressBody({
+  controller,
+  deleted,
+}: {
+  controller: ProgressController;
+  deleted: boolean;
+}) {
   const view = controller.view.value;
   if (!view) return null;
   const trouble = troubleText[view.trouble];
@@ -64,9 +79,7 @@ function ProgressBody({ controller }: { controller: ProgressController }) {
     return (
       <>
         {notice}
-        <p class="progress__empty">
-          {progressText('Nothing here yet. Answer a few tasks, and your progress shows here.')}
-        </p>
+        <EmptyProgress focused={deleted} />
       </>
     );
   }
@@ -138,6 +151,19 @@ function ProgressBody({ controller }: { controller: ProgressController }) {
         </button>
       </div>
     </>
+  );
+}
+
+/** What the page says without answers; it takes the focus when it follows a delete. */
+function EmptyProgress({ focused }: { focused: boolean }) {
+  const text = useRef<HTMLParagraphElement>(null);
+  useLayoutEffect(() => {
+    if (focused) text.current?.focus({ preventScroll: true });
+  }, [focused]);
+  return (
+    <p ref={text} class="progress__empty" tabIndex={-1}>
+      {progressText('Nothing here yet. Answer a few tasks, and your progress shows here.')}
+    </p>
   );
 }
 
