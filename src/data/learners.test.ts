@@ -28,7 +28,12 @@ describe('learners keys', () => {
     const other = new Storage(keyValue, undefined, ann.id);
     expect(first.readSettings().toJson()).toBe(today);
     expect(other.readSettings()).toEqual(SettingsItem.defaultValue);
-    other.saveSettings(SettingsItem.fromMap({ ...JSON.parse(today), numberDigitsInTask: 4 }));
+    other.saveSettings(
+      SettingsItem.fromMap({
+        ...(JSON.parse(today) as Record<string, number>),
+        numberDigitsInTask: 4,
+      }),
+    );
     // Today's text stays byte for byte; the other learner's is beside it.
     expect(keyValue.read('SettingsItem')).toBe(today);
     expect(other.readSettings().numberDigitsInTask).toBe(4);

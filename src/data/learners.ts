@@ -94,7 +94,7 @@ export function readLearnersText(stored: unknown): LearnersRead {
   if (version !== learnersVersion || !Array.isArray(list)) return alone;
   if (list.length < 1 || list.length > maxLearners) return alone;
   const learners: Learner[] = [];
-  for (const value of list) {
+  for (const value of list as readonly JsonValue[]) {
     const learner = readLearner(value);
     if (!learner || learners.some((l) => l.id === learner.id)) return alone;
     learners.push(learner);
