@@ -2,7 +2,7 @@ import { ResultItem } from '../domain/entity/ResultItem';
 import { SettingsItem } from '../domain/entity/SettingsItem';
 import type { KeyValueStore } from '../platform/keyvalue/KeyValueStore';
 import type { DebugLog } from '../platform/log/DebugLog';
-import { firstLearner, learnerKey } from './learners';
+import { firstLearnerId, learnerKey } from './learnerKey';
 import { readSettingsText } from './settingsFormats';
 
 /**
@@ -30,7 +30,7 @@ export class Storage {
     private readonly _store: KeyValueStore,
     private readonly _log?: DebugLog,
     /** Whose settings these are; the first learner's are under today's key. */
-    learnerId: string = firstLearner.id,
+    learnerId: string = firstLearnerId,
   ) {
     this._key = learnerKey(learnerId, Storage.settingsKey);
   }

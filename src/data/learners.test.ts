@@ -4,11 +4,12 @@ import { SettingsItem } from '../domain/entity/SettingsItem';
 import {
   cleanName,
   firstLearner,
-  learnerKey,
   learnersText,
   readLearnersText,
+  readStoredLearners,
   type Learner,
 } from './learners';
+import { learnerKey } from './learnerKey';
 import { Storage } from './Storage';
 
 const today =
@@ -64,6 +65,19 @@ describe('the stored learners list', () => {
     ['an unknown picture', entry({ picture: 'javascript:alert(1)' })],
   ])('falls back to the first learner alone when %s', (_case, text) => {
     expect(readLearnersText(text)).toEqual({ kind: 'learners', learners: [firstLearner] });
+  });
+
+  it("leaves a damaged stored list as it is, and the first learner keeps today's values", () => {
+    const keyValue = new MemoryKeyValueStore({
+      Learners: '{"version":1,"lea',
+      SettingsItem: today,
+    });
+    expect(readStoredLearners(keyValue).learners).toEqual([firstLearner]);
+    expect(new Storage(keyValue).readSettings().toJson()).toBe(today);
+    expect([keyValue.read('Learners'), keyValue.read('SettingsItem')]).toEqual([
+      '{"version":1,"lea',
+      today,
+    ]);
   });
 
   it('keeps a list of a later version untouched, with the first learner alone for this run', () => {

@@ -1,4 +1,6 @@
 import { type JsonValue, JsonNumber, readJson } from './JsonReader';
+import { firstLearnerId } from './learnerKey';
+import type { KeyValueStore } from '../platform/keyvalue/KeyValueStore';
 
 /** The pictures a learner can take; each names its image in the app's style. */
 export const learnerPictures = ['fox', 'owl', 'cat', 'bear', 'frog', 'rabbit'] as const;
@@ -13,22 +15,17 @@ export interface Learner {
 }
 
 /** The key of the learners list in the key-value store. */
-export const learnersKey = 'Learners';
-export const learnersVersion = 1;
-export const maxLearners = 8;
-export const maxNameLength = 24;
+const learnersKey = 'Learners';
+const learnersVersion = 1;
+const maxLearners = 8;
+const maxNameLength = 24;
 
 /** The learner of the values stored before there were learners; their keys stay as they were. */
-export const firstLearner: Learner = Object.freeze({ id: 'first', name: '', picture: 'fox' });
-
-/**
- * The key under which a learner's value `key` is stored: the first learner keeps the key as
- * it is, so that nothing changes for anyone who never adds a learner; each other learner
- * gets a key of their own.
- */
-export function learnerKey(learnerId: string, key: string): string {
-  return learnerId === firstLearner.id ? key : `${key}.learner-${learnerId}`;
-}
+export const firstLearner: Learner = Object.freeze({
+  id: firstLearnerId,
+  name: '',
+  picture: 'fox',
+});
 
 const idPattern = /^[A-Za-z0-9]{1,32}$/;
 // Control and format characters, and the signs of markup: a name is shown as plain text.
@@ -59,7 +56,7 @@ function isObject(value: JsonValue | undefined): value is JsonObject {
 }
 
 /** One learner as written, or undefined when any part of it is wrong. */
-export function readLearner(value: JsonValue | undefined): Learner | undefined {
+function readLearner(value: JsonValue | undefined): Learner | undefined {
   if (!isObject(value)) return undefined;
   const { id, name, picture } = value;
   if (typeof id !== 'string' || !idPattern.test(id) || !isPicture(picture)) return undefined;
@@ -110,4 +107,13 @@ export function learnersText(learners: readonly Learner[]): string {
     version: learnersVersion,
     learners: learners.map(({ id, name, picture }) => ({ id, name, picture })),
   });
+}
+
+/** The learners of the device; reading changes nothing stored, however damaged it is. */
+export function readStoredLearners(store: Pick<KeyValueStore, 'read'>): LearnersRead {
+  try {
+    return readLearnersText(store.read(learnersKey));
+  } catch {
+    return { kind: 'learners', learners: [firstLearner] };
+  }
 }
