@@ -11,6 +11,7 @@ import { capacitorServices } from './platform/capacitorServices';
 import { capacitorDeviceLocale } from './platform/device/CapacitorDevice';
 import { openDeviceKeyValueStore } from './platform/keyvalue/openDeviceKeyValueStore';
 import { Outlet } from './platform/navigation/Outlet';
+import { GateHost } from './presentation/views/GateHost';
 import { tr, translator } from './platform/navigation/Translator';
 import { keepClippedBoxesStill } from './platform/ui/focusScroll';
 import type { FrameScheduler } from './platform/time/FrameScheduler';
@@ -58,7 +59,13 @@ export async function main(): Promise<void> {
   keepClippedBoxesStill();
   const root = document.getElementById('app');
   if (!root) throw new Error('The page has no #app element');
-  render(<Outlet registry={app.registry} pages={app.pages} />, root);
+  render(
+    <>
+      <Outlet registry={app.registry} pages={app.pages} />
+      <GateHost gate={app.gate} />
+    </>,
+    root,
+  );
 
   // Only `vite build --mode bench` keeps this; a production build drops it with its chunk.
   if (import.meta.env.MODE === 'bench') {

@@ -1,5 +1,6 @@
 import { Journal } from '../data/Journal';
 import { Storage } from '../data/Storage';
+import { ParentsGate } from '../presentation/controllers/ParentsGate';
 import { ReviewSession } from '../presentation/controllers/ReviewSession';
 import { PageStack } from '../platform/navigation/PageStack';
 import { Registry } from '../platform/navigation/Registry';
@@ -17,6 +18,8 @@ export class AppContext {
   readonly journal: Journal;
   /** The review round of this run, shared by the Progress page and home. */
   readonly review: ReviewSession;
+  /** The parents' gate, before every way out of the app and every deletion. */
+  readonly gate = new ParentsGate();
 
   constructor(
     readonly services: PlatformServices,

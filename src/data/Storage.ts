@@ -2,6 +2,7 @@ import { ResultItem } from '../domain/entity/ResultItem';
 import { SettingsItem, settingsKeys } from '../domain/entity/SettingsItem';
 import type { KeyValueStore } from '../platform/keyvalue/KeyValueStore';
 import type { DebugLog } from '../platform/log/DebugLog';
+import { firstLearnerId, learnerKey } from './learnerKey';
 import { readSettingsText } from './settingsFormats';
 
 /**
@@ -25,17 +26,23 @@ export class Storage {
   private _held: SettingsItem | undefined;
   private readonly _listeners: (() => void)[] = [];
   private _newerReported = false;
+  /** The key of these settings in the key-value store. */
+  private readonly _key: string;
 
   // Construction reads and writes nothing: a second store made by a later binding is dropped.
   constructor(
     private readonly _store: KeyValueStore,
     private readonly _log?: DebugLog,
-  ) {}
+    /** Whose settings these are; the first learner's are under today's key. */
+    learnerId: string = firstLearnerId,
+  ) {
+    this._key = learnerKey(learnerId, Storage.settingsKey);
+  }
 
   /** The stored settings, or the defaults when they cannot be read; never throws. */
   readSettings(): SettingsItem {
     try {
-      const stored = this._store.read(Storage.settingsKey);
+      const stored = this._store.read(this._key);
       const read = readSettingsText(
         stored === undefined || stored === null ? this._fallbackText : stored,
       );
@@ -53,18 +60,18 @@ export class Storage {
 
   /** Holds the new settings and runs the key's listeners before returning. */
   saveSettings(item: SettingsItem): void {
-    if (readSettingsText(this._store.read(Storage.settingsKey)).kind === 'newer') {
+    if (readSettingsText(this._store.read(this._key)).kind === 'newer') {
       this._held = item.copy();
       for (const listener of this._listeners) listener();
       return;
     }
-    this._store.write(Storage.settingsKey, item.toJson());
+    this._store.write(this._key, item.toJson());
   }
 
   /** Calls `listener` whenever settings are saved, inside the save. */
   listenSettings(listener: () => void): void {
     this._listeners.push(listener);
-    this._store.listen(Storage.settingsKey, listener);
+    this._store.listen(this._key, listener);
   }
 
   addResult(item: ResultItem): void {

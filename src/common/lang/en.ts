@@ -133,6 +133,14 @@ export const en = {
     'Number too small': 'The number is too small',
   },
 
+  /** The parents' gate before a way out of the app or a deletion. */
+  gate: {
+    ...same(['For grown-ups', 'Type this number in digits', 'Number in digits', 'OK', 'Cancel']),
+    /** After a wrong try, with a new number drawn. */
+    wrong: (left: number): string =>
+      `That is not it. Here is another number. ${left === 1 ? 'One try' : `${String(left)} tries`} left.`,
+  },
+
   /** The view shown when a page's code cannot be loaded. */
   pageLoad: same(['This page could not be loaded. Check the connection.', 'Try again']),
 };

@@ -138,6 +138,17 @@ export const ru: Catalogue = {
     'Number too small': 'Число слишком маленькое',
   },
 
+  gate: {
+    'For grown-ups': 'Для взрослых',
+    'Type this number in digits': 'Наберите это число цифрами',
+    'Number in digits': 'Число цифрами',
+    OK: 'ОК',
+    Cancel: 'Отмена',
+    // "Осталась 1 попытка", "Осталось 2 попытки".
+    wrong: (left) =>
+      `Неверно. Вот другое число. ${left === 1 ? 'Осталась 1 попытка' : `Осталось ${String(left)} попытки`}.`,
+  },
+
   pageLoad: {
     'This page could not be loaded. Check the connection.':
       'Не удалось загрузить эту страницу. Проверьте подключение к сети.',

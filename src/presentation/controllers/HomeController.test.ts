@@ -327,10 +327,17 @@ describe('dispatcher', () => {
 });
 
 describe('app-store links and exit', () => {
+  /** Started on Android with a grown-up at hand: the parents' gate passes. */
+  function startPassed(options: Parameters<typeof start>[0]) {
+    const started = start(options);
+    started.app.gate.ask = () => Promise.resolve(true);
+    return started;
+  }
+
   it('opens the developer page and the app page on Android', async () => {
     const services = new FakeServices();
     services.kind = 'android';
-    const { press } = start({ services });
+    const { press } = startPassed({ services });
     await press(MathAction.SHOW_OTHER_APP);
     await press(MathAction.ASK_RATE_APP);
     expect(services.opened).toEqual([
@@ -343,7 +350,7 @@ describe('app-store links and exit', () => {
     const services = new FakeServices();
     services.kind = 'android';
     services.canOpen = false;
-    const { press } = start({ services });
+    const { press } = startPassed({ services });
     await press(MathAction.ASK_RATE_APP);
     expect(services.asked).toHaveLength(1);
     expect(services.opened).toEqual([]);
@@ -353,7 +360,7 @@ describe('app-store links and exit', () => {
     const services = new FakeServices();
     services.kind = 'android';
     services.launcher.canOpenUrl = () => Promise.reject(new Error('no store'));
-    const { home, type } = start({ services, stored: fivePlusSeven });
+    const { home, type } = startPassed({ services, stored: fivePlusSeven });
     home.dispatchWithoutWaiting(MathValue.action(MathAction.SHOW_OTHER_APP));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(services.logLines).toEqual(['Error: no store']);

@@ -23,6 +23,7 @@ import { Controller } from '../../platform/navigation/Controller';
 import type { Registry } from '../../platform/navigation/Registry';
 import type { PlatformServices } from '../../platform/PlatformServices';
 import { HomeAdvertising } from './HomeAdvertising';
+import type { ParentsGate } from './ParentsGate';
 import type { ReviewSession } from './ReviewSession';
 import { StarRow } from './StarRow';
 import { StoreLinks } from './StoreLinks';
@@ -66,6 +67,8 @@ export class HomeController extends Controller {
     readonly review: ReviewSession,
     /** The journal of judged answers, made once for the run. */
     private readonly _journal: Journal,
+    /** Asked before the app-store links; without one (in tests of other concerns) they open. */
+    private readonly _gate?: Pick<ParentsGate, 'ask'>,
   ) {
     super();
     this.session = new TaskSession(_services.clock, _services.monotonicClock, review, (answer) => {
@@ -165,14 +168,20 @@ export class HomeController extends Controller {
         this.advertising.showInterstitialAd();
         return;
       case MathAction.SHOW_OTHER_APP:
-        await this._storeLinks.openDeveloperPage();
+        if (await this._passGate()) await this._storeLinks.openDeveloperPage();
         return;
       case MathAction.ASK_RATE_APP:
-        await this._storeLinks.openStorePage();
+        if (await this._passGate()) await this._storeLinks.openStorePage();
         return;
       default:
         return;
     }
+  }
+
+  /** The links leave the app only on Android, so only there a grown-up is asked first. */
+  private async _passGate(): Promise<boolean> {
+    if (!this._gate || this._services.platform.kind() !== 'android') return true;
+    return this._gate.ask();
   }
 
   /** Hands a menu choice to the dispatcher without waiting for it. */
