@@ -1,0 +1,73 @@
+import type { Page } from '@playwright/test';
+import { expect, fixedTask, seedSettings, tapDigits, taskLine, test } from './fixtures';
+
+const heading = (page: Page) => page.getByRole('heading', { level: 1 });
+
+/** The figures of a summary card on the Progress page, as its definition list reads. */
+const card = (page: Page, name: string) =>
+  page.getByRole('region', { name }).getByRole('definition');
+
+async function openProgress(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Results' }).click();
+  await expect(heading(page)).toHaveText('Results');
+  await page.getByRole('button', { name: 'Progress' }).click();
+  await expect(heading(page)).toHaveText('Progress');
+}
+
+async function deleteDigits(page: Page, count: number): Promise<void> {
+  for (let i = 0; i < count; i++) {
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+  }
+}
+
+// The keypad's results and delete keys lie below the fold of the landscape screen.
+test.beforeEach(() => {
+  test.skip(test.info().project.name !== 'portrait', 'one phone shape is enough');
+});
+
+test('stray digits after a wrong answer fill the results list, but the journal counts attempts', async ({
+  page,
+}) => {
+  await seedSettings(page, fixedTask(9, 1));
+  await page.goto('./');
+  await expect.poll(() => taskLine(page)).toBe('9+1=');
+  await tapDigits(page, '113571');
+  await expect.poll(() => taskLine(page)).toBe('9+1=113571');
+  // Back down to a wrong answer, and then to nothing; then the right one.
+  await deleteDigits(page, 6);
+  await tapDigits(page, '10');
+  await expect.poll(() => taskLine(page)).toBe('9+1=');
+
+  await page.getByRole('button', { name: 'Results' }).click();
+  // 11, 113, 1135, 11357, 113571, and again on the way down 11357, 1135, 113, 11.
+  await expect(page.getByRole('listitem')).toHaveCount(10);
+  await page.getByRole('button', { name: 'Progress' }).click();
+  await expect(card(page, 'Today')).toHaveText(['2', '50%', /s$/]);
+  await expect(page.getByRole('img', { name: /^9 plus 1: missed/ })).toBeVisible();
+});
+
+test('a task whose answer has nine digits can be answered, and the line still fits', async ({
+  page,
+}) => {
+  await seedSettings(page, fixedTask(316985084, 8));
+  await page.goto('./');
+  await expect.poll(() => taskLine(page)).toBe('316985084+8=');
+  const status = page.getByRole('status');
+  const first = await status.getAttribute('data-task');
+  await tapDigits(page, '31698509');
+  await expect.poll(() => taskLine(page)).toBe('316985084+8=31698509');
+  const line = await page
+    .locator('.answer-line img')
+    .evaluateAll((images) => images.map((image) => image.getBoundingClientRect().right));
+  expect(line).toHaveLength(20);
+  expect(Math.max(...line)).toBeLessThanOrEqual(360);
+  await tapDigits(page, '2');
+  await expect(status).not.toHaveAttribute('data-task', first ?? '');
+  await expect.poll(() => taskLine(page)).toBe('316985084+8=');
+
+  // A digit beyond the result's length is still refused.
+  await tapDigits(page, '3169850931');
+  await expect.poll(() => taskLine(page)).toBe('316985084+8=316985093');
+  await openProgress(page);
+  await expect(card(page, 'Today')).toHaveText(['2', '50%', /s$/]);
+});
