@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, fixedTask, seedSettings, tapDigits, taskLine, test } from './fixtures';
+import {
+  answerRight,
+  expect,
+  fixedTask,
+  seedSettings,
+  tapDigits,
+  taskLine,
+  test,
+} from './fixtures';
 
 const heading = (page: Page) => page.getByRole('heading', { level: 1 });
 
@@ -70,4 +78,40 @@ test('a task whose answer has nine digits can be answered, and the line still fi
   await expect.poll(() => taskLine(page)).toBe('316985084+8=316985093');
   await openProgress(page);
   await expect(card(page, 'Today')).toHaveText(['2', '50%', /s$/]);
+});
+
+test.describe('the fact grid covers the facts the settings can give', () => {
+  const columns = (page: Page) =>
+    page.getByRole('table', { name: 'Facts' }).getByRole('columnheader');
+  const oneTo = (last: number) => Array.from({ length: last }, (_, i) => String(i + 1));
+
+  for (const upper of [9, 12]) {
+    test(`bounds 1 to ${upper} give a grid of 1 to ${upper}`, async ({ page }) => {
+      await seedSettings(page, { upperBorderFirstDigit: upper, upperBorderSecondDigit: upper });
+      await page.goto('./');
+      await answerRight(page);
+      await openProgress(page);
+      await expect(columns(page)).toHaveText(oneTo(upper));
+      const grid = page.getByRole('table', { name: 'Facts' });
+      await expect(grid.getByRole('rowheader')).toHaveCount(upper);
+      const box = (await grid.boundingBox())!;
+      expect(box.x + box.width).toBeLessThanOrEqual(360);
+    });
+  }
+
+  test('a level that reaches further gives 1 to 10', async ({ page }) => {
+    await seedSettings(page, fixedTask(3, 4));
+    await page.goto('./');
+    await answerRight(page);
+    await openProgress(page);
+    await expect(columns(page)).toHaveText(['3', '4']);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('menuitem', { name: 'Levels of educations' }).click();
+    await page.getByRole('button', { name: /^Hard/ }).click();
+    await expect(heading(page)).toHaveText('Mathematics');
+    await openProgress(page);
+    await expect(columns(page)).toHaveText(oneTo(10));
+  });
 });

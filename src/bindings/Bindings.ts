@@ -55,6 +55,7 @@ const registrations = {
           clearResults: () => {
             registry.find(Storage).clearResults();
           },
+          readSettings: () => registry.find(Storage).readSettings(),
         }),
     );
   },

@@ -5,6 +5,7 @@ import type { Journal } from '../../data/Journal';
 import type { JournalRecord } from '../../domain/entity/JournalRecord';
 import {
   type FactGrid,
+  type GridBounds,
   type ProgressFigures,
   daysBefore,
   factGrid,
@@ -33,9 +34,11 @@ export interface ReviewStart {
   offAllToNamed(name: string): void;
 }
 
-/** The list of this run's answers, which goes with the history. */
+/** The list of this run's answers, which goes with the history, and the settings in force. */
 export interface RunResults {
   clearResults(): void;
+  /** The grid covers the facts these can give. */
+  readSettings(): GridBounds;
 }
 
 /** Reads the journal when the page opens and turns it into the page's figures. */
@@ -97,7 +100,7 @@ export class ProgressController extends Controller {
   chooseOperation(operation: Operation): void {
     const view = this.view.value;
     if (!view || view.grid.operation === operation) return;
-    this.view.value = { ...view, grid: factGrid(this._records, operation) };
+    this.view.value = { ...view, grid: this._grid(this._records, operation) };
   }
 
   /** Starts a review round of the facts missed or slow, on the home page. */
@@ -125,6 +128,10 @@ export class ProgressController extends Controller {
     this._show([], operation ?? latestOperation([]));
   });
 
+  private _grid(records: readonly JournalRecord[], operation: Operation): FactGrid {
+    return factGrid(records, operation, this._outside.readSettings());
+  }
+
   private readonly _show = action((records: readonly JournalRecord[], operation: Operation) => {
     this._records = records;
     this._reviewPlan = planReview(records);
@@ -134,7 +141,7 @@ export class ProgressController extends Controller {
     this.view.value = {
       empty: records.length === 0,
       figures: progressFigures(records, now),
-      grid: factGrid(records, operation),
+      grid: this._grid(records, operation),
     };
   });
 }
