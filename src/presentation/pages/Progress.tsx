@@ -137,15 +137,10 @@ function OperationTabs({
     if (to === undefined) return;
     event.preventDefault();
     const next = operations[(to + operations.length) % operations.length];
-    if (next) choose(next.operation, event.currentTarget as HTMLElement);
+    if (next) choose(next.operation, (event.currentTarget as HTMLElement).parentElement);
   };
   return (
-    <div
-      class="progress__tabs"
-      role="tablist"
-      aria-label={progressText('Facts of the operation')}
-      onKeyDown={onKeyDown}
-    >
+    <div class="progress__tabs" role="tablist" aria-label={progressText('Facts of the operation')}>
       {operations.map(({ operation }) => {
         const selected = operation === chosen;
         return (
@@ -158,6 +153,7 @@ function OperationTabs({
             aria-selected={selected}
             aria-controls={panel}
             tabIndex={selected ? 0 : -1}
+            onKeyDown={onKeyDown}
             onClick={(event) => {
               choose(operation, event.currentTarget.parentElement);
             }}
