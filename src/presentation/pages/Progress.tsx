@@ -125,8 +125,8 @@ function OperationTabs({
     onChoose(operation);
     row?.querySelector<HTMLElement>(`#${CSS.escape(`${panel}-${operation}`)}`)?.focus();
   };
-  const onKeyDown = (event: KeyboardEvent) => {
-    const at = operations.findIndex((d) => d.operation === chosen);
+  const onKeyDown = (from: Operation, event: KeyboardEvent) => {
+    const at = operations.findIndex((d) => d.operation === from);
     const step: Partial<Record<string, number>> = {
       ArrowRight: at + 1,
       ArrowLeft: at - 1,
@@ -153,7 +153,9 @@ function OperationTabs({
             aria-selected={selected}
             aria-controls={panel}
             tabIndex={selected ? 0 : -1}
-            onKeyDown={onKeyDown}
+            onKeyDown={(event) => {
+              onKeyDown(operation, event);
+            }}
             onClick={(event) => {
               choose(operation, event.currentTarget.parentElement);
             }}
