@@ -44,13 +44,13 @@ test('the journal keeps the answers across a reload, and Progress shows and dele
   await expect(card(page, 'Today')).toHaveText(['10', '70%', /^\d\.\d s$/]);
   await expect(card(page, 'Last 7 days')).toHaveText(['10', '70%', /^\d\.\d s$/]);
   await expect(page.getByRole('img', { name: /^Chart of the last 30 days/ })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Multiply' })).toHaveAttribute(
-    'aria-pressed',
+  await expect(page.getByRole('tab', { name: 'Multiply' })).toHaveAttribute(
+    'aria-selected',
     'true',
   );
   await expect(page.getByRole('img', { name: /^7 times 8: fluent, \d\.\d s$/ })).toBeVisible();
   await expect(page.getByRole('img', { name: '8 times 7: not seen' })).toBeVisible();
-  await page.getByRole('button', { name: 'Plus' }).click();
+  await page.getByRole('tab', { name: 'Plus' }).click();
   await expect(page.getByRole('img', { name: '7 plus 8: not seen' })).toBeVisible();
 
   // Back returns to the results list.

@@ -58,6 +58,7 @@ const registrations = {
           clearResults: () => {
             registry.find(Storage).clearResults();
           },
+          readSettings: () => registry.find(Storage).readSettings(),
         }),
     );
   },

@@ -222,20 +222,21 @@ export class HomeController extends Controller {
   });
 
   /** A right answer is recorded and counted, then the next task starts; a wrong one stays. */
-  private _onJudged({ text, typed, result, ms }: JudgedAnswer): void {
+  private _onJudged({ text, typed, result, ms, attempt }: JudgedAnswer): void {
     const correct = result === MathResult.CORRECT;
-    this.review.answered(correct, ms, typed);
-    this.saveResult(text, result);
+    // The round and the journal count attempts; the results list keeps every wrong state.
+    if (attempt) this.review.answered(correct, ms, typed);
+    this.saveResult(text, result, attempt);
     if (!correct) return;
     this._reset();
     this.session.followsRightAnswer.value = true;
   }
 
   /** Records a judged answer; a correct one counts towards the stars. */
-  saveResult(answer: string, result: MathResult): void {
+  saveResult(answer: string, result: MathResult, attempt = true): void {
     this._storage().addResult(new ResultItem(answer, result === MathResult.CORRECT));
     // Only queued: the journal writes later, never on the way of a key press.
-    this._journal.record(this._journalRecord(answer, result === MathResult.CORRECT));
+    if (attempt) this._journal.record(this._journalRecord(answer, result === MathResult.CORRECT));
     if (result === MathResult.CORRECT) this._updateAwards();
   }
 

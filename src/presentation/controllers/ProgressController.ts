@@ -5,6 +5,7 @@ import type { Journal } from '../../data/Journal';
 import type { JournalRecord } from '../../domain/entity/JournalRecord';
 import {
   type FactGrid,
+  type GridBounds,
   type ProgressFigures,
   daysBefore,
   factGrid,
@@ -38,9 +39,11 @@ export interface ReviewStart {
   offAllToNamed(name: string): void;
 }
 
-/** The list of this run's answers, which goes with the history. */
+/** The list of this run's answers, which goes with the history, and the settings in force. */
 export interface RunResults {
   clearResults(): void;
+  /** The grid covers the facts these can give. */
+  readSettings(): GridBounds;
 }
 
 /** Reads the journal when the page opens and turns it into the page's figures. */
@@ -102,7 +105,7 @@ export class ProgressController extends Controller {
   chooseOperation(operation: Operation): void {
     const view = this.view.value;
     if (!view || view.grid.operation === operation) return;
-    this.view.value = { ...view, grid: factGrid(this._records, operation) };
+    this.view.value = { ...view, grid: this._grid(this._records, operation) };
   }
 
   /** Starts a review round of the facts missed or slow, on the home page. */
@@ -140,6 +143,10 @@ export class ProgressController extends Controller {
     return this._journal.health === 'fine' ? 'none' : 'unsaved';
   }
 
+  private _grid(records: readonly JournalRecord[], operation: Operation): FactGrid {
+    return factGrid(records, operation, this._outside.readSettings());
+  }
+
   private readonly _show = action(
     (records: readonly JournalRecord[], operation: Operation, trouble: ProgressTrouble) => {
       this._records = records;
@@ -150,7 +157,7 @@ export class ProgressController extends Controller {
       this.view.value = {
         empty: records.length === 0,
         figures: progressFigures(records, now),
-        grid: factGrid(records, operation),
+        grid: this._grid(records, operation),
         trouble,
       };
     },
