@@ -66,12 +66,17 @@ async function storedAnswers(page: Page): Promise<string[]> {
         request.onsuccess = () => {
           const all = request.result.transaction('pages').objectStore('pages').getAll();
           all.onsuccess = () => {
-            const pages = all.result as { data: { times: Float64Array; texts: string } }[];
-            // A record is its time and its text: two windows may judge in the same millisecond.
+            const pages = all.result as {
+              data: { times: Float64Array; ms: Float64Array; texts: string };
+            }[];
+            // A record is its time, its answer time and its text: two windows may judge the
+            // same task in the same millisecond, but not after the same fraction of one.
             resolve(
               pages.flatMap(({ data }) => {
                 const lines = data.texts.split('\n');
-                return [...data.times].map((time, i) => `${String(time)} ${lines[i] ?? ''}`);
+                return [...data.times].map(
+                  (time, i) => `${String(time)} ${String(data.ms[i])} ${lines[i] ?? ''}`,
+                );
               }),
             );
             request.result.close();
