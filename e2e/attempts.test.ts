@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
 import {
   answerRight,
+  deleteDigits,
   expect,
   fixedTask,
+  openProgress,
   seedSettings,
   tapDigits,
   taskLine,
@@ -14,19 +16,6 @@ const heading = (page: Page) => page.getByRole('heading', { level: 1 });
 /** The figures of a summary card on the Progress page, as its definition list reads. */
 const card = (page: Page, name: string) =>
   page.getByRole('region', { name }).getByRole('definition');
-
-async function openProgress(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Results' }).click();
-  await expect(heading(page)).toHaveText('Results');
-  await page.getByRole('button', { name: 'Progress' }).click();
-  await expect(heading(page)).toHaveText('Progress');
-}
-
-async function deleteDigits(page: Page, count: number): Promise<void> {
-  for (let i = 0; i < count; i++) {
-    await page.getByRole('button', { name: 'Delete', exact: true }).click();
-  }
-}
 
 // The keypad's results and delete keys lie below the fold of the landscape screen.
 test.beforeEach(() => {

@@ -1,25 +1,24 @@
 import type { Page } from '@playwright/test';
-import { expect, fixedTask, seedSettings, tapDigits, taskLine, test } from './fixtures';
+import {
+  expect,
+  fixedTask,
+  openProgress,
+  seedSettings,
+  tapDigits,
+  taskLine,
+  test,
+} from './fixtures';
 
 test.beforeEach(({ browserName: _ }, testInfo) => {
   test.skip(testInfo.project.name !== 'portrait', 'the journal does not depend on the screen');
 });
 
-const title = (page: Page, text: string) =>
-  page.getByRole('heading', { level: 1, name: text, exact: true });
 const card = (page: Page, heading: string) =>
   page.getByRole('region', { name: heading }).getByRole('definition');
 const trouble = (page: Page) =>
   page
     .getByRole('alert')
     .filter({ hasText: "Your history can't be saved on this device right now" });
-
-async function openProgress(page: Page) {
-  await page.getByRole('button', { name: 'Results' }).click();
-  await expect(title(page, 'Results')).toBeVisible();
-  await page.getByRole('button', { name: 'Progress' }).click();
-  await expect(title(page, 'Progress')).toBeVisible();
-}
 
 async function answerTimes(page: Page, n: number) {
   for (let i = 0; i < n; i++) await tapDigits(page, '4');

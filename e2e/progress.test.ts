@@ -1,6 +1,14 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, fixedTask, seedSettings, tapDigits, taskLine, test } from './fixtures';
+import {
+  expect,
+  fixedTask,
+  openProgress,
+  seedSettings,
+  tapDigits,
+  taskLine,
+  test,
+} from './fixtures';
 
 const title = (page: Page, text: string) =>
   page.getByRole('heading', { level: 1, name: text, exact: true });
@@ -21,13 +29,6 @@ async function practise(page: Page): Promise<void> {
   }
   for (let i = 0; i < 7; i++) await tapDigits(page, '56');
   await expect.poll(() => taskLine(page)).toBe('7*8=');
-}
-
-async function openProgress(page: Page, results = 'Results', progress = 'Progress') {
-  await page.getByRole('button', { name: results }).click();
-  await expect(title(page, results)).toBeVisible();
-  await page.getByRole('button', { name: progress }).click();
-  await expect(title(page, progress)).toBeVisible();
 }
 
 test('the journal keeps the answers across a reload, and Progress shows and deletes them', async ({

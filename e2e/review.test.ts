@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
   answerRight,
+  deleteDigits,
   expect,
   fixedTask,
   lineImages,
@@ -12,10 +13,6 @@ import {
 } from './fixtures';
 
 const heading = (page: Page) => page.getByRole('heading', { level: 1 });
-
-async function deleteAll(page: Page, count: number): Promise<void> {
-  for (let i = 0; i < count; i++) await page.getByRole('button', { name: 'Delete' }).click();
-}
 
 test.describe('a review round', () => {
   // The keypad's results and delete keys lie below the fold of the landscape screen.
@@ -34,9 +31,9 @@ test.describe('a review round', () => {
     await page.getByRole('button', { name: 'Multiply' }).click();
     await expect.poll(() => taskLine(page)).toBe('7*8=');
     await tapDigits(page, '54');
-    await deleteAll(page, 2);
+    await deleteDigits(page, 2);
     await tapDigits(page, '55');
-    await deleteAll(page, 2);
+    await deleteDigits(page, 2);
     await answerRight(page);
     await page.getByRole('button', { name: 'Plus' }).click();
     await expect.poll(() => taskLine(page)).toBe('7+8=');
@@ -70,7 +67,7 @@ test.describe('a review round', () => {
     await page.getByRole('button', { name: 'Delete' }).click();
     await expect.poll(async () => (await lineImages(page)).slice(4)).toEqual(['d05_white.png']);
     expect(await spokenLine(page)).toBe('7 times 8 equals 5');
-    await deleteAll(page, 1);
+    await deleteDigits(page, 1);
     await answerRight(page);
 
     const after: string[] = [];
