@@ -1,4 +1,4 @@
-import { Journal } from '../data/Journal';
+import { EarlyJournal } from '../data/JournalEarly';
 import { Storage } from '../data/Storage';
 import { ParentsGate } from '../presentation/controllers/ParentsGate';
 import { ReviewSession } from '../presentation/controllers/ReviewSession';
@@ -15,7 +15,7 @@ export class AppContext {
   /** The one store of settings and this run's results; the home route registers it. */
   readonly storage: Storage;
   /** The one journal of judged answers, for the whole run. */
-  readonly journal: Journal;
+  readonly journal: EarlyJournal;
   /** The review round of this run, shared by the Progress page and home. */
   readonly review: ReviewSession;
   /** The parents' gate, before every way out of the app and every deletion. */
@@ -30,7 +30,7 @@ export class AppContext {
     installPlatformServices(services);
     this.registry = new Registry(services.scheduler, () => this.pages.currentRoute);
     this.storage = new Storage(keyValue, services.log);
-    this.journal = new Journal(services.journal, services.log, services.scheduler, {
+    this.journal = new EarlyJournal(services.journal, services.log, services.scheduler, {
       askPersistent: services.platform.kind() === 'web',
       pending: services.journalPending,
       now: () => services.clock.now(),

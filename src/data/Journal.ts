@@ -3,14 +3,8 @@ import type { JournalDatabase } from '../platform/journal/JournalDatabase';
 import type { PendingStore } from '../platform/journal/PendingStore';
 import type { DebugLog } from '../platform/log/DebugLog';
 import type { FrameScheduler } from '../platform/time/FrameScheduler';
-import {
-  type JournalFormat,
-  journalFormat,
-  PAGE_SIZE,
-  pageOfRecords,
-  pageWriter,
-  recordsOf,
-} from './JournalPages';
+import { type JournalFormat, journalFormat } from './JournalFormat';
+import { PAGE_SIZE, pageOfRecords, pageWriter, recordsOf } from './JournalPages';
 import { pendingText, readPendingText } from './PendingRecords';
 
 export interface JournalOptions {
@@ -37,7 +31,7 @@ export interface JournalOptions {
 export type JournalHealth = 'fine' | 'failing';
 
 /** A record not yet in the database, and the name it is kept under meanwhile. */
-interface Entry {
+export interface Entry {
   readonly name: string;
   readonly record: JournalRecord;
 }
@@ -164,6 +158,29 @@ export class Journal {
     const entry = { name: String(this._seq++), record };
     this._queued.push(entry);
     this._keepSoon(entry);
+    this._flushSoon();
+  }
+
+  /**
+   * Takes over answers judged before this journal was made, already kept in the pending
+   * store under this window's `name`s; they are written with the next batch. Those that a
+   * deletion in another window has taken meanwhile are dropped.
+   */
+  adopt(entries: readonly Entry[]): void {
+    if (entries.length === 0) return;
+    for (const { name } of entries) {
+      const n = Number(name);
+      if (Number.isInteger(n) && n >= this._seq) this._seq = n + 1;
+    }
+    const cleared = this._pending?.clearedAt() ?? -Infinity;
+    const kept = entries.filter((e) => e.record.time >= cleared);
+    this._pending?.remove(entries.filter((e) => e.record.time < cleared).map((e) => e.name));
+    if (kept.length === 0) return;
+    this._queued.push(...kept);
+    this._flushSoon();
+  }
+
+  private _flushSoon(): void {
     if (this._failing) return;
     void this.prepare();
     if (this._flushPlanned) return;

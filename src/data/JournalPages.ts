@@ -1,8 +1,7 @@
 import type { JournalRecord } from '../domain/entity/JournalRecord';
 import { Operation } from '../common/MathAction';
-import { SettingsItem, settingsKeys } from '../domain/entity/SettingsItem';
 import type { JournalPage, PageWriter } from '../platform/journal/JournalDatabase';
-import { operationCodes, type JournalCodes } from './journalCodes';
+import { type JournalFormat, journalFormat } from './JournalFormat';
 
 /**
  * A page keeps its records by column: numbers in typed arrays and the texts in one string,
@@ -27,21 +26,6 @@ interface StoredColumnsV2 extends StoredColumnsV1 {
   readonly width: number;
   readonly ops: Uint16Array;
 }
-
-/** How this build writes and reads pages. */
-export interface JournalFormat {
-  /** The version new pages are written in. */
-  readonly writeVersion: 1 | 2;
-  readonly codes: JournalCodes;
-  /** One number per setting a record holds: the value records stored without it get. */
-  readonly settingsDefaults: readonly number[];
-}
-
-export const journalFormat: JournalFormat = {
-  writeVersion: 1,
-  codes: operationCodes,
-  settingsDefaults: settingsKeys.map((key) => SettingsItem.defaultValue[key]),
-};
 
 export const PAGE_SIZE = 1000;
 

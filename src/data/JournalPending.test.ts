@@ -4,6 +4,7 @@ import { FakeFrameScheduler } from '../testing/FakeFrameScheduler';
 import { FakeJournalDatabase } from '../testing/FakeJournalDatabase';
 import { answered } from '../testing/journalRecords';
 import { Journal } from './Journal';
+import { EarlyJournal } from './JournalEarly';
 import { pageOfRecords } from './JournalPages';
 import { pendingText } from './PendingRecords';
 
@@ -151,5 +152,93 @@ describe('the answers pending for the journal', () => {
     expect(device.entries.size).toBe(0);
     await b.journal.tidy();
     expect(db.count()).toBe(1);
+  });
+});
+
+describe('answers judged before the journal has loaded', () => {
+  /** A window whose journal's code arrives when `arrive` is called, or fails to. */
+  function earlyWindowOn(device: Device, db: FakeJournalDatabase, run: string) {
+    const scheduler = new FakeFrameScheduler();
+    const log: string[] = [];
+    const arrivals: { resolve: () => void; reject: (error: Error) => void }[] = [];
+    const journal = new EarlyJournal(
+      db,
+      { log: (line) => log.push(line) },
+      scheduler,
+      { pending: device.window(run), now: () => now },
+      () =>
+        new Promise((resolve, reject) => {
+          arrivals.push({
+            resolve: () => {
+              resolve({ Journal });
+            },
+            reject,
+          });
+        }),
+    );
+    const arrive = async (error?: Error) => {
+      const next = arrivals.shift();
+      if (error) next?.reject(error);
+      else next?.resolve();
+      await Promise.resolve();
+    };
+    return { journal, scheduler, log, arrive };
+  }
+
+  it('are kept at once, then written once and in order with the later ones', async () => {
+    const device = new Device();
+    const db = new FakeJournalDatabase();
+    const { journal, arrive } = earlyWindowOn(device, db, 'a');
+    const [first, second, third] = sums(3);
+    journal.record(first!);
+    journal.record(second!);
+    // Nothing waits for a frame: the window may close before the code arrives.
+    expect([...device.entries.values()]).toEqual([pendingText(first!), pendingText(second!)]);
+    await journal.flush();
+    const started = journal.start();
+    await arrive();
+    await started;
+    journal.record(third!);
+    await journal.flush();
+    expect(db.count()).toBe(3);
+    expect((await journal.readSince()).map((r) => r.task)).toEqual(['0+1=', '1+1=', '2+1=']);
+    expect(device.entries.size).toBe(0);
+  });
+
+  it('left by a window closed before the code arrived move in at the next start', async () => {
+    const device = new Device();
+    const db = new FakeJournalDatabase();
+    const closed = earlyWindowOn(device, db, 'gone');
+    for (const record of sums(2)) closed.journal.record(record);
+    device.ended.add('gone');
+    const next = earlyWindowOn(device, db, 'b');
+    const started = next.journal.start();
+    await next.arrive();
+    await started;
+    expect((await next.journal.readSince()).map((r) => r.task)).toEqual(['0+1=', '1+1=']);
+    expect(device.entries.size).toBe(0);
+  });
+
+  it('stay readable when the code cannot load, which is told once and tried again', async () => {
+    const device = new Device();
+    const db = new FakeJournalDatabase();
+    await db.add(pageOfRecords(sums(5, 100)));
+    const { journal, log, arrive } = earlyWindowOn(device, db, 'a');
+    for (const record of sums(2)) journal.record(record);
+    const read = journal.readSince();
+    await arrive(new Error('offline'));
+    expect((await read).map((r) => r.task)).toEqual(['0+1=', '1+1=']);
+    const cleared = journal.clear();
+    await arrive(new Error('offline'));
+    expect(await cleared).toBe(false);
+    expect([journal.health, log]).toEqual([
+      'failing',
+      ['Error: the journal of answers is kept in memory only: Error: offline'],
+    ]);
+    const again = journal.readSince();
+    await arrive();
+    expect(await again).toHaveLength(7);
+    expect(journal.health).toBe('fine');
+    expect(device.entries.size).toBe(0);
   });
 });

@@ -1,5 +1,5 @@
 import type { JournalRecord } from '../domain/entity/JournalRecord';
-import { type JournalFormat, journalFormat } from './JournalPages';
+import { type JournalFormat, journalFormat } from './JournalFormat';
 
 /**
  * The text a judged answer is kept as until the database has it. Version 1:

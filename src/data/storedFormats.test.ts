@@ -7,13 +7,8 @@ import { FakeJournalDatabase } from '../testing/FakeJournalDatabase';
 import { answered } from '../testing/journalRecords';
 import { Journal } from './Journal';
 import { journalCodes } from './journalCodes';
-import {
-  type JournalFormat,
-  journalFormat,
-  pageOfRecords,
-  pageWriter,
-  recordsOf,
-} from './JournalPages';
+import { type JournalFormat, journalFormat } from './JournalFormat';
+import { pageOfRecords, pageWriter, recordsOf } from './JournalPages';
 import { pendingText, readPendingText } from './PendingRecords';
 import {
   readSettingsText,

@@ -10,7 +10,7 @@ import { capacitorAppInfo } from './appinfo/CapacitorAppInfo';
 import { capacitorPlatform } from './device/CapacitorDevice';
 import { isNativePlatform } from './device/nativeBridge';
 import { capacitorAppExit } from './exit/CapacitorAppExit';
-import { IdbJournalDatabase } from './journal/IdbJournalDatabase';
+import { LazyJournalDatabase } from './journal/LazyJournalDatabase';
 import { LocalPendingStore } from './journal/PendingStore';
 import { capacitorLinkLauncher } from './launcher/CapacitorLinkLauncher';
 import { consoleDebugLog } from './log/DebugLog';
@@ -104,7 +104,9 @@ export function capacitorServices(options: CapacitorServicesOptions): PlatformSe
     clock: systemClock,
     monotonicClock: systemMonotonicClock,
     scheduler: browserFrameScheduler,
-    journal: new IdbJournalDatabase(),
+    journal: new LazyJournalDatabase(() =>
+      import('./journal/IdbJournalDatabase').then((m) => new m.IdbJournalDatabase()),
+    ),
     journalPending: new LocalPendingStore(),
   };
 }

@@ -11,7 +11,7 @@ import {
 import { MathematicsTask } from '../../common/MathematicsTask';
 import { type MenuAction, menuActionToMathAction } from '../../common/MenuAction';
 import { RouteName } from '../../common/RouteName';
-import type { Journal } from '../../data/Journal';
+import type { EarlyJournal } from '../../data/JournalEarly';
 import { Storage } from '../../data/Storage';
 import type { JournalRecord } from '../../domain/entity/JournalRecord';
 import { factOfTask } from '../../domain/fluency';
@@ -66,7 +66,7 @@ export class HomeController extends Controller {
     /** The review round, when one runs: it then gives the tasks. */
     readonly review: ReviewSession,
     /** The journal of judged answers, made once for the run. */
-    private readonly _journal: Journal,
+    private readonly _journal: Pick<EarlyJournal, 'record'>,
     /** Asked before the app-store links; without one (in tests of other concerns) they open. */
     private readonly _gate?: Pick<ParentsGate, 'ask'>,
   ) {

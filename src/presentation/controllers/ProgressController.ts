@@ -1,7 +1,7 @@
 import { RouteName } from '../../common/RouteName';
 import { action, signal } from '@preact/signals';
 import type { Operation } from '../../common/MathAction';
-import type { Journal } from '../../data/Journal';
+import type { EarlyJournal } from '../../data/JournalEarly';
 import type { JournalRecord } from '../../domain/entity/JournalRecord';
 import {
   type FactGrid,
@@ -61,7 +61,7 @@ export class ProgressController extends Controller {
   private _shownDay = 0;
 
   constructor(
-    private readonly _journal: Journal,
+    private readonly _journal: Pick<EarlyJournal, 'readSince' | 'clear' | 'health'>,
     private readonly _clock: Clock,
     private readonly _scheduler: FrameScheduler,
     private readonly _outside: ReviewStart & RunResults,
