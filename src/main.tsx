@@ -3,7 +3,7 @@ import { RouteName } from './common/RouteName';
 import { render } from 'preact';
 import { AppContext } from './bindings/AppContext';
 import { createRoutes, preloadPages } from './bindings/routes';
-import { prepareCharacterPictures } from './common/Utils';
+import { loadMenu, prepareCharacterPictures } from './common/Utils';
 import { BuildSettings, isStoreLink } from './common/BuildSettings';
 import { registerServiceWorker, updateBeforeStart } from './offline/serviceWorker';
 import { TranslationService } from './common/lang/Translations';
@@ -85,6 +85,9 @@ export async function main(): Promise<void> {
     // What a window closed too soon left pending goes into the journal's database.
     whenIdle(() => void app.journal.start());
     whenIdle(prepareCharacterPictures);
+    whenIdle(() => {
+      loadMenu().catch(() => undefined);
+    });
     preloadPages(whenIdle);
     registerServiceWorker(whenIdle, (line) => {
       services.log.log(line);

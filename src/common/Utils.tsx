@@ -1,17 +1,13 @@
-import type { ComponentType, VNode } from 'preact';
-import ExitIcon from '@material-symbols/svg-400/outlined/exit_to_app.svg?icon';
-import InfoIcon from '@material-symbols/svg-400/outlined/info.svg?icon';
-import LayersIcon from '@material-symbols/svg-400/outlined/layers.svg?icon';
-import ListIcon from '@material-symbols/svg-400/outlined/list.svg?icon';
-import RateIcon from '@material-symbols/svg-400/outlined/rate_review.svg?icon';
-import SettingsIcon from '@material-symbols/svg-400/outlined/settings_applications.svg?icon';
-import { tr } from '../platform/navigation/Translator';
-import { platformServices } from '../platform/PlatformServices';
-import { type MenuEntry, PopupMenu } from '../platform/ui/PopupMenu';
+import type { VNode } from 'preact';
+import { signal } from '@preact/signals';
+import { useState } from 'preact/hooks';
+import MoreVert from '@material-symbols/svg-400/outlined/more_vert.svg?icon';
+import { rippleClass, startRipple } from '../platform/ui/ripple';
 import { PooledPicture, preparePictures } from '../platform/ui/PooledPicture';
 import { drawnWidth, picture } from './pictures';
 import { accessibleName } from './lang/AccessibleNames';
-import { MenuAction } from './MenuAction';
+import type { MenuAction } from './MenuAction';
+import '../platform/ui/IconButton.css';
 import { operations } from './MathAction';
 
 const signImages: Readonly<Record<string, string>> = Object.fromEntries([
@@ -46,39 +42,6 @@ export function prepareCharacterPictures(): void {
     // often share a digit or two.
     2,
   );
-}
-
-type Icon = ComponentType<{ size?: number }>;
-
-// Each entry's translation key and icon.
-const entryOf: Readonly<Record<MenuAction, readonly [string, Icon]>> = {
-  ABOUT: ['About', InfoIcon],
-  LEVELS: ['Levels of educations', LayersIcon],
-  SETTINGS: ['Precise tuning', SettingsIcon],
-  OTHER_APP: ['Other applications', ListIcon],
-  RATE_APP: ['Please rate app', RateIcon],
-  EXIT: ['Exit', ExitIcon],
-};
-
-const androidMenu = [
-  MenuAction.LEVELS,
-  MenuAction.SETTINGS,
-  MenuAction.RATE_APP,
-  MenuAction.OTHER_APP,
-  MenuAction.ABOUT,
-  null,
-  MenuAction.EXIT,
-] as const;
-const otherMenu = [
-  MenuAction.LEVELS,
-  MenuAction.SETTINGS,
-  MenuAction.ABOUT,
-  null,
-  MenuAction.EXIT,
-] as const;
-
-function isMenuAction(id: string): id is MenuAction {
-  return Object.hasOwn(MenuAction, id);
 }
 
 /** Screen-building routines shared by the pages. */
@@ -127,23 +90,72 @@ export class Utils {
     callback: (action: MenuAction) => void,
     onOpenChange?: (open: boolean) => void,
   ): VNode {
-    // A static routine given only its callback, so it asks the installed services.
-    const order = platformServices().platform.kind() === 'android' ? androidMenu : otherMenu;
-    const entries = (): MenuEntry[] =>
-      order.map((action) => {
-        if (action === null) return { kind: 'divider' };
-        const [key, icon] = entryOf[action];
-        return { kind: 'item', id: action, title: tr(key), icon };
-      });
-    return (
-      <PopupMenu
-        buttonLabel={accessibleName('Menu')}
-        entries={entries}
-        onSelect={(id) => {
-          if (isMenuAction(id)) callback(id);
-        }}
-        onOpenChange={onOpenChange}
-      />
-    );
+    return <MenuButton callback={callback} onOpenChange={onOpenChange} />;
   }
+}
+
+const menuCode = signal<typeof import('./AppMenu') | undefined>(undefined);
+let menuLoading: Promise<void> | undefined;
+
+/** Loads the menu's code (the list, its icons and its keys); a failure is tried again later. */
+export function loadMenu(): Promise<void> {
+  menuLoading ??= import('./AppMenu').then(
+    (code) => {
+      menuCode.value = code;
+    },
+    (error: unknown) => {
+      menuLoading = undefined;
+      throw error;
+    },
+  );
+  return menuLoading;
+}
+
+/**
+ * The menu's three-dot button, drawn as the menu draws it, until the menu's code has loaded
+ * after the first task; a tap or an arrow key meanwhile opens the menu once it is there.
+ */
+function MenuButton({
+  callback,
+  onOpenChange,
+}: {
+  callback: (action: MenuAction) => void;
+  onOpenChange?: ((open: boolean) => void) | undefined;
+}) {
+  // What the menu does once it is drawn: take the focus, or open for a tap that waited.
+  const [initially, setInitially] = useState<'focus' | 'first' | 'last'>();
+  const code = menuCode.value;
+  if (code) {
+    return <code.AppMenu callback={callback} onOpenChange={onOpenChange} initially={initially} />;
+  }
+  const open = (focus: 'first' | 'last') => {
+    setInitially(focus);
+    loadMenu().catch(() => undefined);
+  };
+  return (
+    <button
+      type="button"
+      class={`icon-button ${rippleClass}`}
+      aria-label={accessibleName('Menu')}
+      aria-haspopup="menu"
+      aria-expanded={false}
+      onPointerDown={startRipple}
+      onFocus={() => {
+        setInitially((was) => was ?? 'focus');
+      }}
+      onBlur={() => {
+        setInitially((was) => (was === 'focus' ? undefined : was));
+      }}
+      onClick={() => {
+        open('first');
+      }}
+      onKeyDown={(event) => {
+        if (event.key !== 'ArrowDown' && event.key !== 'ArrowUp') return;
+        event.preventDefault();
+        open(event.key === 'ArrowDown' ? 'first' : 'last');
+      }}
+    >
+      <MoreVert size={24} />
+    </button>
+  );
 }

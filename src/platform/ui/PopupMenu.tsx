@@ -19,6 +19,8 @@ export interface PopupMenuProps {
   onSelect: (id: string) => void;
   /** Told when the menu opens, and when it has closed (also when it goes with its page). */
   onOpenChange?: ((open: boolean) => void) | undefined;
+  /** At its first drawing: focuses the button, or opens with the first or last item focused. */
+  initially?: 'focus' | Opening['focus'] | undefined;
 }
 
 interface Opening {
@@ -30,7 +32,13 @@ interface Opening {
 const EDGE = 4;
 
 /** A three-dot button that opens a Material menu under itself, right-aligned to it. */
-export function PopupMenu({ buttonLabel, entries, onSelect, onOpenChange }: PopupMenuProps) {
+export function PopupMenu({
+  buttonLabel,
+  entries,
+  onSelect,
+  onOpenChange,
+  initially,
+}: PopupMenuProps) {
   const buttonId = useId();
   const layerId = useId();
   const menuId = useId();
@@ -75,6 +83,13 @@ export function PopupMenu({ buttonLabel, entries, onSelect, onOpenChange }: Popu
   const open = (focus: Opening['focus']) => {
     setOpening({ entries: entries(), focus });
   };
+
+  useLayoutEffect(() => {
+    if (initially === 'focus') buttonRef.current?.focus();
+    else if (initially) open(initially);
+    // Only the first drawing counts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const onButtonClick = (event: MouseEvent) => {
     // Opening is left to us, after the entries are rebuilt.
