@@ -32,6 +32,7 @@ export default mergeConfig(
           test: {
             name: 'browser',
             include: ['src/**/*.test.tsx'],
+            setupFiles: ['src/testing/browserSetup.ts'],
             browser: {
               enabled: true,
               headless: true,

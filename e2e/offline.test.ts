@@ -175,9 +175,11 @@ test.describe('a new version of the installed app', () => {
     return page;
   }
 
-  /** The build a page runs, named by its main chunk. */
+  /** The build a page runs, named by its main chunk, the last of its scripts. */
   const buildOf = (page: Page) =>
-    page.evaluate(() => document.querySelector<HTMLScriptElement>('script[type="module"]')!.src);
+    page.evaluate(
+      () => [...document.querySelectorAll<HTMLScriptElement>('script[type="module"]')].at(-1)!.src,
+    );
 
   /**
    * Starts the app again, and waits until it runs the new build when that takes over: the

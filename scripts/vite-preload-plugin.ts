@@ -1,3 +1,4 @@
+import { resolve } from 'node:path';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { operations } from '../src/common/MathAction.ts';
 import { type DrawnWidth, drawnWidth, pictureSrcset } from '../src/common/pictures.ts';
@@ -22,13 +23,6 @@ const firstScreenPictures: readonly (readonly [string, DrawnWidth])[] = [
   ),
 ];
 
-/** The task line's white digits and signs: which of them the first task needs is not known. */
-const taskPictures: readonly (readonly [string, DrawnWidth])[] = [
-  ...digits.map((d) => `d0${d}_white.png`),
-  `${operations[0]?.picture ?? 'plus'}.png`,
-  'equals.png',
-].map((name) => [image(name), drawnWidth.character] as const);
-
 function preload(path: string, width: DrawnWidth, low: boolean): HtmlTagDescriptor {
   const srcset = pictureSrcset(path);
   return {
@@ -44,19 +38,52 @@ function preload(path: string, width: DrawnWidth, low: boolean): HtmlTagDescript
   };
 }
 
+/** The small early module that makes the first task and asks for its pictures. */
+const firstTaskModule = 'src/firstTask.ts';
+
 /**
  * Preload hints in index.html, so that the first screen's pictures are fetched with the
- * page's code rather than once it has drawn; the task's pictures follow at low priority.
+ * page's code rather than once it has drawn. The first task's pictures are asked for by
+ * the first task's own module, a chunk of its own that starts before the rest of the code
+ * has arrived: only the pictures that task shows, and at high priority.
  * The pages ask for the same `srcset` and `sizes`, so the browser picks the same copies.
  */
 export default function preloadPlugin(): Plugin {
   return {
     name: 'tallyrun:preload-pictures',
-    transformIndexHtml() {
-      return [
-        ...firstScreenPictures.map(([path, width]) => preload(path, width, false)),
-        ...taskPictures.map(([path, width]) => preload(path, width, true)),
-      ];
+    config(config) {
+      const root = resolve(config.root ?? '.');
+      return {
+        build: {
+          rolldownOptions: {
+            input: {
+              index: resolve(root, 'index.html'),
+              firstTask: resolve(root, firstTaskModule),
+            },
+          },
+        },
+      };
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const tags = firstScreenPictures.map(([path, width]) => preload(path, width, false));
+        const early = Object.values(context.bundle ?? {}).find(
+          (file) =>
+            file.type === 'chunk' && file.isEntry && file.facadeModuleId?.endsWith(firstTaskModule),
+        );
+        if (!early) return tags;
+        // Before the page's own script, and after the security policy, which covers it.
+        const script = '<script type="module"';
+        if (!html.includes(script)) throw new Error('index.html has no module script');
+        return {
+          html: html.replace(
+            script,
+            `<script type="module" crossorigin src="./${early.fileName}"></script>\n    ${script}`,
+          ),
+          tags,
+        };
+      },
     },
   };
 }

@@ -9,7 +9,6 @@ import { registerServiceWorker, updateBeforeStart } from './offline/serviceWorke
 import { TranslationService } from './common/lang/Translations';
 import { capacitorServices } from './platform/capacitorServices';
 import { capacitorDeviceLocale } from './platform/device/CapacitorDevice';
-import { openDeviceKeyValueStore } from './platform/keyvalue/openDeviceKeyValueStore';
 import { Outlet } from './platform/navigation/Outlet';
 import { GateHost } from './presentation/views/GateHost';
 import { tr, translator } from './platform/navigation/Translator';
@@ -17,15 +16,17 @@ import { keepClippedBoxesStill } from './platform/ui/focusScroll';
 import type { FrameScheduler } from './platform/time/FrameScheduler';
 import { connectBrowserBack } from './platform/navigation/browserBack';
 import { capacitorBackControl, connectHardwareBack } from './platform/navigation/hardwareBack';
+import { firstTaskMade, keyValueStore, takeFirstTask } from './firstTask';
 import './platform/ui/theme.css';
 
 export async function main(): Promise<void> {
   // Nothing may run before the stored settings are in memory, nor before a newer version
   // of the offline copy that waits has had its chance to take over.
   const [keyValue, deviceLocale] = await Promise.all([
-    openDeviceKeyValueStore(),
+    keyValueStore,
     TranslationService.readDeviceLocale(capacitorDeviceLocale),
     updateBeforeStart(),
+    firstTaskMade,
   ]);
   const services = capacitorServices({
     childDirectedAds: BuildSettings.audienceIncludesChildren,
@@ -38,7 +39,7 @@ export async function main(): Promise<void> {
   // The language of the texts, which may differ from the device's (ru-UA reads English).
   document.documentElement.lang = translator.language() ?? 'en';
 
-  const app = new AppContext(services, keyValue, createRoutes);
+  const app = new AppContext(services, keyValue, createRoutes, takeFirstTask);
   app.pages.toNamed(RouteName.home);
   // Answers still queued for the journal are written before the page is left or hidden.
   const flushJournal = () => void app.journal.flush();

@@ -7,6 +7,7 @@ import { Registry } from '../platform/navigation/Registry';
 import type { Route } from '../platform/navigation/Route';
 import type { KeyValueStore } from '../platform/keyvalue/KeyValueStore';
 import { installPlatformServices, type PlatformServices } from '../platform/PlatformServices';
+import type { FirstTask } from '../firstTask';
 
 /** What the bindings wire together: the registry, the page stack, the stores and the platform. */
 export class AppContext {
@@ -25,6 +26,8 @@ export class AppContext {
     readonly services: PlatformServices,
     readonly keyValue: KeyValueStore,
     routes: (app: AppContext) => readonly Route[],
+    /** Gives, once, the task made as the page loaded; without it the home page makes its own. */
+    readonly takeFirstTask?: () => FirstTask | undefined,
   ) {
     // The static routines (the menu, the ad unit ids, the exit) take no services of their own.
     installPlatformServices(services);

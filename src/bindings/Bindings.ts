@@ -15,10 +15,11 @@ type Registration = (app: AppContext) => void;
 const registrations = {
   // The home controller at once, then the store, which stays for the whole run. A later
   // opening of home builds a second controller and store, and the registry keeps the first.
-  HomeBinding: ({ registry, pages, services, review, journal, storage, keyValue, gate }) => {
+  HomeBinding: (app) => {
+    const { registry, pages, services, review, journal, storage, keyValue, gate } = app;
     registry.put(
       HomeController,
-      new HomeController(registry, pages, services, review, journal, gate),
+      new HomeController(registry, pages, services, review, journal, gate, app.takeFirstTask),
     );
     const store = registry.isRegistered(Storage) ? new Storage(keyValue, services.log) : storage;
     registry.put(Storage, store, { permanent: true });

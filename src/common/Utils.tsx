@@ -4,24 +4,13 @@ import { useState } from 'preact/hooks';
 import MoreVert from '@material-symbols/svg-400/outlined/more_vert.svg?icon';
 import { rippleClass, startRipple } from '../platform/ui/ripple';
 import { PooledPicture, preparePictures } from '../platform/ui/PooledPicture';
-import { drawnWidth, picture } from './pictures';
+import { characterImage, drawnWidth, picture } from './pictures';
 import { accessibleName } from './lang/AccessibleNames';
 import type { MenuAction } from './MenuAction';
 import '../platform/ui/IconButton.css';
 import { operations } from './MathAction';
 
-const signImages: Readonly<Record<string, string>> = Object.fromEntries([
-  ...operations.map((d) => [d.sign, `assets/images/${d.picture}.png`] as const),
-  ['=', 'assets/images/equals.png'] as const,
-]);
-
-/** The image of one character of a task or answer text, if it has one. */
-export function characterImage(character: string, red: boolean): string | undefined {
-  if (character.length === 1 && character >= '0' && character <= '9') {
-    return `assets/images/d0${character}${red ? '_red' : '_white'}.png`;
-  }
-  return signImages[character];
-}
+export { characterImage };
 
 /** The attributes of a character's picture in a task or answer box. */
 function characterPicture(src: string) {

@@ -1,3 +1,4 @@
+import { operations } from './MathAction';
 import pictureSets from './pictureSets.json' with { type: 'json' };
 
 // Each picture that has copies for other sizes: its own width and theirs, in pixels, as
@@ -54,4 +55,17 @@ export function picture(path: string, width: DrawnWidth): PictureAttributes {
     made.set(key, attributes);
   }
   return attributes;
+}
+
+const signImages: Readonly<Record<string, string>> = Object.fromEntries([
+  ...operations.map((d) => [d.sign, `assets/images/${d.picture}.png`] as const),
+  ['=', 'assets/images/equals.png'] as const,
+]);
+
+/** The image of one character of a task or answer text, if it has one. */
+export function characterImage(character: string, red: boolean): string | undefined {
+  if (character.length === 1 && character >= '0' && character <= '9') {
+    return `assets/images/d0${character}${red ? '_red' : '_white'}.png`;
+  }
+  return signImages[character];
 }

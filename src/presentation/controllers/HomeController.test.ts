@@ -47,6 +47,60 @@ describe('practice', () => {
     expect(home.lastCorrectAnswer).toBe('');
   });
 
+  describe('with a task made as the page loaded', () => {
+    // 6+8= with result 14, made for the settings stored for it; a start may find others.
+    const madeFor = SettingsItem.fromValues([6, 6, 8, 8, 2, 10]);
+    const made = madeFor.toJson();
+    const first = { text: '6+8=', result: 14, operation: Operation.PLUS, settings: madeFor };
+    it.each([
+      ['keeps it after the first frame when it was made for the stored settings', made, '6+8='],
+      [
+        'makes a new one after the first frame when the stored settings differ',
+        fivePlusSeven,
+        '5+7=',
+      ],
+    ])('shows it at once, and %s', (_, stored, after) => {
+      const services = new FakeServices();
+      let given = first as typeof first | undefined;
+      const app = new AppContext(
+        services,
+        new MemoryKeyValueStore({ SettingsItem: stored }),
+        createRoutes,
+        () => {
+          const task = given;
+          given = undefined;
+          return task;
+        },
+      );
+      app.pages.toNamed('/home');
+      const home = app.registry.find(HomeController);
+      expect(home.taskText.value).toBe('6+8=');
+      services.scheduler.frame();
+      expect([home.taskText.value, home.session.taskNumber.value]).toEqual([
+        after,
+        after === '6+8=' ? 1 : 2,
+      ]);
+    });
+
+    it('judges it by its own result and records it with its settings', async () => {
+      const services = new FakeServices();
+      const app = new AppContext(
+        services,
+        new MemoryKeyValueStore({ SettingsItem: made }),
+        createRoutes,
+        () => first,
+      );
+      app.pages.toNamed('/home');
+      const home = app.registry.find(HomeController);
+      // Typed before the first frame: the store has not been read yet.
+      for (const d of '14') void home.dispatcher(MathValue.digit(Number(d)));
+      expect(home.lastCorrectAnswer).toBe('6+8=14');
+      services.scheduler.frame();
+      const [record] = await app.journal.readSince();
+      expect(record?.settings).toEqual([6, 6, 8, 8, 2, 10]);
+    });
+  });
+
   it('ignores a leading 0, judges 12 correct, records it and starts a new task', () => {
     const { home, type, results } = start({ stored: fivePlusSeven });
     const before = home.session.taskNumber.value;

@@ -25,6 +25,7 @@ import type { PlatformServices } from '../../platform/PlatformServices';
 import { HomeAdvertising } from './HomeAdvertising';
 import type { ParentsGate } from './ParentsGate';
 import type { ReviewSession } from './ReviewSession';
+import type { FirstTask } from '../../firstTask';
 import { StarRow } from './StarRow';
 import { StoreLinks } from './StoreLinks';
 import { type JudgedAnswer, TaskSession } from './TaskSession';
@@ -56,6 +57,8 @@ export class HomeController extends Controller {
   readonly advertising: HomeAdvertising;
   private readonly _storeLinks: StoreLinks;
   private _settingsItem: SettingsItem = SettingsItem.defaultValue.copy();
+  /** The task made as the page loaded, shown from the first frame, until the ready step. */
+  private _adopted: FirstTask | undefined;
 
   // Construction has no effect beyond the object: a second one is made and dropped
   // whenever the home page is opened anew.
@@ -69,6 +72,8 @@ export class HomeController extends Controller {
     private readonly _journal: Pick<EarlyJournal, 'record'>,
     /** Asked before the app-store links; without one (in tests of other concerns) they open. */
     private readonly _gate?: Pick<ParentsGate, 'ask'>,
+    /** Gives the task made before the app's code ran, once; the first start takes it. */
+    private readonly _firstTask?: () => FirstTask | undefined,
   ) {
     super();
     this.session = new TaskSession(_services.clock, _services.monotonicClock, review, (answer) => {
@@ -109,10 +114,26 @@ export class HomeController extends Controller {
     this.advertising.interstitialAd = ad;
   }
 
+  override onStart(): void {
+    super.onStart();
+    const first = this._firstTask?.();
+    if (first?.operation !== this.operation.value || this.review.active) return;
+    this._adopted = first;
+    // The settings it was made for count until the ready step reads the store.
+    this._settingsItem = first.settings.copy();
+    this.session.adoptTask(first.text, first.result);
+  }
+
   override onReady(): void {
     super.onReady();
     this._updateMathematicsTask();
-    this._reset();
+    // The task already shown stays when it was made for the settings now read.
+    const adopted = this._adopted;
+    this._adopted = undefined;
+    const same =
+      adopted !== undefined &&
+      settingsKeys.every((key) => adopted.settings[key] === this._settingsItem[key]);
+    if (!same) this._reset();
     this._storage().listenSettings(() => {
       this._onSettingsChanged();
     });

@@ -85,7 +85,17 @@ export class TaskSession {
     if (fromRound && fromRound.answer !== '') {
       this._mathematicsTask.digitResult = Number(fromRound.answer);
     }
-    this.taskText.value = fromRound ? fromRound.text : generate();
+    this._show(fromRound ? fromRound.text : generate());
+  });
+
+  /** Starts with a task made before this session, judged against `result`. */
+  readonly adoptTask = action((text: string, result: number | bigint): void => {
+    this._mathematicsTask.digitResult = result;
+    this._show(text);
+  });
+
+  private _show(text: string): void {
+    this.taskText.value = text;
     this.answerText.value = '';
     this._answerDigits.length = 0;
     this.verdict.value = MathResult.INCOMPLETE;
@@ -93,7 +103,7 @@ export class TaskSession {
     this.followsRightAnswer.value = false;
     this.solved.value = this.lastCorrectAnswer;
     this._taskShownAt = this._monotonicClock.now();
-  });
+  }
 
   /** How long the current task has been on screen; a wall clock set meanwhile does not count. */
   answerMs(): number {
