@@ -1,29 +1,17 @@
 import { resolve } from 'node:path';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
-import { operations } from '../src/common/MathAction.ts';
 import { type DrawnWidth, drawnWidth, pictureSrcset } from '../src/common/pictures.ts';
 
-const image = (name: string) => `assets/images/${name}`;
-const digits = Array.from({ length: 10 }, (_, d) => String(d));
-
 /**
- * The pictures that every first screen shows, with the width they are drawn at: the
- * background, the separator, empty stars, the operation row with plus selected and the
- * keypad. A fresh start always has no stars and the first operation, plus.
+ * The one picture asked for with the page: the background, drawn behind the first paint.
+ * The keypad's and the rows' pictures are asked for as the page draws, after the first
+ * task's, so that the task's few pictures never wait in line behind them.
  */
 const firstScreenPictures: readonly (readonly [string, DrawnWidth])[] = [
-  [image('bgnd.jpg'), drawnWidth.page],
-  ...operations.map(
-    ({ picture }, i) => [image(`${picture}${i === 0 ? '_act' : ''}.png`), drawnWidth.key] as const,
-  ),
-  [image('line.png'), drawnWidth.column],
-  [image('star_empty.png'), drawnWidth.star],
-  ...[...digits.map((d) => `d0${d}.png`), 'result.png', 'delete.png'].map(
-    (name) => [image(name), drawnWidth.key] as const,
-  ),
+  ['assets/images/bgnd.jpg', drawnWidth.page],
 ];
 
-function preload(path: string, width: DrawnWidth, low: boolean): HtmlTagDescriptor {
+function preload(path: string, width: DrawnWidth): HtmlTagDescriptor {
   const srcset = pictureSrcset(path);
   return {
     tag: 'link',
@@ -32,7 +20,7 @@ function preload(path: string, width: DrawnWidth, low: boolean): HtmlTagDescript
       as: 'image',
       href: path,
       ...(srcset === undefined ? {} : { imagesrcset: srcset, imagesizes: width }),
-      ...(low ? { fetchpriority: 'low' } : {}),
+      fetchpriority: 'high',
     },
     injectTo: 'head',
   };
@@ -42,8 +30,8 @@ function preload(path: string, width: DrawnWidth, low: boolean): HtmlTagDescript
 const firstTaskModule = 'src/firstTask.ts';
 
 /**
- * Preload hints in index.html, so that the first screen's pictures are fetched with the
- * page's code rather than once it has drawn. The first task's pictures are asked for by
+ * A preload hint in index.html, so that the background is fetched with the page's code
+ * rather than once it has drawn. The first task's pictures are asked for by
  * the first task's own module, a chunk of its own that starts before the rest of the code
  * has arrived: only the pictures that task shows, and at high priority.
  * The pages ask for the same `srcset` and `sizes`, so the browser picks the same copies.
@@ -67,7 +55,7 @@ export default function preloadPlugin(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, context) {
-        const tags = firstScreenPictures.map(([path, width]) => preload(path, width, false));
+        const tags = firstScreenPictures.map(([path, width]) => preload(path, width));
         const early = Object.values(context.bundle ?? {}).find(
           (file) =>
             file.type === 'chunk' && file.isEntry && file.facadeModuleId?.endsWith(firstTaskModule),

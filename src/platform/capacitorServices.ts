@@ -1,5 +1,6 @@
 import type { AdService, FirebaseWebOptions, RemoteConfigService } from './ads/Advertising';
-import { AdMobService, type AdMobPlugin } from './ads/AdMobService';
+import type { AdMobPlugin } from './ads/AdMobService';
+import { LazyAdService } from './ads/LazyAdService';
 import { defaultsRemoteConfigService } from './ads/DefaultsRemoteConfig';
 import { webAdService } from './ads/WebAdService';
 import {
@@ -91,7 +92,12 @@ function remoteConfigService(firebaseWeb: FirebaseWebOptions | undefined): Remot
 /** The real facilities of the platform the app runs on. */
 export function capacitorServices(options: CapacitorServicesOptions): PlatformServices {
   const ads: AdService = isNativePlatform()
-    ? new AdMobService(loadAdMob, { childDirected: options.childDirectedAds })
+    ? new LazyAdService(() =>
+        import('./ads/AdMobService').then(
+          ({ AdMobService }) =>
+            new AdMobService(loadAdMob, { childDirected: options.childDirectedAds }),
+        ),
+      )
     : webAdService;
   return {
     platform: capacitorPlatform,

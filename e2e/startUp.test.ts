@@ -1,0 +1,120 @@
+import type { Page, Route } from '@playwright/test';
+import { expect, fixedTask, seedSettings, tapDigits, test } from './fixtures';
+
+test.beforeEach(({ browserName: _ }, testInfo) => {
+  test.skip(testInfo.project.name !== 'portrait', 'start-up does not depend on the screen');
+});
+
+/** Holds back the code files whose names match, until `release` is called. */
+async function holdCode(page: Page, pattern: RegExp) {
+  const held: Route[] = [];
+  let released = false;
+  await page.route(pattern, (route) => {
+    if (released) void route.continue();
+    else held.push(route);
+  });
+  return {
+    held: () => held.length,
+    release: async () => {
+      released = true;
+      await Promise.all(held.splice(0).map((route) => route.continue()));
+    },
+  };
+}
+
+const pendingCount = (page: Page) =>
+  page.evaluate(
+    () => Object.keys(localStorage).filter((k) => k.startsWith('tallyrun-journal-pending.')).length,
+  );
+
+/** The number of answers the journal's database holds; none before the app has made it. */
+const storedCount = (page: Page) =>
+  page.evaluate(async () =>
+    !(await indexedDB.databases()).some((d) => d.name === 'tallyrun-journal')
+      ? 0
+      : new Promise<number>((resolve) => {
+          const request = indexedDB.open('tallyrun-journal');
+          request.onsuccess = () => {
+            const db = request.result;
+            if (!db.objectStoreNames.contains('pages')) {
+              db.close();
+              resolve(0);
+              return;
+            }
+            const all = db.transaction('pages').objectStore('pages').getAll();
+            all.onsuccess = () => {
+              db.close();
+              resolve((all.result as { count: number }[]).reduce((n, p) => n + p.count, 0));
+            };
+          };
+        }),
+  );
+
+test('the first task asks for its own pictures alone, at high priority, before the code', async ({
+  page,
+}) => {
+  await seedSettings(page, fixedTask(12, 7));
+  await page.goto('./');
+  await expect(page.getByRole('status')).toHaveAttribute('data-text', '12+7=');
+  const asked = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLLinkElement>('link[rel=preload][as=image]')].map(
+      (link) => `${link.fetchPriority} ${link.getAttribute('href') ?? ''}`,
+    ),
+  );
+  expect(asked.sort()).toEqual(
+    [
+      'high assets/images/bgnd.jpg',
+      'high assets/images/d01_white.png',
+      'high assets/images/d02_white.png',
+      'high assets/images/plus.png',
+      'high assets/images/d07_white.png',
+      'high assets/images/equals.png',
+    ].sort(),
+  );
+  // One task per start: the one made as the page loaded is the one practised.
+  await expect(page.getByRole('status')).toHaveAttribute('data-task', '1');
+});
+
+test('answers judged before the journal has loaded are kept, and stored once it has', async ({
+  page,
+  context,
+}) => {
+  await seedSettings(page, fixedTask(2, 2));
+  const journal = await holdCode(page, /\/assets\/(Journal|IdbJournalDatabase)-[\w-]+\.js$/);
+  await page.goto('./');
+  const status = page.getByRole('status');
+  await expect(status).toHaveAttribute('data-text', '2+2=');
+  await expect.poll(journal.held).toBeGreaterThan(0);
+  for (let task = 2; task <= 3; task++) {
+    await tapDigits(page, '4');
+    await expect(status).toHaveAttribute('data-task', String(task));
+  }
+  expect(await pendingCount(page)).toBe(2);
+  await journal.release();
+  await expect.poll(() => storedCount(page)).toBe(2);
+  expect(await pendingCount(page)).toBe(0);
+
+  // A window closed before the code arrived leaves them for the next start.
+  const closing = await context.newPage();
+  await holdCode(closing, /\/assets\/(Journal|IdbJournalDatabase)-[\w-]+\.js$/);
+  await closing.goto('./');
+  await expect(closing.getByRole('status')).toHaveAttribute('data-text', '2+2=');
+  await tapDigits(closing, '4');
+  await expect(closing.getByRole('status')).toHaveAttribute('data-task', '2');
+  await closing.close();
+  await page.reload();
+  await expect.poll(() => storedCount(page), { timeout: 15_000 }).toBe(3);
+  await expect.poll(() => pendingCount(page)).toBe(0);
+});
+
+test('a tap on the menu before its code has arrived opens it once it has', async ({ page }) => {
+  const menu = await holdCode(page, /\/assets\/AppMenu-[\w-]+\.js$/);
+  await page.goto('./');
+  await expect(page.getByRole('status')).toHaveAttribute('data-text', /=$/);
+  await expect.poll(menu.held).toBeGreaterThan(0);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(page.getByRole('menu')).toBeHidden();
+  await menu.release();
+  await expect(page.getByRole('menu')).toBeVisible();
+  await expect(page.getByRole('menuitem', { name: 'Levels of educations' })).toBeFocused();
+});
