@@ -75,15 +75,14 @@ export async function main(): Promise<void> {
     });
   }
 
-  // The later pages' code and the offline copy load once the first task is on screen: the
-  // home controller makes the task after the first frame, and its pictures are drawn once
-  // loaded and decoded.
+  // The journal's and the menu's code, the later pages' and the offline copy load once the
+  // first task is on screen: its pictures are drawn once loaded and decoded.
   const whenIdle = (work: () => void) => {
     if ('requestIdleCallback' in window) requestIdleCallback(work);
     else setTimeout(work, 200);
   };
   afterFirstTaskDrawn(services.scheduler, () => {
-    // What a window closed too soon left pending goes into the journal's database.
+    // Loads the journal; what a window closed too soon left pending goes into its database.
     whenIdle(() => void app.journal.start());
     whenIdle(prepareCharacterPictures);
     whenIdle(() => {

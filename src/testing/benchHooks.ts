@@ -38,6 +38,8 @@ export function installBenchHooks(app: AppContext): void {
       return storage.results.length;
     },
     async fillJournal(count, days) {
+      // Straight into the journal's batches, not one by one into the pending store.
+      await app.journal.load();
       const now = Date.now();
       const span = days * 86_400_000;
       for (let i = 0; i < count; i++) {
