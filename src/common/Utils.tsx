@@ -1,10 +1,11 @@
 import type { ComponentType, VNode } from 'preact';
 import ExitIcon from '@material-symbols/svg-400/outlined/exit_to_app.svg?icon';
 import InfoIcon from '@material-symbols/svg-400/outlined/info.svg?icon';
-import LayersIcon from '@material-symbols/svg-400/outlined/layers.svg?icon';
+import LayersIcon from '@material-symbols/svg-400/outlined/bolt.svg?icon';
 import ListIcon from '@material-symbols/svg-400/outlined/list.svg?icon';
 import RateIcon from '@material-symbols/svg-400/outlined/rate_review.svg?icon';
 import SettingsIcon from '@material-symbols/svg-400/outlined/settings_applications.svg?icon';
+import SprintIcon from '@material-symbols/svg-400/outlined/bolt.svg?icon';
 import { tr } from '../platform/navigation/Translator';
 import { platformServices } from '../platform/PlatformServices';
 import { type MenuEntry, PopupMenu } from '../platform/ui/PopupMenu';
@@ -55,6 +56,7 @@ const entryOf: Readonly<Record<MenuAction, readonly [string, Icon]>> = {
   ABOUT: ['About', InfoIcon],
   LEVELS: ['Levels of educations', LayersIcon],
   SETTINGS: ['Precise tuning', SettingsIcon],
+  SPRINT: ['Sprint', SprintIcon],
   OTHER_APP: ['Other applications', ListIcon],
   RATE_APP: ['Please rate app', RateIcon],
   EXIT: ['Exit', ExitIcon],
@@ -63,6 +65,7 @@ const entryOf: Readonly<Record<MenuAction, readonly [string, Icon]>> = {
 const androidMenu = [
   MenuAction.LEVELS,
   MenuAction.SETTINGS,
+  MenuAction.SPRINT,
   MenuAction.RATE_APP,
   MenuAction.OTHER_APP,
   MenuAction.ABOUT,
@@ -72,6 +75,7 @@ const androidMenu = [
 const otherMenu = [
   MenuAction.LEVELS,
   MenuAction.SETTINGS,
+  MenuAction.SPRINT,
   MenuAction.ABOUT,
   null,
   MenuAction.EXIT,

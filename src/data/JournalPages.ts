@@ -164,7 +164,7 @@ const readers: Readonly<Record<number, (data: Record<string, unknown>) => Column
   },
 };
 
-const newestVersion = Math.max(...Object.keys(readers).map(Number));
+const newestVersion = 3;
 
 /** Flags bit 2: an answer given in a sprint, written only in version 3. */
 const sprintFlag = 4;

@@ -63,7 +63,7 @@ const readers: Readonly<
   },
 };
 
-const newestVersion = Math.max(...Object.keys(readers).map(Number));
+const newestVersion = 2;
 
 export function readPendingText(text: string, format: JournalFormat = journalFormat): PendingRead {
   let value: unknown;

@@ -1,4 +1,4 @@
-import { action, type Signal } from '@preact/signals';
+import { action, type Signal, signal } from '@preact/signals';
 import { exitFromApplication } from '../../common/exitFromApplication';
 import {
   MathAction,
@@ -25,6 +25,7 @@ import type { PlatformServices } from '../../platform/PlatformServices';
 import { HomeAdvertising } from './HomeAdvertising';
 import type { ParentsGate } from './ParentsGate';
 import type { ReviewSession } from './ReviewSession';
+import type { SprintRun } from './SprintRun';
 import { StarRow } from './StarRow';
 import { StoreLinks } from './StoreLinks';
 import { type JudgedAnswer, TaskSession } from './TaskSession';
@@ -41,6 +42,7 @@ const pageOf: Partial<Record<MathAction, RouteName>> = {
   SHOW_RESULTS: RouteName.results,
   SHOW_LEVELS: RouteName.levels,
   SHOW_ABOUT: RouteName.about,
+  SHOW_SPRINT: RouteName.sprint,
   SHOW_REWARDS: RouteName.rewards,
   SHOW_HOME: RouteName.home,
 };
@@ -56,6 +58,10 @@ export class HomeController extends Controller {
   readonly advertising: HomeAdvertising;
   private readonly _storeLinks: StoreLinks;
   private _settingsItem: SettingsItem = SettingsItem.defaultValue.copy();
+  /** The sprint that runs, if one does: it counts the answers, and while paused takes none. */
+  readonly sprint = signal<SprintRun | null>(null);
+  /** The answer being recorded counts in the sprint. */
+  private _sprintAnswer = false;
 
   // Construction has no effect beyond the object: a second one is made and dropped
   // whenever the home page is opened anew.
@@ -133,6 +139,13 @@ export class HomeController extends Controller {
   /** Takes effect at once for every action but the two app-store links, which wait. */
   async dispatcher(value: MathValue): Promise<void> {
     this.review.keyPressed();
+    const paused = this.sprint.value?.paused.value === true;
+    if (
+      paused &&
+      (value.type === MathType.INTEGER || value.action === MathAction.DELETE_LAST_DIGIT)
+    ) {
+      return;
+    }
     if (value.type === MathType.INTEGER) {
       const digit = value.value;
       if (digit !== undefined && Number.isInteger(digit) && digit >= 0 && digit <= 9) {
@@ -215,8 +228,18 @@ export class HomeController extends Controller {
     this._reset();
   });
 
+  /** Puts a sprint in force, or none; either way practice goes on with a new task. */
+  readonly setSprint = action((run: SprintRun | null): void => {
+    if (run) this.review.end();
+    this.sprint.value = run;
+    this.session.lastCorrectAnswer = '';
+    this._reset();
+  });
+
   private readonly _onRoundStarted = action((): void => {
     if (!this.review.active) return;
+    // A round gives its own tasks: a sprint of ordinary ones stops.
+    this.sprint.value?.end();
     this.session.lastCorrectAnswer = '';
     this._reset();
   });
@@ -226,10 +249,16 @@ export class HomeController extends Controller {
     const correct = result === MathResult.CORRECT;
     // The round and the journal count attempts; the results list keeps every wrong state.
     if (attempt) this.review.answered(correct, ms, typed);
+    const run = attempt ? this.sprint.value : null;
+    this._sprintAnswer = run?.counts() === true;
     this.saveResult(text, result, attempt);
-    if (!correct) return;
-    this._reset();
-    this.session.followsRightAnswer.value = true;
+    this._sprintAnswer = false;
+    if (correct) {
+      this._reset();
+      this.session.followsRightAnswer.value = true;
+    }
+    // Last: the answer may end the sprint, which moves on to its summary.
+    run?.answered(correct, ms);
   }
 
   /** Records a judged answer; a correct one counts towards the stars. */
@@ -297,6 +326,7 @@ export class HomeController extends Controller {
       ms: this.session.answerMs(),
       settings: settingsKeys.map((key) => this._settingsItem[key]),
       review: this.review.active,
+      ...(this._sprintAnswer && { sprint: true }),
     };
   }
 
