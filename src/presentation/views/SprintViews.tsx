@@ -72,12 +72,13 @@ export function SprintBar({ run }: PartProps) {
   }, [run]);
   const left = run.left.value;
   const total = run.limit.unit === 'time' ? run.limit.ms / 1000 : run.limit.tasks;
-  const [spoken, setSpoken] = useState(left);
-  const stale =
-    run.limit.unit === 'time' ? Math.abs(spoken - left) >= spokenStepSeconds : spoken !== left;
-  useEffect(() => {
-    if (stale) setSpoken(left);
-  }, [stale, left]);
+  // The value told when the bar was focused, which holds while it keeps the focus.
+  const [asked, setAsked] = useState<number | null>(null);
+  const stepped =
+    run.limit.unit === 'time'
+      ? Math.min(total, Math.ceil(left / spokenStepSeconds) * spokenStepSeconds)
+      : left;
+  const spoken = asked ?? stepped;
   const texts = sprintTexts();
   return (
     <>
@@ -92,7 +93,10 @@ export function SprintBar({ run }: PartProps) {
         // Focusable, so that the time left can be asked for; it is told exactly then.
         tabIndex={0}
         onFocus={() => {
-          setSpoken(run.left.value);
+          setAsked(run.left.value);
+        }}
+        onBlur={() => {
+          setAsked(null);
         }}
       >
         <div class="sprint-bar__left" style={{ transform: `scaleX(${String(left / total)})` }} />
