@@ -160,6 +160,8 @@ function recorder() {
     const width = window.innerWidth;
     const height = window.innerHeight;
     for (const element of document.querySelectorAll('button, input')) {
+      // A sprint times practice and ends on a page of its own; it has tests of its own.
+      if (element.getAttribute('role') === 'menuitem' && element.textContent === 'Sprint') continue;
       const box = element.getBoundingClientRect();
       const x = box.left + box.width / 2;
       const y = box.top + box.height / 2;
