@@ -39,7 +39,7 @@ export function SprintSummary({
     setSaid(sprintTexts().over(result.right));
   }, [result]);
   const columns: [string, SprintResult][] = [[texts['This sprint'], result]];
-  if (best) columns.push([texts.Best, best]);
+  if (best) columns.push([last === best ? texts['Best, last time'] : texts.Best, best]);
   if (last && last !== best) columns.push([texts['Last time'], last]);
   const figures: Figure[] = ['Answers', 'Right answers', 'Right per minute', 'Median time'];
   if (result.kind === '20tasks') figures.push('Time');
