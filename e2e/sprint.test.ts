@@ -97,7 +97,7 @@ test.describe('a sprint', () => {
       ['Right per minute', '1', '2'],
       ['Median time', '5.0 s', '3.0 s'],
     ]);
-    await expect(page.getByRole('columnheader')).toHaveText(['This sprint', 'Best']);
+    await expect(page.getByRole('columnheader')).toHaveText(['This sprint', 'Best, last time']);
     await expect(page.getByRole('img', { name: /last sprints of this kind: 2, 1$/ })).toBeVisible();
 
     // Back on home, practice is untimed again.
