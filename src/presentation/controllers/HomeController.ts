@@ -60,8 +60,6 @@ export class HomeController extends Controller {
   private _settingsItem: SettingsItem = SettingsItem.defaultValue.copy();
   /** The sprint that runs, if one does: it counts the answers, and while paused takes none. */
   readonly sprint = signal<SprintRun | null>(null);
-  /** The answer being recorded counts in the sprint. */
-  private _sprintAnswer = false;
 
   // Construction has no effect beyond the object: a second one is made and dropped
   // whenever the home page is opened anew.
@@ -250,9 +248,7 @@ export class HomeController extends Controller {
     // The round and the journal count attempts; the results list keeps every wrong state.
     if (attempt) this.review.answered(correct, ms, typed);
     const run = attempt ? this.sprint.value : null;
-    this._sprintAnswer = run?.counts() === true;
     this.saveResult(text, result, attempt);
-    this._sprintAnswer = false;
     if (correct) {
       this._reset();
       this.session.followsRightAnswer.value = true;
@@ -326,7 +322,8 @@ export class HomeController extends Controller {
       ms: this.session.answerMs(),
       settings: settingsKeys.map((key) => this._settingsItem[key]),
       review: this.review.active,
-      ...(this._sprintAnswer && { sprint: true }),
+      // Recorded before the sprint counts it: the answer may be the one that ends it.
+      ...(this.sprint.value?.counts() && { sprint: true }),
     };
   }
 

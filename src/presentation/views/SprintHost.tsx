@@ -1,24 +1,7 @@
-import type { ComponentType } from 'preact';
 import { LazyPage } from '../../platform/navigation/Outlet';
 import type { HomeController } from '../controllers/HomeController';
-import type { SprintRun } from '../controllers/SprintRun';
 
-interface PartProps {
-  run: SprintRun;
-  height: number;
-}
-
-type Part = 'controls' | 'bar' | 'paused';
-
-const names = { controls: 'SprintControls', bar: 'SprintBar', paused: 'SprintPaused' } as const;
-
-// One loader per part, made once: a new one on each drawing would load again.
-const loaders = Object.fromEntries(
-  Object.entries(names).map(([part, name]) => [
-    part,
-    () => import('./SprintViews').then((m) => m[name]),
-  ]),
-) as Record<Part, () => Promise<ComponentType<PartProps>>>;
+const loadPart = () => import('./SprintViews').then((m) => m.SprintPart);
 
 /** A part of home's sprint while one runs, its code loaded with the sprint's. */
 export function SprintArea({
@@ -27,10 +10,10 @@ export function SprintArea({
   height = 0,
 }: {
   controller: HomeController;
-  part: Part;
+  part: 'controls' | 'bar' | 'paused';
   height?: number;
 }) {
   const run = controller.sprint.value;
   if (!run) return null;
-  return <LazyPage load={loaders[part]} props={{ run, height }} />;
+  return <LazyPage load={loadPart} props={{ run, height, part }} />;
 }

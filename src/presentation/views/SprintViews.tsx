@@ -14,8 +14,20 @@ interface PartProps {
   height: number;
 }
 
+const parts = {
+  controls: SprintControls,
+  bar: SprintBar,
+  paused: SprintPaused,
+};
+
+/** The part of home's sprint that `part` names. */
+export function SprintPart({ part, ...props }: PartProps & { part: keyof typeof parts }) {
+  const Part = parts[part];
+  return <Part {...props} />;
+}
+
 /** Pause or resume, and end: beside home's menu while a sprint runs. */
-export function SprintControls({ run }: PartProps) {
+function SprintControls({ run }: PartProps) {
   const texts = sprintTexts();
   const paused = run.paused.value;
   return (
@@ -56,7 +68,7 @@ function leftText(run: SprintRun, left: number): string {
  * is there for whoever asks; it changes for assistive technology only every few seconds, so
  * that no screen reader ticks. The sprint pauses when home is left or hidden.
  */
-export function SprintBar({ run }: PartProps) {
+function SprintBar({ run }: PartProps) {
   const covered = usePageCovered();
   useEffect(() => {
     if (covered) run.pause();
@@ -109,7 +121,7 @@ export function SprintBar({ run }: PartProps) {
 }
 
 /** Stands where the task is while the sprint is paused: the task stays hidden till then. */
-export function SprintPaused({ run, height }: PartProps) {
+function SprintPaused({ run, height }: PartProps) {
   const texts = sprintTexts();
   return (
     <div class="sprint-paused" style={{ minHeight: `${String(height)}px` }}>
