@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import {
   deleteDigits,
@@ -11,6 +12,17 @@ import {
 
 const heading = (page: Page) => page.getByRole('heading', { level: 1 });
 const bar = (page: Page) => page.getByRole('progressbar', { name: 'Sprint' });
+
+/**
+ * What axe finds wrong on the page as it is. Axe needs the clock running: only where no
+ * sprint time runs (paused, or over), and the clock stands still again after.
+ */
+async function violations(page: Page): Promise<string[]> {
+  await page.clock.resume();
+  const { violations: found } = await new AxeBuilder({ page }).analyze();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  return found.map((v) => `${v.id} (${String(v.nodes.length)})`);
+}
 
 /** The summary's figures, row by row: the row's name, then this sprint's and the others'. */
 async function figures(page: Page): Promise<string[][]> {
@@ -99,6 +111,7 @@ test.describe('a sprint', () => {
     ]);
     await expect(page.getByRole('columnheader')).toHaveText(['This sprint', 'Best, last time']);
     await expect(page.getByRole('img', { name: /last sprints of this kind: 2, 1$/ })).toBeVisible();
+    expect(await violations(page)).toEqual([]);
 
     // Back on home, practice is untimed again.
     await page.getByRole('button', { name: 'Back to practice' }).click();
@@ -121,6 +134,7 @@ test.describe('a sprint', () => {
     await expect(page.getByRole('status', { name: 'Task' })).toHaveCount(0);
     await expect(page.locator('.answer-line')).toHaveCount(0);
     await expect(page.getByText('Paused', { exact: true })).toBeVisible();
+    expect(await violations(page)).toEqual([]);
     await page.keyboard.press('2');
     await page.clock.runFor(60_000);
     await expect(bar(page)).toHaveAttribute('aria-valuenow', '110');

@@ -153,12 +153,26 @@ describe('a sprint', () => {
     ]);
   });
 
-  it('stops when a review round takes over practice', () => {
-    const { controller, home, answer } = startSprinting();
+  it('stops without a summary when a review round or a new sprint takes over', () => {
+    const { controller, home, answer, app, pageNames } = startSprinting();
     controller.start('2min');
     answer('12', 1000);
+    app.pages.toNamed('/progress');
     home.review.start({ review: ['5+7='], known: [] });
+    app.pages.offAllToNamed('/home');
     expect(home.sprint.value).toBeNull();
     expect(controller.finished.value?.how).toBe('ended');
+    expect(controller.takeSummary()).toBeNull();
+
+    controller.start('1min');
+    const first = home.sprint.value;
+    app.pages.toNamed('/sprint');
+    controller.start('5min');
+    expect([first?.stopped, home.sprint.value?.kind, pageNames()]).toEqual([
+      true,
+      '5min',
+      ['/home'],
+    ]);
+    expect(controller.takeSummary()).toBeNull();
   });
 });

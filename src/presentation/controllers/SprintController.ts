@@ -18,6 +18,7 @@ export interface SprintPractice {
 }
 
 export interface SprintNavigation {
+  readonly currentRoute: string | undefined;
   toNamed(name: string): void;
   offAllToNamed(name: string): void;
 }
@@ -114,7 +115,10 @@ export class SprintController {
       if (this._practice.sprint.value === run) this._practice.setSprint(null);
     });
     if (how === 'over') this._onOver();
-    this._summaryDue = true;
-    this._navigation.toNamed(RouteName.sprint);
+    // A sprint stopped on another page's way (a new sprint, a review round) shows no summary.
+    if (this._navigation.currentRoute === RouteName.home) {
+      this._summaryDue = true;
+      this._navigation.toNamed(RouteName.sprint);
+    }
   }
 }
