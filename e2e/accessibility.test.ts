@@ -278,6 +278,8 @@ test.describe('axe', () => {
       test.use({ locale: language.locale });
 
       test('finds nothing on any page or in the open menu', async ({ page }) => {
+        // A dozen runs of axe: on a busy machine they take longer than one test's usual time.
+        test.slow();
         const { names } = language;
         const found: string[] = [];
         const check = async (where: string) => {
