@@ -102,6 +102,8 @@ describe('popup menu', () => {
       }
       expect(chosen.mock.calls).toEqual(entries.map(([, action]) => [action]));
     },
+    // Seven menus opened one after another: more than the usual five seconds on a busy machine.
+    15_000,
   );
 
   it('hands the chosen entry to the callback', async () => {
