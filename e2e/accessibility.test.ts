@@ -174,7 +174,7 @@ test.describe('keyboard focus', () => {
     await page.getByRole('button', { name: 'Menu' }).focus();
     await page.keyboard.press('Enter');
     await expect(page.getByRole('menu')).toBeVisible();
-    for (const entry of ['Levels of educations', 'Precise tuning', 'About', 'Exit']) {
+    for (const entry of ['Levels of educations', 'Precise tuning', 'Sprint', 'About', 'Exit']) {
       await expect(page.getByRole('menuitem', { name: entry })).toBeFocused();
       expect((await ring(page)).width).toBeGreaterThanOrEqual(2);
       await page.keyboard.press('ArrowDown');
@@ -278,6 +278,8 @@ test.describe('axe', () => {
       test.use({ locale: language.locale });
 
       test('finds nothing on any page or in the open menu', async ({ page }) => {
+        // A dozen runs of axe: on a busy machine they take longer than one test's usual time.
+        test.slow();
         const { names } = language;
         const found: string[] = [];
         const check = async (where: string) => {
@@ -294,8 +296,8 @@ test.describe('axe', () => {
 
         const menuButton = page.getByRole('button', { name: names.menu });
         const back = page.getByRole('button', { name: names.back });
-        // Levels, the form, About: the web build's first three entries.
-        for (const [index, where] of ['levels', 'settings', 'about'].entries()) {
+        // Levels, the form, Sprint, About: the web build's first four entries.
+        for (const [index, where] of ['levels', 'settings', 'sprint', 'about'].entries()) {
           await menuButton.click();
           await expect(page.getByRole('menu')).toBeVisible();
           if (index === 0) await check('menu');

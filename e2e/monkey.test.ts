@@ -62,6 +62,8 @@ interface Snapshot {
   resultsCount: number | null;
   fieldValues: string[] | null;
   targets: Target[];
+  /** Where no tap goes, not even one anywhere: left to other tests. */
+  avoid: { left: number; top: number; right: number; bottom: number }[];
 }
 
 declare global {
@@ -157,10 +159,16 @@ function recorder() {
       else if (list && list.offsetHeight === 0) resultsCount = 0;
     }
     const targets: unknown[] = [];
+    const avoid: unknown[] = [];
     const width = window.innerWidth;
     const height = window.innerHeight;
     for (const element of document.querySelectorAll('button, input')) {
       const box = element.getBoundingClientRect();
+      // A sprint times practice and ends on a page of its own; it has tests of its own.
+      if (element.getAttribute('role') === 'menuitem' && element.textContent === 'Sprint') {
+        avoid.push(box.toJSON());
+        continue;
+      }
       const x = box.left + box.width / 2;
       const y = box.top + box.height / 2;
       if (box.width < 4 || box.height < 4 || x < 0 || y < 0 || x >= width || y >= height) continue;
@@ -184,6 +192,7 @@ function recorder() {
       resultsCount,
       fieldValues: shown[0] === 'settings' ? fieldValues() : null,
       targets,
+      avoid,
     } as Snapshot;
   };
 }
@@ -636,7 +645,14 @@ test('a monkey taps and types everywhere and nothing is lost or broken', async (
       x: Math.floor(rand() * size.width),
       y: Math.floor(rand() * size.height),
     };
-    state.targets.push(anywhere);
+    const avoided = state.avoid.some(
+      (box) =>
+        anywhere.x >= box.left &&
+        anywhere.x <= box.right &&
+        anywhere.y >= box.top &&
+        anywhere.y <= box.bottom,
+    );
+    if (!avoided) state.targets.push(anywhere);
     const shown = new Map<string, number>();
     for (const t of state.targets) shown.set(t.control.kind, (shown.get(t.control.kind) ?? 0) + 1);
     const weight = (t: Target) => controlWeight[t.control.kind] / (shown.get(t.control.kind) ?? 1);

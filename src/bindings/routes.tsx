@@ -17,6 +17,7 @@ const loadLevels = () =>
 const loadResults = () => import('../presentation/pages/Results').then((m) => m.Results);
 const loadSettings = () => import('../presentation/pages/Settings').then((m) => m.Settings);
 const loadRewards = () => import('../presentation/pages/Rewards').then((m) => m.Rewards);
+const loadSprint = () => import('./sprintPage').then((m) => m.SprintPage);
 const loadProgress = () => import('../presentation/pages/Progress').then((m) => m.Progress);
 
 /**
@@ -81,6 +82,12 @@ export function createRoutes(app: AppContext): readonly Route[] {
       name: RouteName.rewards,
       binding: binding(app, 'RewardsBinding'),
       page: () => lazy(loadRewards, {}, () => tr('Mathematics')),
+    },
+    {
+      name: RouteName.sprint,
+      // The sprint's controller comes with its page's code.
+      binding: { dependencies: () => undefined },
+      page: () => lazy(loadSprint, { app }, () => tr('Sprint')),
     },
     {
       name: RouteName.progress,

@@ -5,6 +5,7 @@ import LayersIcon from '@material-symbols/svg-400/outlined/layers.svg?icon';
 import ListIcon from '@material-symbols/svg-400/outlined/list.svg?icon';
 import RateIcon from '@material-symbols/svg-400/outlined/rate_review.svg?icon';
 import SettingsIcon from '@material-symbols/svg-400/outlined/settings_applications.svg?icon';
+import SprintIcon from '@material-symbols/svg-400/outlined/sprint.svg?icon';
 import { tr } from '../platform/navigation/Translator';
 import { platformServices } from '../platform/PlatformServices';
 import { type MenuEntry, PopupMenu, type PopupMenuProps } from '../platform/ui/PopupMenu';
@@ -18,6 +19,7 @@ const entryOf: Readonly<Record<MenuAction, readonly [string, Icon]>> = {
   ABOUT: ['About', InfoIcon],
   LEVELS: ['Levels of educations', LayersIcon],
   SETTINGS: ['Precise tuning', SettingsIcon],
+  SPRINT: ['Sprint', SprintIcon],
   OTHER_APP: ['Other applications', ListIcon],
   RATE_APP: ['Please rate app', RateIcon],
   EXIT: ['Exit', ExitIcon],
@@ -26,6 +28,7 @@ const entryOf: Readonly<Record<MenuAction, readonly [string, Icon]>> = {
 const androidMenu = [
   MenuAction.LEVELS,
   MenuAction.SETTINGS,
+  MenuAction.SPRINT,
   MenuAction.RATE_APP,
   MenuAction.OTHER_APP,
   MenuAction.ABOUT,
@@ -35,6 +38,7 @@ const androidMenu = [
 const otherMenu = [
   MenuAction.LEVELS,
   MenuAction.SETTINGS,
+  MenuAction.SPRINT,
   MenuAction.ABOUT,
   null,
   MenuAction.EXIT,

@@ -6,6 +6,7 @@ export const RouteName = {
   results: '/results',
   settings: '/settings',
   rewards: '/rewards',
+  sprint: '/sprint',
   progress: '/progress',
 } as const;
 

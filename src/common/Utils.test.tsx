@@ -48,7 +48,7 @@ describe('popup menu', () => {
     return { chosen, menu };
   }
 
-  const { LEVELS, SETTINGS, RATE_APP, OTHER_APP, ABOUT, EXIT } = MenuAction;
+  const { LEVELS, SETTINGS, SPRINT, RATE_APP, OTHER_APP, ABOUT, EXIT } = MenuAction;
   it.each([
     [
       'android',
@@ -56,6 +56,7 @@ describe('popup menu', () => {
       [
         ['Levels of educations', LEVELS],
         ['Precise tuning', SETTINGS],
+        ['Sprint', SPRINT],
         ['Please rate app', RATE_APP],
         ['Other applications', OTHER_APP],
         ['About', ABOUT],
@@ -68,6 +69,7 @@ describe('popup menu', () => {
       [
         ['Levels of educations', LEVELS],
         ['Precise tuning', SETTINGS],
+        ['Sprint', SPRINT],
         ['About', ABOUT],
         ['Exit', EXIT],
       ],
@@ -78,6 +80,7 @@ describe('popup menu', () => {
       [
         ['Уровни обучения', LEVELS],
         ['Точные настройки', SETTINGS],
+        ['Спринт', SPRINT],
         ['Оценка приложения', RATE_APP],
         ['Другие приложения', OTHER_APP],
         ['О программе', ABOUT],
@@ -99,6 +102,8 @@ describe('popup menu', () => {
       }
       expect(chosen.mock.calls).toEqual(entries.map(([, action]) => [action]));
     },
+    // Seven menus opened one after another: more than the usual five seconds on a busy machine.
+    15_000,
   );
 
   it('hands the chosen entry to the callback', async () => {

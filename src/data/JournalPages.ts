@@ -10,7 +10,10 @@ import { type JournalFormat, journalFormat } from './JournalFormat';
  * Version 1 (no `version` field): flags hold bit 0 right, bit 1 a review answer, bits 2 and
  * 3 the operation's code; six settings per record.
  * Version 2: the operation's code in a column of its own (`ops`), and `width` settings per
- * record. Pages of a later version are kept as they are and not read.
+ * record.
+ * Version 3: as version 2, and flags bit 2 marks a sprint's answer. Written only for pages
+ * that hold such an answer, so that a build that knows no sprints still reads the others.
+ * Pages of a later version are kept as they are and not read.
  */
 interface StoredColumnsV1 {
   readonly times: Float64Array;
@@ -22,7 +25,7 @@ interface StoredColumnsV1 {
 }
 
 interface StoredColumnsV2 extends StoredColumnsV1 {
-  readonly version: 2;
+  readonly version: 2 | 3;
   readonly width: number;
   readonly ops: Uint16Array;
 }
@@ -69,6 +72,8 @@ interface Columns {
   readonly times: Float64Array;
   readonly ms: Float64Array;
   readonly flags: Uint8Array;
+  /** The flag bits this version defines. */
+  readonly flagBits: number;
   readonly codes: (i: number) => number;
   readonly settings: Float64Array;
   readonly width: number;
@@ -100,6 +105,7 @@ const readers: Readonly<Record<number, (data: Record<string, unknown>) => Column
       times,
       ms,
       flags,
+      flagBits: 3,
       codes: (i) => ((flags[i] ?? 0) >> 2) & 3,
       settings,
       width: 6,
@@ -125,9 +131,27 @@ const readers: Readonly<Record<number, (data: Record<string, unknown>) => Column
     const lines = linesOf(texts, n);
     if (ms.length !== n || flags.length !== n || ops.length !== n) return undefined;
     if (settings.length !== n * width || lines.length !== n) return undefined;
-    return { times, ms, flags, codes: (i) => ops[i] ?? 0, settings, width, texts: lines };
+    return {
+      times,
+      ms,
+      flags,
+      flagBits: 3,
+      codes: (i) => ops[i] ?? 0,
+      settings,
+      width,
+      texts: lines,
+    };
+  },
+  3: (data) => {
+    const columns = readers[2]?.(data);
+    return columns && { ...columns, flagBits: 7 };
   },
 };
+
+const newestVersion = 3;
+
+/** Flags bit 2: an answer given in a sprint, written only in version 3. */
+const sprintFlag = 4;
 
 type Read =
   | { readonly kind: 'rows'; readonly rows: Rows }
@@ -144,7 +168,7 @@ function readPage(page: unknown, format: JournalFormat, since: number, now: numb
   const version = versionOf(data);
   const reader = version === undefined ? undefined : readers[version];
   if (!reader || !isObject(data)) {
-    return { kind: 'unreadable', newer: version !== undefined && version > 2 };
+    return { kind: 'unreadable', newer: version !== undefined && version > newestVersion };
   }
   const columns = reader(data);
   if (!columns) return { kind: 'unreadable', newer: false };
@@ -167,7 +191,7 @@ function readPage(page: unknown, format: JournalFormat, since: number, now: numb
     if (!settingsFine) continue;
     rows.times.push(time);
     rows.ms.push(ms);
-    rows.flags.push((columns.flags[i] ?? 0) & 3);
+    rows.flags.push((columns.flags[i] ?? 0) & columns.flagBits);
     rows.codes.push(code);
     for (let k = 0; k < width; k++) {
       rows.settings.push(
@@ -195,11 +219,12 @@ function pageOfRows(rows: Rows, format: JournalFormat): JournalPage {
   }
   // Version 1 holds six settings and an operation in two bits: a build with more writes 2.
   const fitsVersion1 = format.codes.highest <= 3 && format.settingsDefaults.length === 6;
+  const sprint = rows.flags.some((f) => (f & sprintFlag) !== 0);
   const data: StoredColumnsV1 | StoredColumnsV2 =
-    format.writeVersion === 1 && fitsVersion1
+    format.writeVersion === 1 && fitsVersion1 && !sprint
       ? { ...common, flags: Uint8Array.from(rows.flags, (f, i) => f | ((rows.codes[i] ?? 0) << 2)) }
       : {
-          version: 2,
+          version: sprint ? 3 : 2,
           width: format.settingsDefaults.length,
           ...common,
           flags: Uint8Array.from(rows.flags),
@@ -214,7 +239,9 @@ function rowsOfRecords(records: readonly JournalRecord[], format: JournalFormat)
   for (const record of records) {
     rows.times.push(record.time);
     rows.ms.push(record.ms);
-    rows.flags.push((record.correct ? 1 : 0) | (record.review ? 2 : 0));
+    rows.flags.push(
+      (record.correct ? 1 : 0) | (record.review ? 2 : 0) | (record.sprint ? sprintFlag : 0),
+    );
     rows.codes.push(format.codes.codeOf(record.operation));
     for (let k = 0; k < width; k++) {
       rows.settings.push(record.settings[k] ?? format.settingsDefaults[k] ?? 0);
@@ -372,6 +399,7 @@ export function recordsOf(
         ms: ms[i] ?? 0,
         settings: shared,
         review: (flag & 2) === 2,
+        ...((flag & sprintFlag) !== 0 && { sprint: true }),
       });
     }
   }

@@ -4,11 +4,11 @@ import { type JournalFormat, journalFormat } from './JournalFormat';
 /**
  * The text a judged answer is kept as until the database has it. Version 1:
  * `{"v":1,"t":time,"o":operation code,"q":task,"a":answer,"c":right,"m":ms,"s":[settings],
- * "r":review}`.
+ * "r":review}`. Version 2, written only for a sprint's answer: version 1 and `"p":true`.
  */
 export function pendingText(record: JournalRecord, format: JournalFormat = journalFormat): string {
   return JSON.stringify({
-    v: 1,
+    v: record.sprint ? 2 : 1,
     t: record.time,
     o: format.codes.codeOf(record.operation),
     q: record.task,
@@ -17,6 +17,7 @@ export function pendingText(record: JournalRecord, format: JournalFormat = journ
     m: record.ms,
     s: record.settings,
     r: record.review,
+    ...(record.sprint && { p: true }),
   });
 }
 
@@ -56,7 +57,13 @@ const readers: Readonly<
       review: r,
     };
   },
+  2: (value, format) => {
+    const record = readers[1]?.(value, format);
+    return record && value.p === true ? { ...record, sprint: true } : undefined;
+  },
 };
+
+const newestVersion = 2;
 
 export function readPendingText(text: string, format: JournalFormat = journalFormat): PendingRead {
   let value: unknown;
@@ -70,7 +77,7 @@ export function readPendingText(text: string, format: JournalFormat = journalFor
   const version = fields.v;
   if (typeof version !== 'number' || !Number.isInteger(version)) return { kind: 'damaged' };
   const reader = readers[version];
-  if (!reader) return version > 1 ? { kind: 'newer' } : { kind: 'damaged' };
+  if (!reader) return version > newestVersion ? { kind: 'newer' } : { kind: 'damaged' };
   const record = reader(fields, format);
   return record ? { kind: 'record', record } : { kind: 'damaged' };
 }

@@ -163,7 +163,7 @@ describe('the stored formats', () => {
 
   it("today's build keeps a later version's pages unread and untouched, and says so once", async () => {
     const db = new FakeJournalDatabase();
-    const later = { count: 1, first: 1, last: Date.now(), data: { version: 3, rows: 'x' } };
+    const later = { count: 1, first: 1, last: Date.now(), data: { version: 4, rows: 'x' } };
     db.pages = [storedPage, later];
     const log: string[] = [];
     const journal = new Journal(db, { log: (line) => log.push(line) }, new FakeFrameScheduler());
@@ -173,7 +173,7 @@ describe('the stored formats', () => {
     await journal.tidy();
     await journal.readSince();
     expect(db.pages).toContain(later);
-    expect(later.data).toEqual({ version: 3, rows: 'x' });
+    expect(later.data).toEqual({ version: 4, rows: 'x' });
     expect(log).toEqual([
       'Error: the journal holds pages of a newer version of the app; they are kept unread',
     ]);
@@ -182,7 +182,7 @@ describe('the stored formats', () => {
   it('reads a pending answer of its version, keeps a later one, and calls any other damaged', () => {
     const record = answered('7*8=', '54', { correct: false, review: true });
     expect(readPendingText(pendingText(record))).toEqual({ kind: 'record', record });
-    expect(readPendingText('{"v":2,"whatever":1}')).toEqual({ kind: 'newer' });
+    expect(readPendingText('{"v":3,"whatever":1}')).toEqual({ kind: 'newer' });
     for (const text of [
       '',
       '[]',
@@ -192,5 +192,79 @@ describe('the stored formats', () => {
     ]) {
       expect(readPendingText(text)).toEqual({ kind: 'damaged' });
     }
+  });
+
+  describe('the sprint mark', () => {
+    // Pages as a device holds them: version 2 written by a build with a longer settings row,
+    // version 3 with a sprint's answers.
+    const page = (version: 2 | 3, flags: number[]) => ({
+      count: flags.length,
+      first: 1_766_000_000_000,
+      last: 1_766_000_000_000 + flags.length - 1,
+      data: {
+        version,
+        width: 6,
+        times: Float64Array.from(flags, (_, i) => 1_766_000_000_000 + i),
+        ms: Float64Array.from(flags, () => 1200),
+        flags: Uint8Array.from(flags),
+        ops: Uint16Array.from(flags, () => 3),
+        settings: Float64Array.from(flags.flatMap(() => [1, 9, 1, 9, 2, 10])),
+        texts: flags.map(() => '7*8=56').join('\n'),
+      },
+    });
+    const marks = (stored: unknown) =>
+      recordsOf([stored], -Infinity).records.map((r) => [r.correct, r.review, r.sprint]);
+
+    it.each([
+      ['version 1 (its bits 2 and 3 are the operation)', storedPage, [true, false, undefined]],
+      ['version 2 (it defines no bit 2)', page(2, [5, 7]), [true, false, undefined]],
+      ['version 3', page(3, [5, 7, 1]), [true, false, true]],
+    ])('%s is read with the marks it holds', (_, stored, first) => {
+      expect(marks(stored)[0]).toEqual(first);
+    });
+
+    it('reads each record of a version 3 page with its own marks', () => {
+      expect(marks(page(3, [5, 7, 1, 0]))).toEqual([
+        [true, false, true],
+        [true, true, true],
+        [true, false, undefined],
+        [false, false, undefined],
+      ]);
+    });
+
+    it('writes a page without sprint answers as version 1, as before, and one with them as version 3', () => {
+      const plain = pageOfRecords([
+        answered('7*8=', '56'),
+        answered('7*8=', '54', { correct: false }),
+      ]);
+      expect(plain.data).not.toHaveProperty('version');
+      expect((plain.data as { flags: Uint8Array }).flags).toEqual(Uint8Array.from([13, 12]));
+
+      const sprinted = [answered('7*8=', '56'), answered('6*7=', '42', { sprint: true })];
+      const written = pageOfRecords(sprinted);
+      expect(written.data).toMatchObject({ version: 3 });
+      expect(recordsOf([written], -Infinity).records).toEqual(sprinted);
+      // Joined with today's pages, the marks stay where they were.
+      const joined = pageWriter(10).join([storedPage, written]);
+      expect(joined.flatMap((p) => marks(p).map((m) => m[2]))).toEqual([
+        undefined,
+        undefined,
+        undefined,
+        undefined,
+        true,
+      ]);
+    });
+
+    it('keeps a waiting sprint answer in a pending text of version 2, others as before', () => {
+      const plain = answered('7*8=', '56');
+      const sprint = answered('7*8=', '56', { sprint: true });
+      expect(JSON.parse(pendingText(plain))).toMatchObject({ v: 1 });
+      expect(pendingText(plain)).not.toContain('"p"');
+      expect(JSON.parse(pendingText(sprint))).toMatchObject({ v: 2, p: true });
+      expect(readPendingText(pendingText(sprint))).toEqual({ kind: 'record', record: sprint });
+      expect(readPendingText(pendingText(plain))).toEqual({ kind: 'record', record: plain });
+      const unmarked = pendingText(sprint).replace(',"p":true', '');
+      expect(readPendingText(unmarked)).toEqual({ kind: 'damaged' });
+    });
   });
 });

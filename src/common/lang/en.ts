@@ -24,6 +24,7 @@ export const en = {
       'Other applications',
       'About',
       'Exit',
+      'Sprint',
       'About Mathematics',
       'App name: Tallyrun',
       'App version',

@@ -22,6 +22,7 @@ export const ru: Catalogue = {
     'Other applications': 'Другие приложения',
     About: 'О программе',
     Exit: 'Выход',
+    Sprint: 'Спринт',
     'About Mathematics': 'О Tallyrun',
     'App name: Tallyrun': 'Имя программы: Tallyrun',
     'App version': 'Версия программы',

@@ -21,4 +21,6 @@ export interface JournalRecord {
   readonly settings: readonly number[];
   /** True for an answer given in a review round. */
   readonly review: boolean;
+  /** True for an answer given in a sprint; left out otherwise. */
+  readonly sprint?: true;
 }

@@ -354,6 +354,7 @@ describe('dispatcher', () => {
     [MathAction.SHOW_ABOUT, '/about'],
     [MathAction.SHOW_REWARDS, '/rewards'],
     [MathAction.SHOW_SETTINGS, '/settings'],
+    [MathAction.SHOW_SPRINT, '/sprint'],
   ])('%s opens %s on top of home; back returns to the same task and answer', (action, route) => {
     const { home, type, press, pageNames, app } = start({ stored: fivePlusSeven });
     type('1');
@@ -394,6 +395,7 @@ describe('dispatcher', () => {
         MathAction.SHOW_ABOUT,
         MathAction.SHOW_LEVELS,
         MathAction.SHOW_SETTINGS,
+        MathAction.SHOW_SPRINT,
         MathAction.SHOW_OTHER_APP,
         MathAction.ASK_RATE_APP,
         MathAction.EXIT,

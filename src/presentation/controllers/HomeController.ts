@@ -1,4 +1,4 @@
-import { action, type Signal } from '@preact/signals';
+import { action, type Signal, signal } from '@preact/signals';
 import { exitFromApplication } from '../../common/exitFromApplication';
 import {
   MathAction,
@@ -26,6 +26,7 @@ import { HomeAdvertising } from './HomeAdvertising';
 import type { ParentsGate } from './ParentsGate';
 import type { ReviewSession } from './ReviewSession';
 import type { FirstTask } from '../../firstTask';
+import type { SprintRun } from './SprintRun';
 import { StarRow } from './StarRow';
 import { StoreLinks } from './StoreLinks';
 import { type JudgedAnswer, TaskSession } from './TaskSession';
@@ -42,6 +43,7 @@ const pageOf: Partial<Record<MathAction, RouteName>> = {
   SHOW_RESULTS: RouteName.results,
   SHOW_LEVELS: RouteName.levels,
   SHOW_ABOUT: RouteName.about,
+  SHOW_SPRINT: RouteName.sprint,
   SHOW_REWARDS: RouteName.rewards,
   SHOW_HOME: RouteName.home,
 };
@@ -59,6 +61,8 @@ export class HomeController extends Controller {
   private _settingsItem: SettingsItem = SettingsItem.defaultValue.copy();
   /** The task made as the page loaded, shown from the first frame, until the ready step. */
   private _adopted: FirstTask | undefined;
+  /** The sprint that runs, if one does: it counts the answers, and while paused takes none. */
+  readonly sprint = signal<SprintRun | null>(null);
 
   // Construction has no effect beyond the object: a second one is made and dropped
   // whenever the home page is opened anew.
@@ -154,6 +158,13 @@ export class HomeController extends Controller {
   /** Takes effect at once for every action but the two app-store links, which wait. */
   async dispatcher(value: MathValue): Promise<void> {
     this.review.keyPressed();
+    const paused = this.sprint.value?.paused.value === true;
+    if (
+      paused &&
+      (value.type === MathType.INTEGER || value.action === MathAction.DELETE_LAST_DIGIT)
+    ) {
+      return;
+    }
     if (value.type === MathType.INTEGER) {
       const digit = value.value;
       if (digit !== undefined && Number.isInteger(digit) && digit >= 0 && digit <= 9) {
@@ -236,8 +247,18 @@ export class HomeController extends Controller {
     this._reset();
   });
 
+  /** Puts a sprint in force, or none; either way practice goes on with a new task. */
+  readonly setSprint = action((run: SprintRun | null): void => {
+    if (run) this.review.end();
+    this.sprint.value = run;
+    this.session.lastCorrectAnswer = '';
+    this._reset();
+  });
+
   private readonly _onRoundStarted = action((): void => {
     if (!this.review.active) return;
+    // A round gives its own tasks: a sprint of ordinary ones stops.
+    this.sprint.value?.end();
     this.session.lastCorrectAnswer = '';
     this._reset();
   });
@@ -247,10 +268,14 @@ export class HomeController extends Controller {
     const correct = result === MathResult.CORRECT;
     // The round and the journal count attempts; the results list keeps every wrong state.
     if (attempt) this.review.answered(correct, ms, typed);
+    const run = attempt ? this.sprint.value : null;
     this.saveResult(text, result, attempt);
-    if (!correct) return;
-    this._reset();
-    this.session.followsRightAnswer.value = true;
+    if (correct) {
+      this._reset();
+      this.session.followsRightAnswer.value = true;
+    }
+    // Last: the answer may end the sprint, which moves on to its summary.
+    run?.answered(correct, ms);
   }
 
   /** Records a judged answer; a correct one counts towards the stars. */
@@ -318,6 +343,8 @@ export class HomeController extends Controller {
       ms: this.session.answerMs(),
       settings: settingsKeys.map((key) => this._settingsItem[key]),
       review: this.review.active,
+      // Recorded before the sprint counts it: the answer may be the one that ends it.
+      ...(this.sprint.value?.counts() && { sprint: true }),
     };
   }
 

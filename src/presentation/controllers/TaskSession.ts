@@ -105,6 +105,11 @@ export class TaskSession {
     this._taskShownAt = this._monotonicClock.now();
   }
 
+  /** Leaves `ms` out of the current task's time, as while it was hidden. */
+  excludeMs(ms: number): void {
+    this._taskShownAt += ms;
+  }
+
   /** How long the current task has been on screen; a wall clock set meanwhile does not count. */
   answerMs(): number {
     return Math.max(0, this._monotonicClock.now() - this._taskShownAt);

@@ -25,6 +25,7 @@ import type { HomeController } from '../controllers/HomeController';
 import { starsPerRow } from '../controllers/StarRow';
 import { AnimatedResults } from '../views/AnimatedResults';
 import { HomeTitleBar, revealedAnswer } from '../views/ReviewViews';
+import { SprintArea } from '../views/SprintHost';
 import './Home.css';
 
 export interface HomeProps {
@@ -332,9 +333,14 @@ export class Home extends Component<HomeProps, HomeState> {
       <HomeFrame
         controller={controller}
         tap={this._tapAction}
-        menu={Utils.createPopupMenu(controller.menuActions.bind(controller), (open) => {
-          controller.advertising.coverBanner('menu', open);
-        })}
+        menu={
+          <>
+            <SprintArea controller={controller} part="controls" />
+            {Utils.createPopupMenu(controller.menuActions.bind(controller), (open) => {
+              controller.advertising.coverBanner('menu', open);
+            })}
+          </>
+        }
       >
         <div
           class="home-column"
@@ -380,6 +386,7 @@ function HomeFrame({
     <div class="home" ref={root}>
       <HomeTitleBar controller={controller} menu={menu} />
       <main class="home-body">
+        <SprintArea controller={controller} part="bar" />
         <img
           class="home-background"
           {...picture('assets/images/bgnd.jpg', drawnWidth.page)}
@@ -465,6 +472,10 @@ function BannerSlotBox({ advertising, loaded }: { advertising: HomeAdvertising; 
 
 function AnswerLine({ home, layout }: AreaProps) {
   const controller = home.homeController;
+  // A paused sprint hides the task until it goes on.
+  if (controller.sprint.value?.paused.value) {
+    return <SprintArea controller={controller} part="paused" height={layout.height / 10} />;
+  }
   const taskText = controller.taskText.value;
   const answerText = controller.answerText.value;
   const wrong = answerText !== '' && controller.mathResult === MathResult.NOT_CORRECT;
