@@ -28,7 +28,7 @@ export function characterImage(character: string, red: boolean): string | undefi
 }
 
 /** The attributes of a character's picture in a task or answer box. */
-function characterPicture(src: string) {
+export function characterPicture(src: string) {
   return { ...picture(src, drawnWidth.character), timing: 'task' };
 }
 
