@@ -12,7 +12,7 @@ import { figure, percentile } from './table.mjs';
  * `reduced` fast, with the system asking for reduced motion (no fade, no shake).
  * @typedef {'fast' | 'human' | 'reduced'} Pace
  */
-export const paces = /** @type {const} */ (['fast', 'human', 'reduced']);
+const paces = /** @type {const} */ (['fast', 'human', 'reduced']);
 
 /** @type {Record<Pace, string>} */
 const paceName = { fast: '', human: ' at a human pace', reduced: ' with reduced motion' };
