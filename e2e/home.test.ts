@@ -97,11 +97,18 @@ test.describe('practice', () => {
       }),
     );
     expect(timing).toEqual([{ duration: 350, easing: 'linear' }]);
-    // A digit typed during the fade brings the plain line at once.
+    // A digit typed during the fade brings the plain line at once. The fade is held where it
+    // is, so that a fade-in left running on the line would still show.
+    await page.evaluate(() => {
+      for (const animation of document.getAnimations()) animation.pause();
+    });
     await page.clock.resume();
     await tapDigits(page, '1');
     await expect(fade).toHaveCount(0);
     expect(await taskLine(page)).toBe('12+7=1');
+    const line = page.locator('.answer-line');
+    await expect(line).toHaveCSS('opacity', '1');
+    expect(await line.evaluate((el) => el.getAnimations().length)).toBe(0);
   });
 
   test('marks exactly the chosen operation and makes its tasks', async ({ page }) => {

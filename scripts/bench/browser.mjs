@@ -24,11 +24,17 @@ export async function closeBrowser() {
 
 /**
  * A page in a fresh context (so a cold load has empty caches), its CPU slowed `rate` times.
- * @param {{ rate?: number, settings?: Settings }} [options]
+ * `reducedMotion` asks the page for as little motion as the system setting would.
+ * @param {{ rate?: number, settings?: Settings, reducedMotion?: boolean }} [options]
  */
-export async function newPage({ rate = 1, settings } = {}) {
+export async function newPage({ rate = 1, settings, reducedMotion = false } = {}) {
   if (!browser) throw new Error('launch() first');
-  const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true, isMobile: false });
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    hasTouch: true,
+    isMobile: false,
+    reducedMotion: reducedMotion ? 'reduce' : 'no-preference',
+  });
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error(`page error: ${e.message}`));
   if (settings) {

@@ -6,6 +6,16 @@ import { firstTaskPainted, installInputProbe, slowInteractions } from './probes.
 import { figure, percentile } from './table.mjs';
 
 /** @typedef {'digit' | 'wrong' | 'delete' | 'right'} Kind */
+/**
+ * How the inputs come: `fast` at about six a second throughout; `human` the same, but the
+ * first input of a task at least 400 ms after the task appears, as a person reads it first;
+ * `reduced` fast, with the system asking for reduced motion (no fade, no shake).
+ * @typedef {'fast' | 'human' | 'reduced'} Pace
+ */
+const paces = /** @type {const} */ (['fast', 'human', 'reduced']);
+
+/** @type {Record<Pace, string>} */
+const paceName = { fast: '', human: ' at a human pace', reduced: ' with reduced motion' };
 
 // Enough answers per star that the inputs never reach the rewards page.
 export const practiceSettings = {
@@ -19,11 +29,16 @@ export const practiceSettings = {
 
 /**
  * One page of input, by keyboard or by taps on the keypad: digits, wrong answers deleted
- * again, right answers with their fade, at about six a second.
+ * again, right answers with their fade, at `pace`.
  * @param {string} url @param {'key' | 'tap'} by @param {number} rate @param {number} count
+ * @param {Pace} pace
  */
-async function inputRun(url, by, rate, count) {
-  const { page, cdp, close } = await newPage({ rate, settings: practiceSettings });
+async function inputRun(url, by, rate, count, pace) {
+  const { page, cdp, close } = await newPage({
+    rate,
+    settings: practiceSettings,
+    reducedMotion: pace === 'reduced',
+  });
   await page.goto(url);
   if (!url.endsWith('.html')) await page.evaluate(firstTaskPainted);
   await idle(page);
@@ -63,7 +78,8 @@ async function inputRun(url, by, rate, count) {
       kind,
       ...(await page.evaluate(() => /** @type {any} */ (window).inputProbe.result)),
     });
-    await page.waitForTimeout(150);
+    // A right answer brings the next task, which appeared with the frame just measured.
+    await page.waitForTimeout(kind === 'right' && pace === 'human' ? 400 : 150);
   };
   for (let n = 1; measured.length < count; n++) {
     const answer = solve((await line()).replace(/=.*$/, '='));
@@ -101,72 +117,92 @@ function pictureCounts(inputs) {
 
 /**
  * @param {string} base @param {number} count inputs of each kind and speed
- * @param {{ by?: readonly ('key' | 'tap')[], rates?: readonly number[] }} [only] a part of the
- *   figure, for a quicker look while working on it
+ * @param {{
+ *   by?: readonly ('key' | 'tap')[], rates?: readonly number[], paces?: readonly Pace[],
+ * }} [only] a part of the figure, for a quicker look while working on it; keys come at every
+ *   pace, taps fast only
  */
 export async function inputToScreen(base, count, only = {}) {
-  const pages = 3;
   for (const by of only.by ?? /** @type {const} */ (['key', 'tap'])) {
     for (const rate of only.rates ?? [1, 4]) {
-      /** @type {Awaited<ReturnType<typeof inputRun>>[]} */
-      const runs = [];
-      for (let i = 0; i < pages; i++)
-        runs.push(await inputRun(`${base}/`, by, rate, Math.ceil(count / pages)));
-      const all = runs.flatMap((r) => r.measured);
-      // The same inputs on bare buttons and a bare key handler: the browser's own cost.
-      const bare = await inputRun(`${base}/floor.html`, by, rate, 60);
-      const floor = bare.measured.map((t) => t.ms);
-      const speed = rate === 1 ? 'normal CPU' : 'CPU 4× slower';
-      const what = by === 'key' ? 'key' : 'keypad tap';
-      /** @param {number} p */
-      const at = (p) =>
-        runs.map((r) =>
-          percentile(
-            r.measured.map((t) => t.ms),
-            p,
-          ),
-        );
-      const mix = /** @type {const} */ (['digit', 'wrong', 'delete', 'right'])
-        .map((k) => {
-          const of = all.filter((t) => t.kind === k).map((t) => t.ms);
-          return `${of.length} ${k} p95 ${percentile(of, 95).toFixed(1)}`;
-        })
-        .join(', ');
-      const handled = percentile(
-        all.map((t) => t.handled),
-        50,
-      );
-      const limit = by === 'key' ? (rate === 1 ? 5 : 10) : rate === 1 ? 20 : 40;
-      figure('2 input to screen', `${what} p50, ${speed}`, 'ms', at(50), {
-        baseline: percentile(floor, 50),
-      });
-      figure('2 input to screen', `${what} p95, ${speed}`, 'ms', at(95), {
-        baseline: percentile(floor, 95),
-        target: [limit, `≤ ${limit} ms`],
-        note:
-          `${all.length} ${what}s on ${pages} pages (${mix} ms); to the app's handler ` +
-          `${handled.toFixed(1)} ms (p50); baseline: the same on bare buttons and a bare key handler`,
-      });
-      if (rate === 1) {
-        figure(
-          '2 input to screen',
-          `${what}s whose first frame lacked a picture, ${speed}`,
-          '%',
-          runs.map((r) => (100 * r.measured.filter((t) => t.blank).length) / r.measured.length),
-          { note: `pictures put in still loading, per ${what}: ${pictureCounts(all)}` },
-        );
-        const slow = runs.map((r, i) => (100 * r.slow) / (runs[i]?.measured.length ?? 1));
-        figure(
-          '2 input to screen',
-          `${what}s of 16 ms or more (Event Timing), ${speed}`,
-          '%',
-          slow,
-          {
-            baseline: (100 * bare.slow) / bare.measured.length,
-            target: by === 'key' ? [5, '≤ 5 %'] : undefined,
-          },
-        );
+      for (const pace of only.paces ?? paces) {
+        if (by === 'key' || pace === 'fast') await inputFigures(base, count, by, rate, pace);
       }
     }
+  }
+}
+
+/**
+ * One input kind at one CPU speed and pace: the app on three pages, then the bare page.
+ * @param {string} base @param {number} count @param {'key' | 'tap'} by @param {number} rate
+ * @param {Pace} pace
+ */
+async function inputFigures(base, count, by, rate, pace) {
+  const pages = 3;
+  /** @type {Awaited<ReturnType<typeof inputRun>>[]} */
+  const runs = [];
+  for (let i = 0; i < pages; i++)
+    runs.push(await inputRun(`${base}/`, by, rate, Math.ceil(count / pages), pace));
+  const all = runs.flatMap((r) => r.measured);
+  // The same inputs on bare buttons and a bare key handler: the browser's own cost.
+  const bare = await inputRun(`${base}/floor.html`, by, rate, 60, pace);
+  const floor = bare.measured.map((t) => t.ms);
+  const speed = rate === 1 ? 'normal CPU' : 'CPU 4× slower';
+  const what = by === 'key' ? 'key' : 'keypad tap';
+  const how = paceName[pace];
+  /** @param {number} p */
+  const at = (p) =>
+    runs.map((r) =>
+      percentile(
+        r.measured.map((t) => t.ms),
+        p,
+      ),
+    );
+  const mix = /** @type {const} */ (['digit', 'wrong', 'delete', 'right'])
+    .map((k) => {
+      const of = all.filter((t) => t.kind === k).map((t) => t.ms);
+      return `${of.length} ${k} p95 ${percentile(of, 95).toFixed(1)}`;
+    })
+    .join(', ');
+  const handled = percentile(
+    all.map((t) => t.handled),
+    50,
+  );
+  const limit = by === 'key' ? (rate === 1 ? 5 : 10) : rate === 1 ? 20 : 40;
+  figure('2 input to screen', `${what}${how} p50, ${speed}`, 'ms', at(50), {
+    baseline: percentile(floor, 50),
+  });
+  figure('2 input to screen', `${what}${how} p95, ${speed}`, 'ms', at(95), {
+    baseline: percentile(floor, 95),
+    // Paced or without motion, a key should cost little more than on the bare page.
+    target:
+      pace === 'human'
+        ? [2, '≤ 2× bare', 'ratio']
+        : pace === 'reduced'
+          ? [1.5, '≤ 1.5× bare', 'ratio']
+          : [limit, `≤ ${limit} ms`],
+    note:
+      `${all.length} ${what}s on ${pages} pages (${mix} ms); to the app's handler ` +
+      `${handled.toFixed(1)} ms (p50); baseline: the same on bare buttons and a bare key handler`,
+  });
+  if (rate === 1) {
+    figure(
+      '2 input to screen',
+      `${what}s${how} whose first frame lacked a picture, ${speed}`,
+      '%',
+      runs.map((r) => (100 * r.measured.filter((t) => t.blank).length) / r.measured.length),
+      { note: `pictures put in still loading, per ${what}: ${pictureCounts(all)}` },
+    );
+    const slow = runs.map((r, i) => (100 * r.slow) / (runs[i]?.measured.length ?? 1));
+    figure(
+      '2 input to screen',
+      `${what}s${how} of 16 ms or more (Event Timing), ${speed}`,
+      '%',
+      slow,
+      {
+        baseline: (100 * bare.slow) / bare.measured.length,
+        target: by === 'key' ? [5, '≤ 5 %'] : undefined,
+      },
+    );
   }
 }

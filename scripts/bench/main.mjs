@@ -2,6 +2,7 @@
 // What users feel, measured in Chromium and node:
 //   npm run bench [-- --runs 7] [-- --only 1,2] [-- --inputs 300] [-- --records 100000]
 //                 [-- --port N] [-- --input key|tap] [-- --rates 1,4]
+//                 [-- --paces fast,human,reduced]
 //
 // Builds the production app (dist/) and a benchmark build (bench/app/), serves both and the
 // baseline pages from one static server on 127.0.0.1, and prints one table. Each figure is
@@ -34,6 +35,8 @@ const port = Number(arg('port', '0'));
 // Figure 2 by keys or taps alone, and at chosen CPU slow-downs.
 const input = /** @type {'key' | 'tap' | ''} */ (arg('input', ''));
 const rates = arg('rates', '');
+// Keys fast, at a human pace, and fast with reduced motion; taps come fast only.
+const paces = arg('paces', '');
 const only = new Set(arg('only', '1,2,3,4,5,6,7').split(',').map(Number));
 
 const started = Date.now();
@@ -59,6 +62,7 @@ try {
     await inputToScreen(base, inputs, {
       ...(input ? { by: [input] } : {}),
       ...(rates ? { rates: rates.split(',').map(Number) } : {}),
+      ...(paces ? { paces: /** @type {any[]} */ (paces.split(',')) } : {}),
     });
   }
   if (only.has(3)) {

@@ -13,7 +13,7 @@ import { operations } from './MathAction';
 export { characterImage };
 
 /** The attributes of a character's picture in a task or answer box. */
-function characterPicture(src: string) {
+export function characterPicture(src: string) {
   return { ...picture(src, drawnWidth.character), timing: 'task' };
 }
 

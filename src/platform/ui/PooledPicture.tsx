@@ -47,6 +47,12 @@ function giveBack(a: PooledPictureAttributes, img: HTMLImageElement): void {
 }
 
 /**
+ * For views that place their pictures themselves: a loaded element for this picture from the
+ * pool (or a new one), and its return once it has left the screen.
+ */
+export { take as takePicture, giveBack as givePictureBack };
+
+/**
  * Makes and loads `count` elements for each of these pictures ahead of their first use (the
  * red digits of a first wrong answer, say), so that none of them is drawn late.
  */

@@ -64,6 +64,37 @@ describe('answer line', () => {
     expect(grown[5]!.src).toBe('assets/images/d02_white.png');
   });
 
+  it('stays one element through the fade, and a digit then only adds its own box', async () => {
+    const { app } = await started(twentyThreePlusFive);
+    const home = app.registry.find(HomeController);
+    const press = (digits: string) => {
+      act(() => {
+        for (const d of digits) void home.dispatcher(MathValue.digit(Number(d)));
+      });
+    };
+    const line = document.querySelector<HTMLElement>('.answer-line')!;
+    press('28');
+    expect(document.querySelector('.animated-results__solved')).not.toBeNull();
+    expect(document.querySelector('.answer-line')).toBe(line);
+    const boxes = [...line.children];
+    const seen: MutationRecord[] = [];
+    const observer = new MutationObserver((records) => seen.push(...records));
+    observer.observe(line, { subtree: true, childList: true, attributes: true });
+    press('2');
+    seen.push(...observer.takeRecords());
+    observer.disconnect();
+    expect(document.querySelector('.animated-results')).toBeNull();
+    expect([...line.children].slice(0, 5)).toEqual(boxes);
+    // One box with its picture added; only the line's own box size changed.
+    const changes = seen.map((r) =>
+      r.type === 'attributes'
+        ? `${r.target === line ? 'line' : 'box'} ${r.attributeName ?? ''}`
+        : `${r.target === line ? 'line' : 'box'} +${String(r.addedNodes.length)} -${String(r.removedNodes.length)}`,
+    );
+    expect(changes.filter((c) => !c.startsWith('line style'))).toEqual(['line +1 -0']);
+    for (const box of lineBoxes()) expect(box.width).toBeCloseTo(280 / 6, 1);
+  });
+
   it('keeps its picture elements from key to key, and shakes again at each wrong answer', async () => {
     const { app } = await started(twentyThreePlusFive);
     const home = app.registry.find(HomeController);

@@ -1,5 +1,6 @@
 import { Component, type VNode } from 'preact';
-import { useEffect, useRef } from 'preact/hooks';
+import { effect } from '@preact/signals';
+import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import {
   descriptorOf,
   MathAction,
@@ -23,8 +24,9 @@ import { Tappable } from '../../platform/ui/Tappable';
 import type { HomeAdvertising } from '../controllers/HomeAdvertising';
 import type { HomeController } from '../controllers/HomeController';
 import { starsPerRow } from '../controllers/StarRow';
-import { AnimatedResults } from '../views/AnimatedResults';
-import { HomeTitleBar, revealedAnswer } from '../views/ReviewViews';
+import { AnswerLineView, type LineDrawing } from '../views/AnswerLineView';
+import { pictureBoxes, revealedBoxes } from '../views/PictureRow';
+import { HomeTitleBar } from '../views/ReviewViews';
 import { SprintArea } from '../views/SprintHost';
 import './Home.css';
 
@@ -220,51 +222,41 @@ function resultLine(
   answerText: string,
   width: number,
   height: number,
-) {
+): LineDrawing {
   const n = taskText.length + answerText.length;
   const s = width / n;
   const lineHeight = height / 10;
   const box = Math.min(s, lineHeight);
-  const wrong = controller.mathResult === MathResult.NOT_CORRECT;
-  // After a miss in a review round, the right answer shows under the wrong one.
-  const revealed = wrong ? controller.review.revealed(taskText, answerText) : undefined;
+  const line = { width, height: lineHeight, boxWidth: s, boxHeight: box };
   // The solved task plays in the first drawing of its next task only: a redraw for another
   // reason (a turn of the screen) shows the plain line.
   const solved = controller.session.solved.value;
   const task = controller.session.taskNumber.value;
   if (solved !== '' && fade.task !== task) {
     fade.task = task;
-    return (
-      <AnimatedResults
-        // Each animation is a view of its own, starting from its first face; at most one
-        // plays per task.
-        key={`fade-${task}`}
-        taskText={taskText}
-        answerText={answerText}
-        solvedText={solved}
-        width={width}
-        height={height}
-      />
-    );
+    return {
+      ...line,
+      boxes: [...pictureBoxes(taskText, false), ...pictureBoxes(answerText, false)],
+      shake: undefined,
+      fade: { boxes: pictureBoxes(solved, false), boxWidth: width / solved.length, boxHeight: box },
+    };
   }
-  return (
-    <div
-      // The same element for every key, so its pictures stay; a new wrong answer shakes it
-      // again because the shake's name alternates with the answer's length.
-      key="line"
-      class={
-        wrong
-          ? `answer-line answer-line--wrong answer-line--shake-${answerText.length % 2 ? 'odd' : 'even'}`
-          : 'answer-line'
-      }
-      style={{ width: `${width}px`, height: `${lineHeight}px` }}
-    >
-      {Utils.getContainers(taskText, s, box, false)}
-      {revealed !== undefined
-        ? revealedAnswer(answerText, revealed, s, lineHeight)
-        : Utils.getContainers(answerText, s, box, wrong)}
-    </div>
-  );
+  const wrong = controller.mathResult === MathResult.NOT_CORRECT;
+  // After a miss in a review round, the right answer shows under the wrong one.
+  const revealed = wrong ? controller.review.revealed(taskText, answerText) : undefined;
+  return {
+    ...line,
+    boxes: [
+      ...pictureBoxes(taskText, false),
+      ...(revealed !== undefined
+        ? revealedBoxes(answerText, revealed)
+        : pictureBoxes(answerText, wrong)),
+    ],
+    // A new wrong answer shakes the line again because the shake's name alternates with the
+    // answer's length.
+    shake: wrong ? (answerText.length % 2 ? 'odd' : 'even') : undefined,
+    fade: undefined,
+  };
 }
 
 interface HomeState {
@@ -322,7 +314,7 @@ export class Home extends Component<HomeProps, HomeState> {
 
   private readonly _fadeDrawn: FadeDrawn = { task: 0 };
 
-  _getResult(taskText: string, answerText: string, width: number, height: number): VNode {
+  _getResult(taskText: string, answerText: string, width: number, height: number): LineDrawing {
     return resultLine(this.homeController, this._fadeDrawn, taskText, answerText, width, height);
   }
 
@@ -471,36 +463,102 @@ function BannerSlotBox({ advertising, loaded }: { advertising: HomeAdvertising; 
 }
 
 function AnswerLine({ home, layout }: AreaProps) {
-  const controller = home.homeController;
   // A paused sprint hides the task until it goes on.
-  if (controller.sprint.value?.paused.value) {
-    return <SprintArea controller={controller} part="paused" height={layout.height / 10} />;
+  if (home.homeController.sprint.value?.paused.value) {
+    return (
+      <SprintArea controller={home.homeController} part="paused" height={layout.height / 10} />
+    );
   }
-  const taskText = controller.taskText.value;
-  const answerText = controller.answerText.value;
-  const wrong = answerText !== '' && controller.mathResult === MathResult.NOT_CORRECT;
-  const followsRight = controller.session.followsRightAnswer.value;
-  const verdict = wrong ? 'wrong' : followsRight ? 'right' : undefined;
-  const taskNumber = controller.session.taskNumber.value;
-  const revealed = wrong ? controller.review.revealed(taskText, answerText) : undefined;
+  return <KeptAnswerLine home={home} layout={layout} />;
+}
+
+/**
+ * The answer area: its elements are made once and then follow the controller's values
+ * through signal effects, so a key changes the few nodes it must and nothing is re-rendered.
+ */
+function KeptAnswerLine({ home, layout }: AreaProps) {
+  const area = useRef<HTMLDivElement>(null);
+  const stage = useRef<HTMLDivElement>(null);
+  const viewRef = useRef<AnswerLineView | null>(null);
+  const { columnWidth, height } = layout;
+  useLayoutEffect(() => {
+    const drawn = new AnswerLineView(stage.current as HTMLDivElement);
+    viewRef.current = drawn;
+    return () => {
+      drawn.dispose();
+      viewRef.current = null;
+    };
+  }, []);
+  useLayoutEffect(() => {
+    const element = area.current;
+    const drawn = viewRef.current;
+    if (!element || !drawn) return;
+    const stopLine = followLine(home, drawn, columnWidth, height);
+    const stopWords = followWords(home.homeController, element);
+    return () => {
+      stopLine();
+      stopWords();
+    };
+  }, [home, columnWidth, height]);
   return (
-    <div
-      class="answer-area"
-      role="status"
-      aria-label={accessibleName('Task')}
-      // A new task that reads like the last one still redraws the line.
-      data-task={taskNumber}
-      data-text={taskText + answerText}
-    >
-      {/* A new node for each task: a next task that reads like the last is announced too. */}
-      <span key={taskNumber} class="visually-hidden">
-        {revealed === undefined
-          ? spokenTask(taskText, answerText, verdict)
-          : spokenMiss(taskText, answerText, revealed)}
-      </span>
-      <div aria-hidden="true">
-        {home._getResult(taskText, answerText, layout.columnWidth, layout.height)}
-      </div>
+    <div ref={area} class="answer-area" role="status" aria-label={accessibleName('Task')}>
+      <div ref={stage} aria-hidden="true" />
     </div>
   );
+}
+
+/** Draws the picture line whenever what it shows changes; a new size draws it plainly. */
+function followLine(home: Home, view: AnswerLineView, width: number, height: number) {
+  const controller = home.homeController;
+  let shown = '';
+  return effect(() => {
+    const taskText = controller.taskText.value;
+    const answerText = controller.answerText.value;
+    const wrong = controller.mathResult === MathResult.NOT_CORRECT;
+    const revealed = wrong ? controller.review.revealed(taskText, answerText) : undefined;
+    const state = JSON.stringify([
+      controller.session.taskNumber.value,
+      controller.session.solved.value,
+      taskText,
+      answerText,
+      wrong,
+      revealed,
+    ]);
+    // Another value changing leaves the line, and a fade running in it, as they are.
+    if (state === shown) return;
+    shown = state;
+    view.draw(home._getResult(taskText, answerText, width, height));
+  });
+}
+
+/** The live region's words, and the line's text and task number for tools and tests. */
+function followWords(controller: HomeController, area: HTMLElement) {
+  let words: HTMLSpanElement | undefined;
+  let wordsTask = NaN;
+  return effect(() => {
+    const taskText = controller.taskText.value;
+    const answerText = controller.answerText.value;
+    const wrong = answerText !== '' && controller.mathResult === MathResult.NOT_CORRECT;
+    const followsRight = controller.session.followsRightAnswer.value;
+    const verdict = wrong ? 'wrong' : followsRight ? 'right' : undefined;
+    const taskNumber = controller.session.taskNumber.value;
+    const revealed = wrong ? controller.review.revealed(taskText, answerText) : undefined;
+    // A new task that reads like the last one still redraws the line.
+    area.dataset.task = String(taskNumber);
+    area.dataset.text = taskText + answerText;
+    const text =
+      revealed === undefined
+        ? spokenTask(taskText, answerText, verdict)
+        : spokenMiss(taskText, answerText, revealed);
+    // A new node for each task: a next task that reads like the last is announced too.
+    if (!words || wordsTask !== taskNumber) {
+      const next = document.createElement('span');
+      next.className = 'visually-hidden';
+      if (words) words.replaceWith(next);
+      else area.prepend(next);
+      words = next;
+      wordsTask = taskNumber;
+    }
+    if (words.textContent !== text) words.textContent = text;
+  });
 }

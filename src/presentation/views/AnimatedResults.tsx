@@ -1,63 +1,57 @@
-import { Component, createRef } from 'preact';
-import { Utils } from '../../common/Utils';
+import { type BoxRow, PictureRow } from './PictureRow';
 import './AnimatedResults.css';
 
-export interface AnimatedResultsProps {
-  /** The new task's text. */
-  taskText: string;
-  /** The new task's typed answer, normally empty. */
-  answerText: string;
-  /** The task just solved with its answer, e.g. 12+7=19. */
-  solvedText: string;
-  width: number;
-  height: number;
-}
+const reducedMotion = () => window.matchMedia('(prefers-reduced-motion: reduce)').matches;
 
 /**
  * The answer line right after a correct answer: the solved task in white on dark green,
- * fading within 350 ms into the next task.
+ * fading within 350 ms into the next task. The next task is the line itself, kept on the
+ * page beneath this face, so the first key after the fade changes only its own box.
  */
-export class AnimatedResults extends Component<AnimatedResultsProps> {
-  private _face: 'solved' | 'next' = 'solved';
+export class AnimatedResults {
   private _frame = 0;
-  private readonly _root = createRef<HTMLDivElement>();
+  private _stage: HTMLElement | undefined;
+  private _row: PictureRow | undefined;
 
-  override componentDidMount(): void {
-    // The solved face is drawn for one frame; then the fade to the next face starts. Only the
-    // class changes, set on the element itself: redrawing both faces in that frame would
-    // hold up the first key of the next answer.
+  /** `solved`: the boxes of the solved task; `height`: the line's. */
+  constructor(
+    private readonly _solved: BoxRow,
+    private readonly _height: number,
+  ) {}
+
+  /** Puts the solved face over the line in `stage`; the fade starts after its first frame. */
+  start(stage: HTMLElement): void {
+    // Without motion the next task comes at once, with no one-frame flash of the solved face.
+    if (reducedMotion()) return;
+    this._stage = stage;
+    const face = document.createElement('div');
+    face.className = 'animated-results__face animated-results__solved';
+    this._row = new PictureRow(face);
+    this._row.draw(this._solved, this._height);
+    stage.classList.add('animated-results', 'animated-results--solved');
+    // Under the line, as the old face was drawn under the new one while they cross-fade.
+    stage.prepend(face);
+    // Only the class changes when the fade starts: redrawing in that frame would hold up the
+    // first key of the next answer.
     this._frame = requestAnimationFrame(() => {
       this._frame = requestAnimationFrame(() => {
-        this._face = 'next';
-        this._root.current?.classList.replace('animated-results--solved', 'animated-results--next');
+        stage.classList.replace('animated-results--solved', 'animated-results--next');
       });
     });
   }
 
-  override componentWillUnmount(): void {
+  /** Ends the fade where it is: the line alone stays, fully shown. */
+  stop(): void {
     cancelAnimationFrame(this._frame);
-  }
-
-  override render() {
-    const { taskText, answerText, solvedText, width, height } = this.props;
-    const lineHeight = height / 10;
-    const s = width / (taskText.length + answerText.length);
-    const box = Math.min(s, lineHeight);
-    const solvedWidth = width / solvedText.length;
-    return (
-      <div
-        ref={this._root}
-        class={`animated-results animated-results--${this._face}`}
-        style={{ width: `${width}px`, height: `${lineHeight}px` }}
-      >
-        <div class="animated-results__face animated-results__solved">
-          {Utils.getContainers(solvedText, solvedWidth, Math.min(s, lineHeight), false)}
-        </div>
-        <div class="animated-results__face animated-results__next">
-          {Utils.getContainers(taskText, s, box, false)}
-          {Utils.getContainers(answerText, s, box, false)}
-        </div>
-      </div>
+    const stage = this._stage;
+    if (!stage) return;
+    stage.classList.remove(
+      'animated-results',
+      'animated-results--solved',
+      'animated-results--next',
     );
+    this._row?.clear();
+    this._row?.element.remove();
+    this._stage = undefined;
   }
 }

@@ -1,7 +1,6 @@
 import type { VNode } from 'preact';
 import CloseIcon from '@material-symbols/svg-400/outlined/close.svg?icon';
 import { reviewLeft, reviewOver, reviewText } from '../../common/lang/ReviewTexts';
-import { Utils } from '../../common/Utils';
 import { tr } from '../../platform/navigation/Translator';
 import { IconButton } from '../../platform/ui/IconButton';
 import { Snackbar } from '../../platform/ui/Snackbar';
@@ -64,29 +63,4 @@ export function PractiseThese({ onTap }: { onTap: () => void }) {
       </button>
     </div>
   );
-}
-
-/**
- * A wrong answer with the right one in white under it: each typed digit in red over the
- * right digit at its place, both half the line high, in the boxes the typed digits hold.
- */
-export function revealedAnswer(typed: string, answer: string, width: number, height: number) {
-  const half = height / 2;
-  return [...typed].map((digit, i) => {
-    const right = answer[i];
-    return (
-      <span
-        key={`reveal-${String(i)}`}
-        class="reveal-box"
-        style={{ width: `${width}px`, height: `${height}px` }}
-      >
-        {Utils.buildContainer(digit, width, half, true)}
-        {right === undefined ? (
-          <span style={{ height: `${half}px` }} />
-        ) : (
-          Utils.buildContainer(right, width, half, false)
-        )}
-      </span>
-    );
-  });
 }

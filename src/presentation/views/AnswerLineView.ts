@@ -1,0 +1,62 @@
+import { AnimatedResults } from './AnimatedResults';
+import { type BoxRow, PictureRow } from './PictureRow';
+
+/** What the answer line shows: its size, its boxes, and a solved task fading into it. */
+export interface LineDrawing extends BoxRow {
+  readonly width: number;
+  readonly height: number;
+  /** A wrong answer shakes; the name alternates, so that the next wrong answer shakes again. */
+  readonly shake: 'odd' | 'even' | undefined;
+  /** The solved task whose fade into this line starts now. */
+  readonly fade: BoxRow | undefined;
+}
+
+/**
+ * The answer line as one element kept for the page's life: each drawing changes only what
+ * differs from the last, and a solved task fades in over it without replacing it.
+ */
+export class AnswerLineView {
+  readonly line: HTMLDivElement;
+  private readonly _row: PictureRow;
+  private _fade: AnimatedResults | undefined;
+  private _size = '';
+  private _class = '';
+
+  constructor(private readonly _stage: HTMLElement) {
+    this.line = document.createElement('div');
+    this._row = new PictureRow(this.line);
+    this._stage.append(this.line);
+  }
+
+  draw(drawing: LineDrawing): void {
+    // The next key, or any other change, shows the plain line at once.
+    this._fade?.stop();
+    this._fade = undefined;
+    const { width, height, shake } = drawing;
+    const size = `${String(width)} ${String(height)}`;
+    if (size !== this._size) {
+      this.line.style.width = `${String(width)}px`;
+      this.line.style.height = `${String(height)}px`;
+      this._size = size;
+    }
+    const className = shake
+      ? `answer-line answer-line--wrong answer-line--shake-${shake}`
+      : 'answer-line';
+    if (className !== this._class) {
+      this.line.className = className;
+      this._class = className;
+    }
+    this._row.draw(drawing, height);
+    if (drawing.fade) {
+      this._fade = new AnimatedResults(drawing.fade, height);
+      this._fade.start(this._stage);
+    }
+  }
+
+  dispose(): void {
+    this._fade?.stop();
+    this._fade = undefined;
+    this._row.clear();
+    this.line.remove();
+  }
+}
