@@ -15,12 +15,23 @@ type Registration = (app: AppContext) => void;
 const registrations = {
   // The home controller at once, then the store, which stays for the whole run. A later
   // opening of home builds a second controller and store, and the registry keeps the first.
-  HomeBinding: ({ registry, pages, services, review, journal, storage, keyValue, gate }) => {
+  HomeBinding: (app) => {
+    const { registry, pages, services, review, storage, keyValue, gate, learners } = app;
     registry.put(
       HomeController,
-      new HomeController(registry, pages, services, review, journal, gate),
+      new HomeController(
+        registry,
+        pages,
+        services,
+        review,
+        () => app.journal,
+        gate,
+        learners.active,
+      ),
     );
-    const store = registry.isRegistered(Storage) ? new Storage(keyValue, services.log) : storage;
+    const store = registry.isRegistered(Storage)
+      ? new Storage(keyValue, services.log, app.activeLearnerId)
+      : storage;
     registry.put(Storage, store, { permanent: true });
   },
   AboutBinding: ({ registry, services }) => {
@@ -44,11 +55,12 @@ const registrations = {
   RewardsBinding: ({ registry }) => {
     registry.lazyPut(RewardsController, () => new RewardsController());
   },
-  ProgressBinding: ({ registry, journal, services, review, pages }) => {
+  ProgressBinding: (app) => {
+    const { registry, services, review, pages } = app;
     registry.lazyPut(
       ProgressController,
       () =>
-        new ProgressController(journal, services.clock, services.scheduler, {
+        new ProgressController(app.journal, services.clock, services.scheduler, {
           start: (plan) => {
             review.start(plan);
           },

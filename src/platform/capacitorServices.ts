@@ -106,5 +106,9 @@ export function capacitorServices(options: CapacitorServicesOptions): PlatformSe
     scheduler: browserFrameScheduler,
     journal: new IdbJournalDatabase(),
     journalPending: new LocalPendingStore(),
+    learnerJournal: (named) => ({
+      database: new IdbJournalDatabase(named('tallyrun-journal')),
+      pending: new LocalPendingStore(undefined, undefined, named),
+    }),
   };
 }
