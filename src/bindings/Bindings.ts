@@ -1,6 +1,7 @@
 import { Storage } from '../data/Storage';
 import { AboutController } from '../presentation/controllers/AboutController';
 import { HomeController } from '../presentation/controllers/HomeController';
+import { LearnersController } from '../presentation/controllers/LearnersController';
 import { DifficultyLevelsController } from '../presentation/controllers/LevelsController';
 import { ProgressController } from '../presentation/controllers/ProgressController';
 import { ResultsController } from '../presentation/controllers/ResultsController';
@@ -71,8 +72,12 @@ const registrations = {
             registry.find(Storage).clearResults();
           },
           readSettings: () => registry.find(Storage).readSettings(),
+          passGate: () => app.gate.ask(),
         }),
     );
+  },
+  LearnersBinding: ({ registry, learners, gate, pages }) => {
+    registry.lazyPut(LearnersController, () => new LearnersController(learners, gate, pages));
   },
 } satisfies Record<string, Registration>;
 
