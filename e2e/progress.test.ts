@@ -7,6 +7,7 @@ import {
   seedSettings,
   tapDigits,
   taskLine,
+  passGate,
   test,
 } from './fixtures';
 
@@ -78,6 +79,7 @@ test('the journal keeps the answers across a reload, and Progress shows and dele
 
   await page.getByRole('button', { name: 'Delete history' }).click();
   await dialog.getByRole('button', { name: 'Delete', exact: true }).click();
+  await passGate(page);
   const empty = page.getByText('Nothing here yet.');
   await expect(empty).toBeVisible();
   await expect(page.getByRole('img', { name: /^Chart/ })).toHaveCount(0);
