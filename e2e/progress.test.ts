@@ -175,6 +175,9 @@ test.describe('in Russian', () => {
     await expect(dialog.getByRole('button', { name: 'Отмена' })).toBeVisible();
     found.push(...(await violations(page, 'dialog')));
     await dialog.getByRole('button', { name: 'Удалить', exact: true }).click();
+    await expect(page.locator('dialog.parents-gate')).toBeVisible();
+    found.push(...(await violations(page, 'gate')));
+    await passGate(page, 'ru');
     await expect(page.getByText('Пока здесь ничего нет.')).toBeVisible();
     found.push(...(await violations(page, 'empty')));
     expect(found).toEqual([]);
