@@ -18,7 +18,7 @@ const loadResults = () => import('../presentation/pages/Results').then((m) => m.
 const loadSettings = () => import('../presentation/pages/Settings').then((m) => m.Settings);
 const loadRewards = () => import('../presentation/pages/Rewards').then((m) => m.Rewards);
 const loadProgress = () => import('../presentation/pages/Progress').then((m) => m.Progress);
-const loadLearners = () => import('../presentation/pages/Learners').then((m) => m.Learners);
+const loadLearners = () => import('../presentation/pages/Learners').then((m) => m.LearnersPage);
 
 /**
  * Loads the code of the later pages ahead of their first opening, one page per idle moment,
@@ -94,7 +94,12 @@ export function createRoutes(app: AppContext): readonly Route[] {
       name: RouteName.learners,
       binding: binding(app, 'LearnersBinding'),
       // `more` is where the panel of what concerns every learner goes.
-      page: () => lazy(loadLearners, { more: null }, () => tr('Learners')),
+      page: () =>
+        lazy(
+          loadLearners,
+          { learners: app.learners, gate: app.gate, pages: app.pages, more: null },
+          () => tr('Learners'),
+        ),
     },
   ];
 }
