@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { taskValue } from '../../common/MathematicsTask';
 import { SettingsItem } from '../../domain/entity/SettingsItem';
 import { firstLearner } from '../../data/learnerKey';
-import { addLearner, chooseLearner, removeLearner } from './learnerChanges';
+import { MemoryKeyValueStore } from '../../platform/keyvalue/KeyValueStore';
+import { addLearner, chooseLearner, readStartingLearners, removeLearner } from './learnerChanges';
 import { settle, startAppOnFakes } from '../../testing/nodeApp';
 
 // Each learner's settings make one task only, so whose settings are in use shows at once.
@@ -114,5 +115,32 @@ describe('learners on one device', () => {
     expect(services.learnerJournals.get(`tallyrun-journal-learner-${ann.id}`)?.pages).toEqual([]);
     expect(app.storage.resultsOf(ann.id)).toEqual([]);
     expect(results()).toEqual([]);
+  });
+});
+
+describe('the stored list at start-up', () => {
+  const ann = { id: 'a1', name: 'Ann', picture: 'owl' };
+  const list = (fields: object) =>
+    JSON.stringify({ version: 1, learners: [firstLearner, ann], ...fields });
+  it.each([
+    ['a list with Ann chosen', list({ active: 'a1' }), ['', 'Ann'], 'a1', true],
+    ['a list naming no one it holds', list({ active: 'zz' }), ['', 'Ann'], 'first', true],
+    ['a damaged list', '{"version":1,"learners":[', [''], 'first', true],
+    ['a later version', JSON.stringify({ version: 2, learners: [] }), [''], 'first', false],
+  ])('%s', (_, stored, names, active, changeable) => {
+    const store = new MemoryKeyValueStore({ Learners: stored });
+    const starting = readStartingLearners(store);
+    expect(starting.learners.map((l) => l.name)).toEqual(names);
+    expect([starting.active, starting.changeable]).toEqual([active, changeable]);
+    // Reading never rewrites what is stored.
+    expect(store.read('Learners')).toBe(stored);
+  });
+
+  it('of a later version is never overwritten: nothing can be added or deleted', async () => {
+    const stored = JSON.stringify({ version: 2, learners: [] });
+    const { app, keyValue } = startAppOnFakes({ storedValues: { Learners: stored } });
+    expect(addLearner(app.learners, 'Ann', 'owl')).toBe('locked');
+    expect(await removeLearner(app.learners, 'a1')).toBe(false);
+    expect(keyValue.read('Learners')).toBe(stored);
   });
 });
