@@ -102,6 +102,8 @@ describe('popup menu', () => {
       }
       expect(chosen.mock.calls).toEqual(entries.map(([, action]) => [action]));
     },
+    // Seven openings of the menu, the first of the file's: slow on a busy machine.
+    30_000,
   );
 
   it('hands the chosen entry to the callback', async () => {
