@@ -278,6 +278,8 @@ test.describe('axe', () => {
       test.use({ locale: language.locale });
 
       test('finds nothing on any page or in the open menu', async ({ page }) => {
+        // One check of the whole page per state, each a few seconds on a busy machine.
+        test.setTimeout(60_000);
         const { names } = language;
         const found: string[] = [];
         const check = async (where: string) => {
