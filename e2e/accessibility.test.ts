@@ -174,7 +174,14 @@ test.describe('keyboard focus', () => {
     await page.getByRole('button', { name: 'Menu' }).focus();
     await page.keyboard.press('Enter');
     await expect(page.getByRole('menu')).toBeVisible();
-    for (const entry of ['Levels of educations', 'Precise tuning', 'Sprint', 'About', 'Exit']) {
+    for (const entry of [
+      'Levels of educations',
+      'Precise tuning',
+      'Sprint',
+      'Learners',
+      'About',
+      'Exit',
+    ]) {
       await expect(page.getByRole('menuitem', { name: entry })).toBeFocused();
       expect((await ring(page)).width).toBeGreaterThanOrEqual(2);
       await page.keyboard.press('ArrowDown');
@@ -296,8 +303,14 @@ test.describe('axe', () => {
 
         const menuButton = page.getByRole('button', { name: names.menu });
         const back = page.getByRole('button', { name: names.back });
-        // Levels, the form, Sprint, About: the web build's first four entries.
-        for (const [index, where] of ['levels', 'settings', 'sprint', 'about'].entries()) {
+        // Levels, the form, Sprint, Learners, About: the web build's first five entries.
+        for (const [index, where] of [
+          'levels',
+          'settings',
+          'sprint',
+          'learners',
+          'about',
+        ].entries()) {
           await menuButton.click();
           await expect(page.getByRole('menu')).toBeVisible();
           if (index === 0) await check('menu');

@@ -259,6 +259,7 @@ test.describe('menu and language', () => {
       'Levels of educations',
       'Precise tuning',
       'Sprint',
+      'Learners',
       'About',
       'Exit',
     ]);
@@ -287,6 +288,7 @@ test.describe('menu and language', () => {
         'Уровни обучения',
         'Точные настройки',
         'Спринт',
+        'Ученики',
         'О программе',
         'Выход',
       ]);

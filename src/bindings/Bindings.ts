@@ -16,12 +16,23 @@ const registrations = {
   // The home controller at once, then the store, which stays for the whole run. A later
   // opening of home builds a second controller and store, and the registry keeps the first.
   HomeBinding: (app) => {
-    const { registry, pages, services, review, journal, storage, keyValue, gate } = app;
+    const { registry, pages, services, review, storage, keyValue, gate, learners } = app;
     registry.put(
       HomeController,
-      new HomeController(registry, pages, services, review, journal, gate, app.takeFirstTask),
+      new HomeController(
+        registry,
+        pages,
+        services,
+        review,
+        () => app.journal,
+        gate,
+        learners.active,
+        app.takeFirstTask,
+      ),
     );
-    const store = registry.isRegistered(Storage) ? new Storage(keyValue, services.log) : storage;
+    const store = registry.isRegistered(Storage)
+      ? new Storage(keyValue, services.log, app.activeLearnerId)
+      : storage;
     registry.put(Storage, store, { permanent: true });
   },
   AboutBinding: ({ registry, services }) => {
@@ -45,11 +56,12 @@ const registrations = {
   RewardsBinding: ({ registry }) => {
     registry.lazyPut(RewardsController, () => new RewardsController());
   },
-  ProgressBinding: ({ registry, journal, services, review, pages }) => {
+  ProgressBinding: (app) => {
+    const { registry, services, review, pages } = app;
     registry.lazyPut(
       ProgressController,
       () =>
-        new ProgressController(journal, services.clock, services.scheduler, {
+        new ProgressController(app.journal, services.clock, services.scheduler, {
           start: (plan) => {
             review.start(plan);
           },
@@ -60,9 +72,12 @@ const registrations = {
             registry.find(Storage).clearResults();
           },
           readSettings: () => registry.find(Storage).readSettings(),
+          passGate: () => app.gate.ask(),
         }),
     );
   },
+  // The Learners page makes its own controller, whose code loads with it.
+  LearnersBinding: () => undefined,
 } satisfies Record<string, Registration>;
 
 /** A new binding object that runs the named registration each time its route opens. */

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'preact';
+import GroupIcon from '@material-symbols/svg-400/outlined/group.svg?icon';
 import ExitIcon from '@material-symbols/svg-400/outlined/exit_to_app.svg?icon';
 import InfoIcon from '@material-symbols/svg-400/outlined/info.svg?icon';
 import LayersIcon from '@material-symbols/svg-400/outlined/layers.svg?icon';
@@ -20,6 +21,7 @@ const entryOf: Readonly<Record<MenuAction, readonly [string, Icon]>> = {
   LEVELS: ['Levels of educations', LayersIcon],
   SETTINGS: ['Precise tuning', SettingsIcon],
   SPRINT: ['Sprint', SprintIcon],
+  LEARNERS: ['Learners', GroupIcon],
   OTHER_APP: ['Other applications', ListIcon],
   RATE_APP: ['Please rate app', RateIcon],
   EXIT: ['Exit', ExitIcon],
@@ -29,6 +31,7 @@ const androidMenu = [
   MenuAction.LEVELS,
   MenuAction.SETTINGS,
   MenuAction.SPRINT,
+  MenuAction.LEARNERS,
   MenuAction.RATE_APP,
   MenuAction.OTHER_APP,
   MenuAction.ABOUT,
@@ -39,6 +42,7 @@ const otherMenu = [
   MenuAction.LEVELS,
   MenuAction.SETTINGS,
   MenuAction.SPRINT,
+  MenuAction.LEARNERS,
   MenuAction.ABOUT,
   null,
   MenuAction.EXIT,

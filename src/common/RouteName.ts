@@ -8,6 +8,7 @@ export const RouteName = {
   rewards: '/rewards',
   sprint: '/sprint',
   progress: '/progress',
+  learners: '/learners',
 } as const;
 
 export type RouteName = (typeof RouteName)[keyof typeof RouteName];

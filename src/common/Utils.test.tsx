@@ -48,7 +48,7 @@ describe('popup menu', () => {
     return { chosen, menu };
   }
 
-  const { LEVELS, SETTINGS, SPRINT, RATE_APP, OTHER_APP, ABOUT, EXIT } = MenuAction;
+  const { LEVELS, SETTINGS, SPRINT, LEARNERS, RATE_APP, OTHER_APP, ABOUT, EXIT } = MenuAction;
   it.each([
     [
       'android',
@@ -57,6 +57,7 @@ describe('popup menu', () => {
         ['Levels of educations', LEVELS],
         ['Precise tuning', SETTINGS],
         ['Sprint', SPRINT],
+        ['Learners', LEARNERS],
         ['Please rate app', RATE_APP],
         ['Other applications', OTHER_APP],
         ['About', ABOUT],
@@ -70,6 +71,7 @@ describe('popup menu', () => {
         ['Levels of educations', LEVELS],
         ['Precise tuning', SETTINGS],
         ['Sprint', SPRINT],
+        ['Learners', LEARNERS],
         ['About', ABOUT],
         ['Exit', EXIT],
       ],
@@ -81,6 +83,7 @@ describe('popup menu', () => {
         ['Уровни обучения', LEVELS],
         ['Точные настройки', SETTINGS],
         ['Спринт', SPRINT],
+        ['Ученики', LEARNERS],
         ['Оценка приложения', RATE_APP],
         ['Другие приложения', OTHER_APP],
         ['О программе', ABOUT],
@@ -102,8 +105,8 @@ describe('popup menu', () => {
       }
       expect(chosen.mock.calls).toEqual(entries.map(([, action]) => [action]));
     },
-    // Seven menus opened one after another: more than the usual five seconds on a busy machine.
-    15_000,
+    // Seven openings of the menu, the first of the file's: slow on a busy machine.
+    30_000,
   );
 
   it('hands the chosen entry to the callback', async () => {

@@ -1,31 +1,20 @@
 import { type JsonValue, JsonNumber, readJson } from './JsonReader';
-import { firstLearnerId } from './learnerKey';
+import {
+  firstLearner,
+  type Learner,
+  type LearnerPicture,
+  learnerPictures,
+  learnersKey,
+} from './learnerKey';
+
+export { type Learner, type LearnerPicture, learnerPictures };
 import type { KeyValueStore } from '../platform/keyvalue/KeyValueStore';
 
-/** The pictures a learner can take; each names its image in the app's style. */
-export const learnerPictures = ['fox', 'owl', 'cat', 'bear', 'frog', 'rabbit'] as const;
-export type LearnerPicture = (typeof learnerPictures)[number];
-
-export interface Learner {
-  /** Letters and digits only: it becomes part of stored keys. */
-  readonly id: string;
-  /** Plain text, trimmed, 1 to 24 characters; empty for a first learner never named. */
-  readonly name: string;
-  readonly picture: LearnerPicture;
-}
-
-/** The key of the learners list in the key-value store. */
-const learnersKey = 'Learners';
 const learnersVersion = 1;
-const maxLearners = 8;
+export const maxLearners = 8;
 const maxNameLength = 24;
 
-/** The learner of the values stored before there were learners; their keys stay as they were. */
-export const firstLearner: Learner = Object.freeze({
-  id: firstLearnerId,
-  name: '',
-  picture: 'fox',
-});
+export { firstLearner };
 
 const idPattern = /^[A-Za-z0-9]{1,32}$/;
 // Control and format characters, and the signs of markup: a name is shown as plain text.
@@ -101,12 +90,43 @@ export function readLearnersText(stored: unknown): LearnersRead {
   return { kind: 'learners', learners };
 }
 
-/** The stored text of the list, the first learner first. */
-export function learnersText(learners: readonly Learner[]): string {
+/** The stored text of the list, the first learner first, and whose turn it is. */
+export function learnersText(learners: readonly Learner[], active?: string): string {
   return JSON.stringify({
     version: learnersVersion,
     learners: learners.map(({ id, name, picture }) => ({ id, name, picture })),
+    ...(active === undefined ? {} : { active }),
   });
+}
+
+/** The learner whose turn it was, when the stored list names one of `learners`. */
+export function readActiveText(stored: unknown, learners: readonly Learner[]): string {
+  try {
+    if (typeof stored !== 'string') return firstLearner.id;
+    const decoded = readJson(stored);
+    const active = isObject(decoded) ? decoded.active : undefined;
+    return learners.find((l) => l.id === active)?.id ?? firstLearner.id;
+  } catch {
+    return firstLearner.id;
+  }
+}
+
+/** Keeps the list and whose turn it is. */
+export function storeLearners(
+  store: Pick<KeyValueStore, 'write'>,
+  learners: readonly Learner[],
+  active: string,
+): void {
+  store.write(learnersKey, learnersText(learners, active));
+}
+
+/** The stored text of the list, as it is kept; for reading whose turn it is. */
+export function storedLearnersText(store: Pick<KeyValueStore, 'read'>): unknown {
+  try {
+    return store.read(learnersKey);
+  } catch {
+    return undefined;
+  }
 }
 
 /** The learners of the device; reading changes nothing stored, however damaged it is. */

@@ -114,5 +114,13 @@ export function capacitorServices(options: CapacitorServicesOptions): PlatformSe
       import('./journal/IdbJournalDatabase').then((m) => new m.IdbJournalDatabase()),
     ),
     journalPending: new LocalPendingStore(),
+    learnerJournal: (named) => ({
+      database: new LazyJournalDatabase(() =>
+        import('./journal/IdbJournalDatabase').then(
+          (m) => new m.IdbJournalDatabase(named('tallyrun-journal')),
+        ),
+      ),
+      pending: new LocalPendingStore(undefined, undefined, named),
+    }),
   };
 }

@@ -4,6 +4,7 @@ import { MathValue, type MathAction } from '../common/MathAction';
 import { RouteName } from '../common/RouteName';
 import { TranslationService } from '../common/lang/Translations';
 import { Storage } from '../data/Storage';
+import { readStartingLearners } from '../presentation/controllers/learnerChanges';
 import { MemoryKeyValueStore } from '../platform/keyvalue/KeyValueStore';
 import { parseLocale } from '../platform/navigation/Translator';
 import { HomeController } from '../presentation/controllers/HomeController';
@@ -14,6 +15,8 @@ export interface AppOnFakesOptions {
   locale?: string | undefined;
   /** The stored settings text, as an earlier run left it. */
   stored?: unknown;
+  /** Every stored value by its key, as an earlier run left them; `stored` goes on top. */
+  storedValues?: Readonly<Record<string, unknown>>;
   services?: FakeServices | undefined;
   /** Sets up the platform fakes before the app starts. */
   configure?: ((services: FakeServices) => void) | undefined;
@@ -23,15 +26,22 @@ export interface AppOnFakesOptions {
 
 /** The whole app on the platform fakes, with home open and its first frame ended. */
 export function startAppOnFakes(options: AppOnFakesOptions = {}) {
-  const { locale, stored, configure, beforeFirstFrame } = options;
+  const { locale, stored, configure, beforeFirstFrame, storedValues = {} } = options;
   if (locale !== undefined) {
     TranslationService.locale = parseLocale(locale);
     new TranslationService().install();
   }
   const services = options.services ?? new FakeServices();
   configure?.(services);
-  const keyValue = new MemoryKeyValueStore(stored === undefined ? {} : { SettingsItem: stored });
-  const app = new AppContext(services, keyValue, createRoutes);
+  const keyValue = new MemoryKeyValueStore(
+    stored === undefined ? storedValues : { ...storedValues, SettingsItem: stored },
+  );
+  const app = new AppContext(
+    services,
+    keyValue,
+    createRoutes,
+    'Learners' in storedValues ? readStartingLearners(keyValue) : undefined,
+  );
   app.pages.toNamed(RouteName.home);
   const home = app.registry.find(HomeController);
   beforeFirstFrame?.(app);

@@ -52,6 +52,7 @@ export const en = {
       'Hard',
       'Genius',
       'correct answers',
+      'Learners',
     ]),
     '3_correct_answers': 'correct answers',
   },

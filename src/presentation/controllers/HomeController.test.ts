@@ -66,6 +66,7 @@ describe('practice', () => {
         services,
         new MemoryKeyValueStore({ SettingsItem: stored }),
         createRoutes,
+        undefined,
         () => {
           const task = given;
           given = undefined;
@@ -88,6 +89,7 @@ describe('practice', () => {
         services,
         new MemoryKeyValueStore({ SettingsItem: made }),
         createRoutes,
+        undefined,
         () => first,
       );
       app.pages.toNamed('/home');
@@ -399,6 +401,7 @@ describe('dispatcher', () => {
         MathAction.SHOW_OTHER_APP,
         MathAction.ASK_RATE_APP,
         MathAction.EXIT,
+        MathAction.SHOW_LEARNERS,
       ].map((a) => [MathType.ACTION, a]),
     );
   });
