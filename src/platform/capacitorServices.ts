@@ -10,6 +10,7 @@ import { capacitorAppInfo } from './appinfo/CapacitorAppInfo';
 import { capacitorPlatform } from './device/CapacitorDevice';
 import { isNativePlatform } from './device/nativeBridge';
 import { capacitorAppExit } from './exit/CapacitorAppExit';
+import { lazyCopyFiles } from './files/lazyCopyFiles';
 import { IdbJournalDatabase } from './journal/IdbJournalDatabase';
 import { LocalPendingStore } from './journal/PendingStore';
 import { capacitorLinkLauncher } from './launcher/CapacitorLinkLauncher';
@@ -106,5 +107,6 @@ export function capacitorServices(options: CapacitorServicesOptions): PlatformSe
     scheduler: browserFrameScheduler,
     journal: new IdbJournalDatabase(),
     journalPending: new LocalPendingStore(),
+    files: lazyCopyFiles(isNativePlatform),
   };
 }
