@@ -9,6 +9,7 @@ import { PageLoadFailed } from '../presentation/views/PageLoadFailed';
 import { RouteName } from '../common/RouteName';
 import type { AppContext } from './AppContext';
 import { binding } from './Bindings';
+import { copyPanelDeps } from './copyPanelDeps';
 
 // Every page but the first loads its code on first use, so the first task paints sooner.
 const loadAbout = () => import('../presentation/pages/About').then((m) => m.About);
@@ -59,7 +60,7 @@ export function createRoutes(app: AppContext): readonly Route[] {
     {
       name: RouteName.about,
       binding: binding(app, 'AboutBinding'),
-      page: () => lazy(loadAbout, {}, () => tr('About Mathematics')),
+      page: () => lazy(loadAbout, { copy: copyPanelDeps(app) }, () => tr('About Mathematics')),
       transition: 'zoom',
     },
     {

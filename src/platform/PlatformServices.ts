@@ -28,7 +28,7 @@ export interface PlatformServices {
   /** Where judged answers wait, kept at once, until the database has them. */
   readonly journalPending?: PendingStore;
   /** Copies saved outside the app and read back. */
-  readonly files?: CopyFiles;
+  readonly files: CopyFiles;
 }
 
 // Everything else gets the services through its constructor. This copy serves only the

@@ -9,6 +9,7 @@ import type {
 import type { AppInfo } from '../platform/appinfo/AppInfoSource';
 import type { PlatformKind } from '../platform/device/PlatformInfo';
 import type { PlatformServices } from '../platform/PlatformServices';
+import { FakeCopyFiles } from './FakeCopyFiles';
 import { FakeFrameScheduler } from './FakeFrameScheduler';
 import { FakeJournalDatabase } from './FakeJournalDatabase';
 
@@ -97,6 +98,7 @@ export class FakeServices implements PlatformServices {
   }[] = [];
   readonly scheduler = new FakeFrameScheduler();
   readonly journal = new FakeJournalDatabase();
+  readonly files = new FakeCopyFiles();
 
   readonly platform = { kind: () => this.kind };
   readonly clock = { now: () => this.now };
