@@ -1,4 +1,4 @@
-import { firstLearner, readStoredLearners } from '../data/learners';
+import { firstLearnerId } from '../data/learnerKey';
 import type { CopyPanelDeps } from '../presentation/views/CopyPanel';
 import type { AppContext } from './AppContext';
 
@@ -12,11 +12,13 @@ export function copyPanelDeps(app: AppContext): CopyPanelDeps {
     log: services.log,
     keyValue,
     stores: {
-      learners: () => readStoredLearners(keyValue).learners,
-      storage: (id) => (id === firstLearner.id ? app.storage : undefined),
-      journal: (id) => (id === firstLearner.id ? app.journal : undefined),
+      // The learners' code loads with the panel, not with the first page.
+      learners: async () =>
+        (await import('../data/learners')).readStoredLearners(keyValue).learners,
+      storage: (id) => (id === firstLearnerId ? app.storage : undefined),
+      journal: (id) => (id === firstLearnerId ? app.journal : undefined),
       addLearner: () => false,
     },
-    learnerId: () => firstLearner.id,
+    learnerId: () => firstLearnerId,
   };
 }

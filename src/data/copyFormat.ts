@@ -21,8 +21,8 @@ import {
  *
  * Journal records are rows, not objects: a copy of 200,000 answers stays under 20 MB.
  */
-export const copyFormatName = 'tallyrun-copy';
-export const copyVersion = 1;
+const copyFormatName = 'tallyrun-copy';
+const copyVersion = 1;
 /** The largest copy read; a larger file is refused by its size, before it is read. */
 export const maxCopyBytes = 40 * 1024 * 1024;
 

@@ -13,7 +13,7 @@ import { Storage } from './Storage';
 /** Where each learner's values are kept on the device. */
 export interface LearnerStores {
   /** The device's learners, the first first. */
-  learners(): readonly Learner[];
+  learners(): Promise<readonly Learner[]>;
   /** The learner's settings and this run's results; undefined when there are none yet. */
   storage(id: string): Storage | undefined;
   journal(id: string): Journal | undefined;
@@ -36,7 +36,7 @@ export class DeviceCopies {
   /** Everything a copy holds, as it is now. */
   async copy(savedAt: number): Promise<Copy> {
     const learners: LearnerCopy[] = [];
-    for (const learner of this._stores.learners()) {
+    for (const learner of await this._stores.learners()) {
       learners.push({
         learner,
         settings: this._settings(learner.id),
@@ -50,7 +50,7 @@ export class DeviceCopies {
   /** What the device holds, as a restore compares it with a copy. */
   async held(): Promise<LearnerHeld[]> {
     const held: LearnerHeld[] = [];
-    for (const learner of this._stores.learners()) {
+    for (const learner of await this._stores.learners()) {
       const stored = this._keyValue.read(learnerKey(learner.id, Storage.settingsKey));
       held.push({
         learner,

@@ -34,7 +34,7 @@ function device(gateAnswers: boolean[] = []) {
   const journals = new Map<string, Journal>();
   const db = new Map<string, FakeJournalDatabase>();
   const stores = {
-    learners: () => learners,
+    learners: () => Promise.resolve(learners),
     storage: (id: string) => {
       if (!learners.some((l) => l.id === id)) return undefined;
       if (!storages.has(id)) storages.set(id, new Storage(keyValue, undefined, id));
