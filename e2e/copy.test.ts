@@ -289,7 +289,7 @@ const badFiles: [string, () => Promise<Buffer>, string][] = [
           }),
         ),
       ),
-    'This copy holds a name that is not allowed (too long, or with signs such as < >). Nothing was changed.',
+    'This copy holds a name that is not allowed (too long, or with signs such as <\u00A0>). Nothing was changed.',
   ],
   [
     '50 MB',

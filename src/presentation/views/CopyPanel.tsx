@@ -1,4 +1,4 @@
-import { useId, useState } from 'preact/hooks';
+import { useEffect, useId, useRef, useState } from 'preact/hooks';
 import { type CopyCatalogue } from '../../common/lang/copy/en';
 import { copyTexts } from '../../common/lang/CopyTexts';
 import { DeviceCopies, type LearnerStores } from '../../data/deviceCopies';
@@ -62,6 +62,11 @@ export function CopyPanel({ deps }: { deps: CopyPanelDeps }) {
   const preview = controller.preview.value;
   const busy = controller.busy.value;
   const text = notice ? noticeText(notice, t) : '';
+  const notices = useRef<HTMLDivElement>(null);
+  // A message may land below the fold of a long page: it is brought into view.
+  useEffect(() => {
+    if (notice) notices.current?.scrollIntoView({ block: 'nearest' });
+  }, [notice]);
   const button = (label: string, act: () => Promise<void>) => (
     <button
       type="button"
@@ -87,12 +92,14 @@ export function CopyPanel({ deps }: { deps: CopyPanelDeps }) {
         {button(t.csv, () => controller.saveCsv())}
       </div>
       {/* Both regions stay, so that screen readers hear each message put into them. */}
-      <p class="copy-panel__notice copy-panel__notice--trouble" role="alert">
-        {isTrouble(notice) ? text : ''}
-      </p>
-      <p class="copy-panel__notice" role="status">
-        {isTrouble(notice) ? '' : text}
-      </p>
+      <div ref={notices}>
+        <p class="copy-panel__notice copy-panel__notice--trouble" role="alert">
+          {isTrouble(notice) ? text : ''}
+        </p>
+        <p class="copy-panel__notice" role="status">
+          {isTrouble(notice) ? '' : text}
+        </p>
+      </div>
       <ConfirmDialog
         open={preview !== null}
         title={t.previewTitle}

@@ -30,7 +30,7 @@ export const copyEn = {
     damaged: 'This copy is damaged: some of its values are of the wrong kind. Nothing was changed.',
     badNumber: 'This copy is damaged: it holds a number that cannot be right. Nothing was changed.',
     badName:
-      'This copy holds a name that is not allowed (too long, or with signs such as < >). Nothing was changed.',
+      'This copy holds a name that is not allowed (too long, or with signs such as <\u00A0>). Nothing was changed.',
     tooManyLearners: 'With this copy there would be more than 8 learners. Nothing was changed.',
     unreadable: 'This file could not be read. Nothing was changed.',
   },
