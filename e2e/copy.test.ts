@@ -318,3 +318,22 @@ test('each bad file gets its message, and nothing stored changes', async ({ page
     expect(await storedValues(page), name).toBe(before);
   }
 });
+
+test("the learner's answers as a table for a spreadsheet", async ({ page }) => {
+  await practise(page);
+  await openCopyPanel(page);
+  await panel(page).getByRole('button', { name: 'Save answers as a table (CSV)' }).click();
+  const download = page.waitForEvent('download');
+  await passGate(page);
+  const file = await download;
+  expect(file.suggestedFilename()).toMatch(/^tallyrun-answers-\d{4}-\d\d-\d\d\.csv$/);
+  const lines = (await readFile(await file.path(), 'utf8')).split('\r\n');
+  expect(lines[0]).toBe('\uFEFFDate,Task,Answer,Right,Time (ms),Review');
+  expect(lines.slice(1, -1).map((line) => line.split(',').slice(1, 4))).toEqual([
+    ['12+7=', '19', 'yes'],
+    ['12+7=', '18', 'no'],
+    ['12+7=', '19', 'yes'],
+    ['12+7=', '19', 'yes'],
+  ]);
+  await expect(panel(page).getByRole('status')).toHaveText('The table of answers is saved.');
+});

@@ -1,32 +1,32 @@
 import type { JournalRecord } from '../domain/entity/JournalRecord';
+import type { ResultItem } from '../domain/entity/ResultItem';
 import { SettingsItem, type SettingsValues } from '../domain/entity/SettingsItem';
-import type { KeyValueStore } from '../platform/keyvalue/KeyValueStore';
 import type { Copy, LearnerCopy } from './copyFormat';
 import { recordId } from './copyFormat';
 import type { LearnerHeld, RestorePlan } from './copyMerge';
 import type { Journal } from './Journal';
-import { learnerKey } from './learnerKey';
 import type { Learner } from './learners';
 import { readSettingsText } from './settingsFormats';
-import { Storage } from './Storage';
 
 /** Where each learner's values are kept on the device. */
 export interface LearnerStores {
   /** The device's learners, the first first. */
   learners(): Promise<readonly Learner[]>;
-  /** The learner's settings and this run's results; undefined when there are none yet. */
-  storage(id: string): Storage | undefined;
+  /** The learner's stored settings text, as it is kept; undefined when there is none. */
+  settingsText(id: string): unknown;
+  /** Keeps the learner's settings text, which reads as settings. */
+  writeSettingsText(id: string, text: string): void;
+  /** The learner's results of this run, oldest first. */
+  results(id: string): readonly ResultItem[];
+  addResults(id: string, results: readonly ResultItem[]): void;
   journal(id: string): Journal | undefined;
-  /** Adds a learner to the device's list; false when it could not. */
+  /** Adds a learner, with their id, to the device's list; false when it could not. */
   addLearner(learner: Learner): boolean;
 }
 
 /** What a copy is made of, and where a restore puts it. */
 export class DeviceCopies {
-  constructor(
-    private readonly _stores: LearnerStores,
-    private readonly _keyValue: Pick<KeyValueStore, 'read'>,
-  ) {}
+  constructor(private readonly _stores: LearnerStores) {}
 
   /** The learner's journal, oldest first. */
   async journalOf(id: string): Promise<readonly JournalRecord[]> {
@@ -40,7 +40,7 @@ export class DeviceCopies {
       learners.push({
         learner,
         settings: this._settings(learner.id),
-        results: [...(this._stores.storage(learner.id)?.results ?? [])],
+        results: [...this._stores.results(learner.id)],
         journal: await this.journalOf(learner.id),
       });
     }
@@ -51,12 +51,12 @@ export class DeviceCopies {
   async held(): Promise<LearnerHeld[]> {
     const held: LearnerHeld[] = [];
     for (const learner of await this._stores.learners()) {
-      const stored = this._keyValue.read(learnerKey(learner.id, Storage.settingsKey));
+      const stored = this._stores.settingsText(learner.id);
       held.push({
         learner,
         // Stored settings of any kind stay, also those this build cannot read.
         hasSettings: stored !== undefined && stored !== null,
-        results: this._stores.storage(learner.id)?.results ?? [],
+        results: this._stores.results(learner.id),
         journalIds: new Set((await this.journalOf(learner.id)).map(recordId)),
       });
     }
@@ -72,16 +72,11 @@ export class DeviceCopies {
         whole = false;
         continue;
       }
-      const storage = this._stores.storage(id);
       if (restore.settings) {
-        if (storage)
-          storage.saveSettings(SettingsItem.fromValues(restore.settings as SettingsValues));
-        else whole = false;
+        const item = SettingsItem.fromValues(restore.settings as SettingsValues);
+        this._stores.writeSettingsText(id, item.toJson());
       }
-      if (restore.results.length > 0) {
-        if (storage) for (const result of restore.results) storage.addResult(result);
-        else whole = false;
-      }
+      if (restore.results.length > 0) this._stores.addResults(id, restore.results);
       if (restore.journal.length > 0) {
         const journal = this._stores.journal(id);
         if (!journal || !(await journal.restore(restore.journal))) whole = false;
@@ -91,7 +86,7 @@ export class DeviceCopies {
   }
 
   private _settings(id: string): readonly number[] | undefined {
-    const read = readSettingsText(this._keyValue.read(learnerKey(id, Storage.settingsKey)));
+    const read = readSettingsText(this._stores.settingsText(id));
     if (read.kind !== 'values') return undefined;
     const item = SettingsItem.fromMap({ ...read.values });
     return [

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DeviceCopies } from '../../data/deviceCopies';
+import { DeviceCopies, type LearnerStores } from '../../data/deviceCopies';
+import { learnerKey } from '../../data/learnerKey';
 import { Journal } from '../../data/Journal';
 import { firstLearner, type Learner } from '../../data/learners';
 import { Storage } from '../../data/Storage';
@@ -33,14 +34,22 @@ function device(gateAnswers: boolean[] = []) {
   const storages = new Map<string, Storage>();
   const journals = new Map<string, Journal>();
   const db = new Map<string, FakeJournalDatabase>();
-  const stores = {
+  const storage = (id: string) => {
+    if (!storages.has(id)) storages.set(id, new Storage(keyValue, undefined, id));
+    return storages.get(id) as Storage;
+  };
+  const stores: LearnerStores & { storage: typeof storage } = {
     learners: () => Promise.resolve(learners),
-    storage: (id: string) => {
-      if (!learners.some((l) => l.id === id)) return undefined;
-      if (!storages.has(id)) storages.set(id, new Storage(keyValue, undefined, id));
-      return storages.get(id);
+    storage,
+    settingsText: (id) => keyValue.read(learnerKey(id, Storage.settingsKey)),
+    writeSettingsText: (id, text) => {
+      keyValue.write(learnerKey(id, Storage.settingsKey), text);
     },
-    journal: (id: string) => {
+    results: (id) => storage(id).results,
+    addResults: (id, results) => {
+      for (const result of results) storage(id).addResult(result);
+    },
+    journal: (id) => {
       if (!learners.some((l) => l.id === id)) return undefined;
       if (!journals.has(id)) {
         const fake = new FakeJournalDatabase();
@@ -49,7 +58,7 @@ function device(gateAnswers: boolean[] = []) {
       }
       return journals.get(id);
     },
-    addLearner: (learner: Learner) => (learners.push(learner), true),
+    addLearner: (learner) => (learners.push(learner), true),
   };
   const files = new FakeCopyFiles();
   const asked: boolean[] = [];
@@ -62,7 +71,7 @@ function device(gateAnswers: boolean[] = []) {
       },
     },
     files,
-    copies: new DeviceCopies(stores, keyValue),
+    copies: new DeviceCopies(stores),
     clock: { now: () => answeredAt + 60_000 },
     log: { log: (line) => log.push(line) },
     learnerId: () => firstLearner.id,
@@ -73,8 +82,8 @@ function device(gateAnswers: boolean[] = []) {
 
 function practised() {
   const d = device();
-  d.stores.storage('first')?.saveSettings(SettingsItem.fromValues([2, 8, 1, 9, 2, 5]));
-  d.stores.storage('first')?.addResult(new ResultItem('7*8=56', true));
+  d.stores.storage('first').saveSettings(SettingsItem.fromValues([2, 8, 1, 9, 2, 5]));
+  d.stores.storage('first').addResult(new ResultItem('7*8=56', true));
   d.stores.journal('first')?.record(answered('7*8=', '56'));
   d.stores
     .journal('first')
@@ -120,7 +129,7 @@ describe('the copy panel', () => {
     expect(to.controller.notice.value).toEqual({ kind: 'restored', answers: 3, learners: 1 });
     expect(to.learners).toEqual([firstLearner, ann]);
     expect(to.keyValue.read('SettingsItem')).toBe(from.keyValue.read('SettingsItem'));
-    expect(to.stores.storage('first')?.results).toEqual([new ResultItem('7*8=56', true)]);
+    expect(to.stores.storage('first').results).toEqual([new ResultItem('7*8=56', true)]);
     for (const id of ['first', 'ann1']) {
       expect(await to.stores.journal(id)?.readSince()).toEqual(
         await from.stores.journal(id)?.readSince(),

@@ -2,7 +2,6 @@ import { useEffect, useId, useRef, useState } from 'preact/hooks';
 import { type CopyCatalogue } from '../../common/lang/copy/en';
 import { copyTexts } from '../../common/lang/CopyTexts';
 import { DeviceCopies, type LearnerStores } from '../../data/deviceCopies';
-import type { KeyValueStore } from '../../platform/keyvalue/KeyValueStore';
 import { ConfirmDialog } from '../../platform/ui/ConfirmDialog';
 import { rippleClass, startRipple } from '../../platform/ui/ripple';
 import {
@@ -16,7 +15,6 @@ import './CopyPanel.css';
 
 export type CopyPanelDeps = Omit<CopyControllerDeps, 'csvHeader' | 'copies'> & {
   readonly stores: LearnerStores;
-  readonly keyValue: Pick<KeyValueStore, 'read'>;
 };
 
 function noticeText(notice: CopyNotice, t: CopyCatalogue): string {
@@ -53,7 +51,7 @@ export function CopyPanel({ deps }: { deps: CopyPanelDeps }) {
     () =>
       new CopyController({
         ...deps,
-        copies: new DeviceCopies(deps.stores, deps.keyValue),
+        copies: new DeviceCopies(deps.stores),
         csvHeader: () => t.csvHeader,
       }),
   );
