@@ -1,5 +1,6 @@
 import { readFile, writeFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
 import { numberOfWords } from '../src/testing/gateWords';
 import {
   answerRight,
@@ -11,21 +12,29 @@ import {
   test,
 } from './fixtures';
 
+const names = {
+  en: { menu: 'Menu', page: 'About', panel: 'A copy to keep' },
+  ru: { menu: 'Меню', page: 'О программе', panel: 'Копия на память' },
+};
+
 /** Opens the page that holds the copy panel. */
-async function openCopyPanel(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('menuitem', { name: 'About' }).click();
-  await expect(panel(page)).toBeVisible();
+async function openCopyPanel(page: Page, language: 'en' | 'ru' = 'en'): Promise<void> {
+  await page.getByRole('button', { name: names[language].menu }).click();
+  await page.getByRole('menuitem', { name: names[language].page }).click();
+  await expect(panel(page, language)).toBeVisible();
 }
 
-const panel = (page: Page) => page.getByRole('region', { name: 'A copy to keep' });
+const panel = (page: Page, language: 'en' | 'ru' = 'en') =>
+  page.getByRole('region', { name: names[language].panel });
 
 /** Types the number the parents' gate shows in words. */
-async function passGate(page: Page): Promise<void> {
-  const gate = page.getByRole('dialog', { name: 'For grown-ups' });
+async function passGate(page: Page, language: 'en' | 'ru' = 'en'): Promise<void> {
+  const gate = page.getByRole('dialog', {
+    name: language === 'en' ? 'For grown-ups' : 'Для взрослых',
+  });
   const words = await gate.locator('.parents-gate__words').innerText();
-  await gate.getByRole('textbox').fill(String(numberOfWords(words)));
-  await gate.getByRole('button', { name: 'OK' }).click();
+  await gate.getByRole('textbox').fill(String(numberOfWords(words, language)));
+  await gate.getByRole('textbox').press('Enter');
   await expect(gate).toHaveCount(0);
 }
 
@@ -38,10 +47,15 @@ async function saveCopy(page: Page): Promise<string> {
 }
 
 /** Chooses `file` in the restore's file picker, after the gate. */
-async function restoreFrom(page: Page, file: string | { name: string; buffer: Buffer }) {
-  await panel(page).getByRole('button', { name: 'Restore from a copy' }).click();
+async function restoreFrom(
+  page: Page,
+  file: string | { name: string; buffer: Buffer },
+  language: 'en' | 'ru' = 'en',
+) {
+  const restore = language === 'en' ? 'Restore from a copy' : 'Восстановить из копии';
+  await panel(page, language).getByRole('button', { name: restore }).click();
   const chooser = page.waitForEvent('filechooser');
-  await passGate(page);
+  await passGate(page, language);
   await (
     await chooser
   ).setFiles(typeof file === 'string' ? file : { ...file, mimeType: 'application/json' });
@@ -336,4 +350,35 @@ test("the learner's answers as a table for a spreadsheet", async ({ page }) => {
     ['12+7=', '19', 'yes'],
   ]);
   await expect(panel(page).getByRole('status')).toHaveText('The table of answers is saved.');
+});
+
+test.describe('in Russian', () => {
+  test.use({ locale: 'ru-RU' });
+
+  test("the preview and a bad file's message are in Russian, and pass the accessibility rules", async ({
+    page,
+  }) => {
+    await page.goto('./');
+    await openCopyPanel(page, 'ru');
+    const added = JSON.stringify({
+      ...good,
+      learners: [
+        ...good.learners,
+        { ...good.learners[0], id: 'ann1', name: 'Аня', picture: 'owl' },
+      ],
+    });
+    await restoreFrom(page, { name: 'copy.json', buffer: Buffer.from(added) }, 'ru');
+    const preview = page.getByRole('dialog', { name: 'Восстановить из этой копии?' });
+    await expect(preview).toContainText('Учеников добавится: 1 (Аня)');
+    await expect(preview).toContainText('Ответов добавится: 2');
+    expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
+    await preview.getByRole('button', { name: 'Отмена' }).click();
+    await expect(preview).toHaveCount(0);
+
+    await restoreFrom(page, { name: 'copy.json', buffer: Buffer.from('[1,') }, 'ru');
+    await expect(panel(page, 'ru').getByRole('alert')).toHaveText(
+      'Эта копия обрезана: её сохранили или передали не полностью. Ничего не изменено.',
+    );
+    expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
+  });
 });
