@@ -174,7 +174,7 @@ test.describe('keyboard focus', () => {
     await page.getByRole('button', { name: 'Menu' }).focus();
     await page.keyboard.press('Enter');
     await expect(page.getByRole('menu')).toBeVisible();
-    for (const entry of ['Levels of educations', 'Precise tuning', 'About', 'Exit']) {
+    for (const entry of ['Levels of educations', 'Precise tuning', 'Learners', 'About', 'Exit']) {
       await expect(page.getByRole('menuitem', { name: entry })).toBeFocused();
       expect((await ring(page)).width).toBeGreaterThanOrEqual(2);
       await page.keyboard.press('ArrowDown');
@@ -294,8 +294,8 @@ test.describe('axe', () => {
 
         const menuButton = page.getByRole('button', { name: names.menu });
         const back = page.getByRole('button', { name: names.back });
-        // Levels, the form, About: the web build's first three entries.
-        for (const [index, where] of ['levels', 'settings', 'about'].entries()) {
+        // Levels, the form, Learners, About: the web build's first four entries.
+        for (const [index, where] of ['levels', 'settings', 'learners', 'about'].entries()) {
           await menuButton.click();
           await expect(page.getByRole('menu')).toBeVisible();
           if (index === 0) await check('menu');

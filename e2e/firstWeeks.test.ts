@@ -8,6 +8,7 @@ import {
   seedSettings,
   tapDigits,
   taskLine,
+  passGate,
   test,
 } from './fixtures';
 
@@ -86,6 +87,7 @@ test.describe('what a family meets in the first weeks', () => {
     const dialog = page.getByRole('dialog', { name: 'Delete history?' });
     await expect(dialog).toContainText('the Results list included');
     await dialog.getByRole('button', { name: 'Delete' }).click();
+    await passGate(page);
     await expect(page.getByText(/^Nothing here yet\./)).toBeVisible();
 
     await page.getByRole('button', { name: 'Back' }).click();

@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import type { SettingsFields } from '../src/domain/entity/SettingsItem';
+import { numberInWords } from '../src/domain/numberWords';
 import { solve } from '../src/testing/solveTask.mjs';
 
 /** Every test fails on a console error or an uncaught exception in the page. */
@@ -109,4 +110,22 @@ export async function lineImages(page: Page): Promise<string[]> {
     .evaluateAll((images) =>
       images.map((img) => (img.getAttribute('src') ?? '').replace('assets/images/', '')),
     );
+}
+
+/** The number the open parents' gate writes out in words, read back as a grown-up would. */
+export async function gateNumber(page: Page, language: 'en' | 'ru' = 'en'): Promise<number> {
+  const words = page.locator('dialog.parents-gate .parents-gate__words');
+  await expect(words).toBeVisible();
+  const text = ((await words.textContent()) ?? '').trim();
+  for (let n = 101; n <= 999; n++) if (numberInWords(n, language) === text) return n;
+  throw new Error(`No number reads "${text}"`);
+}
+
+/** Passes the open parents' gate by typing its number and Enter. */
+export async function passGate(page: Page, language: 'en' | 'ru' = 'en'): Promise<void> {
+  const number = await gateNumber(page, language);
+  const gate = page.locator('dialog.parents-gate');
+  await gate.getByRole('textbox').fill(String(number));
+  await gate.getByRole('textbox').press('Enter');
+  await expect(gate).toHaveCount(0);
 }

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, fixedTask, seedSettings, tapDigits, test } from './fixtures';
+import { expect, fixedTask, passGate, seedSettings, tapDigits, test } from './fixtures';
 
 /** The focused element as "tag: name", e.g. "h1: Mathematics" or "button: Menu". */
 const focused = (page: Page) =>
@@ -108,6 +108,7 @@ test.describe('the focus', () => {
     await expect(said).toHaveCount(0);
     await press(page.getByRole('button', { name: 'Delete history' }));
     await press(page.getByRole('button', { name: 'Delete', exact: true }));
+    await passGate(page);
     await expect
       .poll(() => focused(page))
       .toBe('p: Nothing here yet. Answer a few tasks, and your progress shows here.');

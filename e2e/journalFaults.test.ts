@@ -6,6 +6,7 @@ import {
   seedSettings,
   tapDigits,
   taskLine,
+  passGate,
   test,
 } from './fixtures';
 
@@ -134,6 +135,7 @@ test('a failed write hides nothing, loses nothing, and Delete history deletes wh
 
   await page.getByRole('button', { name: 'Delete history' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Delete', exact: true }).click();
+  await passGate(page);
   await expect(page.getByText('Nothing here yet.')).toBeVisible();
   await page.reload();
   await openProgress(page);
@@ -185,6 +187,7 @@ test('Delete history in one tab removes the answers the other had judged before 
   // The first tab's latest answers wait for their batch as the other confirms.
   await answerTimes(page, 4);
   await dialog.getByRole('button', { name: 'Delete', exact: true }).click();
+  await passGate(other);
   await expect(other.getByText('Nothing here yet.')).toBeVisible();
   await answerTimes(page, 2);
   await page.waitForTimeout(4000);

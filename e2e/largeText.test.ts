@@ -88,6 +88,7 @@ const languages = [
   {
     locale: 'en-US',
     names: { menu: 'Menu', back: 'Back', results: 'Results', del: 'Delete', progress: 'Progress' },
+    learners: { add: 'Add a learner', name: 'Name', save: 'Save', cancel: 'Cancel' },
     rewards: 'You have successfully completed this level!',
   },
   {
@@ -99,11 +100,12 @@ const languages = [
       del: 'Удалить',
       progress: 'Прогресс',
     },
+    learners: { add: 'Добавить ученика', name: 'Имя', save: 'Сохранить', cancel: 'Отмена' },
     rewards: 'Вы успешно прошли этот уровень!',
   },
 ] as const;
 
-for (const { locale, names, rewards } of languages) {
+for (const { locale, names, rewards, learners } of languages) {
   test.describe(`text at 200 % (${locale})`, () => {
     test.use({ locale });
 
@@ -120,7 +122,7 @@ for (const { locale, names, rewards } of languages) {
       await check('home');
       const menu = page.getByRole('button', { name: names.menu });
       const back = page.getByRole('button', { name: names.back });
-      for (const [index, where] of ['levels', 'settings', 'about'].entries()) {
+      for (const [index, where] of ['levels', 'settings', 'learners', 'about'].entries()) {
         await menu.click();
         await expect(page.getByRole('menu')).toBeVisible();
         if (index === 0) await check('menu');
@@ -129,6 +131,19 @@ for (const { locale, names, rewards } of languages) {
         if (where === 'settings') {
           await page.getByRole('textbox').first().fill('');
           await page.getByRole('textbox').nth(4).fill('7');
+        }
+        if (where === 'learners') {
+          // The form of a new learner, then the gate before a deletion.
+          await page.getByRole('button', { name: learners.add }).click();
+          await page.getByRole('textbox', { name: learners.name }).fill('Ann Marie Smith-Jones');
+          await check('new learner');
+          await page.getByRole('button', { name: learners.save }).click();
+          await page.getByRole('button', { name: `${names.del}: Ann Marie Smith-Jones` }).click();
+          await page.getByRole('dialog').getByRole('button', { name: names.del }).click();
+          await expect(page.locator('dialog.parents-gate')).toBeVisible();
+          await check('gate');
+          await page.getByRole('button', { name: learners.cancel }).click();
+          await expect(page.locator('dialog.parents-gate')).toHaveCount(0);
         }
         await check(where);
         await back.click();

@@ -33,6 +33,8 @@ type Control =
         | 'back'
         | 'create'
         | 'field'
+        | 'learner'
+        | 'turn'
         | 'none';
     }
   | { kind: 'item'; title: string }
@@ -43,7 +45,15 @@ type Recorded =
   | { type: 'key'; key: string; toKeypad: boolean; status: string };
 
 type PageName =
-  'home' | 'results' | 'progress' | 'levels' | 'settings' | 'about' | 'rewards' | 'loading';
+  | 'home'
+  | 'results'
+  | 'progress'
+  | 'levels'
+  | 'settings'
+  | 'about'
+  | 'rewards'
+  | 'learners'
+  | 'loading';
 
 interface Target {
   control: Control;
@@ -86,6 +96,9 @@ function recorder() {
       if (label === 'Delete') return { kind: 'delete' };
       return { kind: 'op' };
     }
+    // Choosing a learner goes home; home's button of whose turn it is opens their page.
+    if (control.classList.contains('learner-row__choose')) return { kind: 'learner' };
+    if (control.classList.contains('learner-button')) return { kind: 'turn' };
     if (control.getAttribute('role') === 'menuitem') {
       return { kind: 'item', title: control.textContent };
     }
@@ -137,7 +150,15 @@ function recorder() {
 
   const pageName = (page: Element): string => {
     if (page.querySelector('.home')) return 'home';
-    for (const name of ['results', 'progress', 'levels', 'settings', 'about', 'rewards']) {
+    for (const name of [
+      'results',
+      'progress',
+      'levels',
+      'settings',
+      'about',
+      'rewards',
+      'learners',
+    ]) {
       if (page.querySelector(`main.${name}`)) return name;
     }
     return 'loading';
@@ -166,6 +187,8 @@ function recorder() {
       if (box.width < 4 || box.height < 4 || x < 0 || y < 0 || x >= width || y >= height) continue;
       const hit = document.elementFromPoint(x, y);
       if (!hit || !element.contains(hit)) continue;
+      // The learners' own controls change whose turn it is, which the model leaves out.
+      if (element.closest('main.learners')) continue;
       targets.push({ control: controlOf(element), x, y });
     }
     const state: unknown = history.state;
@@ -399,6 +422,7 @@ class Model {
             'Levels of educations': 'levels',
             'Precise tuning': 'settings',
             About: 'about',
+            Learners: 'learners',
           } as const
         )[control.title];
         if (page) this.open(page);
@@ -406,6 +430,12 @@ class Model {
       }
       case 'back':
         if (this.pages.length > 1) this.pages.pop();
+        break;
+      case 'learner':
+        if (this.top === 'learners') this.pages = ['home'];
+        break;
+      case 'turn':
+        if (this.top === 'home') this.open('learners');
         break;
       case 'level': {
         const values = levelValues[control.index];
@@ -458,6 +488,8 @@ const controlWeight: Record<Control['kind'], number> = {
   level: 6,
   create: 6,
   field: 12,
+  learner: 0,
+  turn: 0,
   none: 2,
 };
 

@@ -7,6 +7,7 @@ import {
   seedSettings,
   tapDigits,
   taskLine,
+  passGate,
   test,
 } from './fixtures';
 
@@ -78,6 +79,7 @@ test('the journal keeps the answers across a reload, and Progress shows and dele
 
   await page.getByRole('button', { name: 'Delete history' }).click();
   await dialog.getByRole('button', { name: 'Delete', exact: true }).click();
+  await passGate(page);
   const empty = page.getByText('Nothing here yet.');
   await expect(empty).toBeVisible();
   await expect(page.getByRole('img', { name: /^Chart/ })).toHaveCount(0);
@@ -173,6 +175,9 @@ test.describe('in Russian', () => {
     await expect(dialog.getByRole('button', { name: 'Отмена' })).toBeVisible();
     found.push(...(await violations(page, 'dialog')));
     await dialog.getByRole('button', { name: 'Удалить', exact: true }).click();
+    await expect(page.locator('dialog.parents-gate')).toBeVisible();
+    found.push(...(await violations(page, 'gate')));
+    await passGate(page, 'ru');
     await expect(page.getByText('Пока здесь ничего нет.')).toBeVisible();
     found.push(...(await violations(page, 'empty')));
     expect(found).toEqual([]);

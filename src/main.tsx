@@ -41,7 +41,9 @@ export async function main(): Promise<void> {
   const app = new AppContext(services, keyValue, createRoutes);
   app.pages.toNamed(RouteName.home);
   // Answers still queued for the journal are written before the page is left or hidden.
-  const flushJournal = () => void app.journal.flush();
+  const flushJournal = () => {
+    for (const journal of app.learners.madeJournals()) void journal.flush();
+  };
   addEventListener('pagehide', flushJournal);
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'hidden') flushJournal();

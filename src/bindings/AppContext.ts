@@ -1,5 +1,7 @@
 import { Journal } from '../data/Journal';
+import { firstLearnerId, learnerStoreName } from '../data/learnerKey';
 import { Storage } from '../data/Storage';
+import { Learners } from '../presentation/controllers/Learners';
 import { ParentsGate } from '../presentation/controllers/ParentsGate';
 import { ReviewSession } from '../presentation/controllers/ReviewSession';
 import { PageStack } from '../platform/navigation/PageStack';
@@ -14,8 +16,8 @@ export class AppContext {
   readonly pages: PageStack;
   /** The one store of settings and this run's results; the home route registers it. */
   readonly storage: Storage;
-  /** The one journal of judged answers, for the whole run. */
-  readonly journal: Journal;
+  /** The learners and whose turn it is (`learners.active.value.id`), which the stores follow. */
+  readonly learners: Learners;
   /** The review round of this run, shared by the Progress page and home. */
   readonly review: ReviewSession;
   /** The parents' gate, before every way out of the app and every deletion. */
@@ -29,13 +31,37 @@ export class AppContext {
     // The static routines (the menu, the ad unit ids, the exit) take no services of their own.
     installPlatformServices(services);
     this.registry = new Registry(services.scheduler, () => this.pages.currentRoute);
-    this.storage = new Storage(keyValue, services.log);
-    this.journal = new Journal(services.journal, services.log, services.scheduler, {
-      askPersistent: services.platform.kind() === 'web',
-      pending: services.journalPending,
-      now: () => services.clock.now(),
-    });
+    this.learners = new Learners(
+      keyValue,
+      (id) => this._makeJournal(id),
+      (id) => {
+        this.storage.forgetResults(id);
+      },
+    );
+    this.storage = new Storage(keyValue, services.log, this.activeLearnerId);
     this.review = new ReviewSession(services.clock, services.scheduler);
     this.pages = new PageStack(routes(this), this.registry, services.scheduler);
+  }
+
+  /** The journal of judged answers of the learner whose turn it is. */
+  get journal(): Journal {
+    return this.learners.journal();
+  }
+
+  /** The id of the learner whose turn it is; each store made for the app follows it. */
+  readonly activeLearnerId = (): string => this.learners.active.peek().id;
+
+  /** The first learner's journal is today's; each other learner's is a database of its own. */
+  private _makeJournal(learnerId: string): Journal {
+    const { services } = this;
+    const own =
+      learnerId === firstLearnerId
+        ? { database: services.journal, pending: services.journalPending }
+        : services.learnerJournal((base) => learnerStoreName(learnerId, base));
+    return new Journal(own.database, services.log, services.scheduler, {
+      askPersistent: services.platform.kind() === 'web',
+      pending: own.pending,
+      now: () => services.clock.now(),
+    });
   }
 }

@@ -1,6 +1,7 @@
 import { Storage } from '../data/Storage';
 import { AboutController } from '../presentation/controllers/AboutController';
 import { HomeController } from '../presentation/controllers/HomeController';
+import { LearnersController } from '../presentation/controllers/LearnersController';
 import { DifficultyLevelsController } from '../presentation/controllers/LevelsController';
 import { ProgressController } from '../presentation/controllers/ProgressController';
 import { ResultsController } from '../presentation/controllers/ResultsController';
@@ -15,12 +16,23 @@ type Registration = (app: AppContext) => void;
 const registrations = {
   // The home controller at once, then the store, which stays for the whole run. A later
   // opening of home builds a second controller and store, and the registry keeps the first.
-  HomeBinding: ({ registry, pages, services, review, journal, storage, keyValue, gate }) => {
+  HomeBinding: (app) => {
+    const { registry, pages, services, review, storage, keyValue, gate, learners } = app;
     registry.put(
       HomeController,
-      new HomeController(registry, pages, services, review, journal, gate),
+      new HomeController(
+        registry,
+        pages,
+        services,
+        review,
+        () => app.journal,
+        gate,
+        learners.active,
+      ),
     );
-    const store = registry.isRegistered(Storage) ? new Storage(keyValue, services.log) : storage;
+    const store = registry.isRegistered(Storage)
+      ? new Storage(keyValue, services.log, app.activeLearnerId)
+      : storage;
     registry.put(Storage, store, { permanent: true });
   },
   AboutBinding: ({ registry, services }) => {
@@ -44,11 +56,12 @@ const registrations = {
   RewardsBinding: ({ registry }) => {
     registry.lazyPut(RewardsController, () => new RewardsController());
   },
-  ProgressBinding: ({ registry, journal, services, review, pages }) => {
+  ProgressBinding: (app) => {
+    const { registry, services, review, pages } = app;
     registry.lazyPut(
       ProgressController,
       () =>
-        new ProgressController(journal, services.clock, services.scheduler, {
+        new ProgressController(app.journal, services.clock, services.scheduler, {
           start: (plan) => {
             review.start(plan);
           },
@@ -59,8 +72,12 @@ const registrations = {
             registry.find(Storage).clearResults();
           },
           readSettings: () => registry.find(Storage).readSettings(),
+          passGate: () => app.gate.ask(),
         }),
     );
+  },
+  LearnersBinding: ({ registry, learners, gate, pages }) => {
+    registry.lazyPut(LearnersController, () => new LearnersController(learners, gate, pages));
   },
 } satisfies Record<string, Registration>;
 

@@ -19,6 +19,7 @@ const loadResults = () => import('../presentation/pages/Results').then((m) => m.
 const loadSettings = () => import('../presentation/pages/Settings').then((m) => m.Settings);
 const loadRewards = () => import('../presentation/pages/Rewards').then((m) => m.Rewards);
 const loadProgress = () => import('../presentation/pages/Progress').then((m) => m.Progress);
+const loadLearners = () => import('../presentation/pages/Learners').then((m) => m.Learners);
 
 /**
  * Loads the code of the later pages ahead of their first opening, one page per idle moment,
@@ -55,7 +56,9 @@ export function createRoutes(app: AppContext): readonly Route[] {
     {
       name: RouteName.home,
       binding: binding(app, 'HomeBinding'),
-      page: () => <Home homeController={app.registry.find(HomeController)} />,
+      page: () => (
+        <Home homeController={app.registry.find(HomeController)} learners={app.learners} />
+      ),
     },
     {
       name: RouteName.about,
@@ -87,6 +90,12 @@ export function createRoutes(app: AppContext): readonly Route[] {
       name: RouteName.progress,
       binding: binding(app, 'ProgressBinding'),
       page: () => lazy(loadProgress, {}, () => progressText('Progress')),
+    },
+    {
+      name: RouteName.learners,
+      binding: binding(app, 'LearnersBinding'),
+      // `more` is where the panel of what concerns every learner goes.
+      page: () => lazy(loadLearners, { more: null }, () => tr('Learners')),
     },
   ];
 }

@@ -25,6 +25,7 @@ export const MathAction = Object.freeze({
   SHOW_OTHER_APP: 'SHOW_OTHER_APP',
   ASK_RATE_APP: 'ASK_RATE_APP',
   EXIT: 'EXIT',
+  SHOW_LEARNERS: 'SHOW_LEARNERS',
 } as const);
 export type MathAction = (typeof MathAction)[keyof typeof MathAction];
 

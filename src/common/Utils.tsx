@@ -1,4 +1,5 @@
 import type { ComponentType, VNode } from 'preact';
+import GroupIcon from '@material-symbols/svg-400/outlined/group.svg?icon';
 import ExitIcon from '@material-symbols/svg-400/outlined/exit_to_app.svg?icon';
 import InfoIcon from '@material-symbols/svg-400/outlined/info.svg?icon';
 import LayersIcon from '@material-symbols/svg-400/outlined/layers.svg?icon';
@@ -58,11 +59,13 @@ const entryOf: Readonly<Record<MenuAction, readonly [string, Icon]>> = {
   OTHER_APP: ['Other applications', ListIcon],
   RATE_APP: ['Please rate app', RateIcon],
   EXIT: ['Exit', ExitIcon],
+  LEARNERS: ['Learners', GroupIcon],
 };
 
 const androidMenu = [
   MenuAction.LEVELS,
   MenuAction.SETTINGS,
+  MenuAction.LEARNERS,
   MenuAction.RATE_APP,
   MenuAction.OTHER_APP,
   MenuAction.ABOUT,
@@ -72,6 +75,7 @@ const androidMenu = [
 const otherMenu = [
   MenuAction.LEVELS,
   MenuAction.SETTINGS,
+  MenuAction.LEARNERS,
   MenuAction.ABOUT,
   null,
   MenuAction.EXIT,

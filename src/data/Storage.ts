@@ -18,29 +18,55 @@ const defaultFields: Readonly<Record<string, number>> = Object.fromEntries(
 export class Storage {
   static readonly settingsKey = 'SettingsItem';
 
-  /** Every judged answer of this run, oldest first. */
-  readonly results: ResultItem[] = [];
-
   private readonly _fallbackText = SettingsItem.defaultValue.toJson();
-  /** Settings saved while the stored ones are of a later version. */
-  private _held: SettingsItem | undefined;
+  /** Settings saved while the stored ones are of a later version, by key. */
+  private readonly _held = new Map<string, SettingsItem>();
   private readonly _listeners: (() => void)[] = [];
+  /** The keys whose changes by any writer reach the listeners while they are the learner's. */
+  private readonly _heard = new Set<string>();
   private _newerReported = false;
-  /** The key of these settings in the key-value store. */
-  private readonly _key: string;
+  /** Each learner's answers of this run. */
+  private readonly _results = new Map<string, ResultItem[]>();
+  private readonly _learnerId: () => string;
 
   // Construction reads and writes nothing: a second store made by a later binding is dropped.
   constructor(
     private readonly _store: KeyValueStore,
     private readonly _log?: DebugLog,
-    /** Whose settings these are; the first learner's are under today's key. */
-    learnerId: string = firstLearnerId,
+    /** Whose settings and results these are: one learner, or whoever's turn it is. */
+    learnerId: string | (() => string) = firstLearnerId,
   ) {
-    this._key = learnerKey(learnerId, Storage.settingsKey);
+    this._learnerId = typeof learnerId === 'string' ? () => learnerId : learnerId;
+  }
+
+  /** Every judged answer of this run by the learner whose turn it is, oldest first. */
+  get results(): ResultItem[] {
+    return this.resultsOf(this._learnerId());
+  }
+
+  /** Every judged answer of this run by one learner, oldest first; the list itself. */
+  resultsOf(learnerId: string): ResultItem[] {
+    let list = this._results.get(learnerId);
+    if (!list) {
+      list = [];
+      this._results.set(learnerId, list);
+    }
+    return list;
+  }
+
+  /** Forgets a deleted learner's answers of this run. */
+  forgetResults(learnerId: string): void {
+    this._results.delete(learnerId);
+  }
+
+  /** The key of the settings of the learner whose turn it is. */
+  private get _key(): string {
+    return learnerKey(this._learnerId(), Storage.settingsKey);
   }
 
   /** The stored settings, or the defaults when they cannot be read; never throws. */
   readSettings(): SettingsItem {
+    this._hear(this._key);
     try {
       const stored = this._store.read(this._key);
       const read = readSettingsText(
@@ -50,7 +76,7 @@ export class Storage {
       if (read.kind === 'values') return SettingsItem.fromMap({ ...defaultFields, ...read.values });
       if (read.kind === 'newer') {
         this._reportNewer(read.version);
-        return (this._held ?? SettingsItem.defaultValue).copy();
+        return (this._held.get(this._key) ?? SettingsItem.defaultValue).copy();
       }
       return SettingsItem.defaultValue.copy();
     } catch {
@@ -61,7 +87,7 @@ export class Storage {
   /** Holds the new settings and runs the key's listeners before returning. */
   saveSettings(item: SettingsItem): void {
     if (readSettingsText(this._store.read(this._key)).kind === 'newer') {
-      this._held = item.copy();
+      this._held.set(this._key, item.copy());
       for (const listener of this._listeners) listener();
       return;
     }
@@ -71,7 +97,22 @@ export class Storage {
   /** Calls `listener` whenever settings are saved, inside the save. */
   listenSettings(listener: () => void): void {
     this._listeners.push(listener);
-    this._store.listen(this._key, listener);
+    this._hear(this._key);
+  }
+
+  /**
+   * Passes the key's changes on to the listeners, while it is the learner's key. Each
+   * listener is one of the store's own, so that one that throws stops no other.
+   */
+  private _hear(key: string): void {
+    for (const [i, listener] of this._listeners.entries()) {
+      const name = `${key}\u0000${String(i)}`;
+      if (this._heard.has(name)) continue;
+      this._heard.add(name);
+      this._store.listen(key, () => {
+        if (this._key === key) listener();
+      });
+    }
   }
 
   addResult(item: ResultItem): void {

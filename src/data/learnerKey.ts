@@ -9,3 +9,12 @@ export const firstLearnerId = 'first';
 export function learnerKey(learnerId: string, key: string): string {
   return learnerId === firstLearnerId ? key : `${key}.learner-${learnerId}`;
 }
+
+/**
+ * The name of a learner's own database or browser-storage entry whose base name is `base`.
+ * The first learner keeps `base`; another's name does not start with `base` and a dot, so
+ * that nothing looking for the first learner's entries by prefix finds theirs.
+ */
+export function learnerStoreName(learnerId: string, base: string): string {
+  return learnerId === firstLearnerId ? base : `${base}-learner-${learnerId}`;
+}

@@ -106,12 +106,43 @@ export function readLearnersText(stored: unknown): LearnersRead {
   return { kind: 'learners', learners };
 }
 
-/** The stored text of the list, the first learner first. */
-export function learnersText(learners: readonly Learner[]): string {
+/** The stored text of the list, the first learner first, and whose turn it is. */
+export function learnersText(learners: readonly Learner[], active?: string): string {
   return JSON.stringify({
     version: learnersVersion,
     learners: learners.map(({ id, name, picture }) => ({ id, name, picture })),
+    ...(active === undefined ? {} : { active }),
   });
+}
+
+/** The learner whose turn it was, when the stored list names one of `learners`. */
+export function readActiveText(stored: unknown, learners: readonly Learner[]): string {
+  try {
+    if (typeof stored !== 'string') return firstLearner.id;
+    const decoded = readJson(stored);
+    const active = isObject(decoded) ? decoded.active : undefined;
+    return learners.find((l) => l.id === active)?.id ?? firstLearner.id;
+  } catch {
+    return firstLearner.id;
+  }
+}
+
+/** Keeps the list and whose turn it is. */
+export function storeLearners(
+  store: Pick<KeyValueStore, 'write'>,
+  learners: readonly Learner[],
+  active: string,
+): void {
+  store.write(learnersKey, learnersText(learners, active));
+}
+
+/** The stored text of the list, as it is kept; for reading whose turn it is. */
+export function storedLearnersText(store: Pick<KeyValueStore, 'read'>): unknown {
+  try {
+    return store.read(learnersKey);
+  } catch {
+    return undefined;
+  }
 }
 
 /** The learners of the device; reading changes nothing stored, however damaged it is. */

@@ -29,6 +29,16 @@ export interface PlatformServices {
   readonly journalPending?: PendingStore;
   /** Copies saved outside the app and read back. */
   readonly files: CopyFiles;
+  /**
+   * Another learner's own journal database and pending store, `named` turning each base
+   * name into theirs; the first learner's are `journal` and `journalPending`.
+   */
+  readonly learnerJournal: (named: (base: string) => string) => LearnerJournalStores;
+}
+
+export interface LearnerJournalStores {
+  readonly database: JournalDatabase;
+  readonly pending?: PendingStore;
 }
 
 // Everything else gets the services through its constructor. This copy serves only the

@@ -108,5 +108,9 @@ export function capacitorServices(options: CapacitorServicesOptions): PlatformSe
     journal: new IdbJournalDatabase(),
     journalPending: new LocalPendingStore(),
     files: lazyCopyFiles(isNativePlatform),
+    learnerJournal: (named) => ({
+      database: new IdbJournalDatabase(named('tallyrun-journal')),
+      pending: new LocalPendingStore(undefined, undefined, named),
+    }),
   };
 }

@@ -99,6 +99,14 @@ export class FakeServices implements PlatformServices {
   readonly scheduler = new FakeFrameScheduler();
   readonly journal = new FakeJournalDatabase();
   readonly files = new FakeCopyFiles();
+  /** The other learners' journal databases, by their names. */
+  readonly learnerJournals = new Map<string, FakeJournalDatabase>();
+  readonly learnerJournal = (named: (base: string) => string) => {
+    const name = named('tallyrun-journal');
+    const database = this.learnerJournals.get(name) ?? new FakeJournalDatabase();
+    this.learnerJournals.set(name, database);
+    return { database };
+  };
 
   readonly platform = { kind: () => this.kind };
   readonly clock = { now: () => this.now };

@@ -14,6 +14,8 @@ export interface AppOnFakesOptions {
   locale?: string | undefined;
   /** The stored settings text, as an earlier run left it. */
   stored?: unknown;
+  /** Every stored value by its key, as an earlier run left them; `stored` goes on top. */
+  storedValues?: Readonly<Record<string, unknown>>;
   services?: FakeServices | undefined;
   /** Sets up the platform fakes before the app starts. */
   configure?: ((services: FakeServices) => void) | undefined;
@@ -23,14 +25,16 @@ export interface AppOnFakesOptions {
 
 /** The whole app on the platform fakes, with home open and its first frame ended. */
 export function startAppOnFakes(options: AppOnFakesOptions = {}) {
-  const { locale, stored, configure, beforeFirstFrame } = options;
+  const { locale, stored, configure, beforeFirstFrame, storedValues = {} } = options;
   if (locale !== undefined) {
     TranslationService.locale = parseLocale(locale);
     new TranslationService().install();
   }
   const services = options.services ?? new FakeServices();
   configure?.(services);
-  const keyValue = new MemoryKeyValueStore(stored === undefined ? {} : { SettingsItem: stored });
+  const keyValue = new MemoryKeyValueStore(
+    stored === undefined ? storedValues : { ...storedValues, SettingsItem: stored },
+  );
   const app = new AppContext(services, keyValue, createRoutes);
   app.pages.toNamed(RouteName.home);
   const home = app.registry.find(HomeController);

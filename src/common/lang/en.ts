@@ -51,6 +51,7 @@ export const en = {
       'Hard',
       'Genius',
       'correct answers',
+      'Learners',
     ]),
     '3_correct_answers': 'correct answers',
   },

@@ -50,6 +50,7 @@ export const ru: Catalogue = {
     Hard: 'Продвинутый',
     Genius: 'Эксперт',
     'correct answers': 'правильных ответов',
+    Learners: 'Ученики',
     '3_correct_answers': 'правильных ответа',
   },
 

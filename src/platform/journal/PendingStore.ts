@@ -20,8 +20,9 @@ export interface PendingStore {
   alone<T>(work: () => Promise<T>): Promise<T>;
 }
 
-const prefix = 'tallyrun-journal-pending.';
-const clearedKey = 'tallyrun-journal-cleared';
+/** The base names of the entries; a learner's own store puts its suffix after each. */
+const pendingBase = 'tallyrun-journal-pending';
+const clearedBase = 'tallyrun-journal-cleared';
 /** Without a way to tell which windows still run, only entries this old are taken. */
 const orphanAgeMs = 60_000;
 
@@ -37,6 +38,8 @@ interface Locks {
 export class LocalPendingStore implements PendingStore {
   private readonly _run = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
   private _locked = false;
+  private readonly _prefix: string;
+  private readonly _clearedKey: string;
 
   constructor(
     private readonly _storage: () => globalThis.Storage | undefined = () =>
@@ -44,7 +47,11 @@ export class LocalPendingStore implements PendingStore {
     private readonly _locks: Locks | undefined = typeof navigator === 'undefined'
       ? undefined
       : (navigator as { locks?: Locks }).locks,
+    /** Turns each base name into this store's own. */
+    named: (base: string) => string = (base) => base,
   ) {
+    this._prefix = `${named(pendingBase)}.`;
+    this._clearedKey = named(clearedBase);
     this._holdLock();
   }
 
@@ -53,7 +60,7 @@ export class LocalPendingStore implements PendingStore {
     try {
       const storage = this._storage();
       if (!storage) return false;
-      storage.setItem(`${prefix}${this._run}.${name}`, text);
+      storage.setItem(`${this._prefix}${this._run}.${name}`, text);
       return true;
     } catch {
       return false;
@@ -64,7 +71,9 @@ export class LocalPendingStore implements PendingStore {
     try {
       const storage = this._storage();
       for (const name of names) {
-        storage?.removeItem(name.startsWith(prefix) ? name : `${prefix}${this._run}.${name}`);
+        storage?.removeItem(
+          name.startsWith(this._prefix) ? name : `${this._prefix}${this._run}.${name}`,
+        );
       }
     } catch {
       // Left for a later start, which finds them already in the database.
@@ -84,7 +93,7 @@ export class LocalPendingStore implements PendingStore {
     const now = Date.now();
     return entries.filter(([name]) => {
       const run = this._runOf(name);
-      if (live) return !live.has(prefix + run);
+      if (live) return !live.has(this._prefix + run);
       const started = parseInt(run.split('-')[0] ?? '', 36);
       return !(now - started < orphanAgeMs);
     });
@@ -103,7 +112,7 @@ export class LocalPendingStore implements PendingStore {
 
   clearedAt(): number {
     try {
-      const text = this._storage()?.getItem(clearedKey);
+      const text = this._storage()?.getItem(this._clearedKey);
       const time = text === null || text === undefined ? NaN : Number(text);
       return Number.isFinite(time) ? time : -Infinity;
     } catch {
@@ -113,7 +122,7 @@ export class LocalPendingStore implements PendingStore {
 
   announceCleared(time: number): void {
     try {
-      this._storage()?.setItem(clearedKey, String(time));
+      this._storage()?.setItem(this._clearedKey, String(time));
     } catch {
       // The other windows then learn of it at their next read of the database.
     }
@@ -122,14 +131,14 @@ export class LocalPendingStore implements PendingStore {
   onCleared(listener: (time: number) => void): void {
     if (typeof addEventListener !== 'function') return;
     addEventListener('storage', (event: StorageEvent) => {
-      if (event.key !== clearedKey || event.newValue === null) return;
+      if (event.key !== this._clearedKey || event.newValue === null) return;
       const time = Number(event.newValue);
       if (Number.isFinite(time)) listener(time);
     });
   }
 
   alone<T>(work: () => Promise<T>): Promise<T> {
-    return this._locks ? this._locks.request(`${prefix}move`, work) : work();
+    return this._locks ? this._locks.request(`${this._prefix}move`, work) : work();
   }
 
   private _entries(): [string, string][] {
@@ -139,7 +148,7 @@ export class LocalPendingStore implements PendingStore {
       if (!storage) return found;
       for (let i = 0; i < storage.length; i++) {
         const name = storage.key(i);
-        if (!name?.startsWith(prefix)) continue;
+        if (!name?.startsWith(this._prefix)) continue;
         const text = storage.getItem(name);
         if (text !== null) found.push([name, text]);
       }
@@ -150,7 +159,7 @@ export class LocalPendingStore implements PendingStore {
   }
 
   private _runOf(name: string): string {
-    return name.slice(prefix.length).split('.')[0] ?? '';
+    return name.slice(this._prefix.length).split('.')[0] ?? '';
   }
 
   private _holdLock(): void {
@@ -158,7 +167,7 @@ export class LocalPendingStore implements PendingStore {
     this._locked = true;
     // Held until the window ends.
     this._locks
-      .request(prefix + this._run, () => new Promise<void>(() => undefined))
+      .request(this._prefix + this._run, () => new Promise<void>(() => undefined))
       .catch(() => {
         this._locked = false;
       });

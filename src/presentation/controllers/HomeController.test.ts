@@ -343,6 +343,7 @@ describe('dispatcher', () => {
         MathAction.SHOW_OTHER_APP,
         MathAction.ASK_RATE_APP,
         MathAction.EXIT,
+        MathAction.SHOW_LEARNERS,
       ].map((a) => [MathType.ACTION, a]),
     );
   });

@@ -1,4 +1,4 @@
-import { action, type Signal } from '@preact/signals';
+import { action, type ReadonlySignal, type Signal } from '@preact/signals';
 import { exitFromApplication } from '../../common/exitFromApplication';
 import {
   MathAction,
@@ -43,6 +43,7 @@ const pageOf: Partial<Record<MathAction, RouteName>> = {
   SHOW_ABOUT: RouteName.about,
   SHOW_REWARDS: RouteName.rewards,
   SHOW_HOME: RouteName.home,
+  SHOW_LEARNERS: RouteName.learners,
 };
 
 /**
@@ -56,6 +57,10 @@ export class HomeController extends Controller {
   readonly advertising: HomeAdvertising;
   private readonly _storeLinks: StoreLinks;
   private _settingsItem: SettingsItem = SettingsItem.defaultValue.copy();
+  /** Each other learner's stars of this run, kept while it is not their turn. */
+  private readonly _starsOf = new Map<string, ReturnType<StarRow['save']>>();
+  private _learnerId: string | undefined;
+  private _stopFollowing: (() => void) | undefined;
 
   // Construction has no effect beyond the object: a second one is made and dropped
   // whenever the home page is opened anew.
@@ -65,10 +70,12 @@ export class HomeController extends Controller {
     private readonly _services: PlatformServices,
     /** The review round, when one runs: it then gives the tasks. */
     readonly review: ReviewSession,
-    /** The journal of judged answers, made once for the run. */
-    private readonly _journal: Journal,
+    /** The journal of judged answers of the learner whose turn it is. */
+    private readonly _journal: () => Journal,
     /** Asked before the app-store links; without one (in tests of other concerns) they open. */
     private readonly _gate?: Pick<ParentsGate, 'ask'>,
+    /** Whose turn it is: a new turn starts a new task from that learner's settings. */
+    private readonly _learner?: ReadonlySignal<{ readonly id: string }>,
   ) {
     super();
     this.session = new TaskSession(_services.clock, _services.monotonicClock, review, (answer) => {
@@ -117,6 +124,10 @@ export class HomeController extends Controller {
       this._onSettingsChanged();
     });
     this.review.listen(this._onRoundStarted);
+    this._learnerId = this._learner?.peek().id;
+    this._stopFollowing = this._learner?.subscribe(({ id }) => {
+      this._onLearnerChosen(id);
+    });
     this._setupRemoteConfig().then(
       (config) => this._fetchRemoteConfig(config),
       (error: unknown) => {
@@ -126,6 +137,7 @@ export class HomeController extends Controller {
   }
 
   override onRelease(): void {
+    this._stopFollowing?.();
     this.advertising.dispose();
     super.onRelease();
   }
@@ -236,7 +248,7 @@ export class HomeController extends Controller {
   saveResult(answer: string, result: MathResult, attempt = true): void {
     this._storage().addResult(new ResultItem(answer, result === MathResult.CORRECT));
     // Only queued: the journal writes later, never on the way of a key press.
-    if (attempt) this._journal.record(this._journalRecord(answer, result === MathResult.CORRECT));
+    if (attempt) this._journal().record(this._journalRecord(answer, result === MathResult.CORRECT));
     if (result === MathResult.CORRECT) this._updateAwards();
   }
 
@@ -260,6 +272,20 @@ export class HomeController extends Controller {
     this._settingsItem = this._storage().readSettings();
     this.starRow.clear();
   }
+
+  /** Another learner's turn: their stars come back, and a new task from their settings. */
+  private readonly _onLearnerChosen = action((id: string): void => {
+    const previous = this._learnerId;
+    if (previous === undefined || previous === id) return;
+    this._learnerId = id;
+    this._starsOf.set(previous, this.starRow.save());
+    this.review.end();
+    this.session.lastCorrectAnswer = '';
+    this._updateMathematicsTask();
+    this.starRow.restore(this._starsOf.get(id));
+    this._starsOf.delete(id);
+    this._reset();
+  });
 
   private readonly _onSettingsChanged = action((): void => {
     this.review.end();

@@ -44,6 +44,8 @@ export interface RunResults {
   clearResults(): void;
   /** The grid covers the facts these can give. */
   readSettings(): GridBounds;
+  /** A grown-up's yes before the history goes; without it, the history goes at once. */
+  passGate?(): Promise<boolean>;
 }
 
 /** Reads the journal when the page opens and turns it into the page's figures. */
@@ -123,20 +125,23 @@ export class ProgressController extends Controller {
     this.confirmingDelete.value = false;
   }
 
-  readonly confirmDelete = action(async (): Promise<void> => {
+  /** Deletes the history once a grown-up has passed the gate; false when nothing went. */
+  readonly confirmDelete = action(async (): Promise<boolean> => {
     this.confirmingDelete.value = false;
+    if (this._outside.passGate && !(await this._outside.passGate())) return false;
     // At once: the user has confirmed, and may leave before the journal is cleared.
     this._outside.clearResults();
     const operation = this.view.value?.grid.operation;
     if (await this._journal.clear()) {
-      if (this._released) return;
+      if (this._released) return true;
       this._show([], operation ?? latestOperation([]), this._trouble());
-      return;
+      return true;
     }
     // What could not be deleted is still there, and shown.
     const records = await this._journal.readSince();
-    if (this._released) return;
+    if (this._released) return false;
     this._show(records, operation ?? latestOperation(records), 'notDeleted');
+    return false;
   });
 
   private _trouble(): ProgressTrouble {

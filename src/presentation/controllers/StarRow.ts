@@ -26,6 +26,17 @@ export class StarRow {
     return false;
   }
 
+  /** The row as it stands, to come back to with `restore`. */
+  save(): { readonly rightAnswers: number; readonly stars: number } {
+    return { rightAnswers: this._rightAnswers, stars: this.stars.value };
+  }
+
+  /** Puts a saved row back; an empty row without one. */
+  restore(saved: { readonly rightAnswers: number; readonly stars: number } | undefined): void {
+    this._rightAnswers = saved?.rightAnswers ?? 0;
+    this.stars.value = saved?.stars ?? 0;
+  }
+
   clear(): void {
     this._rightAnswers = 0;
     this.stars.value = 0;

@@ -17,11 +17,12 @@ import {
 import { spokenMiss, spokenStars, spokenTask } from '../../common/lang/SpokenTask';
 import { drawnWidth, picture } from '../../common/pictures';
 import { Utils } from '../../common/Utils';
-import { usePageCovered } from '../../platform/navigation/Outlet';
+import { LazyPage, usePageCovered } from '../../platform/navigation/Outlet';
 import { safeAreaInsets } from '../../platform/ui/safeArea';
 import { Tappable } from '../../platform/ui/Tappable';
 import type { HomeAdvertising } from '../controllers/HomeAdvertising';
 import type { HomeController } from '../controllers/HomeController';
+import type { Learners } from '../controllers/Learners';
 import { starsPerRow } from '../controllers/StarRow';
 import { AnimatedResults } from '../views/AnimatedResults';
 import { HomeTitleBar, revealedAnswer } from '../views/ReviewViews';
@@ -29,6 +30,32 @@ import './Home.css';
 
 export interface HomeProps {
   homeController: HomeController;
+  /** The device's learners: with two or more, the title bar shows whose turn it is. */
+  learners?: Pick<Learners, 'list' | 'active'> | undefined;
+}
+
+const loadLearnerButton = () => import('../views/LearnerButton').then((m) => m.LearnerButton);
+
+/** The button of the learner whose turn it is, drawn only once there are two learners. */
+function TurnButton({
+  learners,
+  controller,
+}: {
+  learners: Pick<Learners, 'list' | 'active'> | undefined;
+  controller: HomeController;
+}) {
+  if (!learners || learners.list.value.length < 2) return null;
+  return (
+    <LazyPage
+      load={loadLearnerButton}
+      props={{
+        learner: learners.active.value,
+        onTap: () => {
+          controller.dispatchWithoutWaiting(MathValue.action(MathAction.SHOW_LEARNERS));
+        },
+      }}
+    />
+  );
 }
 
 interface Layout {
@@ -332,6 +359,7 @@ export class Home extends Component<HomeProps, HomeState> {
       <HomeFrame
         controller={controller}
         tap={this._tapAction}
+        learner={<TurnButton learners={this.props.learners} controller={controller} />}
         menu={Utils.createPopupMenu(controller.menuActions.bind(controller), (open) => {
           controller.advertising.coverBanner('menu', open);
         })}
@@ -368,17 +396,19 @@ function HomeFrame({
   controller,
   tap,
   menu,
+  learner,
   children,
 }: {
   controller: HomeController;
   tap: (value: MathValue) => void;
   menu: VNode;
+  learner: VNode;
   children: VNode;
 }) {
   const root = useKeyboard(tap);
   return (
     <div class="home" ref={root}>
-      <HomeTitleBar controller={controller} menu={menu} />
+      <HomeTitleBar controller={controller} menu={menu} learner={learner} />
       <main class="home-body">
         <img
           class="home-background"

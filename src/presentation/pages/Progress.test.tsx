@@ -102,7 +102,7 @@ describe('Progress', () => {
     }
   });
 
-  it('asks before it deletes: Cancel keeps the history, Delete empties it and the Results list', async () => {
+  it('asks before it deletes: Cancel keeps the history, Delete behind the gate empties it and the Results list', async () => {
     const { open, app, storage } = await withJournal([['2+2=', '4', {}]]);
     storage.addResult(new ResultItem('2+2=4', true));
     const page = await open('/progress', 'Progress');
@@ -121,10 +121,22 @@ describe('Progress', () => {
     expect(await app.journal.readSince()).toHaveLength(1);
     expect(storage.results).toHaveLength(1);
 
+    // Cancelling the gate deletes nothing either.
     await userEvent.click(remove);
-    const confirm = await within(dialog).findByRole('button', { name: 'Delete' });
+    await userEvent.click(await within(dialog).findByRole('button', { name: 'Delete' }));
+    const gate = await screen.findByRole('dialog', { name: 'For grown-ups' });
+    await userEvent.click(within(gate).getByRole('button', { name: 'Cancel' }));
+    await vi.waitFor(() => {
+      expect(remove).toHaveFocus();
+    });
+    expect(await app.journal.readSince()).toHaveLength(1);
+    expect(storage.results).toHaveLength(1);
+
+    await userEvent.click(remove);
+    await userEvent.click(await within(dialog).findByRole('button', { name: 'Delete' }));
+    const field = await screen.findByRole('textbox', { name: 'Number in digits' });
     await act(async () => {
-      await userEvent.click(confirm);
+      await userEvent.type(field, `${String(app.gate.number.value)}{Enter}`);
     });
     expect(await within(page).findByText(/^Nothing here yet\./)).toBeVisible();
     expect(await app.journal.readSince()).toEqual([]);

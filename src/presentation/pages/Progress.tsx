@@ -47,8 +47,8 @@ export function Progress() {
         confirmLabel={progressText('Delete')}
         cancelLabel={progressText('Cancel')}
         onConfirm={() =>
-          void controller.confirmDelete().then(() => {
-            setDeleted(true);
+          void controller.confirmDelete().then((gone) => {
+            if (gone) setDeleted(true);
           })
         }
         onCancel={() => {

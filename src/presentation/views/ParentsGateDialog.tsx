@@ -20,6 +20,19 @@ export function ParentsGateDialog({ gate }: { gate: ParentsGate }) {
   const [message, setMessage] = useState('');
   const number = gate.number.value;
   useEffect(() => {
+    // The dialog goes with the gate's answer, before it could hand the focus back itself.
+    const before = document.activeElement;
+    return () => {
+      if (
+        before instanceof HTMLElement &&
+        before.isConnected &&
+        !before.closest('dialog:not([open])')
+      ) {
+        before.focus();
+      }
+    };
+  }, []);
+  useEffect(() => {
     const element = dialog.current;
     if (!element) return;
     if (number !== null && !element.open) element.showModal();

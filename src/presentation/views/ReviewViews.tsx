@@ -13,7 +13,16 @@ import './ReviewViews.css';
  * Home's title bar: the app's title, or during a review round the facts left and a button
  * that ends the round, beside the menu. At a round's end, a snackbar says how it went.
  */
-export function HomeTitleBar({ controller, menu }: { controller: HomeController; menu: VNode }) {
+export function HomeTitleBar({
+  controller,
+  menu,
+  learner,
+}: {
+  controller: HomeController;
+  menu: VNode;
+  /** Whose turn it is, where the device has learners. */
+  learner?: VNode | undefined;
+}) {
   const { progress, outcome } = controller.review;
   const left = progress.value;
   // Said when a round starts and as its facts leave; its end is said by the snackbar.
@@ -25,6 +34,7 @@ export function HomeTitleBar({ controller, menu }: { controller: HomeController;
         title={left ? reviewLeft(left.left, left.total) : tr('Mathematics')}
         actions={
           <>
+            {learner}
             {left && (
               <IconButton
                 class="review-end"

@@ -1,0 +1,116 @@
+import { describe, expect, it } from 'vitest';
+import { taskValue } from '../../common/MathematicsTask';
+import { SettingsItem } from '../../domain/entity/SettingsItem';
+import { firstLearner } from '../../data/learners';
+import { settle, startAppOnFakes } from '../../testing/nodeApp';
+
+// Each learner's settings make one task only, so whose settings are in use shows at once.
+const fivePlusSeven = SettingsItem.fromValues([5, 5, 7, 7, 2, 10]).toJson();
+const twoPlusTwo = SettingsItem.fromValues([2, 2, 2, 2, 2, 2]).toJson();
+
+function start() {
+  const started = startAppOnFakes({ stored: fivePlusSeven });
+  const { app, home, type, services } = started;
+  const solve = (times = 1) => {
+    for (let i = 0; i < times; i++) {
+      services.now += 1000;
+      type(String(taskValue(home.taskText.value)));
+    }
+  };
+  const added = app.learners.add('  Ann ', 'owl');
+  if (typeof added === 'string') throw new Error(added);
+  app.learners.writeSettingsText(added.id, twoPlusTwo);
+  return { ...started, solve, ann: added };
+}
+
+describe('learners on one device', () => {
+  it('each practise with their own settings, stars, results and journal', async () => {
+    const { app, home, solve, ann, results, services } = start();
+    solve(3);
+    expect(home.stars.value).toBe(0);
+    app.learners.choose(ann.id);
+    // Their turn starts a new task from their settings.
+    expect(home.taskText.value).toBe('2+2=');
+    expect(results()).toEqual([]);
+    solve(5);
+    expect(home.stars.value).toBe(2);
+    expect(results()).toEqual(Array(5).fill('2+2=4 right'));
+
+    app.learners.choose(firstLearner.id);
+    expect(home.taskText.value).toBe('5+7=');
+    expect(home.stars.value).toBe(0);
+    expect(results()).toEqual(Array(3).fill('5+7=12 right'));
+    app.learners.choose(ann.id);
+    expect(home.stars.value).toBe(2);
+
+    const firstRecords = await app.learners.journal(firstLearner.id).readSince();
+    const annRecords = await app.learners.journal(ann.id).readSince();
+    expect(firstRecords.map((r) => r.task)).toEqual(Array(3).fill('5+7='));
+    expect(annRecords.map((r) => r.task)).toEqual(Array(5).fill('2+2='));
+    // The first learner's journal is today's database; the other has one of their own.
+    expect(services.journal.batches.reduce((a, b) => a + b, 0)).toBe(3);
+    expect([...services.learnerJournals.keys()]).toEqual([`tallyrun-journal-learner-${ann.id}`]);
+  });
+
+  it("keep today's settings text for the first learner and follow the chosen one's saves", () => {
+    const { app, keyValue, storage, ann, home } = start();
+    app.learners.choose(ann.id);
+    storage.saveSettings(SettingsItem.fromValues([3, 3, 3, 3, 2, 10]));
+    expect(home.taskText.value).toBe('3+3=');
+    expect(keyValue.read('SettingsItem')).toBe(fivePlusSeven);
+    app.learners.choose(firstLearner.id);
+    expect(storage.readSettings().toJson()).toBe(fivePlusSeven);
+  });
+
+  it('end a review round when another learner is chosen', () => {
+    const { app, ann } = start();
+    app.review.start({ review: ['7*8='], known: [] });
+    expect(app.review.active).toBe(true);
+    app.learners.choose(ann.id);
+    expect(app.review.active).toBe(false);
+  });
+
+  it('write nothing new while there is one learner', () => {
+    const { keyValue, type, home } = startAppOnFakes({ stored: fivePlusSeven });
+    type(String(taskValue(home.taskText.value)));
+    expect(keyValue.read('Learners')).toBeUndefined();
+    expect(keyValue.read('SettingsItem')).toBe(fivePlusSeven);
+  });
+
+  it('come back after a restart with the turn of the last one chosen', () => {
+    const { app, ann, keyValue } = start();
+    app.learners.choose(ann.id);
+    const storedValues = { Learners: keyValue.read('Learners') };
+    const again = startAppOnFakes({ stored: fivePlusSeven, storedValues });
+    expect(again.app.learners.list.value.map((l) => l.name)).toEqual(['', 'Ann']);
+    expect(again.app.learners.active.value.id).toBe(ann.id);
+    // Ann's settings were not carried over, so their first task is from the defaults.
+    expect(again.storage.readSettings()).toEqual(SettingsItem.defaultValue);
+  });
+
+  it('refuse a bad name, a ninth learner, and deleting the first', async () => {
+    const { app } = start();
+    expect(app.learners.add('   ', 'fox')).toBe('name');
+    expect(app.learners.add('<b>x</b>', 'fox')).toBe('name');
+    expect(app.learners.add('x'.repeat(25), 'fox')).toBe('name');
+    for (let i = 3; i <= 8; i++) expect(app.learners.add(`L${String(i)}`, 'cat')).toMatchObject({});
+    expect(app.learners.list.value).toHaveLength(8);
+    expect(app.learners.add('Ninth', 'cat')).toBe('full');
+    expect(await app.learners.remove(firstLearner.id)).toBe(false);
+    expect(new Set(app.learners.list.value.map((l) => l.id)).size).toBe(8);
+  });
+
+  it("delete a learner's answers with them, and give the turn back to the first", async () => {
+    const { app, ann, solve, services, results } = start();
+    app.learners.choose(ann.id);
+    solve(2);
+    await app.journal.flush();
+    expect(await app.learners.remove(ann.id)).toBe(true);
+    await settle();
+    expect(app.learners.active.value.id).toBe(firstLearner.id);
+    expect(app.learners.list.value).toEqual([firstLearner]);
+    expect(services.learnerJournals.get(`tallyrun-journal-learner-${ann.id}`)?.pages).toEqual([]);
+    expect(app.storage.resultsOf(ann.id)).toEqual([]);
+    expect(results()).toEqual([]);
+  });
+});

@@ -1,0 +1,89 @@
+import { signal } from '@preact/signals';
+import { RouteName } from '../../common/RouteName';
+import type { Learner, LearnerPicture } from '../../data/learners';
+import { Controller } from '../../platform/navigation/Controller';
+import { freePicture, type LearnerRefusal, type Learners } from './Learners';
+import type { ParentsGate } from './ParentsGate';
+
+/** The learner being added (no id) or changed, as the form holds it. */
+export interface LearnerDraft {
+  readonly id: string | null;
+  readonly name: string;
+  readonly picture: LearnerPicture;
+  readonly refused: LearnerRefusal | null;
+}
+
+/** What the page says after a deletion. */
+export type DeletionNotice = '' | 'deleted' | 'notDeleted';
+
+/** The Learners page: the list, adding, changing, choosing and deleting learners. */
+export class LearnersController extends Controller {
+  readonly draft = signal<LearnerDraft | null>(null);
+  /** The learner whose deletion waits for a confirmation. */
+  readonly deleting = signal<Learner | null>(null);
+  readonly notice = signal<DeletionNotice>('');
+
+  constructor(
+    readonly learners: Learners,
+    private readonly _gate: Pick<ParentsGate, 'ask'>,
+    private readonly _pages: { offAllToNamed(name: string): void },
+  ) {
+    super();
+  }
+
+  /** Their turn starts on home, with a new task from their settings. */
+  choose(learner: Learner): void {
+    if (this.learners.choose(learner.id)) this._pages.offAllToNamed(RouteName.home);
+  }
+
+  startAdding(): void {
+    const list = this.learners.list.value;
+    this.draft.value = { id: null, name: '', picture: freePicture(list), refused: null };
+  }
+
+  startChanging(learner: Learner): void {
+    this.draft.value = {
+      id: learner.id,
+      name: learner.name,
+      picture: learner.picture,
+      refused: null,
+    };
+  }
+
+  cancelDraft(): void {
+    this.draft.value = null;
+  }
+
+  /** Keeps the draft; true when it was kept, else the draft says why not. */
+  save(name: string, picture: LearnerPicture): boolean {
+    const draft = this.draft.value;
+    if (!draft) return false;
+    const outcome =
+      draft.id === null
+        ? this.learners.add(name, picture)
+        : this.learners.rename(draft.id, name, picture);
+    if (typeof outcome === 'string') {
+      this.draft.value = { ...draft, name, picture, refused: outcome };
+      return false;
+    }
+    this.draft.value = null;
+    return true;
+  }
+
+  askToDelete(learner: Learner): void {
+    this.notice.value = '';
+    this.deleting.value = learner;
+  }
+
+  cancelDelete(): void {
+    this.deleting.value = null;
+  }
+
+  /** A grown-up passes the gate first; a gate cancelled or closed deletes nothing. */
+  async confirmDelete(): Promise<void> {
+    const learner = this.deleting.value;
+    this.deleting.value = null;
+    if (!learner || !(await this._gate.ask())) return;
+    this.notice.value = (await this.learners.remove(learner.id)) ? 'deleted' : 'notDeleted';
+  }
+}
