@@ -1,9 +1,9 @@
 import { readFile, writeFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
-import { numberOfWords } from '../src/testing/gateWords';
 import {
   answerRight,
+  passGate,
   deleteDigits,
   expect,
   fixedTask,
@@ -13,8 +13,8 @@ import {
 } from './fixtures';
 
 const names = {
-  en: { menu: 'Menu', page: 'About', panel: 'A copy to keep' },
-  ru: { menu: 'Меню', page: 'О программе', panel: 'Копия на память' },
+  en: { menu: 'Menu', page: 'Learners', panel: 'A copy to keep' },
+  ru: { menu: 'Меню', page: 'Ученики', panel: 'Копия на память' },
 };
 
 /** Opens the page that holds the copy panel. */
@@ -26,17 +26,6 @@ async function openCopyPanel(page: Page, language: 'en' | 'ru' = 'en'): Promise<
 
 const panel = (page: Page, language: 'en' | 'ru' = 'en') =>
   page.getByRole('region', { name: names[language].panel });
-
-/** Types the number the parents' gate shows in words. */
-async function passGate(page: Page, language: 'en' | 'ru' = 'en'): Promise<void> {
-  const gate = page.getByRole('dialog', {
-    name: language === 'en' ? 'For grown-ups' : 'Для взрослых',
-  });
-  const words = await gate.locator('.parents-gate__words').innerText();
-  await gate.getByRole('textbox').fill(String(numberOfWords(words, language)));
-  await gate.getByRole('textbox').press('Enter');
-  await expect(gate).toHaveCount(0);
-}
 
 async function saveCopy(page: Page): Promise<string> {
   await panel(page).getByRole('button', { name: 'Save a copy' }).click();
@@ -62,13 +51,13 @@ async function restoreFrom(
 }
 
 /** Every journal record the database holds, a line each, oldest first. */
-async function journalRecords(page: Page): Promise<string[]> {
+async function journalRecords(page: Page, database = 'tallyrun-journal'): Promise<string[]> {
   const pages = await page.evaluate(
-    () =>
+    (database) =>
       new Promise<
         { times: number[]; ms: number[]; flags: number[]; settings: number[]; texts: string }[]
       >((resolve, reject) => {
-        const request = indexedDB.open('tallyrun-journal');
+        const request = indexedDB.open(database);
         request.onerror = () => {
           reject(request.error ?? new Error('no database'));
         };
@@ -97,6 +86,7 @@ async function journalRecords(page: Page): Promise<string[]> {
           };
         };
       }),
+    database,
   );
   return pages
     .flatMap(({ times, ms, flags, settings, texts }) => {
@@ -108,15 +98,15 @@ async function journalRecords(page: Page): Promise<string[]> {
     .sort();
 }
 
-/** What the device stores, byte for byte: localStorage, and the journal's database. */
+/** What the device stores, byte for byte: localStorage, and every database of the app. */
 async function storedValues(page: Page): Promise<string> {
-  return page.evaluate(
-    () =>
-      new Promise<string>((resolve, reject) => {
-        const local = Object.keys(localStorage)
-          .sort()
-          .map((key) => [key, localStorage.getItem(key)]);
-        const request = indexedDB.open('tallyrun-journal');
+  return page.evaluate(async () => {
+    const local = Object.keys(localStorage)
+      .sort()
+      .map((key) => [key, localStorage.getItem(key)]);
+    const dumpOf = (database: string) =>
+      new Promise<unknown[]>((resolve, reject) => {
+        const request = indexedDB.open(database);
         request.onerror = () => {
           reject(request.error ?? new Error('no database'));
         };
@@ -124,7 +114,7 @@ async function storedValues(page: Page): Promise<string> {
           const db = request.result;
           const names = [...db.objectStoreNames];
           const tx = db.transaction(names);
-          const dump: unknown[] = [];
+          const dump: unknown[] = [database, db.version];
           for (const name of names) {
             const cursor = tx.objectStore(name).openCursor();
             cursor.onsuccess = () => {
@@ -136,17 +126,16 @@ async function storedValues(page: Page): Promise<string> {
           }
           tx.oncomplete = () => {
             db.close();
-            resolve(
-              JSON.stringify([local, dump], (_, value: unknown) =>
-                ArrayBuffer.isView(value)
-                  ? [value.constructor.name, ...(value as Uint8Array)]
-                  : value,
-              ),
-            );
+            resolve(dump);
           };
         };
-      }),
-  );
+      });
+    const names = (await indexedDB.databases()).map((d) => d.name ?? '').sort();
+    const databases = await Promise.all(names.map(dumpOf));
+    return JSON.stringify([local, databases], (_, value: unknown) =>
+      ArrayBuffer.isView(value) ? [value.constructor.name, ...(value as Uint8Array)] : value,
+    );
+  });
 }
 
 /** What is stored once the journal has joined its pages, which it does a while after a write. */
@@ -181,22 +170,16 @@ test('a copy saved, everything deleted, restored: every record is back, and a se
   expect(records).toHaveLength(4);
   const settings = await page.evaluate(() => localStorage.getItem('CapacitorStorage.SettingsItem'));
 
-  // A new device: nothing stored, nothing in memory.
-  await page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        localStorage.clear();
-        indexedDB.deleteDatabase('tallyrun-journal').onsuccess = resolve;
-      }),
-  );
-  await page.goto('./');
+  await newDevice(page);
   await openCopyPanel(page);
   await restoreFrom(page, { name: 'copy.json', buffer: Buffer.from(copy) });
   const preview = page.getByRole('dialog', { name: 'Restore from this copy?' });
   await expect(preview).toContainText('Learners to add: 0');
   await expect(preview).toContainText('Answers to add: 4');
   await preview.getByRole('button', { name: 'Restore' }).click();
-  await expect(panel(page).getByRole('status')).toHaveText('Restored: 4 answers, 0 new learners.');
+  await expect(panel(page).getByRole('status')).toHaveText(
+    'Restored. Answers: 4, new learners: 0.',
+  );
   await expect.poll(() => journalRecords(page)).toEqual(records);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.SettingsItem'))).toBe(
     settings,
@@ -235,6 +218,62 @@ test('a restore shows what it adds, and cancelled changes nothing', async ({ pag
   await preview.getByRole('button', { name: 'Cancel' }).click();
   await expect(preview).toHaveCount(0);
   expect(await storedValues(page)).toBe(before);
+});
+
+/** Nothing stored, nothing in memory: the app as a new device starts it. */
+async function newDevice(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    localStorage.clear();
+    for (const { name } of await indexedDB.databases()) {
+      if (!name) continue;
+      await new Promise((resolve, reject) => {
+        const request = indexedDB.deleteDatabase(name);
+        request.onsuccess = resolve;
+        request.onerror = reject;
+      });
+    }
+  });
+  await page.goto('./');
+}
+
+test('two learners come back from a copy, each with their own answers', async ({ page }) => {
+  await practise(page);
+  await openCopyPanel(page);
+  await page.getByRole('button', { name: 'Add a learner' }).click();
+  const form = page.getByRole('dialog', { name: 'New learner' });
+  await form.getByRole('textbox', { name: 'Name' }).fill('Ann');
+  await form.getByRole('button', { name: 'Save' }).click();
+  await page.getByRole('button', { name: 'Ann', exact: true }).click();
+  await answerRight(page);
+  await answerRight(page);
+  const learners = () => page.evaluate(() => localStorage.getItem('CapacitorStorage.Learners'));
+  const list = JSON.parse((await learners()) ?? '{}') as { learners: { id: string }[] };
+  const annJournal = `tallyrun-journal-learner-${list.learners[1]?.id ?? ''}`;
+  await openCopyPanel(page);
+  const copy = await saveCopy(page);
+  const first = await journalRecords(page);
+  const ann = await journalRecords(page, annJournal);
+  expect([first.length, ann.length]).toEqual([4, 2]);
+
+  await newDevice(page);
+  await openCopyPanel(page);
+  await restoreFrom(page, { name: 'copy.json', buffer: Buffer.from(copy) });
+  const preview = page.getByRole('dialog', { name: 'Restore from this copy?' });
+  await expect(preview).toContainText('Learners to add: 1 (Ann)');
+  await expect(preview).toContainText('Answers to add: 6');
+  await preview.getByRole('button', { name: 'Restore' }).click();
+  await expect(panel(page).getByRole('status')).toHaveText(
+    'Restored. Answers: 6, new learners: 1.',
+  );
+  await expect(page.getByRole('button', { name: 'Ann', exact: true })).toBeVisible();
+  expect(JSON.parse((await learners()) ?? '{}')).toMatchObject({ learners: list.learners });
+  await expect.poll(() => journalRecords(page)).toEqual(first);
+  await expect.poll(() => journalRecords(page, annJournal)).toEqual(ann);
+
+  await restoreFrom(page, { name: 'copy.json', buffer: Buffer.from(copy) });
+  await expect(panel(page).getByRole('status')).toHaveText(
+    'Everything in this copy is here already.',
+  );
 });
 
 const good = {

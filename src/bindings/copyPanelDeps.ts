@@ -1,32 +1,28 @@
-import { firstLearnerId, learnerKey } from '../data/learnerKey';
-import { Storage } from '../data/Storage';
 import type { CopyPanelDeps } from '../presentation/views/CopyPanel';
 import type { AppContext } from './AppContext';
 
 /** What the copy panel works on: the device's learners, their stores, the gate and files. */
 export function copyPanelDeps(app: AppContext): CopyPanelDeps {
-  const { services, keyValue } = app;
-  const settingsKey = (id: string) => learnerKey(id, Storage.settingsKey);
+  const { services, learners, storage } = app;
   return {
     gate: app.gate,
     files: services.files,
     clock: services.clock,
     log: services.log,
     stores: {
-      // The learners' code loads with the panel, not with the first page.
-      learners: async () =>
-        (await import('../data/learners')).readStoredLearners(keyValue).learners,
-      settingsText: (id) => keyValue.read(settingsKey(id)),
+      learners: () => Promise.resolve(learners.list.peek()),
+      settingsText: (id) => learners.settingsText(id),
       writeSettingsText: (id, text) => {
-        keyValue.write(settingsKey(id), text);
+        learners.writeSettingsText(id, text);
       },
-      results: (id) => (id === firstLearnerId ? app.storage.results : []),
+      results: (id) => storage.resultsOf(id),
       addResults: (id, results) => {
-        if (id === firstLearnerId) for (const result of results) app.storage.addResult(result);
+        storage.resultsOf(id).push(...results);
       },
-      journal: (id) => (id === firstLearnerId ? app.journal : undefined),
-      addLearner: () => false,
+      journal: (id) => learners.journal(id),
+      addLearner: (learner) => learners.adopt(learner),
     },
-    learnerId: () => firstLearnerId,
+    // The table holds the answers of the learner whose turn it is.
+    learnerId: app.activeLearnerId,
   };
 }

@@ -10,6 +10,7 @@ import { RouteName } from '../common/RouteName';
 import type { AppContext } from './AppContext';
 import { binding } from './Bindings';
 import { copyPanelDeps } from './copyPanelDeps';
+import { LazyCopyPanel } from '../presentation/views/LazyCopyPanel';
 
 // Every page but the first loads its code on first use, so the first task paints sooner.
 const loadAbout = () => import('../presentation/pages/About').then((m) => m.About);
@@ -63,7 +64,7 @@ export function createRoutes(app: AppContext): readonly Route[] {
     {
       name: RouteName.about,
       binding: binding(app, 'AboutBinding'),
-      page: () => lazy(loadAbout, { copy: copyPanelDeps(app) }, () => tr('About Mathematics')),
+      page: () => lazy(loadAbout, {}, () => tr('About Mathematics')),
       transition: 'zoom',
     },
     {
@@ -95,7 +96,10 @@ export function createRoutes(app: AppContext): readonly Route[] {
       name: RouteName.learners,
       binding: binding(app, 'LearnersBinding'),
       // `more` is where the panel of what concerns every learner goes.
-      page: () => lazy(loadLearners, { more: null }, () => tr('Learners')),
+      page: () =>
+        lazy(loadLearners, { more: <LazyCopyPanel deps={copyPanelDeps(app)} /> }, () =>
+          tr('Learners'),
+        ),
     },
   ];
 }

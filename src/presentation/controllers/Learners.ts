@@ -84,6 +84,15 @@ export class Learners {
     return learner;
   }
 
+  /** Adds a learner restored from a copy with the id they had; false when there is no room. */
+  adopt(learner: Learner): boolean {
+    if (!this.changeable || cleanName(learner.name) === undefined) return false;
+    const list = this.list.peek();
+    if (list.length >= maxLearners || list.some((l) => l.id === learner.id)) return false;
+    this._write([...list, learner], this.active.peek().id);
+    return true;
+  }
+
   /** Gives a learner another name and picture. */
   rename(learnerId: string, name: string, picture: LearnerPicture): true | LearnerRefusal {
     if (!this.changeable) return 'locked';

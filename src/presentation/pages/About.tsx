@@ -4,8 +4,6 @@ import { useController } from '../../platform/navigation/Outlet';
 import { tr } from '../../platform/navigation/Translator';
 import { PageTitleBar } from '../views/PageTitleBar';
 import { AboutController } from '../controllers/AboutController';
-import type { CopyPanelDeps } from '../views/CopyPanel';
-import { LazyCopyPanel } from '../views/LazyCopyPanel';
 import './About.css';
 
 interface AboutLabels {
@@ -14,7 +12,7 @@ interface AboutLabels {
 }
 
 /** The app's picture, name, version and build number. */
-export function About({ copy }: { copy?: CopyPanelDeps }) {
+export function About() {
   // Translated once, when the page is created.
   const [labels] = useState<AboutLabels>(() => ({
     versionLabel: tr('App version'),
@@ -26,7 +24,6 @@ export function About({ copy }: { copy?: CopyPanelDeps }) {
       <PageTitleBar title={tr('About Mathematics')} />
       <main class="about">
         <AppInfoRegion controller={controller} labels={labels} />
-        {copy && <LazyCopyPanel deps={copy} />}
       </main>
     </>
   );

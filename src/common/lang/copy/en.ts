@@ -19,7 +19,7 @@ export const copyEn = {
   confirm: 'Restore',
   cancel: 'Cancel',
   restored: (answers: number, learners: number): string =>
-    `Restored: ${String(answers)} answers, ${String(learners)} new learners.`,
+    `Restored. Answers: ${String(answers)}, new learners: ${String(learners)}.`,
   refused: {
     tooLarge: 'This file is too large to be a copy (over 40 MB). Nothing was changed.',
     notJson: 'This file is not a copy: it is not a JSON file. Nothing was changed.',
