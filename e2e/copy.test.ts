@@ -236,6 +236,35 @@ async function newDevice(page: Page): Promise<void> {
   await page.goto('./');
 }
 
+test('a copy restored right after the history was deleted stays', async ({ page }) => {
+  await practise(page);
+  await openCopyPanel(page);
+  const copy = await saveCopy(page);
+  const records = await journalRecords(page);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Results' }).click();
+  await page.getByRole('button', { name: 'Progress' }).click();
+  await page.getByRole('button', { name: 'Delete history' }).click();
+  await page
+    .getByRole('dialog', { name: 'Delete history?' })
+    .getByRole('button', { name: 'Delete', exact: true })
+    .click();
+  await passGate(page);
+  await expect.poll(() => journalRecords(page)).toEqual([]);
+  for (let i = 0; i < 2; i++) await page.getByRole('button', { name: 'Back' }).click();
+
+  await openCopyPanel(page);
+  await restoreFrom(page, { name: 'copy.json', buffer: Buffer.from(copy) });
+  const preview = page.getByRole('dialog', { name: 'Restore from this copy?' });
+  await expect(preview).toContainText('Answers to add: 4');
+  await preview.getByRole('button', { name: 'Restore' }).click();
+  // The answers are older than the deletion; the journal's tidying a moment later keeps them.
+  await expect
+    .poll(() => storedValues(page), { timeout: 15_000 })
+    .toContain('["meta","tidied",{"count":4');
+  expect(await journalRecords(page)).toEqual(records);
+});
+
 test('two learners come back from a copy, each with their own answers', async ({ page }) => {
   await practise(page);
   await openCopyPanel(page);
