@@ -2,6 +2,9 @@ import { logError } from './platform/log/DebugLog';
 import { RouteName } from './common/RouteName';
 import { render } from 'preact';
 import { AppContext } from './bindings/AppContext';
+import { firstLearner, learnersKey } from './data/learnerKey';
+import type { KeyValueStore } from './platform/keyvalue/KeyValueStore';
+import type { StartingLearners } from './presentation/controllers/Learners';
 import { createRoutes, preloadPages } from './bindings/routes';
 import { prepareCharacterPictures } from './common/Utils';
 import { BuildSettings, isStoreLink } from './common/BuildSettings';
@@ -38,7 +41,7 @@ export async function main(): Promise<void> {
   // The language of the texts, which may differ from the device's (ru-UA reads English).
   document.documentElement.lang = translator.language() ?? 'en';
 
-  const app = new AppContext(services, keyValue, createRoutes);
+  const app = new AppContext(services, keyValue, createRoutes, await storedLearners(keyValue));
   app.pages.toNamed(RouteName.home);
   // Answers still queued for the journal are written before the page is left or hidden.
   const flushJournal = () => {
@@ -111,6 +114,20 @@ function afterFirstTaskDrawn(scheduler: FrameScheduler, work: () => void, frames
       },
     );
   });
+}
+
+/**
+ * The stored learners list, whose reader loads only where one is stored: a device with one
+ * learner stores none. A reader that cannot load leaves the list as it is, unchanged.
+ */
+async function storedLearners(keyValue: KeyValueStore): Promise<StartingLearners | undefined> {
+  if (keyValue.read(learnersKey) === undefined) return undefined;
+  try {
+    const { readStartingLearners } = await import('./presentation/controllers/learnerChanges');
+    return readStartingLearners(keyValue);
+  } catch {
+    return { learners: [firstLearner], active: firstLearner.id, changeable: false };
+  }
 }
 
 void main();

@@ -1,7 +1,7 @@
 import { Journal } from '../data/Journal';
 import { firstLearnerId, learnerStoreName } from '../data/learnerKey';
 import { Storage } from '../data/Storage';
-import { Learners } from '../presentation/controllers/Learners';
+import { Learners, type StartingLearners } from '../presentation/controllers/Learners';
 import { ParentsGate } from '../presentation/controllers/ParentsGate';
 import { ReviewSession } from '../presentation/controllers/ReviewSession';
 import { PageStack } from '../platform/navigation/PageStack';
@@ -27,6 +27,8 @@ export class AppContext {
     readonly services: PlatformServices,
     readonly keyValue: KeyValueStore,
     routes: (app: AppContext) => readonly Route[],
+    /** The stored learners list as read; without one, the first learner alone. */
+    starting?: StartingLearners,
   ) {
     // The static routines (the menu, the ad unit ids, the exit) take no services of their own.
     installPlatformServices(services);
@@ -37,6 +39,7 @@ export class AppContext {
       (id) => {
         this.storage.forgetResults(id);
       },
+      starting,
     );
     this.storage = new Storage(keyValue, services.log, this.activeLearnerId);
     this.review = new ReviewSession(services.clock, services.scheduler);

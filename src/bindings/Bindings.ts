@@ -1,7 +1,6 @@
 import { Storage } from '../data/Storage';
 import { AboutController } from '../presentation/controllers/AboutController';
 import { HomeController } from '../presentation/controllers/HomeController';
-import { LearnersController } from '../presentation/controllers/LearnersController';
 import { DifficultyLevelsController } from '../presentation/controllers/LevelsController';
 import { ProgressController } from '../presentation/controllers/ProgressController';
 import { ResultsController } from '../presentation/controllers/ResultsController';
@@ -76,9 +75,8 @@ const registrations = {
         }),
     );
   },
-  LearnersBinding: ({ registry, learners, gate, pages }) => {
-    registry.lazyPut(LearnersController, () => new LearnersController(learners, gate, pages));
-  },
+  // The Learners page makes its own controller, whose code loads with it.
+  LearnersBinding: () => undefined,
 } satisfies Record<string, Registration>;
 
 /** A new binding object that runs the named registration each time its route opens. */

@@ -20,7 +20,9 @@ export function copyPanelDeps(app: AppContext): CopyPanelDeps {
         storage.resultsOf(id).push(...results);
       },
       journal: (id) => learners.journal(id),
-      addLearner: (learner) => learners.adopt(learner),
+      // Changing the learners list loads with the panel, not with the first page.
+      addLearner: async (learner) =>
+        (await import('../presentation/controllers/adoptLearner')).adoptLearner(learners, learner),
     },
     // The table holds the answers of the learner whose turn it is.
     learnerId: app.activeLearnerId,

@@ -20,7 +20,7 @@ const loadResults = () => import('../presentation/pages/Results').then((m) => m.
 const loadSettings = () => import('../presentation/pages/Settings').then((m) => m.Settings);
 const loadRewards = () => import('../presentation/pages/Rewards').then((m) => m.Rewards);
 const loadProgress = () => import('../presentation/pages/Progress').then((m) => m.Progress);
-const loadLearners = () => import('../presentation/pages/Learners').then((m) => m.Learners);
+const loadLearners = () => import('../presentation/pages/Learners').then((m) => m.LearnersPage);
 
 /**
  * Loads the code of the later pages ahead of their first opening, one page per idle moment,
@@ -97,8 +97,15 @@ export function createRoutes(app: AppContext): readonly Route[] {
       binding: binding(app, 'LearnersBinding'),
       // `more` is where the panel of what concerns every learner goes.
       page: () =>
-        lazy(loadLearners, { more: <LazyCopyPanel deps={copyPanelDeps(app)} /> }, () =>
-          tr('Learners'),
+        lazy(
+          loadLearners,
+          {
+            learners: app.learners,
+            gate: app.gate,
+            pages: app.pages,
+            more: <LazyCopyPanel deps={copyPanelDeps(app)} />,
+          },
+          () => tr('Learners'),
         ),
     },
   ];

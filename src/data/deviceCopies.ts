@@ -21,7 +21,7 @@ export interface LearnerStores {
   addResults(id: string, results: readonly ResultItem[]): void;
   journal(id: string): Journal | undefined;
   /** Adds a learner, with their id, to the device's list; false when it could not. */
-  addLearner(learner: Learner): boolean;
+  addLearner(learner: Learner): Promise<boolean>;
 }
 
 /** What a copy is made of, and where a restore puts it. */
@@ -68,7 +68,7 @@ export class DeviceCopies {
     let whole = true;
     for (const restore of plan.learners) {
       const id = restore.learner.id;
-      if (restore.isNew && !this._stores.addLearner(restore.learner)) {
+      if (restore.isNew && !(await this._stores.addLearner(restore.learner))) {
         whole = false;
         continue;
       }

@@ -1,6 +1,28 @@
 /** The id of the learner of the values stored before there were learners. */
 export const firstLearnerId = 'first';
 
+/** The pictures a learner can take; each names its image in the app's style. */
+export const learnerPictures = ['fox', 'owl', 'cat', 'bear', 'frog', 'rabbit'] as const;
+export type LearnerPicture = (typeof learnerPictures)[number];
+
+export interface Learner {
+  /** Letters and digits only: it becomes part of stored keys. */
+  readonly id: string;
+  /** Plain text, trimmed, 1 to 24 characters; empty for a first learner never named. */
+  readonly name: string;
+  readonly picture: LearnerPicture;
+}
+
+/** The learner of the values stored before there were learners; their keys stay as they were. */
+export const firstLearner: Learner = Object.freeze({
+  id: firstLearnerId,
+  name: '',
+  picture: 'fox',
+});
+
+/** The key of the learners list in the key-value store; nothing is stored there for one learner. */
+export const learnersKey = 'Learners';
+
 /**
  * The key under which a learner's value `key` is stored: the first learner keeps the key as
  * it is, so that nothing changes for anyone who never adds a learner; each other learner

@@ -1,31 +1,20 @@
 import { type JsonValue, JsonNumber, readJson } from './JsonReader';
-import { firstLearnerId } from './learnerKey';
+import {
+  firstLearner,
+  type Learner,
+  type LearnerPicture,
+  learnerPictures,
+  learnersKey,
+} from './learnerKey';
+
+export { type Learner, type LearnerPicture, learnerPictures };
 import type { KeyValueStore } from '../platform/keyvalue/KeyValueStore';
 
-/** The pictures a learner can take; each names its image in the app's style. */
-export const learnerPictures = ['fox', 'owl', 'cat', 'bear', 'frog', 'rabbit'] as const;
-export type LearnerPicture = (typeof learnerPictures)[number];
-
-export interface Learner {
-  /** Letters and digits only: it becomes part of stored keys. */
-  readonly id: string;
-  /** Plain text, trimmed, 1 to 24 characters; empty for a first learner never named. */
-  readonly name: string;
-  readonly picture: LearnerPicture;
-}
-
-/** The key of the learners list in the key-value store. */
-const learnersKey = 'Learners';
 const learnersVersion = 1;
 export const maxLearners = 8;
 const maxNameLength = 24;
 
-/** The learner of the values stored before there were learners; their keys stay as they were. */
-export const firstLearner: Learner = Object.freeze({
-  id: firstLearnerId,
-  name: '',
-  picture: 'fox',
-});
+export { firstLearner };
 
 const idPattern = /^[A-Za-z0-9]{1,32}$/;
 

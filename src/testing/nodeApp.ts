@@ -4,6 +4,7 @@ import { MathValue, type MathAction } from '../common/MathAction';
 import { RouteName } from '../common/RouteName';
 import { TranslationService } from '../common/lang/Translations';
 import { Storage } from '../data/Storage';
+import { readStartingLearners } from '../presentation/controllers/learnerChanges';
 import { MemoryKeyValueStore } from '../platform/keyvalue/KeyValueStore';
 import { parseLocale } from '../platform/navigation/Translator';
 import { HomeController } from '../presentation/controllers/HomeController';
@@ -35,7 +36,12 @@ export function startAppOnFakes(options: AppOnFakesOptions = {}) {
   const keyValue = new MemoryKeyValueStore(
     stored === undefined ? storedValues : { ...storedValues, SettingsItem: stored },
   );
-  const app = new AppContext(services, keyValue, createRoutes);
+  const app = new AppContext(
+    services,
+    keyValue,
+    createRoutes,
+    'Learners' in storedValues ? readStartingLearners(keyValue) : undefined,
+  );
   app.pages.toNamed(RouteName.home);
   const home = app.registry.find(HomeController);
   beforeFirstFrame?.(app);

@@ -58,7 +58,7 @@ function device(gateAnswers: boolean[] = []) {
       }
       return journals.get(id);
     },
-    addLearner: (learner) => (learners.push(learner), true),
+    addLearner: (learner) => (learners.push(learner), Promise.resolve(true)),
   };
   const files = new FakeCopyFiles();
   const asked: boolean[] = [];

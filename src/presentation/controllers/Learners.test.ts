@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { taskValue } from '../../common/MathematicsTask';
 import { SettingsItem } from '../../domain/entity/SettingsItem';
-import { firstLearner } from '../../data/learners';
+import { firstLearner } from '../../data/learnerKey';
+import { MemoryKeyValueStore } from '../../platform/keyvalue/KeyValueStore';
+import { addLearner, chooseLearner, readStartingLearners, removeLearner } from './learnerChanges';
 import { settle, startAppOnFakes } from '../../testing/nodeApp';
 
 // Each learner's settings make one task only, so whose settings are in use shows at once.
@@ -17,7 +19,7 @@ function start() {
       type(String(taskValue(home.taskText.value)));
     }
   };
-  const added = app.learners.add('  Ann ', 'owl');
+  const added = addLearner(app.learners, '  Ann ', 'owl');
   if (typeof added === 'string') throw new Error(added);
   app.learners.writeSettingsText(added.id, twoPlusTwo);
   return { ...started, solve, ann: added };
@@ -28,7 +30,7 @@ describe('learners on one device', () => {
     const { app, home, solve, ann, results, services } = start();
     solve(3);
     expect(home.stars.value).toBe(0);
-    app.learners.choose(ann.id);
+    chooseLearner(app.learners, ann.id);
     // Their turn starts a new task from their settings.
     expect(home.taskText.value).toBe('2+2=');
     expect(results()).toEqual([]);
@@ -36,11 +38,11 @@ describe('learners on one device', () => {
     expect(home.stars.value).toBe(2);
     expect(results()).toEqual(Array(5).fill('2+2=4 right'));
 
-    app.learners.choose(firstLearner.id);
+    chooseLearner(app.learners, firstLearner.id);
     expect(home.taskText.value).toBe('5+7=');
     expect(home.stars.value).toBe(0);
     expect(results()).toEqual(Array(3).fill('5+7=12 right'));
-    app.learners.choose(ann.id);
+    chooseLearner(app.learners, ann.id);
     expect(home.stars.value).toBe(2);
 
     const firstRecords = await app.learners.journal(firstLearner.id).readSince();
@@ -54,11 +56,11 @@ describe('learners on one device', () => {
 
   it("keep today's settings text for the first learner and follow the chosen one's saves", () => {
     const { app, keyValue, storage, ann, home } = start();
-    app.learners.choose(ann.id);
+    chooseLearner(app.learners, ann.id);
     storage.saveSettings(SettingsItem.fromValues([3, 3, 3, 3, 2, 10]));
     expect(home.taskText.value).toBe('3+3=');
     expect(keyValue.read('SettingsItem')).toBe(fivePlusSeven);
-    app.learners.choose(firstLearner.id);
+    chooseLearner(app.learners, firstLearner.id);
     expect(storage.readSettings().toJson()).toBe(fivePlusSeven);
   });
 
@@ -66,7 +68,7 @@ describe('learners on one device', () => {
     const { app, ann } = start();
     app.review.start({ review: ['7*8='], known: [] });
     expect(app.review.active).toBe(true);
-    app.learners.choose(ann.id);
+    chooseLearner(app.learners, ann.id);
     expect(app.review.active).toBe(false);
   });
 
@@ -79,7 +81,7 @@ describe('learners on one device', () => {
 
   it('come back after a restart with the turn of the last one chosen', () => {
     const { app, ann, keyValue } = start();
-    app.learners.choose(ann.id);
+    chooseLearner(app.learners, ann.id);
     const storedValues = { Learners: keyValue.read('Learners') };
     const again = startAppOnFakes({ stored: fivePlusSeven, storedValues });
     expect(again.app.learners.list.value.map((l) => l.name)).toEqual(['', 'Ann']);
@@ -90,27 +92,55 @@ describe('learners on one device', () => {
 
   it('refuse a bad name, a ninth learner, and deleting the first', async () => {
     const { app } = start();
-    expect(app.learners.add('   ', 'fox')).toBe('name');
-    expect(app.learners.add('<b>x</b>', 'fox')).toBe('name');
-    expect(app.learners.add('x'.repeat(25), 'fox')).toBe('name');
-    for (let i = 3; i <= 8; i++) expect(app.learners.add(`L${String(i)}`, 'cat')).toMatchObject({});
+    expect(addLearner(app.learners, '   ', 'fox')).toBe('name');
+    expect(addLearner(app.learners, '<b>x</b>', 'fox')).toBe('name');
+    expect(addLearner(app.learners, 'x'.repeat(25), 'fox')).toBe('name');
+    for (let i = 3; i <= 8; i++)
+      expect(addLearner(app.learners, `L${String(i)}`, 'cat')).toMatchObject({});
     expect(app.learners.list.value).toHaveLength(8);
-    expect(app.learners.add('Ninth', 'cat')).toBe('full');
-    expect(await app.learners.remove(firstLearner.id)).toBe(false);
+    expect(addLearner(app.learners, 'Ninth', 'cat')).toBe('full');
+    expect(await removeLearner(app.learners, firstLearner.id)).toBe(false);
     expect(new Set(app.learners.list.value.map((l) => l.id)).size).toBe(8);
   });
 
   it("delete a learner's answers with them, and give the turn back to the first", async () => {
     const { app, ann, solve, services, results } = start();
-    app.learners.choose(ann.id);
+    chooseLearner(app.learners, ann.id);
     solve(2);
     await app.journal.flush();
-    expect(await app.learners.remove(ann.id)).toBe(true);
+    expect(await removeLearner(app.learners, ann.id)).toBe(true);
     await settle();
     expect(app.learners.active.value.id).toBe(firstLearner.id);
     expect(app.learners.list.value).toEqual([firstLearner]);
     expect(services.learnerJournals.get(`tallyrun-journal-learner-${ann.id}`)?.pages).toEqual([]);
     expect(app.storage.resultsOf(ann.id)).toEqual([]);
     expect(results()).toEqual([]);
+  });
+});
+
+describe('the stored list at start-up', () => {
+  const ann = { id: 'a1', name: 'Ann', picture: 'owl' };
+  const list = (fields: object) =>
+    JSON.stringify({ version: 1, learners: [firstLearner, ann], ...fields });
+  it.each([
+    ['a list with Ann chosen', list({ active: 'a1' }), ['', 'Ann'], 'a1', true],
+    ['a list naming no one it holds', list({ active: 'zz' }), ['', 'Ann'], 'first', true],
+    ['a damaged list', '{"version":1,"learners":[', [''], 'first', true],
+    ['a later version', JSON.stringify({ version: 2, learners: [] }), [''], 'first', false],
+  ])('%s', (_, stored, names, active, changeable) => {
+    const store = new MemoryKeyValueStore({ Learners: stored });
+    const starting = readStartingLearners(store);
+    expect(starting.learners.map((l) => l.name)).toEqual(names);
+    expect([starting.active, starting.changeable]).toEqual([active, changeable]);
+    // Reading never rewrites what is stored.
+    expect(store.read('Learners')).toBe(stored);
+  });
+
+  it('of a later version is never overwritten: nothing can be added or deleted', async () => {
+    const stored = JSON.stringify({ version: 2, learners: [] });
+    const { app, keyValue } = startAppOnFakes({ storedValues: { Learners: stored } });
+    expect(addLearner(app.learners, 'Ann', 'owl')).toBe('locked');
+    expect(await removeLearner(app.learners, 'a1')).toBe(false);
+    expect(keyValue.read('Learners')).toBe(stored);
   });
 });

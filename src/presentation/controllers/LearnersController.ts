@@ -1,8 +1,15 @@
 import { signal } from '@preact/signals';
 import { RouteName } from '../../common/RouteName';
 import type { Learner, LearnerPicture } from '../../data/learners';
-import { Controller } from '../../platform/navigation/Controller';
-import { freePicture, type LearnerRefusal, type Learners } from './Learners';
+import {
+  addLearner,
+  changeLearner,
+  chooseLearner,
+  freePicture,
+  type LearnerRefusal,
+  removeLearner,
+} from './learnerChanges';
+import type { Learners } from './Learners';
 import type { ParentsGate } from './ParentsGate';
 
 /** The learner being added (no id) or changed, as the form holds it. */
@@ -16,8 +23,11 @@ export interface LearnerDraft {
 /** What the page says after a deletion. */
 export type DeletionNotice = '' | 'deleted' | 'notDeleted';
 
-/** The Learners page: the list, adding, changing, choosing and deleting learners. */
-export class LearnersController extends Controller {
+/**
+ * The Learners page: the list, adding, changing, choosing and deleting learners. The page
+ * makes it, so that none of this loads before the page does.
+ */
+export class LearnersController {
   readonly draft = signal<LearnerDraft | null>(null);
   /** The learner whose deletion waits for a confirmation. */
   readonly deleting = signal<Learner | null>(null);
@@ -27,13 +37,11 @@ export class LearnersController extends Controller {
     readonly learners: Learners,
     private readonly _gate: Pick<ParentsGate, 'ask'>,
     private readonly _pages: { offAllToNamed(name: string): void },
-  ) {
-    super();
-  }
+  ) {}
 
   /** Their turn starts on home, with a new task from their settings. */
   choose(learner: Learner): void {
-    if (this.learners.choose(learner.id)) this._pages.offAllToNamed(RouteName.home);
+    if (chooseLearner(this.learners, learner.id)) this._pages.offAllToNamed(RouteName.home);
   }
 
   startAdding(): void {
@@ -60,8 +68,8 @@ export class LearnersController extends Controller {
     if (!draft) return false;
     const outcome =
       draft.id === null
-        ? this.learners.add(name, picture)
-        : this.learners.rename(draft.id, name, picture);
+        ? addLearner(this.learners, name, picture)
+        : changeLearner(this.learners, draft.id, name, picture);
     if (typeof outcome === 'string') {
       this.draft.value = { ...draft, name, picture, refused: outcome };
       return false;
@@ -84,6 +92,6 @@ export class LearnersController extends Controller {
     const learner = this.deleting.value;
     this.deleting.value = null;
     if (!learner || !(await this._gate.ask())) return;
-    this.notice.value = (await this.learners.remove(learner.id)) ? 'deleted' : 'notDeleted';
+    this.notice.value = (await removeLearner(this.learners, learner.id)) ? 'deleted' : 'notDeleted';
   }
 }
