@@ -178,6 +178,15 @@ describe('the copy panel', () => {
     expect(to.controller.notice.value).toEqual({ kind: 'restoreFailed' });
   });
 
+  it('keeps its buttons working while a picker never tells it was closed', async () => {
+    const d = practised();
+    d.files.next = 'never';
+    void d.controller.restore();
+    await Promise.resolve();
+    await d.controller.save();
+    expect(d.controller.notice.value).toEqual({ kind: 'saved' });
+  });
+
   it("saves the chosen learner's answers as a table", async () => {
     const d = practised();
     await d.controller.saveCsv();

@@ -3,7 +3,7 @@ import { answersCsv, type CsvHeader } from '../../data/answersCsv';
 import { copyText, type CopyRefusal, maxCopyBytes, readCopyText } from '../../data/copyFormat';
 import { planRestore, type RestorePlan } from '../../data/copyMerge';
 import type { DeviceCopies } from '../../data/deviceCopies';
-import type { CopyFiles } from '../../platform/files/CopyFiles';
+import type { CopyFiles, PickedFile } from '../../platform/files/CopyFiles';
 import type { DebugLog } from '../../platform/log/DebugLog';
 import type { Clock } from '../../platform/time/Clock';
 
@@ -72,23 +72,44 @@ export class CopyController {
     }, 'saveFailed');
   }
 
-  restore(): Promise<void> {
-    return this._step(async () => {
-      const { copies, clock, files } = this._deps;
-      const picked = await files.pick('.json,application/json', maxCopyBytes);
-      if (!picked) return null;
-      if (picked.kind === 'tooLarge') return { kind: 'refused', reason: 'tooLarge' };
-      if (picked.kind === 'unreadable') return { kind: 'refused', reason: 'unreadable' };
-      const read = readCopyText(picked.text, { now: clock.now() });
-      if (read.kind === 'refused') return { kind: 'refused', reason: read.reason };
-      const planned = planRestore(await copies.held(), read.copy);
-      if (planned.kind === 'refused') return { kind: 'refused', reason: planned.reason };
-      const { plan } = planned;
-      if (plan.learners.length === 0) return { kind: 'nothingNew' };
-      const newNames = plan.learners.filter((l) => l.isNew).map((l) => l.learner.name);
-      this.preview.value = { plan, newNames };
-      return null;
-    }, 'restoreFailed');
+  async restore(): Promise<void> {
+    if (this.busy.value) return;
+    const { copies, clock, files, gate, log } = this._deps;
+    batch(() => {
+      this.busy.value = true;
+      this.notice.value = null;
+    });
+    const passed = await gate.ask();
+    this.busy.value = false;
+    if (!passed) return;
+    let picked: PickedFile | null;
+    try {
+      // Nothing waits on the picker: an older web view may never tell that it was closed.
+      picked = await files.pick('.json,application/json', maxCopyBytes);
+    } catch (error) {
+      log.log(`Error: ${error instanceof Error ? error.message : String(error)}`);
+      this.notice.value = { kind: 'restoreFailed' };
+      return;
+    }
+    if (!picked) return;
+    const file = picked;
+    await this._step(
+      async () => {
+        if (file.kind === 'tooLarge') return { kind: 'refused', reason: 'tooLarge' };
+        if (file.kind === 'unreadable') return { kind: 'refused', reason: 'unreadable' };
+        const read = readCopyText(file.text, { now: clock.now() });
+        if (read.kind === 'refused') return { kind: 'refused', reason: read.reason };
+        const planned = planRestore(await copies.held(), read.copy);
+        if (planned.kind === 'refused') return { kind: 'refused', reason: planned.reason };
+        const { plan } = planned;
+        if (plan.learners.length === 0) return { kind: 'nothingNew' };
+        const newNames = plan.learners.filter((l) => l.isNew).map((l) => l.learner.name);
+        this.preview.value = { plan, newNames };
+        return null;
+      },
+      'restoreFailed',
+      false,
+    );
   }
 
   cancelRestore(): void {
