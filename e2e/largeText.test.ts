@@ -143,7 +143,7 @@ for (const { locale, names, rewards, learners } of languages) {
           await page.getByRole('button', { name: learners.add }).click();
           await page.getByRole('textbox', { name: learners.name }).fill('Ann Marie Smith-Jones');
           await check('new learner');
-          await page.getByRole('button', { name: learners.save }).click();
+          await page.getByRole('button', { name: learners.save, exact: true }).click();
           await page.getByRole('button', { name: `${names.del}: Ann Marie Smith-Jones` }).click();
           await page.getByRole('dialog').getByRole('button', { name: names.del }).click();
           await expect(page.locator('dialog.parents-gate')).toBeVisible();

@@ -9,6 +9,8 @@ import { PageLoadFailed } from '../presentation/views/PageLoadFailed';
 import { RouteName } from '../common/RouteName';
 import type { AppContext } from './AppContext';
 import { binding } from './Bindings';
+import { copyPanelDeps } from './copyPanelDeps';
+import { LazyCopyPanel } from '../presentation/views/LazyCopyPanel';
 
 // Every page but the first loads its code on first use, so the first task paints sooner.
 const loadAbout = () => import('../presentation/pages/About').then((m) => m.About);
@@ -104,7 +106,12 @@ export function createRoutes(app: AppContext): readonly Route[] {
       page: () =>
         lazy(
           loadLearners,
-          { learners: app.learners, gate: app.gate, pages: app.pages, more: null },
+          {
+            learners: app.learners,
+            gate: app.gate,
+            pages: app.pages,
+            more: <LazyCopyPanel deps={copyPanelDeps(app)} />,
+          },
           () => tr('Learners'),
         ),
     },

@@ -287,6 +287,33 @@ export class Journal {
   }
 
   /**
+   * Adds records restored from a copy, straight into the database in full pages, oldest
+   * first; false when the database did not take them all. Restored answers are older than
+   * a deletion made just before the restore, which must not sweep them out.
+   */
+  async restore(records: readonly JournalRecord[]): Promise<boolean> {
+    if (records.length === 0) return true;
+    await this.start();
+    await this.flush();
+    if (this._dropBefore() !== -Infinity) {
+      this._clearedAt = -Infinity;
+      this._pending?.announceCleared(0);
+    }
+    const sorted = inTimeOrder(records) ? records : [...records].sort((a, b) => a.time - b.time);
+    try {
+      for (let at = 0; at < sorted.length; at += this._pageSize) {
+        await this._db.add(pageOfRecords(sorted.slice(at, at + this._pageSize), this._format));
+      }
+    } catch (error) {
+      this._fail(error);
+      return false;
+    }
+    this._recovered();
+    this._tidyLater();
+    return true;
+  }
+
+  /**
    * Joins the small pages of the last writes and holds the bound, a while after a write, so
    * that steady practice costs one tidying every few seconds. Reads need none: they take
    * the small pages as they are, and the newest `limit` records only.

@@ -67,6 +67,14 @@ export class EarlyJournal {
     );
   }
 
+  /** Adds records restored from a copy; false when the journal's code could not load. */
+  restore(records: readonly JournalRecord[]): Promise<boolean> {
+    return this.load().then(
+      (journal) => journal.restore(records),
+      () => false,
+    );
+  }
+
   clear(): Promise<boolean> {
     return this.load().then(
       (journal) => journal.clear(),

@@ -153,6 +153,29 @@ describe('the answers pending for the journal', () => {
     await b.journal.tidy();
     expect(db.count()).toBe(1);
   });
+
+  it('keep answers restored from a copy right after a deletion, also through a tidying', async () => {
+    const device = new Device();
+    const db = new FakeJournalDatabase();
+    const { journal } = windowOn(device, db, 'a');
+    const kept = sums(2500);
+    expect(await journal.restore(kept)).toBe(true);
+    expect(await journal.clear()).toBe(true);
+    expect(await journal.restore([...kept].reverse())).toBe(true);
+    await journal.tidy();
+    const read = await journal.readSince();
+    expect(read.map((r) => r.task)).toEqual(kept.map((r) => r.task));
+    // Full pages, not one page per answer.
+    expect(db.batches.slice(-3)).toEqual([1000, 1000, 500]);
+  });
+
+  it('say when the database did not take a restore', async () => {
+    const db = new FakeJournalDatabase();
+    const { journal, log } = windowOn(new Device(), db, 'a');
+    db.failing.add = new Error('full');
+    expect(await journal.restore(sums(3))).toBe(false);
+    expect(log).toHaveLength(1);
+  });
 });
 
 describe('answers judged before the journal has loaded', () => {

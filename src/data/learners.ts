@@ -17,6 +17,11 @@ const maxNameLength = 24;
 export { firstLearner };
 
 const idPattern = /^[A-Za-z0-9]{1,32}$/;
+
+/** A learner's id as stored: letters and digits only, since it becomes part of keys. */
+export function isLearnerId(value: unknown): value is string {
+  return typeof value === 'string' && idPattern.test(value);
+}
 // Control and format characters, and the signs of markup: a name is shown as plain text.
 const unsafeInName = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}<>]/u;
 
@@ -29,7 +34,7 @@ export function cleanName(text: unknown): string | undefined {
   return name;
 }
 
-function isPicture(value: unknown): value is LearnerPicture {
+export function isPicture(value: unknown): value is LearnerPicture {
   return typeof value === 'string' && (learnerPictures as readonly string[]).includes(value);
 }
 
@@ -48,7 +53,7 @@ function isObject(value: JsonValue | undefined): value is JsonObject {
 function readLearner(value: JsonValue | undefined): Learner | undefined {
   if (!isObject(value)) return undefined;
   const { id, name, picture } = value;
-  if (typeof id !== 'string' || !idPattern.test(id) || !isPicture(picture)) return undefined;
+  if (!isLearnerId(id) || !isPicture(picture)) return undefined;
   const kept = id === firstLearner.id && name === '' ? '' : cleanName(name);
   return kept === undefined ? undefined : { id, name: kept, picture };
 }

@@ -1,6 +1,7 @@
 import type { AdService, RemoteConfigService } from './ads/Advertising';
 import type { AppInfoSource } from './appinfo/AppInfoSource';
 import type { PlatformInfo } from './device/PlatformInfo';
+import type { CopyFiles } from './files/CopyFiles';
 import type { AppExit } from './exit/AppExit';
 import type { JournalDatabase } from './journal/JournalDatabase';
 import type { PendingStore } from './journal/PendingStore';
@@ -26,6 +27,8 @@ export interface PlatformServices {
   readonly journal: JournalDatabase;
   /** Where judged answers wait, kept at once, until the database has them. */
   readonly journalPending?: PendingStore;
+  /** Copies saved outside the app and read back. */
+  readonly files: CopyFiles;
   /**
    * Another learner's own journal database and pending store, `named` turning each base
    * name into theirs; the first learner's are `journal` and `journalPending`.

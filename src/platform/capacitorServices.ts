@@ -11,6 +11,7 @@ import { capacitorAppInfo } from './appinfo/CapacitorAppInfo';
 import { capacitorPlatform } from './device/CapacitorDevice';
 import { isNativePlatform } from './device/nativeBridge';
 import { capacitorAppExit } from './exit/CapacitorAppExit';
+import { lazyCopyFiles } from './files/lazyCopyFiles';
 import { LazyJournalDatabase } from './journal/LazyJournalDatabase';
 import { LocalPendingStore } from './journal/PendingStore';
 import { capacitorLinkLauncher } from './launcher/CapacitorLinkLauncher';
@@ -114,6 +115,7 @@ export function capacitorServices(options: CapacitorServicesOptions): PlatformSe
       import('./journal/IdbJournalDatabase').then((m) => new m.IdbJournalDatabase()),
     ),
     journalPending: new LocalPendingStore(),
+    files: lazyCopyFiles(isNativePlatform),
     learnerJournal: (named) => ({
       database: new LazyJournalDatabase(() =>
         import('./journal/IdbJournalDatabase').then(

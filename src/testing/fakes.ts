@@ -9,6 +9,7 @@ import type {
 import type { AppInfo } from '../platform/appinfo/AppInfoSource';
 import type { PlatformKind } from '../platform/device/PlatformInfo';
 import type { PlatformServices } from '../platform/PlatformServices';
+import { FakeCopyFiles } from './FakeCopyFiles';
 import { FakeFrameScheduler } from './FakeFrameScheduler';
 import { FakeJournalDatabase } from './FakeJournalDatabase';
 
@@ -97,6 +98,7 @@ export class FakeServices implements PlatformServices {
   }[] = [];
   readonly scheduler = new FakeFrameScheduler();
   readonly journal = new FakeJournalDatabase();
+  readonly files = new FakeCopyFiles();
   /** The other learners' journal databases, by their names. */
   readonly learnerJournals = new Map<string, FakeJournalDatabase>();
   readonly learnerJournal = (named: (base: string) => string) => {

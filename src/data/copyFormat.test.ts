@@ -1,0 +1,318 @@
+import { describe, expect, it } from 'vitest';
+import type { JournalRecord } from '../domain/entity/JournalRecord';
+import { ResultItem } from '../domain/entity/ResultItem';
+import { answered, answeredAt } from '../testing/journalRecords';
+import { answersCsv, csvCell } from './answersCsv';
+import { type Copy, copyText, maxCopyBytes, readCopyText, recordId } from './copyFormat';
+import { type LearnerHeld, planRestore, resultsToAdd } from './copyMerge';
+import { firstLearner, type Learner } from './learners';
+
+const ann: Learner = { id: 'ann1', name: 'Ann', picture: 'owl' };
+const now = answeredAt + 60_000;
+
+const copy: Copy = {
+  savedAt: now,
+  learners: [
+    {
+      learner: firstLearner,
+      settings: [3, 7, 1, 9, 2, 5],
+      results: [new ResultItem('7*8=56', true), new ResultItem('6+3=8', false)],
+      journal: [
+        answered('7*8=', '56'),
+        answered('6+3=', '8', { correct: false, time: answeredAt + 1, ms: 812.5 }),
+        answered('-4+9=', '5', {
+          review: true,
+          time: answeredAt + 2,
+          settings: [-5, 5, 1, 9, 2, 10],
+        }),
+      ],
+    },
+    { learner: ann, settings: undefined, results: [], journal: [answered('8:2=', '4')] },
+  ],
+};
+const text = copyText(copy);
+
+/** The copy's text with one part changed. */
+function edited(
+  change: (decoded: { learners: Record<string, unknown>[] } & Record<string, unknown>) => void,
+) {
+  const decoded = JSON.parse(text) as { learners: Record<string, unknown>[] } & Record<
+    string,
+    unknown
+  >;
+  change(decoded);
+  return JSON.stringify(decoded);
+}
+const firstRecord = (d: { learners: Record<string, unknown>[] }) =>
+  (d.learners[0]?.journal as unknown[][])[0] as unknown[];
+
+describe('a copy', () => {
+  it('reads back every learner, setting, result and record as saved', () => {
+    const read = readCopyText(text, { now });
+    expect(read).toEqual({ kind: 'copy', copy });
+  });
+
+  it.each([
+    ['not JSON', 'hello, this is not a copy', 'notJson'],
+    ['an empty file', '', 'notJson'],
+    ['cut short inside a list', text.slice(0, Math.floor(text.length / 2)), 'truncated'],
+    ['cut short inside a text', text.slice(0, text.indexOf('Ann') + 2), 'truncated'],
+    ["another app's JSON", '{"name":"other","version":1,"items":[]}', 'otherApp'],
+    ['a JSON list', '[1,2,3]', 'otherApp'],
+    ['a newer format', edited((d) => (d.version = 2)), 'newer'],
+    ['a version that is not a number', edited((d) => (d.version = '1')), 'damaged'],
+    [
+      'learners that are not a list',
+      edited((d) => ((d as Record<string, unknown>).learners = {})),
+      'damaged',
+    ],
+    ['no learners', edited((d) => (d.learners = [])), 'damaged'],
+    [
+      'nine learners',
+      edited(
+        (d) =>
+          (d.learners = Array.from({ length: 9 }, (_, i) => ({
+            ...d.learners[1],
+            id: `x${String(i)}`,
+          }))),
+      ),
+      'tooManyLearners',
+    ],
+    [
+      'two learners with one id',
+      edited((d) => (d.learners[1] = { ...d.learners[1], id: 'first' })),
+      'damaged',
+    ],
+    [
+      'an id with signs in it',
+      edited((d) => ((d.learners[1] as Record<string, unknown>).id = '../x')),
+      'damaged',
+    ],
+    [
+      'a picture the app lacks',
+      edited((d) => ((d.learners[1] as Record<string, unknown>).picture = 'x.png')),
+      'damaged',
+    ],
+    [
+      'markup in a name',
+      edited(
+        (d) => ((d.learners[1] as Record<string, unknown>).name = '<img src=x onerror=alert(1)>'),
+      ),
+      'badName',
+    ],
+    [
+      'a name too long',
+      edited((d) => ((d.learners[1] as Record<string, unknown>).name = 'A'.repeat(25))),
+      'badName',
+    ],
+    [
+      'a name that is a number',
+      edited((d) => ((d.learners[1] as Record<string, unknown>).name = 7)),
+      'damaged',
+    ],
+    [
+      'a result as text',
+      edited(
+        (d) =>
+          ((d.learners[0] as Record<string, unknown>).results = [
+            { answer: '1+1=2', result: 'yes' },
+          ]),
+      ),
+      'damaged',
+    ],
+    [
+      'a result without a task',
+      edited(
+        (d) =>
+          ((d.learners[0] as Record<string, unknown>).results = [{ answer: '12', result: true }]),
+      ),
+      'damaged',
+    ],
+    ['a negative answer time', edited((d) => (firstRecord(d)[0] = -1)), 'badNumber'],
+    ['a huge answer time', edited((d) => (firstRecord(d)[0] = 1e300)), 'badNumber'],
+    [
+      'an answer time in the far future',
+      edited((d) => (firstRecord(d)[0] = now + 400 * 86_400_000)),
+      'badNumber',
+    ],
+    ['a negative duration', edited((d) => (firstRecord(d)[1] = -5)), 'badNumber'],
+    [
+      'a setting beyond the safe integers',
+      edited((d) => ((firstRecord(d)[7] as number[])[0] = 2 ** 60)),
+      'badNumber',
+    ],
+    [
+      'a stored setting of 1e400',
+      text.replace('"lowerBorderFirstDigit":3', '"lowerBorderFirstDigit":1e400'),
+      'badNumber',
+    ],
+    [
+      'a setting as text',
+      edited(
+        (d) => ((d.learners[0]?.settings as Record<string, unknown>).numberDigitsInTask = '2'),
+      ),
+      'damaged',
+    ],
+    ['an unknown operation', edited((d) => (firstRecord(d)[2] = 9)), 'badNumber'],
+    ['a record of seven fields', edited((d) => firstRecord(d).pop()), 'damaged'],
+    ['a record with markup in its task', edited((d) => (firstRecord(d)[3] = '<b>1+1=')), 'damaged'],
+    ['a correctness as a number', edited((d) => (firstRecord(d)[5] = 1)), 'damaged'],
+  ])('refuses %s', (_, bad, reason) => {
+    expect(readCopyText(bad, { now })).toEqual({ kind: 'refused', reason });
+  });
+
+  it('refuses a text longer than the largest copy without reading it', () => {
+    const huge = `{"format":"tallyrun-copy","pad":"${'x'.repeat(maxCopyBytes)}"}`;
+    expect(readCopyText(huge, { now })).toEqual({ kind: 'refused', reason: 'tooLarge' });
+  });
+
+  it('never throws, whatever is cut from it', () => {
+    for (let end = 0; end < text.length; end += 7) {
+      const read = readCopyText(text.slice(0, end), { now });
+      expect(read.kind).toBe('refused');
+    }
+  });
+});
+
+const held = (
+  learner: Learner,
+  records = copy.learners[0]?.journal ?? [],
+  results: ResultItem[] = [],
+): LearnerHeld => ({
+  learner,
+  hasSettings: true,
+  results,
+  journalIds: new Set(records.map(recordId)),
+});
+
+describe('a restore', () => {
+  it('adds to an empty device every learner and record, and a second time nothing', () => {
+    const empty: LearnerHeld = {
+      learner: firstLearner,
+      hasSettings: false,
+      results: [],
+      journalIds: new Set(),
+    };
+    const first = planRestore([empty], copy);
+    expect(first.kind === 'plan' && first.plan).toMatchObject({
+      newLearners: 1,
+      answers: 4,
+      results: 2,
+    });
+    const again = planRestore(
+      [
+        held(firstLearner, copy.learners[0]?.journal, [...(copy.learners[0]?.results ?? [])]),
+        held(ann, copy.learners[1]?.journal),
+      ],
+      copy,
+    );
+    expect(again).toEqual({
+      kind: 'plan',
+      plan: { learners: [], newLearners: 0, answers: 0, results: 0 },
+    });
+  });
+
+  it("keeps a learner's stored settings and takes the copy's where none are stored", () => {
+    const plan = (hasSettings: boolean) => {
+      const planned = planRestore([{ ...held(firstLearner, []), hasSettings }], copy);
+      return planned.kind === 'plan' ? planned.plan.learners[0]?.settings : 'refused';
+    };
+    expect(plan(true)).toBeUndefined();
+    expect(plan(false)).toEqual([3, 7, 1, 9, 2, 5]);
+  });
+
+  it('adds only the records the device lacks, and a record the copy holds twice once', () => {
+    const twice: Copy = {
+      ...copy,
+      learners: [
+        {
+          ...copy.learners[1]!,
+          learner: firstLearner,
+          journal: [answered('1+1=', '2'), answered('1+1=', '2'), answered('7*8=', '56')],
+        },
+      ],
+    };
+    const planned = planRestore([held(firstLearner, [answered('7*8=', '56')])], twice);
+    expect(planned.kind === 'plan' && planned.plan.learners[0]?.journal).toEqual([
+      answered('1+1=', '2'),
+    ]);
+  });
+
+  it('tells records apart by their time, duration, task and answer', () => {
+    const base = answered('7*8=', '56');
+    const ids = [
+      base,
+      { ...base, time: base.time + 1 },
+      { ...base, ms: 1501 },
+      { ...base, answer: '54' },
+      { ...base, task: '8*7=' },
+    ].map(recordId);
+    expect(new Set(ids).size).toBe(5);
+    const judgedOtherwise: JournalRecord = { ...base, correct: false, review: true };
+    expect(recordId(judgedOtherwise)).toBe(recordId(base));
+  });
+
+  it('refuses what would make more than eight learners', () => {
+    const seven = Array.from({ length: 7 }, (_, i) => held({ ...ann, id: `k${String(i)}` }, []));
+    expect(planRestore([held(firstLearner), ...seven], copy)).toEqual({
+      kind: 'refused',
+      reason: 'tooManyLearners',
+    });
+  });
+
+  const r = (answer: string, result = true) => new ResultItem(answer, result);
+  it.each([
+    ['an empty list', [], [r('1+1=2'), r('2+2=4')], [r('1+1=2'), r('2+2=4')]],
+    ['the same list', [r('1+1=2'), r('2+2=4')], [r('1+1=2'), r('2+2=4')], []],
+    [
+      'the list inside a longer one',
+      [r('3+3=6'), r('1+1=2'), r('2+2=4'), r('5+5=10')],
+      [r('1+1=2'), r('2+2=4')],
+      [],
+    ],
+    ['the beginning of the list', [r('0+1=1'), r('1+1=2')], [r('1+1=2'), r('2+2=4')], [r('2+2=4')]],
+    ['another list', [r('9+9=18')], [r('1+1=2')], [r('1+1=2')]],
+    ['the same answers judged otherwise', [r('1+1=2', false)], [r('1+1=2')], [r('1+1=2')]],
+  ])("adds to %s of this run's results what it lacks", (_, mine, copied, added) => {
+    expect(resultsToAdd(mine, copied)).toEqual(added);
+  });
+});
+
+describe('the answers as a table', () => {
+  it.each([
+    ['7*8=', '7*8='],
+    ['-4+9=', "'-4+9="],
+    ['=1+1', "'=1+1"],
+    ['+1', "'+1"],
+    ['@SUM(A1)', "'@SUM(A1)"],
+    ['a,b', '"a,b"'],
+    ['say "hi"', '"say ""hi"""'],
+    ['two\nlines', '"two\nlines"'],
+    ['=HYPERLINK("x","y")', `"'=HYPERLINK(""x"",""y"")"`],
+  ])('writes %j as %s', (cell, written) => {
+    expect(csvCell(cell)).toBe(written);
+  });
+
+  it('has a header row and one answer a row', () => {
+    const header = {
+      date: 'Date',
+      task: 'Task',
+      answer: 'Answer',
+      correct: 'Right',
+      ms: 'Time, ms',
+      review: 'Review',
+      yes: 'yes',
+      no: 'no',
+    };
+    const csv = answersCsv(
+      [answered('7*8=', '56'), answered('-4+9=', '6', { correct: false, review: true, ms: 812.4 })],
+      header,
+    );
+    const lines = csv.slice(1).split('\r\n');
+    expect(csv.startsWith('\uFEFF')).toBe(true);
+    expect(lines[0]).toBe('Date,Task,Answer,Right,"Time, ms",Review');
+    expect(lines[1]).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d,7\*8=,56,yes,1500,no$/);
+    expect(lines[2]).toMatch(/,'-4\+9=,6,no,812,yes$/);
+    expect(lines).toHaveLength(4);
+  });
+});

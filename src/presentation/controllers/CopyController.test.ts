@@ -1,0 +1,204 @@
+import { describe, expect, it } from 'vitest';
+import { DeviceCopies, type LearnerStores } from '../../data/deviceCopies';
+import { learnerKey } from '../../data/learnerKey';
+import { Journal } from '../../data/Journal';
+import { firstLearner, type Learner } from '../../data/learners';
+import { Storage } from '../../data/Storage';
+import { ResultItem } from '../../domain/entity/ResultItem';
+import { SettingsItem } from '../../domain/entity/SettingsItem';
+import { MemoryKeyValueStore } from '../../platform/keyvalue/KeyValueStore';
+import { FakeCopyFiles } from '../../testing/FakeCopyFiles';
+import { FakeFrameScheduler } from '../../testing/FakeFrameScheduler';
+import { FakeJournalDatabase } from '../../testing/FakeJournalDatabase';
+import { answered, answeredAt } from '../../testing/journalRecords';
+import { CopyController } from './CopyController';
+
+const header = {
+  date: 'D',
+  task: 'T',
+  answer: 'A',
+  correct: 'C',
+  ms: 'M',
+  review: 'R',
+  yes: 'y',
+  no: 'n',
+};
+const ann: Learner = { id: 'ann1', name: 'Ann', picture: 'owl' };
+
+/** A device with its learners' stores, and the panel's controller on it. */
+function device(gateAnswers: boolean[] = []) {
+  const keyValue = new MemoryKeyValueStore({});
+  const log: string[] = [];
+  const scheduler = new FakeFrameScheduler();
+  const learners: Learner[] = [firstLearner];
+  const storages = new Map<string, Storage>();
+  const journals = new Map<string, Journal>();
+  const db = new Map<string, FakeJournalDatabase>();
+  const storage = (id: string) => {
+    if (!storages.has(id)) storages.set(id, new Storage(keyValue, undefined, id));
+    return storages.get(id) as Storage;
+  };
+  const stores: Omit<LearnerStores, 'journal'> & {
+    storage: typeof storage;
+    journal: (id: string) => Journal | undefined;
+  } = {
+    learners: () => Promise.resolve(learners),
+    storage,
+    settingsText: (id) => keyValue.read(learnerKey(id, Storage.settingsKey)),
+    writeSettingsText: (id, text) => {
+      keyValue.write(learnerKey(id, Storage.settingsKey), text);
+    },
+    results: (id) => storage(id).results,
+    addResults: (id, results) => {
+      for (const result of results) storage(id).addResult(result);
+    },
+    journal: (id) => {
+      if (!learners.some((l) => l.id === id)) return undefined;
+      if (!journals.has(id)) {
+        const fake = new FakeJournalDatabase();
+        db.set(id, fake);
+        journals.set(id, new Journal(fake, { log: (line) => log.push(line) }, scheduler));
+      }
+      return journals.get(id);
+    },
+    addLearner: (learner) => (learners.push(learner), Promise.resolve(true)),
+  };
+  const files = new FakeCopyFiles();
+  const asked: boolean[] = [];
+  const controller = new CopyController({
+    gate: {
+      ask: () => {
+        const answer = gateAnswers.shift() ?? true;
+        asked.push(answer);
+        return Promise.resolve(answer);
+      },
+    },
+    files,
+    copies: new DeviceCopies(stores),
+    clock: { now: () => answeredAt + 60_000 },
+    log: { log: (line) => log.push(line) },
+    learnerId: () => firstLearner.id,
+    csvHeader: () => header,
+  });
+  return { keyValue, stores, files, controller, asked, log, learners, db };
+}
+
+function practised() {
+  const d = device();
+  d.stores.storage('first').saveSettings(SettingsItem.fromValues([2, 8, 1, 9, 2, 5]));
+  d.stores.storage('first').addResult(new ResultItem('7*8=56', true));
+  d.stores.journal('first')?.record(answered('7*8=', '56'));
+  d.stores
+    .journal('first')
+    ?.record(answered('6+3=', '8', { time: answeredAt + 5, correct: false }));
+  d.learners.push(ann);
+  d.stores.journal('ann1')?.record(answered('8:2=', '4', { time: answeredAt + 9 }));
+  return d;
+}
+
+describe('the copy panel', () => {
+  it('saves nothing when the gate is not passed', async () => {
+    const refusing = device([false, false, false]);
+    refusing.files.next = { kind: 'text', text: '{}' };
+    await refusing.controller.save();
+    await refusing.controller.saveCsv();
+    await refusing.controller.restore();
+    expect(refusing.files.saved).toEqual([]);
+    expect(refusing.controller.preview.value).toBeNull();
+    expect(refusing.controller.notice.value).toBeNull();
+    expect(refusing.asked).toEqual([false, false, false]);
+  });
+
+  it('restores a saved copy on another device, shows what it adds first, and adds it once', async () => {
+    const from = practised();
+    await from.controller.save();
+    expect(from.controller.notice.value).toEqual({ kind: 'saved' });
+    const saved = from.files.saved[0];
+    expect(saved?.name).toBe(
+      `tallyrun-copy-${new Date(answeredAt).toISOString().slice(0, 10)}.json`,
+    );
+
+    const to = device();
+    to.files.next = { kind: 'text', text: saved?.text ?? '' };
+    await to.controller.restore();
+    expect(to.controller.preview.value).toMatchObject({
+      plan: { newLearners: 1, answers: 3, results: 1 },
+      newNames: ['Ann'],
+    });
+    // Nothing is stored before the yes.
+    expect(to.learners).toEqual([firstLearner]);
+    expect(to.keyValue.read('SettingsItem')).toBeUndefined();
+    await to.controller.confirmRestore();
+    expect(to.controller.notice.value).toEqual({ kind: 'restored', answers: 3, learners: 1 });
+    expect(to.learners).toEqual([firstLearner, ann]);
+    expect(to.keyValue.read('SettingsItem')).toBe(from.keyValue.read('SettingsItem'));
+    expect(to.stores.storage('first').results).toEqual([new ResultItem('7*8=56', true)]);
+    for (const id of ['first', 'ann1']) {
+      expect(await to.stores.journal(id)?.readSince()).toEqual(
+        await from.stores.journal(id)?.readSince(),
+      );
+    }
+
+    await to.controller.restore();
+    expect(to.controller.preview.value).toBeNull();
+    expect(to.controller.notice.value).toEqual({ kind: 'nothingNew' });
+  });
+
+  it('changes nothing for a bad file or a cancelled preview, and says why', async () => {
+    const d = practised();
+    const before = await d.stores.journal('first')?.readSince();
+    d.files.next = { kind: 'text', text: '{"format":"tallyrun-copy","version":7}' };
+    await d.controller.restore();
+    expect(d.controller.notice.value).toEqual({ kind: 'refused', reason: 'newer' });
+    d.files.next = { kind: 'tooLarge' };
+    await d.controller.restore();
+    expect(d.controller.notice.value).toEqual({ kind: 'refused', reason: 'tooLarge' });
+
+    const other = device();
+    other.stores.journal('first')?.record(answered('1+1=', '2', { time: answeredAt + 20 }));
+    await other.controller.save();
+    d.files.next = { kind: 'text', text: other.files.saved[0]?.text ?? '' };
+    await d.controller.restore();
+    expect(d.controller.preview.value?.plan.answers).toBe(1);
+    d.controller.cancelRestore();
+    await d.controller.confirmRestore();
+    expect(await d.stores.journal('first')?.readSince()).toEqual(before);
+  });
+
+  it('says when a copy could not be saved or stored whole', async () => {
+    const d = practised();
+    d.files.saveError = new Error('disk full');
+    await d.controller.save();
+    expect(d.controller.notice.value).toEqual({ kind: 'saveFailed' });
+    d.files.saveError = undefined;
+    await d.controller.save();
+    const to = device();
+    to.files.next = { kind: 'text', text: d.files.saved[0]?.text ?? '' };
+    await to.controller.restore();
+    const failing = to.db.get('first');
+    if (failing) failing.failing.add = new Error('quota');
+    await to.controller.confirmRestore();
+    expect(to.controller.notice.value).toEqual({ kind: 'restoreFailed' });
+  });
+
+  it('keeps its buttons working while a picker never tells it was closed', async () => {
+    const d = practised();
+    d.files.next = 'never';
+    void d.controller.restore();
+    await Promise.resolve();
+    await d.controller.save();
+    expect(d.controller.notice.value).toEqual({ kind: 'saved' });
+  });
+
+  it("saves the chosen learner's answers as a table", async () => {
+    const d = practised();
+    await d.controller.saveCsv();
+    const lines = d.files.saved[0]?.text.split('\r\n') ?? [];
+    expect(lines[0]).toBe('\uFEFFD,T,A,C,M,R');
+    expect(lines.slice(1, 3).map((l) => l.split(',').slice(1, 4))).toEqual([
+      ['7*8=', '56', 'y'],
+      ['6+3=', '8', 'n'],
+    ]);
+    expect(d.files.saved[0]?.type).toBe('text/csv');
+  });
+});
