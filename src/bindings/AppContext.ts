@@ -1,5 +1,8 @@
 import { Journal } from '../data/Journal';
 import { Storage } from '../data/Storage';
+import { PracticeChoiceStore } from '../data/PracticeChoiceStore';
+import { seededDraw } from '../domain/review/ReviewRound';
+import { PracticePlan } from '../presentation/controllers/PracticePlan';
 import { ReviewSession } from '../presentation/controllers/ReviewSession';
 import { PageStack } from '../platform/navigation/PageStack';
 import { Registry } from '../platform/navigation/Registry';
@@ -17,6 +20,8 @@ export class AppContext {
   readonly journal: Journal;
   /** The review round of this run, shared by the Progress page and home. */
   readonly review: ReviewSession;
+  /** What practice draws its tasks from, for the whole run. */
+  readonly plan: PracticePlan;
 
   constructor(
     readonly services: PlatformServices,
@@ -31,6 +36,10 @@ export class AppContext {
       askPersistent: services.platform.kind() === 'web',
     });
     this.review = new ReviewSession(services.clock, services.scheduler);
+    this.plan = new PracticePlan(
+      new PracticeChoiceStore(keyValue),
+      seededDraw(services.clock.now()),
+    );
     this.pages = new PageStack(routes(this), this.registry, services.scheduler);
   }
 }

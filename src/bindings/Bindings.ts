@@ -15,8 +15,11 @@ type Registration = (app: AppContext) => void;
 const registrations = {
   // The home controller at once, then the store, which stays for the whole run. A later
   // opening of home builds a second controller and store, and the registry keeps the first.
-  HomeBinding: ({ registry, pages, services, review, journal, storage, keyValue }) => {
-    registry.put(HomeController, new HomeController(registry, pages, services, review, journal));
+  HomeBinding: ({ registry, pages, services, review, journal, storage, keyValue, plan }) => {
+    registry.put(
+      HomeController,
+      new HomeController(registry, pages, services, review, journal, plan),
+    );
     const store = registry.isRegistered(Storage) ? new Storage(keyValue) : storage;
     registry.put(Storage, store, { permanent: true });
   },

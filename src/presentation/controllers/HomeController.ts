@@ -14,7 +14,6 @@ import { RouteName } from '../../common/RouteName';
 import type { Journal } from '../../data/Journal';
 import { Storage } from '../../data/Storage';
 import type { JournalRecord } from '../../domain/entity/JournalRecord';
-import { factOfTask } from '../../domain/fluency';
 import { ResultItem } from '../../domain/entity/ResultItem';
 import {
   type SettingsFields,
@@ -28,6 +27,7 @@ import { Controller } from '../../platform/navigation/Controller';
 import type { Registry } from '../../platform/navigation/Registry';
 import type { PlatformServices } from '../../platform/PlatformServices';
 import { HomeAdvertising } from './HomeAdvertising';
+import type { PracticePlan } from './PracticePlan';
 import type { ReviewSession } from './ReviewSession';
 import { StarRow } from './StarRow';
 import { StoreLinks } from './StoreLinks';
@@ -71,11 +71,19 @@ export class HomeController extends Controller {
     readonly review: ReviewSession,
     /** The journal of judged answers, made once for the run. */
     private readonly _journal: Journal,
+    /** What tasks are drawn from: the chosen facts or the ranges, mixed or not. */
+    readonly plan: PracticePlan,
   ) {
     super();
-    this.session = new TaskSession(_services.clock, _services.monotonicClock, review, (answer) => {
-      this._onJudged(answer);
-    });
+    this.session = new TaskSession(
+      _services.clock,
+      _services.monotonicClock,
+      review,
+      (answer) => {
+        this._onJudged(answer);
+      },
+      plan,
+    );
     this._storeLinks = new StoreLinks(_services);
     this.advertising = new HomeAdvertising(_services, () => {
       this.dispatchWithoutWaiting(MathValue.action(MathAction.SHOW_HOME));
@@ -84,6 +92,10 @@ export class HomeController extends Controller {
 
   get operation(): Signal<Operation> {
     return this.session.operation;
+  }
+  /** Whether home's row shows the operation pressed: the one selected, or each one mixed. */
+  isPressed(operation: Operation): boolean {
+    return this.plan.pressed(operation, this.operation.value);
   }
   get taskText(): Signal<string> {
     return this.session.taskText;
@@ -119,6 +131,7 @@ export class HomeController extends Controller {
       this._onSettingsChanged();
     });
     this.review.listen(this._onRoundStarted);
+    this.plan.listen(this._onChoiceChanged);
     this._setupRemoteConfig().then(
       (config) => this._fetchRemoteConfig(config),
       (error: unknown) => {
@@ -197,6 +210,8 @@ export class HomeController extends Controller {
     if (!operation) return;
     // Choosing an operation asks for its tasks, so a review round gives way.
     this.review.end();
+    // Tapping one operation while mixing returns to that one alone.
+    this.plan.stopMixing();
     this.session.operation.value = operation;
     this.session.lastCorrectAnswer = '';
     this._reset();
@@ -255,8 +270,17 @@ export class HomeController extends Controller {
     this.starRow.clear();
   }
 
+  /** Practice follows a new choice of facts at once, with a new task. */
+  private readonly _onChoiceChanged = action((): void => {
+    this.review.end();
+    this.session.lastCorrectAnswer = '';
+    this._reset();
+  });
+
   private readonly _onSettingsChanged = action((): void => {
     this.review.end();
+    // A level or the form puts their ranges in force again.
+    this.plan.useRanges();
     this._clearAwards();
     this._updateMathematicsTask();
     this._reset();
@@ -283,8 +307,8 @@ export class HomeController extends Controller {
     const task = this.taskText.value;
     return {
       time: this._services.clock.now(),
-      // A round's facts bring their own operation, whichever is chosen on home.
-      operation: (this.review.active && factOfTask(task)?.operation) || this.operation.value,
+      // Each task's own operation: a round's fact or a mixed one, whichever is chosen on home.
+      operation: this.session.taskOperation,
       task,
       answer: answer.startsWith(task) ? answer.slice(task.length) : answer,
       correct,
