@@ -5,6 +5,7 @@ import { DifficultyLevelsController } from '../presentation/controllers/LevelsCo
 import { ProgressController } from '../presentation/controllers/ProgressController';
 import { ResultsController } from '../presentation/controllers/ResultsController';
 import { RewardsController } from '../presentation/controllers/RewardsController';
+import { TablesController } from '../presentation/controllers/TablesController';
 import { SettingsController } from '../presentation/controllers/SettingsController';
 import type { Binding } from '../platform/navigation/Route';
 import type { AppContext } from './AppContext';
@@ -40,6 +41,9 @@ const registrations = {
       SettingsController,
       () => new SettingsController(registry.find(Storage), pages),
     );
+  },
+  TablesBinding: ({ registry, plan, pages }) => {
+    registry.lazyPut(TablesController, () => new TablesController(plan, pages));
   },
   RewardsBinding: ({ registry }) => {
     registry.lazyPut(RewardsController, () => new RewardsController());

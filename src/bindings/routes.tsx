@@ -17,6 +17,7 @@ const loadLevels = () =>
 const loadResults = () => import('../presentation/pages/Results').then((m) => m.Results);
 const loadSettings = () => import('../presentation/pages/Settings').then((m) => m.Settings);
 const loadRewards = () => import('../presentation/pages/Rewards').then((m) => m.Rewards);
+const loadTables = () => import('../presentation/pages/Tables').then((m) => m.Tables);
 const loadProgress = () => import('../presentation/pages/Progress').then((m) => m.Progress);
 
 /**
@@ -86,6 +87,11 @@ export function createRoutes(app: AppContext): readonly Route[] {
       name: RouteName.progress,
       binding: binding(app, 'ProgressBinding'),
       page: () => lazy(loadProgress, {}, () => progressText('Progress')),
+    },
+    {
+      name: RouteName.tables,
+      binding: binding(app, 'TablesBinding'),
+      page: () => lazy(loadTables, {}, () => tr('Tables')),
     },
   ];
 }

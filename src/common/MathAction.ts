@@ -25,6 +25,7 @@ export const MathAction = Object.freeze({
   SHOW_OTHER_APP: 'SHOW_OTHER_APP',
   ASK_RATE_APP: 'ASK_RATE_APP',
   EXIT: 'EXIT',
+  SHOW_TABLES: 'SHOW_TABLES',
 } as const);
 export type MathAction = (typeof MathAction)[keyof typeof MathAction];
 

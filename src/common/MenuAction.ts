@@ -8,6 +8,7 @@ export const MenuAction = Object.freeze({
   OTHER_APP: 'OTHER_APP',
   RATE_APP: 'RATE_APP',
   EXIT: 'EXIT',
+  TABLES: 'TABLES',
 } as const);
 export type MenuAction = (typeof MenuAction)[keyof typeof MenuAction];
 
@@ -19,4 +20,5 @@ export const menuActionToMathAction: Readonly<Record<MenuAction, MathAction>> = 
   OTHER_APP: MathAction.SHOW_OTHER_APP,
   RATE_APP: MathAction.ASK_RATE_APP,
   EXIT: MathAction.EXIT,
+  TABLES: MathAction.SHOW_TABLES,
 });

@@ -7,6 +7,7 @@ export const RouteName = {
   settings: '/settings',
   rewards: '/rewards',
   progress: '/progress',
+  tables: '/tables',
 } as const;
 
 export type RouteName = (typeof RouteName)[keyof typeof RouteName];

@@ -48,7 +48,7 @@ describe('popup menu', () => {
     return { chosen, menu };
   }
 
-  const { LEVELS, SETTINGS, RATE_APP, OTHER_APP, ABOUT, EXIT } = MenuAction;
+  const { LEVELS, SETTINGS, TABLES, RATE_APP, OTHER_APP, ABOUT, EXIT } = MenuAction;
   it.each([
     [
       'android',
@@ -56,6 +56,7 @@ describe('popup menu', () => {
       [
         ['Levels of educations', LEVELS],
         ['Precise tuning', SETTINGS],
+        ['Tables', TABLES],
         ['Please rate app', RATE_APP],
         ['Other applications', OTHER_APP],
         ['About', ABOUT],
@@ -68,6 +69,7 @@ describe('popup menu', () => {
       [
         ['Levels of educations', LEVELS],
         ['Precise tuning', SETTINGS],
+        ['Tables', TABLES],
         ['About', ABOUT],
         ['Exit', EXIT],
       ],
@@ -78,6 +80,7 @@ describe('popup menu', () => {
       [
         ['Уровни обучения', LEVELS],
         ['Точные настройки', SETTINGS],
+        ['Таблицы', TABLES],
         ['Оценка приложения', RATE_APP],
         ['Другие приложения', OTHER_APP],
         ['О программе', ABOUT],

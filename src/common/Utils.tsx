@@ -4,6 +4,7 @@ import InfoIcon from '@material-symbols/svg-400/outlined/info.svg?icon';
 import LayersIcon from '@material-symbols/svg-400/outlined/layers.svg?icon';
 import ListIcon from '@material-symbols/svg-400/outlined/list.svg?icon';
 import RateIcon from '@material-symbols/svg-400/outlined/rate_review.svg?icon';
+import TableIcon from '@material-symbols/svg-400/outlined/grid_view.svg?icon';
 import SettingsIcon from '@material-symbols/svg-400/outlined/settings_applications.svg?icon';
 import { tr } from '../platform/navigation/Translator';
 import { platformServices } from '../platform/PlatformServices';
@@ -58,11 +59,13 @@ const entryOf: Readonly<Record<MenuAction, readonly [string, Icon]>> = {
   OTHER_APP: ['Other applications', ListIcon],
   RATE_APP: ['Please rate app', RateIcon],
   EXIT: ['Exit', ExitIcon],
+  TABLES: ['Tables', TableIcon],
 };
 
 const androidMenu = [
   MenuAction.LEVELS,
   MenuAction.SETTINGS,
+  MenuAction.TABLES,
   MenuAction.RATE_APP,
   MenuAction.OTHER_APP,
   MenuAction.ABOUT,
@@ -72,6 +75,7 @@ const androidMenu = [
 const otherMenu = [
   MenuAction.LEVELS,
   MenuAction.SETTINGS,
+  MenuAction.TABLES,
   MenuAction.ABOUT,
   null,
   MenuAction.EXIT,

@@ -51,6 +51,7 @@ export const en = {
       'Hard',
       'Genius',
       'correct answers',
+      'Tables',
     ]),
     '3_correct_answers': 'correct answers',
   },
@@ -125,6 +126,19 @@ export const en = {
     'Number too large': 'The number is too large',
     'Number too small': 'The number is too small',
   },
+
+  /** The Tables page: the facts practice draws from, and the operations it mixes. */
+  practice: same([
+    'Tables for \u00d7 and \u00f7',
+    'Numbers to add and take away',
+    'Largest result',
+    'Mix operations',
+    'Practise',
+    'In force: the facts chosen here',
+    'In force: the ranges of a level or of Precise tuning',
+    'Choose at least one table and one number.',
+    'Choose at least two operations to mix.',
+  ]),
 
   /** The view shown when a page's code cannot be loaded. */
   pageLoad: same(['This page could not be loaded. Check the connection.', 'Try again']),

@@ -50,6 +50,7 @@ export const ru: Catalogue = {
     Hard: 'Продвинутый',
     Genius: 'Эксперт',
     'correct answers': 'правильных ответов',
+    Tables: 'Таблицы',
     '3_correct_answers': 'правильных ответа',
   },
 
@@ -128,6 +129,19 @@ export const ru: Catalogue = {
   form: {
     'Number too large': 'Число слишком большое',
     'Number too small': 'Число слишком маленькое',
+  },
+
+  practice: {
+    'Tables for \u00d7 and \u00f7': 'Таблицы для \u00d7 и \u00f7',
+    'Numbers to add and take away': 'Числа, которые прибавлять и вычитать',
+    'Largest result': 'Наибольший результат',
+    'Mix operations': 'Смешивать действия',
+    Practise: 'Тренироваться',
+    'In force: the facts chosen here': 'Действуют: примеры, выбранные здесь',
+    'In force: the ranges of a level or of Precise tuning':
+      'Действуют: границы уровня или точных настроек',
+    'Choose at least one table and one number.': 'Выберите хотя бы одну таблицу и одно число.',
+    'Choose at least two operations to mix.': 'Выберите хотя бы два действия для смешивания.',
   },
 
   pageLoad: {

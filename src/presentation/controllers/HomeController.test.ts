@@ -321,6 +321,7 @@ describe('dispatcher', () => {
         MathAction.SHOW_OTHER_APP,
         MathAction.ASK_RATE_APP,
         MathAction.EXIT,
+        MathAction.SHOW_TABLES,
       ].map((a) => [MathType.ACTION, a]),
     );
   });

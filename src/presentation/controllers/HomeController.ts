@@ -47,6 +47,7 @@ const pageOf: Partial<Record<MathAction, RouteName>> = {
   SHOW_ABOUT: RouteName.about,
   SHOW_REWARDS: RouteName.rewards,
   SHOW_HOME: RouteName.home,
+  SHOW_TABLES: RouteName.tables,
 };
 
 /**
