@@ -251,6 +251,7 @@ test.describe('menu and language', () => {
     await expect(menu.getByRole('menuitem')).toHaveText([
       'Levels of educations',
       'Precise tuning',
+      'Tables',
       'About',
       'Exit',
     ]);
@@ -278,6 +279,7 @@ test.describe('menu and language', () => {
       await expect(page.getByRole('menu').getByRole('menuitem')).toHaveText([
         'Уровни обучения',
         'Точные настройки',
+        'Таблицы',
         'О программе',
         'Выход',
       ]);

@@ -117,7 +117,7 @@ for (const { locale, names, rewards } of languages) {
       await check('home');
       const menu = page.getByRole('button', { name: names.menu });
       const back = page.getByRole('button', { name: names.back });
-      for (const [index, where] of ['levels', 'settings', 'about'].entries()) {
+      for (const [index, where] of ['levels', 'settings', 'tables', 'about'].entries()) {
         await menu.click();
         await expect(page.getByRole('menu')).toBeVisible();
         if (index === 0) await check('menu');

@@ -166,6 +166,8 @@ function recorder() {
       if (box.width < 4 || box.height < 4 || x < 0 || y < 0 || x >= width || y >= height) continue;
       const hit = document.elementFromPoint(x, y);
       if (!hit || !element.contains(hit)) continue;
+      // The Tables page changes what tasks are drawn; it has tests of its own.
+      if (element.getAttribute('role') === 'menuitem' && element.textContent === 'Tables') continue;
       targets.push({ control: controlOf(element), x, y });
     }
     const state: unknown = history.state;
