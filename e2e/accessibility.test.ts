@@ -157,6 +157,14 @@ test.describe('keyboard focus', () => {
     return seen;
   }
 
+  /** The ring of Back, one Shift+Tab before the title that a page opens on. */
+  async function backRing(page: Page): Promise<number> {
+    await page.keyboard.press('Shift+Tab');
+    const { name, width } = await ring(page);
+    expect(name).toBe('Back');
+    return width;
+  }
+
   test('every control shows a ring when it has the focus', async ({ page }) => {
     await page.goto('./');
     await expect.poll(() => taskLine(page)).not.toBe('');
@@ -174,13 +182,16 @@ test.describe('keyboard focus', () => {
     await page.keyboard.press('Home');
     await page.keyboard.press('Enter');
     await expect(page.getByRole('heading', { name: 'Difficulty Levels' })).toBeVisible();
-    expect(await tabThrough(page, 5)).toEqual(['Back', 'Easy', 'Normal', 'Hard', 'Genius']);
+    // A page opens on its title, which comes after Back.
+    expect(await backRing(page)).toBeGreaterThanOrEqual(2);
+    expect(await tabThrough(page, 4)).toEqual(['Easy', 'Normal', 'Hard', 'Genius']);
 
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByRole('menuitem', { name: 'Precise tuning' }).click();
     await expect(page.getByRole('heading', { level: 1, name: 'Settings' })).toBeVisible();
-    expect(await tabThrough(page, 8)).toEqual(['Back', ...settingsFieldLabels, 'Create']);
+    expect(await backRing(page)).toBeGreaterThanOrEqual(2);
+    expect(await tabThrough(page, 7)).toEqual([...settingsFieldLabels, 'Create']);
   });
 });
 

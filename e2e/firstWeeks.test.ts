@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
 import {
   answerRight,
+  deleteDigits,
   expect,
   fixedTask,
+  openProgress,
   seedSettings,
   tapDigits,
   taskLine,
@@ -11,16 +13,6 @@ import {
 
 const heading = (page: Page) => page.getByRole('heading', { level: 1 });
 const snackbar = (page: Page) => page.locator('.snackbar');
-
-async function deleteAll(page: Page, count: number): Promise<void> {
-  for (let i = 0; i < count; i++) await page.getByRole('button', { name: 'Delete' }).click();
-}
-
-async function openProgress(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Results' }).click();
-  await page.getByRole('button', { name: 'Progress' }).click();
-  await expect(heading(page)).toHaveText('Progress');
-}
 
 test.describe('what a family meets in the first weeks', () => {
   // The keypad's results and delete keys lie below the fold of the landscape screen.
@@ -37,7 +29,7 @@ test.describe('what a family meets in the first weeks', () => {
     await page.getByRole('button', { name: 'Multiply' }).click();
     await expect.poll(() => taskLine(page)).toBe('7*8=');
     await tapDigits(page, '54');
-    await deleteAll(page, 2);
+    await deleteDigits(page, 2);
     await answerRight(page);
     await openProgress(page);
     await page.getByRole('button', { name: 'Practise these' }).click();

@@ -72,6 +72,26 @@ export async function tapDigits(page: Page, digits: string): Promise<void> {
   for (const digit of digits) await page.getByRole('button', { name: digit, exact: true }).click();
 }
 
+/** Taps the keypad's Delete key `count` times. */
+export async function deleteDigits(page: Page, count: number): Promise<void> {
+  for (let i = 0; i < count; i++) {
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+  }
+}
+
+/** Opens the Progress page from home: the Results key, then the chart button. */
+export async function openProgress(
+  page: Page,
+  results = 'Results',
+  progress = 'Progress',
+): Promise<void> {
+  const title = (text: string) => page.getByRole('heading', { level: 1, name: text, exact: true });
+  await page.getByRole('button', { name: results }).click();
+  await expect(title(results)).toBeVisible();
+  await page.getByRole('button', { name: progress }).click();
+  await expect(title(progress)).toBeVisible();
+}
+
 /** Types the right answer of the task on screen and waits for the next task. */
 export async function answerRight(page: Page): Promise<string> {
   const status = page.getByRole('status');

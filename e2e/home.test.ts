@@ -53,12 +53,12 @@ test.describe('practice', () => {
     await expect.poll(() => taskLine(page)).toBe('23+5=');
   });
 
-  test('ignores a seventh digit', async ({ page }) => {
+  test('ignores a digit past the length of the result', async ({ page }) => {
     await seedSettings(page, fixedTask(1000000, 0));
     await page.goto('./');
     await expect.poll(() => taskLine(page)).toBe('1000000+0=');
-    await tapDigits(page, '1234567');
-    expect(await taskLine(page)).toBe('1000000+0=123456');
+    await tapDigits(page, '12345678');
+    expect(await taskLine(page)).toBe('1000000+0=1234567');
   });
 
   test('shows the solved task on dark green, fading in 350 ms into the next', async ({ page }) => {

@@ -254,7 +254,7 @@ function isValidSettings(text: string): boolean {
 
 const taskPattern = /^-?\d+(?:[-+*:]-?\d+){1,3}=/;
 const lineWithTask = new RegExp(`${taskPattern.source}$`);
-const lineWithAnswer = new RegExp(`${taskPattern.source}\\d{0,6}$`);
+const lineWithAnswer = new RegExp(`${taskPattern.source}\\d*$`);
 
 /**
  * A plain check for the thousands of steps: the runner's expect records a step for every
@@ -347,7 +347,8 @@ class Model {
   private digit(d: number, status: string): void {
     this.sync(status);
     const result = this.result ?? '';
-    if (this.typed.length >= 6) return;
+    // The answer takes as many digits as the result has, and never fewer than 6.
+    if (this.typed.length >= Math.max(6, result.length)) return;
     if (this.typed === '' && d === 0 && result !== '0') return;
     this.typed += String(d);
     this.judge();

@@ -1,6 +1,14 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, fixedTask, seedSettings, tapDigits, taskLine, test } from './fixtures';
+import {
+  expect,
+  fixedTask,
+  openProgress,
+  seedSettings,
+  tapDigits,
+  taskLine,
+  test,
+} from './fixtures';
 
 const title = (page: Page, text: string) =>
   page.getByRole('heading', { level: 1, name: text, exact: true });
@@ -23,13 +31,6 @@ async function practise(page: Page): Promise<void> {
   await expect.poll(() => taskLine(page)).toBe('7*8=');
 }
 
-async function openProgress(page: Page, results = 'Results', progress = 'Progress') {
-  await page.getByRole('button', { name: results }).click();
-  await expect(title(page, results)).toBeVisible();
-  await page.getByRole('button', { name: progress }).click();
-  await expect(title(page, progress)).toBeVisible();
-}
-
 test('the journal keeps the answers across a reload, and Progress shows and deletes them', async ({
   page,
 }) => {
@@ -44,13 +45,13 @@ test('the journal keeps the answers across a reload, and Progress shows and dele
   await expect(card(page, 'Today')).toHaveText(['10', '70%', /^\d\.\d s$/]);
   await expect(card(page, 'Last 7 days')).toHaveText(['10', '70%', /^\d\.\d s$/]);
   await expect(page.getByRole('img', { name: /^Chart of the last 30 days/ })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Multiply' })).toHaveAttribute(
-    'aria-pressed',
+  await expect(page.getByRole('tab', { name: 'Multiply' })).toHaveAttribute(
+    'aria-selected',
     'true',
   );
   await expect(page.getByRole('img', { name: /^7 times 8: fluent, \d\.\d s$/ })).toBeVisible();
   await expect(page.getByRole('img', { name: '8 times 7: not seen' })).toBeVisible();
-  await page.getByRole('button', { name: 'Plus' }).click();
+  await page.getByRole('tab', { name: 'Plus' }).click();
   await expect(page.getByRole('img', { name: '7 plus 8: not seen' })).toBeVisible();
 
   // Back returns to the results list.
@@ -119,9 +120,12 @@ test('a browser without a usable database still practises, and keeps this run’
   await expect.poll(() => taskLine(page)).toBe('2+2=');
   await openProgress(page);
   await expect(card(page, 'Today')).toHaveText(['3', '100%', /s$/]);
-  expect(debug.filter((line) => line.startsWith('Error:'))).toEqual([
-    'Error: the journal of answers is kept in memory only: SecurityError: The operation is insecure.',
-  ]);
+  // Console messages reach the test a little after the page writes them.
+  await expect
+    .poll(() => debug.filter((line) => line.startsWith('Error:')))
+    .toEqual([
+      'Error: the journal of answers is kept in memory only: SecurityError: The operation is insecure.',
+    ]);
 });
 
 const violations = async (page: Page, where: string) =>

@@ -1,20 +1,18 @@
 import type { Page } from '@playwright/test';
 import {
   answerRight,
+  deleteDigits,
   expect,
   fixedTask,
   lineImages,
   seedSettings,
+  spokenLine,
   tapDigits,
   taskLine,
   test,
 } from './fixtures';
 
 const heading = (page: Page) => page.getByRole('heading', { level: 1 });
-
-async function deleteAll(page: Page, count: number): Promise<void> {
-  for (let i = 0; i < count; i++) await page.getByRole('button', { name: 'Delete' }).click();
-}
 
 test.describe('a review round', () => {
   // The keypad's results and delete keys lie below the fold of the landscape screen.
@@ -33,9 +31,9 @@ test.describe('a review round', () => {
     await page.getByRole('button', { name: 'Multiply' }).click();
     await expect.poll(() => taskLine(page)).toBe('7*8=');
     await tapDigits(page, '54');
-    await deleteAll(page, 2);
+    await deleteDigits(page, 2);
     await tapDigits(page, '55');
-    await deleteAll(page, 2);
+    await deleteDigits(page, 2);
     await answerRight(page);
     await page.getByRole('button', { name: 'Plus' }).click();
     await expect.poll(() => taskLine(page)).toBe('7+8=');
@@ -57,24 +55,19 @@ test.describe('a review round', () => {
     await expect(page.getByRole('button', { name: 'End review' })).toBeVisible();
     await expect.poll(() => taskLine(page)).toBe('7*8=');
 
-    // A miss shows the right digits in white under the red ones for about a second; the
-    // clock stands still meanwhile, so that a slow machine does not miss the moment.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+    // A miss shows the right digits in white under the red ones and says them, and both stay
+    // until the next key press, however long the learner looks.
     await tapDigits(page, '54');
-    expect((await lineImages(page)).slice(4)).toEqual([
-      'd05_red.png',
-      'd05_white.png',
-      'd04_red.png',
-      'd06_white.png',
-    ]);
-    await page.clock.runFor(900);
-    expect(await lineImages(page)).toHaveLength(8);
-    await page.clock.runFor(100);
-    await expect
-      .poll(async () => (await lineImages(page)).slice(4))
-      .toEqual(['d05_red.png', 'd04_red.png']);
-    await page.clock.resume();
-    await deleteAll(page, 2);
+    const shown = ['d05_red.png', 'd05_white.png', 'd04_red.png', 'd06_white.png'];
+    expect((await lineImages(page)).slice(4)).toEqual(shown);
+    await expect.poll(() => spokenLine(page)).toBe('7 times 8 equals 54, wrong. The answer is 56');
+    await page.clock.runFor(10_000);
+    expect((await lineImages(page)).slice(4)).toEqual(shown);
+    expect(await spokenLine(page)).toBe('7 times 8 equals 54, wrong. The answer is 56');
+    await page.getByRole('button', { name: 'Delete' }).click();
+    await expect.poll(async () => (await lineImages(page)).slice(4)).toEqual(['d05_white.png']);
+    expect(await spokenLine(page)).toBe('7 times 8 equals 5');
+    await deleteDigits(page, 1);
     await answerRight(page);
 
     const after: string[] = [];

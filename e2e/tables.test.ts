@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { answerRight, expect, taskLine, test } from './fixtures';
+import { answerRight, expect, openProgress, taskLine, test } from './fixtures';
 
 async function openTables(page: Page, menu = 'Menu', entry = 'Tables'): Promise<void> {
   await page.getByRole('button', { name: menu }).click();
@@ -55,9 +55,8 @@ test('practice with the table of 11 chosen asks only its facts, the fact grid an
   await page.getByRole('button', { name: 'Divide' }).click();
   await expect.poll(() => taskLine(page)).toMatch(/^\d+:11=$/);
 
-  await page.getByRole('button', { name: 'Results' }).click();
-  await page.getByRole('button', { name: 'Progress' }).click();
-  await page.getByRole('button', { name: 'Multiply' }).click();
+  await openProgress(page);
+  await page.getByRole('tab', { name: 'Multiply' }).click();
   const seen = await page
     .getByRole('img', { name: /times/ })
     .evaluateAll((cells) =>

@@ -21,7 +21,8 @@ async function records(page: Page): Promise<{ count: number; rows: string[] }> {
   await expect(first).toBeVisible();
   const count = Number(await first.getAttribute('aria-setsize'));
   const rows = await page.getByRole('listitem').locator('.list-row__title').allTextContents();
-  await page.getByRole('button', { name: 'Back' }).click();
+  // A page still zooming out keeps its own Back for a moment: take the Results page's.
+  await livePages(page).getByRole('button', { name: 'Back' }).click();
   await expect(title(page, 'Mathematics')).toBeVisible();
   return { count, rows };
 }

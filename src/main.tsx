@@ -11,6 +11,7 @@ import { capacitorServices } from './platform/capacitorServices';
 import { capacitorDeviceLocale } from './platform/device/CapacitorDevice';
 import { openDeviceKeyValueStore } from './platform/keyvalue/openDeviceKeyValueStore';
 import { Outlet } from './platform/navigation/Outlet';
+import { GateHost } from './presentation/views/GateHost';
 import { tr, translator } from './platform/navigation/Translator';
 import { keepClippedBoxesStill } from './platform/ui/focusScroll';
 import type { FrameScheduler } from './platform/time/FrameScheduler';
@@ -38,6 +39,10 @@ export async function main(): Promise<void> {
   document.documentElement.lang = translator.language() ?? 'en';
 
   const app = new AppContext(services, keyValue, createRoutes);
+  // A stored choice of tables or mixed operations draws the first task already.
+  await app.plan.prepare().catch((error: unknown) => {
+    logError(services.log, error);
+  });
   app.pages.toNamed(RouteName.home);
   // Answers still queued for the journal are written before the page is left or hidden.
   const flushJournal = () => void app.journal.flush();
@@ -58,7 +63,13 @@ export async function main(): Promise<void> {
   keepClippedBoxesStill();
   const root = document.getElementById('app');
   if (!root) throw new Error('The page has no #app element');
-  render(<Outlet registry={app.registry} pages={app.pages} />, root);
+  render(
+    <>
+      <Outlet registry={app.registry} pages={app.pages} />
+      <GateHost gate={app.gate} />
+    </>,
+    root,
+  );
 
   // Only `vite build --mode bench` keeps this; a production build drops it with its chunk.
   if (import.meta.env.MODE === 'bench') {
@@ -75,6 +86,8 @@ export async function main(): Promise<void> {
     else setTimeout(work, 200);
   };
   afterFirstTaskDrawn(services.scheduler, () => {
+    // What a window closed too soon left pending goes into the journal's database.
+    whenIdle(() => void app.journal.start());
     whenIdle(prepareCharacterPictures);
     preloadPages(whenIdle);
     registerServiceWorker(whenIdle, (line) => {

@@ -3,6 +3,7 @@ import { Storage } from '../data/Storage';
 import { PracticeChoiceStore } from '../data/PracticeChoiceStore';
 import { seededDraw } from '../domain/review/ReviewRound';
 import { PracticePlan } from '../presentation/controllers/PracticePlan';
+import { ParentsGate } from '../presentation/controllers/ParentsGate';
 import { ReviewSession } from '../presentation/controllers/ReviewSession';
 import { PageStack } from '../platform/navigation/PageStack';
 import { Registry } from '../platform/navigation/Registry';
@@ -22,6 +23,8 @@ export class AppContext {
   readonly review: ReviewSession;
   /** What practice draws its tasks from, for the whole run. */
   readonly plan: PracticePlan;
+  /** The parents' gate, before every way out of the app and every deletion. */
+  readonly gate = new ParentsGate();
 
   constructor(
     readonly services: PlatformServices,
@@ -31,9 +34,11 @@ export class AppContext {
     // The static routines (the menu, the ad unit ids, the exit) take no services of their own.
     installPlatformServices(services);
     this.registry = new Registry(services.scheduler, () => this.pages.currentRoute);
-    this.storage = new Storage(keyValue);
+    this.storage = new Storage(keyValue, services.log);
     this.journal = new Journal(services.journal, services.log, services.scheduler, {
       askPersistent: services.platform.kind() === 'web',
+      pending: services.journalPending,
+      now: () => services.clock.now(),
     });
     this.review = new ReviewSession(services.clock, services.scheduler);
     this.plan = new PracticePlan(

@@ -5,7 +5,7 @@ import { DifficultyLevelsController } from '../presentation/controllers/LevelsCo
 import { ProgressController } from '../presentation/controllers/ProgressController';
 import { ResultsController } from '../presentation/controllers/ResultsController';
 import { RewardsController } from '../presentation/controllers/RewardsController';
-import { TablesController } from '../presentation/controllers/TablesController';
+import { TablesPageController } from '../presentation/controllers/TablesPageController';
 import { SettingsController } from '../presentation/controllers/SettingsController';
 import type { Binding } from '../platform/navigation/Route';
 import type { AppContext } from './AppContext';
@@ -16,12 +16,12 @@ type Registration = (app: AppContext) => void;
 const registrations = {
   // The home controller at once, then the store, which stays for the whole run. A later
   // opening of home builds a second controller and store, and the registry keeps the first.
-  HomeBinding: ({ registry, pages, services, review, journal, storage, keyValue, plan }) => {
+  HomeBinding: ({ registry, pages, services, review, journal, storage, keyValue, plan, gate }) => {
     registry.put(
       HomeController,
-      new HomeController(registry, pages, services, review, journal, plan),
+      new HomeController(registry, pages, services, review, journal, plan, gate),
     );
-    const store = registry.isRegistered(Storage) ? new Storage(keyValue) : storage;
+    const store = registry.isRegistered(Storage) ? new Storage(keyValue, services.log) : storage;
     registry.put(Storage, store, { permanent: true });
   },
   AboutBinding: ({ registry, services }) => {
@@ -43,12 +43,12 @@ const registrations = {
     );
   },
   TablesBinding: ({ registry, plan, pages }) => {
-    registry.lazyPut(TablesController, () => new TablesController(plan, pages));
+    registry.lazyPut(TablesPageController, () => plan.tablesController(pages));
   },
   RewardsBinding: ({ registry }) => {
     registry.lazyPut(RewardsController, () => new RewardsController());
   },
-  ProgressBinding: ({ registry, journal, services, review, pages }) => {
+  ProgressBinding: ({ registry, journal, services, review, pages, plan }) => {
     registry.lazyPut(
       ProgressController,
       () =>
@@ -62,6 +62,8 @@ const registrations = {
           clearResults: () => {
             registry.find(Storage).clearResults();
           },
+          readSettings: (operation) =>
+            plan.gridBounds(operation) ?? registry.find(Storage).readSettings(),
         }),
     );
   },

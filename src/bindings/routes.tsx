@@ -91,7 +91,13 @@ export function createRoutes(app: AppContext): readonly Route[] {
     {
       name: RouteName.tables,
       binding: binding(app, 'TablesBinding'),
-      page: () => lazy(loadTables, {}, () => tr('Tables')),
+      // The page shows the stored choice, which is read with the code that draws from it.
+      page: () =>
+        lazy(
+          () => app.plan.load().then(loadTables),
+          {},
+          () => tr('Tables'),
+        ),
     },
   ];
 }

@@ -1,8 +1,17 @@
 import type { JournalRecord } from '../domain/entity/JournalRecord';
 import type { JournalDatabase } from '../platform/journal/JournalDatabase';
+import type { PendingStore } from '../platform/journal/PendingStore';
 import type { DebugLog } from '../platform/log/DebugLog';
 import type { FrameScheduler } from '../platform/time/FrameScheduler';
-import { PAGE_SIZE, pageOfRecords, pageWriter, recordsOf } from './JournalPages';
+import {
+  type JournalFormat,
+  journalFormat,
+  PAGE_SIZE,
+  pageOfRecords,
+  pageWriter,
+  recordsOf,
+} from './JournalPages';
+import { pendingText, readPendingText } from './PendingRecords';
 
 export interface JournalOptions {
   /** How many of the newest records stay. */
@@ -15,7 +24,29 @@ export interface JournalOptions {
   readonly pageSize?: number;
   /** How long after a write the small pages are joined, at most once in that time. */
   readonly tidyDelayMs?: number;
+  /** How long after a failure the database is tried again. */
+  readonly retryDelayMs?: number;
+  /** Where each judged answer is kept at once, until the database has it. */
+  readonly pending?: PendingStore | undefined;
+  readonly format?: JournalFormat;
+  /** The clock the records' times come from. */
+  readonly now?: () => number;
 }
+
+/** How the journal's database is doing, as the Progress page tells it. */
+export type JournalHealth = 'fine' | 'failing';
+
+/** A record not yet in the database, and the name it is kept under meanwhile. */
+interface Entry {
+  readonly name: string;
+  readonly record: JournalRecord;
+}
+
+/** A deletion in another window counts for records that reach the database this soon after. */
+const deletionReachMs = 10 * 60 * 1000;
+
+const sameAnswer = (r: JournalRecord) =>
+  `${r.time}|${r.task}${r.answer}|${r.ms}|${r.correct ? 1 : 0}|${r.review ? 1 : 0}`;
 
 function inTimeOrder(records: readonly JournalRecord[]): boolean {
   for (let i = 1; i < records.length; i++) {
@@ -24,38 +55,62 @@ function inTimeOrder(records: readonly JournalRecord[]): boolean {
   return true;
 }
 
+function errorText(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
 /**
- * Every judged answer, kept on the device. `record` only queues the record, so a key press
- * never waits for the database; queued records are written together a moment later. A
+ * Every judged answer, kept on the device. `record` keeps the answer in the pending store
+ * right after the frame of the key press, and queues it; queued records are written to the
+ * database together a moment later, and leave the pending store once it has them. What a
+ * closed or crashed window left there is moved into the database at the next start. A
  * database that cannot be opened or written never stops practice: one line goes to the
- * debug log, and the records of this run stay in memory, where the reads still find them.
+ * debug log, the records stay pending and in memory, where the reads still find them, and
+ * the database is tried again a while later.
  */
 export class Journal {
   static readonly limit = 200_000;
   static readonly batchDelayMs = 400;
   static readonly tidyDelayMs = 3000;
+  static readonly retryDelayMs = 30_000;
 
   private readonly _limit: number;
   private readonly _batchDelayMs: number;
   private readonly _askPersistent: boolean;
   private readonly _pageSize: number;
   private readonly _tidyDelayMs: number;
-  private _queued: JournalRecord[] = [];
+  private readonly _retryDelayMs: number;
+  private readonly _pending: PendingStore | undefined;
+  private readonly _format: JournalFormat;
+  private readonly _now: () => number;
+  private _queued: Entry[] = [];
+  /** Queued records not yet in the pending store. */
+  private _unkept: Entry[] = [];
+  private _keepPlanned = false;
   private _flushPlanned = false;
   private _writes: Promise<void> = Promise.resolve();
-  private _failed = false;
+  /** The last write or opening failed; the database is tried again after a while. */
+  private _failing = false;
+  private _readFailing = false;
+  private _reported = false;
+  private _retryPlanned = false;
+  private _newerReported = false;
   /** Records that the database did not take, oldest first, about `limit` at most. */
-  private _unsaved: JournalRecord[] = [];
+  private _unsaved: Entry[] = [];
   private _persistAsked = false;
   private _tidying: Promise<void> = Promise.resolve();
   private _tidyPlanned = false;
   private _prepared: Promise<void> | undefined;
+  private _started: Promise<void> | undefined;
+  private _seq = 0;
+  private _clearedAt = -Infinity;
 
   // Construction touches nothing: the database opens at the first write or read.
   constructor(
     private readonly _db: JournalDatabase,
     private readonly _log: DebugLog,
-    private readonly _scheduler: Pick<FrameScheduler, 'setTimeout'>,
+    private readonly _scheduler: Pick<FrameScheduler, 'setTimeout'> &
+      Partial<Pick<FrameScheduler, 'afterNextFrame'>>,
     options: JournalOptions = {},
   ) {
     this._limit = options.limit ?? Journal.limit;
@@ -63,6 +118,23 @@ export class Journal {
     this._askPersistent = options.askPersistent ?? false;
     this._pageSize = options.pageSize ?? PAGE_SIZE;
     this._tidyDelayMs = options.tidyDelayMs ?? Journal.tidyDelayMs;
+    this._retryDelayMs = options.retryDelayMs ?? Journal.retryDelayMs;
+    this._pending = options.pending;
+    this._format = options.format ?? journalFormat;
+    this._now = options.now ?? Date.now;
+    // A deletion in another window takes this window's answers judged before it, also
+    // those on their way to the database, which a tidying then sweeps out.
+    this._pending?.onCleared((time) => {
+      this._forgetBefore(time);
+      void this._writes.then(() => {
+        this._tidyLater();
+      });
+    });
+  }
+
+  /** The database could not be read or written lately. */
+  get health(): JournalHealth {
+    return this._failing || this._readFailing ? 'failing' : 'fine';
   }
 
   /**
@@ -75,14 +147,25 @@ export class Journal {
     return this._prepared;
   }
 
+  /** Moves what ended windows left pending into the database, once a run; never rejects. */
+  start(): Promise<void> {
+    if (this._started) return this._started;
+    const pending = this._pending;
+    // Two windows that start together must not both move the same entries.
+    const move = pending ? pending.alone(() => this._moveLeft()) : Promise.resolve();
+    this._started = move.catch((error: unknown) => {
+      this._fail(error);
+    });
+    return this._started;
+  }
+
   /** Queues one judged answer; returns at once. */
   record(record: JournalRecord): void {
-    if (this._failed) {
-      this._keepUnsaved([record]);
-      return;
-    }
+    const entry = { name: String(this._seq++), record };
+    this._queued.push(entry);
+    this._keepSoon(entry);
+    if (this._failing) return;
     void this.prepare();
-    this._queued.push(record);
     if (this._flushPlanned) return;
     this._flushPlanned = true;
     this._scheduler.setTimeout(() => {
@@ -92,21 +175,31 @@ export class Journal {
   }
 
   /**
-   * Writes what is queued now, in one request that lands even while the page is closing (the
-   * page calls it when it is hidden); never rejects.
+   * Keeps what is queued in the pending store at once, then writes it to the database in one
+   * request that lands even while the page is closing (the page calls it when it is
+   * hidden); never rejects.
    */
   flush(): Promise<void> {
-    const batch = this._queued;
+    this._keepNow();
+    if (this._failing) return this._writes;
+    const batch = this._unsaved.length > 0 ? this._unsaved.concat(this._queued) : this._queued;
     if (batch.length > 0) {
       this._queued = [];
+      this._unsaved = [];
       this._askPersistentOnce();
-      if (this._failed) {
-        this._keepUnsaved(batch);
-      } else {
-        // Not chained after the writes before it: the database keeps the order of its
-        // transactions, and a write started on the way out must not wait for anything.
-        const written = this._db.add(pageOfRecords(batch)).then(
+      // Not chained after the writes before it: the database keeps the order of its
+      // transactions, and a write started on the way out must not wait for anything.
+      const written = this._db
+        .add(
+          pageOfRecords(
+            batch.map((e) => e.record),
+            this._format,
+          ),
+        )
+        .then(
           () => {
+            this._pending?.remove(batch.map((e) => e.name));
+            this._recovered();
             this._tidyLater();
           },
           (error: unknown) => {
@@ -114,24 +207,33 @@ export class Journal {
             this._keepUnsaved(batch);
           },
         );
-        this._writes = Promise.all([this._writes, written]).then(() => undefined);
-      }
+      this._writes = Promise.all([this._writes, written]).then(() => undefined);
     }
     return this._writes;
   }
 
   /** Every record judged at `since` or later, oldest first, the queued ones included. */
   async readSince(since = -Infinity): Promise<JournalRecord[]> {
+    await this.start();
     await this.flush();
+    const from = Math.max(since, this._dropBefore());
     let stored: JournalRecord[] = [];
-    if (!this._failed) {
-      try {
-        stored = recordsOf(await this._db.readSince(since), since);
-      } catch (error) {
-        this._fail(error);
-      }
+    try {
+      const read = recordsOf(await this._db.readSince(from), from, {
+        format: this._format,
+        now: this._now(),
+      });
+      stored = read.records;
+      this._readFailing = false;
+      if (read.newer > 0) this._reportNewer();
+    } catch (error) {
+      this._readFailing = true;
+      this._fail(error);
     }
-    const unsaved = this._unsaved.filter((record) => record.time >= since);
+    const unsaved = this._unsaved
+      .concat(this._queued)
+      .map((e) => e.record)
+      .filter((record) => record.time >= from);
     const records = unsaved.length === 0 ? stored : stored.concat(unsaved);
     // Windows write side by side, so their pages may overlap in time.
     if (!inTimeOrder(records)) records.sort((a, b) => a.time - b.time);
@@ -139,18 +241,32 @@ export class Journal {
     return records.length > this._limit ? records.slice(-this._limit) : records;
   }
 
-  /** Empties the journal, the queued records included. */
-  async clear(): Promise<void> {
+  /**
+   * Empties the journal, the queued records and those pending in every window included;
+   * false when the database could not be emptied.
+   */
+  async clear(): Promise<boolean> {
+    const time = this._now();
     this._queued = [];
+    this._unkept = [];
+    this._unsaved = [];
+    this._pending?.removeWhere((text) => {
+      const read = readPendingText(text, this._format);
+      return read.kind === 'record' && read.record.time < time;
+    });
+    this._pending?.announceCleared(time);
     await this._writes;
     await this._tidying;
-    this._unsaved = [];
-    if (this._failed) return;
     try {
       await this._db.clear();
     } catch (error) {
       this._fail(error);
+      return false;
     }
+    this._recovered();
+    // Another window's write on its way may land after the clearing: a tidying sweeps it.
+    this._tidyLater();
+    return true;
   }
 
   /**
@@ -172,25 +288,137 @@ export class Journal {
     const writes = this._writes;
     this._tidying = this._tidying.then(async () => {
       await writes;
-      if (this._failed) return;
+      if (this._failing) return;
+      const writer = pageWriter(this._pageSize, {
+        format: this._format,
+        dropBefore: this._dropBefore(),
+        now: this._now(),
+      });
       try {
-        await this._db.tidy(pageWriter(this._pageSize), this._limit);
+        await this._db.tidy(writer, this._limit);
       } catch (error) {
         this._fail(error);
       }
+      if (writer.takeNewerSeen()) this._reportNewer();
     });
     return this._tidying;
   }
 
-  private _fail(error: unknown): void {
-    if (this._failed) return;
-    this._failed = true;
-    const message = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-    this._log.log(`Error: the journal of answers is kept in memory only: ${message}`);
+  /** Moves the records that ended windows left pending into the database, none twice. */
+  private async _moveLeft(): Promise<void> {
+    const left = (await this._pending?.left()) ?? [];
+    if (left.length === 0) return;
+    const dropBefore = this._dropBefore();
+    const found: Entry[] = [];
+    const damaged: string[] = [];
+    for (const [name, text] of left) {
+      const read = readPendingText(text, this._format);
+      // A later version's entry stays for it to move.
+      if (read.kind === 'newer') continue;
+      if (read.kind === 'damaged' || read.record.time < dropBefore) damaged.push(name);
+      else found.push({ name, record: read.record });
+    }
+    this._pending?.remove(damaged);
+    if (found.length === 0) return;
+    const since = Math.min(...found.map((e) => e.record.time));
+    let fresh: Entry[];
+    try {
+      // A window may have ended between its write and the removal of its pending entries.
+      const stored = recordsOf(await this._db.readSince(since), since, {
+        format: this._format,
+        now: this._now(),
+      });
+      const seen = new Set(stored.records.map(sameAnswer));
+      fresh = found.filter((e) => {
+        const key = sameAnswer(e.record);
+        if (seen.has(key)) return false;
+        seen.add(key);
+        return true;
+      });
+    } catch (error) {
+      this._fail(error);
+      this._keepUnsaved(found);
+      return;
+    }
+    const moved = new Set(fresh);
+    this._pending?.remove(found.filter((e) => !moved.has(e)).map((e) => e.name));
+    this._keepUnsaved(fresh);
+    this._failing = false;
+    await this.flush();
   }
 
-  private _keepUnsaved(records: readonly JournalRecord[]): void {
-    for (const record of records) this._unsaved.push(record);
+  /** When a deletion in some window counts for the records read or tidied now. */
+  private _dropBefore(): number {
+    const cleared = Math.max(this._clearedAt, this._pending?.clearedAt() ?? -Infinity);
+    const age = this._now() - cleared;
+    return age >= -60_000 && age <= deletionReachMs ? cleared : -Infinity;
+  }
+
+  private _forgetBefore(time: number): void {
+    this._clearedAt = Math.max(this._clearedAt, time);
+    const keep = (e: Entry) => e.record.time >= time;
+    this._queued = this._queued.filter(keep);
+    this._unkept = this._unkept.filter(keep);
+    this._unsaved = this._unsaved.filter(keep);
+  }
+
+  /** Keeps the entry in the pending store after the key's frame, or at the next flush. */
+  private _keepSoon(entry: Entry): void {
+    if (!this._pending) return;
+    this._unkept.push(entry);
+    if (this._keepPlanned) return;
+    this._keepPlanned = true;
+    const keep = () => {
+      this._keepPlanned = false;
+      this._keepNow();
+    };
+    if (this._scheduler.afterNextFrame) this._scheduler.afterNextFrame(keep);
+    else this._scheduler.setTimeout(keep, 0);
+  }
+
+  private _keepNow(): void {
+    if (!this._pending || this._unkept.length === 0) return;
+    for (const entry of this._unkept.splice(0)) {
+      this._pending.write(entry.name, pendingText(entry.record, this._format));
+    }
+  }
+
+  private _fail(error: unknown): void {
+    this._failing = true;
+    if (!this._retryPlanned) {
+      this._retryPlanned = true;
+      this._scheduler.setTimeout(() => {
+        this._retryPlanned = false;
+        this._failing = false;
+        void this.flush();
+      }, this._retryDelayMs);
+    }
+    if (this._reported) return;
+    this._reported = true;
+    const name = error instanceof Error ? error.name : '';
+    this._log.log(
+      name === 'VersionError'
+        ? `Error: the journal's database is of a newer version of the app and is left as it is; this run's answers are kept in memory only: ${errorText(error)}`
+        : `Error: the journal of answers is kept in memory only: ${errorText(error)}`,
+    );
+  }
+
+  /** The database took a write again: a later failure is reported again. */
+  private _recovered(): void {
+    this._failing = false;
+    this._reported = false;
+  }
+
+  private _reportNewer(): void {
+    if (this._newerReported) return;
+    this._newerReported = true;
+    this._log.log(
+      'Error: the journal holds pages of a newer version of the app; they are kept unread',
+    );
+  }
+
+  private _keepUnsaved(entries: readonly Entry[]): void {
+    for (const entry of entries) this._unsaved.push(entry);
     // Cut in steps, so that a key press never waits for a copy of the whole list; the reads
     // give the newest `limit` only.
     const over = this._unsaved.length - this._limit;

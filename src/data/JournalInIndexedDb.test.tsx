@@ -122,3 +122,29 @@ describe('the journal in IndexedDB', () => {
     expect(times.slice(-2).sort()).toEqual([100, 101]);
   });
 });
+
+describe('a damaged count in the database', () => {
+  it.each([[1e9], [NaN], [-5], [2.5], ['12']])(
+    'of %s is made again from the pages, neither deleting all nor lifting the bound',
+    async (count) => {
+      const [journal] = windows(1, { limit: 12, pageSize: 4 });
+      for (const record of sums(0, 10)) journal!.record(record);
+      await journal!.flush();
+      await journal!.tidy();
+      const name = made[made.length - 1]!;
+      const { openDB } = await import('idb');
+      const db = await openDB(name, 1);
+      const tidied = (await db.get('meta', 'tidied')) as { key: number };
+      await db.put('meta', { count, key: tidied.key }, 'tidied');
+      db.close();
+
+      for (const record of sums(10, 5)) journal!.record(record);
+      await journal!.flush();
+      await journal!.tidy();
+      expect(await storedCount()).toBe(12);
+      expect((await journal!.readSince()).map((r) => r.time)).toEqual(
+        sums(3, 12).map((r) => r.time),
+      );
+    },
+  );
+});

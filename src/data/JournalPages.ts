@@ -1,184 +1,395 @@
-import { Operation } from '../common/MathAction';
 import type { JournalRecord } from '../domain/entity/JournalRecord';
-import type { SettingsValues } from '../domain/entity/SettingsItem';
+import { Operation } from '../common/MathAction';
+import { SettingsItem, settingsKeys } from '../domain/entity/SettingsItem';
 import type { JournalPage, PageWriter } from '../platform/journal/JournalDatabase';
+import { operationCodes, type JournalCodes } from './journalCodes';
 
 /**
  * A page keeps its records by column: numbers in typed arrays and the texts in one string,
  * which a browser's database stores and reads back far faster than one object per record.
+ *
+ * Version 1 (no `version` field): flags hold bit 0 right, bit 1 a review answer, bits 2 and
+ * 3 the operation's code; six settings per record.
+ * Version 2: the operation's code in a column of its own (`ops`), and `width` settings per
+ * record. Pages of a later version are kept as they are and not read.
  */
-interface PageColumns {
+interface StoredColumnsV1 {
   readonly times: Float64Array;
   readonly ms: Float64Array;
-  /** Bit 0: right; bit 1: a review answer; bits 2 and 3: the operation. */
   readonly flags: Uint8Array;
-  /** Six numbers per record. */
   readonly settings: Float64Array;
   /** Each record's task text followed by its answer (7*8=56), one record per line. */
   readonly texts: string;
 }
 
+interface StoredColumnsV2 extends StoredColumnsV1 {
+  readonly version: 2;
+  readonly width: number;
+  readonly ops: Uint16Array;
+}
+
+/** How this build writes and reads pages. */
+export interface JournalFormat {
+  /** The version new pages are written in. */
+  readonly writeVersion: 1 | 2;
+  readonly codes: JournalCodes;
+  /** One number per setting a record holds: the value records stored without it get. */
+  readonly settingsDefaults: readonly number[];
+}
+
+export const journalFormat: JournalFormat = {
+  writeVersion: 1,
+  codes: operationCodes,
+  settingsDefaults: settingsKeys.map((key) => SettingsItem.defaultValue[key]),
+};
+
 export const PAGE_SIZE = 1000;
 
-const operations = [Operation.PLUS, Operation.MINUS, Operation.DIVIDE, Operation.MULTIPLY];
-const operationBits = new Map<Operation, number>(operations.map((op, i) => [op, i << 2]));
+/** Later than this after now, a stored time cannot be right. */
+const futureSlackMs = 366 * 24 * 3600 * 1000;
 
-function concat<T extends Float64Array | Uint8Array>(a: T, b: T, make: (n: number) => T): T {
-  const joined = make(a.length + b.length);
-  joined.set(a);
-  joined.set(b, a.length);
-  return joined;
+/** A page's records as read: only records whose every field can be right. */
+interface Rows {
+  readonly times: number[];
+  readonly ms: number[];
+  readonly flags: number[];
+  readonly codes: number[];
+  /** `width` numbers per record. */
+  readonly settings: number[];
+  readonly texts: string[];
 }
 
-function encode(records: readonly JournalRecord[]): PageColumns {
-  const n = records.length;
-  const times = new Float64Array(n);
-  const ms = new Float64Array(n);
-  const flags = new Uint8Array(n);
-  const settings = new Float64Array(n * 6);
-  const texts: string[] = [];
-  records.forEach((record, i) => {
-    times[i] = record.time;
-    ms[i] = record.ms;
-    flags[i] =
-      (record.correct ? 1 : 0) |
-      (record.review ? 2 : 0) |
-      (operationBits.get(record.operation) ?? 0);
-    settings.set(record.settings, i * 6);
-    texts.push(record.task + record.answer);
-  });
-  return { times, ms, flags, settings, texts: texts.join('\n') };
+const emptyRows = (): Rows => ({
+  times: [],
+  ms: [],
+  flags: [],
+  codes: [],
+  settings: [],
+  texts: [],
+});
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
 }
 
-function pageOf(columns: PageColumns): JournalPage {
-  const count = columns.times.length;
-  return {
-    count,
-    first: columns.times[0] ?? 0,
-    last: columns.times[count - 1] ?? 0,
-    data: columns,
-  };
+/** The version of a page's data: 1 when it has none, undefined when it is not a page. */
+function versionOf(data: unknown): number | undefined {
+  if (!isObject(data)) return undefined;
+  if (!('version' in data)) return 1;
+  return typeof data.version === 'number' && Number.isInteger(data.version)
+    ? data.version
+    : undefined;
 }
 
-function join(a: PageColumns, b: PageColumns): PageColumns {
-  return {
-    times: concat(a.times, b.times, (n) => new Float64Array(n)),
-    ms: concat(a.ms, b.ms, (n) => new Float64Array(n)),
-    flags: concat(a.flags, b.flags, (n) => new Uint8Array(n)),
-    settings: concat(a.settings, b.settings, (n) => new Float64Array(n)),
-    texts: a.texts && b.texts ? `${a.texts}\n${b.texts}` : a.texts || b.texts,
-  };
+interface Columns {
+  readonly times: Float64Array;
+  readonly ms: Float64Array;
+  readonly flags: Uint8Array;
+  readonly codes: (i: number) => number;
+  readonly settings: Float64Array;
+  readonly width: number;
+  readonly texts: string[];
 }
 
-/** The columns of a stored page, or none when it is not one of ours (a damaged database). */
-function columnsOf(page: unknown): PageColumns | undefined {
-  if (typeof page !== 'object' || page === null) return undefined;
-  const data = (page as Partial<JournalPage>).data as Partial<PageColumns> | undefined;
-  if (
-    !(data?.times instanceof Float64Array) ||
-    !(data.ms instanceof Float64Array) ||
-    !(data.flags instanceof Uint8Array) ||
-    !(data.settings instanceof Float64Array) ||
-    typeof data.texts !== 'string'
-  ) {
-    return undefined;
+function linesOf(texts: string, n: number): string[] {
+  return n === 0 ? [] : texts.split('\n');
+}
+
+/** The columns of a stored page, when their lengths agree; readers of each version. */
+const readers: Readonly<Record<number, (data: Record<string, unknown>) => Columns | undefined>> = {
+  1: (data) => {
+    const { times, ms, flags, settings, texts } = data;
+    if (
+      !(times instanceof Float64Array) ||
+      !(ms instanceof Float64Array) ||
+      !(flags instanceof Uint8Array) ||
+      !(settings instanceof Float64Array) ||
+      typeof texts !== 'string'
+    ) {
+      return undefined;
+    }
+    const n = times.length;
+    const lines = linesOf(texts, n);
+    if (ms.length !== n || flags.length !== n || settings.length !== n * 6) return undefined;
+    if (lines.length !== n) return undefined;
+    return {
+      times,
+      ms,
+      flags,
+      codes: (i) => ((flags[i] ?? 0) >> 2) & 3,
+      settings,
+      width: 6,
+      texts: lines,
+    };
+  },
+  2: (data) => {
+    const { times, ms, flags, settings, texts, ops, width } = data;
+    if (
+      !(times instanceof Float64Array) ||
+      !(ms instanceof Float64Array) ||
+      !(flags instanceof Uint8Array) ||
+      !(ops instanceof Uint16Array) ||
+      !(settings instanceof Float64Array) ||
+      typeof texts !== 'string' ||
+      typeof width !== 'number' ||
+      !Number.isInteger(width) ||
+      width < 0
+    ) {
+      return undefined;
+    }
+    const n = times.length;
+    const lines = linesOf(texts, n);
+    if (ms.length !== n || flags.length !== n || ops.length !== n) return undefined;
+    if (settings.length !== n * width || lines.length !== n) return undefined;
+    return { times, ms, flags, codes: (i) => ops[i] ?? 0, settings, width, texts: lines };
+  },
+};
+
+type Read =
+  | { readonly kind: 'rows'; readonly rows: Rows }
+  /** Not readable by this build: damaged beyond its records, or of a later version. */
+  | { readonly kind: 'unreadable'; readonly newer: boolean };
+
+function fine(n: number | undefined, max: number): n is number {
+  return n !== undefined && Number.isFinite(n) && n >= 0 && n <= max;
+}
+
+/** Reads a stored page, dropping its records that cannot be right and those before `since`. */
+function readPage(page: unknown, format: JournalFormat, since: number, now: number): Read {
+  const data = isObject(page) ? page.data : undefined;
+  const version = versionOf(data);
+  const reader = version === undefined ? undefined : readers[version];
+  if (!reader || !isObject(data)) {
+    return { kind: 'unreadable', newer: version !== undefined && version > 2 };
   }
-  const n = data.times.length;
-  if (data.ms.length !== n || data.flags.length !== n || data.settings.length !== n * 6) {
-    return undefined;
+  const columns = reader(data);
+  if (!columns) return { kind: 'unreadable', newer: false };
+  const rows = emptyRows();
+  const width = format.settingsDefaults.length;
+  const latest = now + futureSlackMs;
+  for (let i = 0; i < columns.times.length; i++) {
+    const time = columns.times[i];
+    const ms = columns.ms[i];
+    const text = columns.texts[i] ?? '';
+    const code = columns.codes(i);
+    if (!fine(time, latest) || time < since || !fine(ms, latest)) continue;
+    if (format.codes.operationOf(code) === undefined || text.indexOf('=') < 1) continue;
+    const at = i * columns.width;
+    let settingsFine = true;
+    for (let k = 0; k < width; k++) {
+      const value = k < columns.width ? columns.settings[at + k] : format.settingsDefaults[k];
+      if (value === undefined || !Number.isSafeInteger(value)) settingsFine = false;
+    }
+    if (!settingsFine) continue;
+    rows.times.push(time);
+    rows.ms.push(ms);
+    rows.flags.push((columns.flags[i] ?? 0) & 3);
+    rows.codes.push(code);
+    for (let k = 0; k < width; k++) {
+      rows.settings.push(
+        k < columns.width ? (columns.settings[at + k] ?? 0) : (format.settingsDefaults[k] ?? 0),
+      );
+    }
+    rows.texts.push(text);
   }
-  return data as PageColumns;
+  return { kind: 'rows', rows };
+}
+
+function pageOfRows(rows: Rows, format: JournalFormat): JournalPage {
+  const n = rows.times.length;
+  const common = {
+    times: Float64Array.from(rows.times),
+    ms: Float64Array.from(rows.ms),
+    settings: Float64Array.from(rows.settings),
+    texts: rows.texts.join('\n'),
+  };
+  let first = Infinity;
+  let last = -Infinity;
+  for (const time of rows.times) {
+    if (time < first) first = time;
+    if (time > last) last = time;
+  }
+  // Version 1 holds six settings and an operation in two bits: a build with more writes 2.
+  const fitsVersion1 = format.codes.highest <= 3 && format.settingsDefaults.length === 6;
+  const data: StoredColumnsV1 | StoredColumnsV2 =
+    format.writeVersion === 1 && fitsVersion1
+      ? { ...common, flags: Uint8Array.from(rows.flags, (f, i) => f | ((rows.codes[i] ?? 0) << 2)) }
+      : {
+          version: 2,
+          width: format.settingsDefaults.length,
+          ...common,
+          flags: Uint8Array.from(rows.flags),
+          ops: Uint16Array.from(rows.codes),
+        };
+  return { count: n, first: n > 0 ? first : 0, last: n > 0 ? last : 0, data };
+}
+
+function rowsOfRecords(records: readonly JournalRecord[], format: JournalFormat): Rows {
+  const rows = emptyRows();
+  const width = format.settingsDefaults.length;
+  for (const record of records) {
+    rows.times.push(record.time);
+    rows.ms.push(record.ms);
+    rows.flags.push((record.correct ? 1 : 0) | (record.review ? 2 : 0));
+    rows.codes.push(format.codes.codeOf(record.operation));
+    for (let k = 0; k < width; k++) {
+      rows.settings.push(record.settings[k] ?? format.settingsDefaults[k] ?? 0);
+    }
+    rows.texts.push(record.task + record.answer);
+  }
+  return rows;
 }
 
 /** One page of records, as many as there are. */
-export function pageOfRecords(records: readonly JournalRecord[]): JournalPage {
-  return pageOf(encode(records));
+export function pageOfRecords(
+  records: readonly JournalRecord[],
+  format: JournalFormat = journalFormat,
+): JournalPage {
+  return pageOfRows(rowsOfRecords(records, format), format);
 }
 
-/** Joins pages into pages of `pageSize` records, and cuts them, keeping the newest. */
-export function pageWriter(pageSize: number = PAGE_SIZE): PageWriter {
+function sliceRows(rows: Rows, from: number, to: number, width: number): Rows {
   return {
+    times: rows.times.slice(from, to),
+    ms: rows.ms.slice(from, to),
+    flags: rows.flags.slice(from, to),
+    codes: rows.codes.slice(from, to),
+    settings: rows.settings.slice(from * width, to * width),
+    texts: rows.texts.slice(from, to),
+  };
+}
+
+function appendRows(to: Rows, from: Rows): void {
+  for (const key of ['times', 'ms', 'flags', 'codes', 'settings', 'texts'] as const) {
+    const target = to[key] as unknown[];
+    for (const value of from[key]) target.push(value);
+  }
+}
+
+export interface JournalPageWriter extends PageWriter {
+  /** Pages of a later version seen since the last call: this build keeps them unread. */
+  takeNewerSeen(): boolean;
+}
+
+/**
+ * Joins pages into pages of `pageSize` records and cuts them, keeping the newest. Pages it
+ * cannot read stay as they are, in their place; records that cannot be right, or judged
+ * before `dropBefore` (a deletion in another window), are left out.
+ */
+export function pageWriter(
+  pageSize: number = PAGE_SIZE,
+  options: { format?: JournalFormat; dropBefore?: number; now?: number } = {},
+): JournalPageWriter {
+  const format = options.format ?? journalFormat;
+  const width = format.settingsDefaults.length;
+  const since = options.dropBefore ?? -Infinity;
+  const now = options.now ?? Date.now();
+  let newerSeen = false;
+  const read = (page: unknown): Read => {
+    const result = readPage(page, format, since, now);
+    if (result.kind === 'unreadable' && result.newer) newerSeen = true;
+    return result;
+  };
+  return {
+    pageSize,
     join(pages) {
       const joined: JournalPage[] = [];
-      let open: PageColumns | undefined;
+      let open: Rows | undefined;
+      const close = () => {
+        if (open && open.times.length > 0) joined.push(pageOfRows(open, format));
+        open = undefined;
+      };
       for (const page of pages) {
-        let columns = columnsOf(page);
-        if (!columns) continue;
-        while (columns.times.length > 0) {
-          const room = pageSize - (open?.times.length ?? 0);
-          const [head, rest] = split(columns, room);
-          open = open ? join(open, head) : head;
-          if (open.times.length >= pageSize) {
-            joined.push(pageOf(open));
-            open = undefined;
-          }
-          columns = rest;
+        const result = read(page);
+        if (result.kind === 'unreadable') {
+          close();
+          joined.push(page);
+          continue;
+        }
+        let rows = result.rows;
+        while (rows.times.length > 0) {
+          open ??= emptyRows();
+          const room = pageSize - open.times.length;
+          appendRows(open, sliceRows(rows, 0, room, width));
+          rows = sliceRows(rows, room, rows.times.length, width);
+          if (open.times.length >= pageSize) close();
         }
       }
-      if (open) joined.push(pageOf(open));
+      close();
       return joined;
     },
     cut(page, keep) {
-      const columns = columnsOf(page);
-      if (!columns) return pageOf(encode([]));
-      return pageOf(split(columns, Math.max(0, columns.times.length - keep))[1]);
+      const result = read(page);
+      if (result.kind === 'unreadable') return page;
+      const rows = result.rows;
+      const n = rows.times.length;
+      return pageOfRows(sliceRows(rows, Math.max(0, n - keep), n, width), format);
+    },
+    count(page) {
+      const result = read(page);
+      return result.kind === 'unreadable' ? 0 : result.rows.times.length;
+    },
+    takeNewerSeen() {
+      const seen = newerSeen;
+      newerSeen = false;
+      return seen;
     },
   };
 }
 
-/** The first `n` records of a page's columns, and the rest. */
-function split(columns: PageColumns, n: number): [PageColumns, PageColumns] {
-  const total = columns.times.length;
-  if (n >= total) return [columns, encode([])];
-  const texts = columns.texts.split('\n');
-  const part = (from: number, to: number): PageColumns => ({
-    times: columns.times.slice(from, to),
-    ms: columns.ms.slice(from, to),
-    flags: columns.flags.slice(from, to),
-    settings: columns.settings.slice(from * 6, to * 6),
-    texts: texts.slice(from, to).join('\n'),
-  });
-  return [part(0, n), part(n, total)];
-}
-
-function sameSettings(last: SettingsValues, column: Float64Array, at: number): SettingsValues {
-  for (let k = 0; k < 6; k++) {
-    if (last[k] !== column[at + k]) {
-      const [a = 0, b = 0, c = 0, d = 0, e = 0, f = 0] = column.subarray(at, at + 6);
-      return Object.freeze([a, b, c, d, e, f] as const);
-    }
+function sameSettings(last: readonly number[], values: readonly number[], at: number, w: number) {
+  for (let k = 0; k < w; k++) {
+    if (last[k] !== values[at + k]) return Object.freeze(values.slice(at, at + w));
   }
   return last;
 }
 
-/** The records of stored pages (oldest first) judged at `since` or later. */
-export function recordsOf(pages: readonly unknown[], since: number): JournalRecord[] {
+/** What the stored pages hold: their records judged at `since` or later, in stored order. */
+export interface PagesRead {
+  readonly records: JournalRecord[];
+  /** Some pages could not be read (damaged, or of a later version): they are kept unread. */
+  readonly unreadable: number;
+  readonly newer: number;
+}
+
+/** The records of stored pages judged at `since` or later, each page's own that can be right. */
+export function recordsOf(
+  pages: readonly unknown[],
+  since: number,
+  options: { format?: JournalFormat; now?: number } = {},
+): PagesRead {
+  const format = options.format ?? journalFormat;
+  const now = options.now ?? Date.now();
+  const width = format.settingsDefaults.length;
   const records: JournalRecord[] = [];
+  let unreadable = 0;
+  let newer = 0;
+  let shared: readonly number[] = Object.freeze([...format.settingsDefaults]);
   for (const page of pages) {
-    const columns = columnsOf(page);
-    if (!columns) continue;
-    const { times, ms, flags, settings } = columns;
-    const texts = columns.texts.split('\n');
-    if (texts.length !== times.length && times.length > 0) continue;
-    // Settings seldom change: records with the same six numbers share one array.
-    let shared: SettingsValues = [0, 0, 0, 0, 0, 0];
+    const result = readPage(page, format, since, now);
+    if (result.kind === 'unreadable') {
+      unreadable++;
+      if (result.newer) newer++;
+      continue;
+    }
+    const { times, ms, flags, codes, settings, texts } = result.rows;
     for (let i = 0; i < times.length; i++) {
-      const time = times[i] ?? 0;
-      if (time < since) continue;
       const text = texts[i] ?? '';
       const split = text.indexOf('=') + 1;
       const flag = flags[i] ?? 0;
+      // Settings seldom change: records with the same numbers share one array.
+      shared = sameSettings(shared, settings, i * width, width);
       records.push({
-        time,
-        operation: operations[(flag >> 2) & 3] ?? Operation.PLUS,
+        time: times[i] ?? 0,
+        operation: format.codes.operationOf(codes[i] ?? 0) ?? Operation.PLUS,
         task: text.slice(0, split),
         answer: text.slice(split),
         correct: (flag & 1) === 1,
         ms: ms[i] ?? 0,
-        settings: (shared = sameSettings(shared, settings, i * 6)),
+        settings: shared,
         review: (flag & 2) === 2,
       });
     }
   }
-  return records;
+  return { records, unreadable, newer };
 }

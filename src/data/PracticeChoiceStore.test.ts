@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { Operation } from '../common/MathAction';
 import { defaultFactChoice } from '../domain/practice/FactChoice';
 import { MemoryKeyValueStore } from '../platform/keyvalue/KeyValueStore';
-import { decodeFactChoice, encodeFactChoice, PracticeChoiceStore } from './PracticeChoiceStore';
+import { decodeFactChoice, encodeFactChoice } from './factChoiceFormat';
+import { learnerKey } from './learnerKey';
+import { PracticeChoiceStore } from './PracticeChoiceStore';
 
 describe('the stored choice of facts', () => {
   it('reads back what it saved, under its own key, leaving the settings alone', () => {
@@ -16,12 +18,19 @@ describe('the stored choice of facts', () => {
       mixing: true,
       mixed: [Operation.MULTIPLY, Operation.DIVIDE],
     };
-    store.save(choice);
-    expect(store.read()).toEqual(choice);
+    store.write(encodeFactChoice(choice));
+    expect(decodeFactChoice(store.read())).toEqual(choice);
     expect(keyValue.read('SettingsItem')).toBe('{"a":1}');
     expect(keyValue.read('PracticeChoice')).toBe(
       '{"version":1,"tables":[11],"addends":[1,9],"limit":100,"facts":true,"mixing":true,"mixed":[3,2]}',
     );
+  });
+
+  it('keeps a learner’s choice under the key its key function gives', () => {
+    const keyValue = new MemoryKeyValueStore();
+    new PracticeChoiceStore(keyValue, (key) => learnerKey('b', key)).write('x');
+    expect(keyValue.read('PracticeChoice.learner-b')).toBe('x');
+    expect(keyValue.read('PracticeChoice')).toBeUndefined();
   });
 
   it.each([
@@ -44,5 +53,22 @@ describe('the stored choice of facts', () => {
       factsInForce: true,
     });
     expect(decodeFactChoice(encodeFactChoice(defaultFactChoice))).toEqual(defaultFactChoice);
+  });
+
+  // Start-up loads the fact draw only for these, so the quick look must agree with the reader.
+  it.each([
+    ['nothing stored', undefined, false],
+    ['the facts in force', '{"version":1,"facts":true}', true],
+    ['mixing', '{"version":1,"facts":false,"mixing":true}', true],
+    ['neither', '{"version":1,"facts":false,"mixing":false,"tables":[3]}', false],
+    ['a later version', '{"version":2,"facts":true}', false],
+    ['a damaged text', '{"version":1,"facts":tr', false],
+    ['a text that is no object', '"facts"', false],
+    ['facts as a text', '{"version":1,"facts":"true"}', false],
+  ])('is in force with %s: %s', (_, text, inForce) => {
+    const store = new PracticeChoiceStore(new MemoryKeyValueStore({ PracticeChoice: text }));
+    expect(store.inForce()).toBe(inForce);
+    const read = decodeFactChoice(text);
+    expect(read.factsInForce || read.mixing).toBe(inForce);
   });
 });

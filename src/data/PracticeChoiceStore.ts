@@ -1,102 +1,52 @@
-import { type Operation, operations } from '../common/MathAction';
-import {
-  addendNumbers,
-  defaultFactChoice,
-  type FactChoice,
-  type ResultLimit,
-  resultLimits,
-  tableNumbers,
-} from '../domain/practice/FactChoice';
 import type { KeyValueStore } from '../platform/keyvalue/KeyValueStore';
+import { firstLearnerId, learnerKey } from './learnerKey';
 
 /** The format of the stored text; a reader takes only the versions it knows. */
-const formatVersion = 1;
-
-const operationOfCode = new Map(operations.map((d) => [d.journalCode, d.operation]));
-const codeOfOperation = new Map(operations.map((d) => [d.operation, d.journalCode]));
-
-/** The chosen numbers among `allowed`, each once and in order; none when any is foreign. */
-function numbersOf(value: unknown, allowed: readonly number[]): number[] | undefined {
-  if (!Array.isArray(value)) return undefined;
-  const chosen = new Set<number>();
-  for (const item of value as unknown[]) {
-    if (typeof item !== 'number' || !allowed.includes(item)) return undefined;
-    chosen.add(item);
-  }
-  return allowed.filter((n) => chosen.has(n));
-}
-
-function operationsOf(value: unknown): Operation[] | undefined {
-  const codes = numbersOf(value, [...operationOfCode.keys()]);
-  if (!codes) return undefined;
-  const chosen = new Set(codes.map((code) => operationOfCode.get(code)));
-  // Kept in the order of home's row.
-  return operations.map((d) => d.operation).filter((operation) => chosen.has(operation));
-}
-
-function limitOf(value: unknown): ResultLimit | undefined {
-  return resultLimits.find((limit) => limit === value);
-}
-
-/** The choice in a stored text; a field that cannot be read takes its default. */
-export function decodeFactChoice(text: unknown): FactChoice {
-  if (typeof text !== 'string') return defaultFactChoice;
-  let map: unknown;
-  try {
-    map = JSON.parse(text);
-  } catch {
-    return defaultFactChoice;
-  }
-  if (typeof map !== 'object' || map === null || Array.isArray(map)) return defaultFactChoice;
-  const fields = map as Record<string, unknown>;
-  if (fields.version !== formatVersion) return defaultFactChoice;
-  const d = defaultFactChoice;
-  return {
-    tables: numbersOf(fields.tables, tableNumbers) ?? d.tables,
-    addends: numbersOf(fields.addends, addendNumbers) ?? d.addends,
-    limit: limitOf(fields.limit) ?? d.limit,
-    factsInForce: typeof fields.facts === 'boolean' ? fields.facts : d.factsInForce,
-    mixing: typeof fields.mixing === 'boolean' ? fields.mixing : d.mixing,
-    mixed: operationsOf(fields.mixed) ?? d.mixed,
-  };
-}
-
-export function encodeFactChoice(choice: FactChoice): string {
-  return JSON.stringify({
-    version: formatVersion,
-    tables: choice.tables,
-    addends: choice.addends,
-    limit: choice.limit,
-    facts: choice.factsInForce,
-    mixing: choice.mixing,
-    mixed: choice.mixed.map((operation) => codeOfOperation.get(operation)),
-  });
-}
+export const choiceFormatVersion = 1;
 
 /**
  * The chosen facts and mixed operations under a key of their own, apart from the settings,
- * whose text stays as it is. The one place that knows the key, so it can later be kept per
- * learner.
+ * whose text stays as it is. It holds the text only: reading it is left to the code that
+ * draws the facts, which loads when a choice is in force.
  */
 export class PracticeChoiceStore {
   static readonly key = 'PracticeChoice';
+  private readonly _key: string;
 
-  constructor(private readonly _store: KeyValueStore) {}
-
-  read(): FactChoice {
-    try {
-      return decodeFactChoice(this._store.read(PracticeChoiceStore.key));
-    } catch {
-      return defaultFactChoice;
-    }
+  constructor(
+    private readonly _store: KeyValueStore,
+    keyOf: (key: string) => string = (key) => learnerKey(firstLearnerId, key),
+  ) {
+    this._key = keyOf(PracticeChoiceStore.key);
   }
 
-  /** Holds the choice and runs the key's listeners before returning. */
-  save(choice: FactChoice): void {
-    this._store.write(PracticeChoiceStore.key, encodeFactChoice(choice));
+  read(): unknown {
+    return this._store.read(this._key);
+  }
+
+  /** Holds the text and runs the key's listeners before returning. */
+  write(text: string): void {
+    this._store.write(this._key, text);
   }
 
   listen(listener: () => void): void {
-    this._store.listen(PracticeChoiceStore.key, listener);
+    this._store.listen(this._key, listener);
+  }
+
+  /**
+   * Whether the stored choice draws from the chosen facts or mixes operations, read without
+   * the full reader so that start-up loads it only then.
+   */
+  inForce(): boolean {
+    const text = this.read();
+    if (typeof text !== 'string') return false;
+    try {
+      const fields = JSON.parse(text) as unknown;
+      if (typeof fields !== 'object' || fields === null) return false;
+      const { version, facts, mixing } = fields as Record<string, unknown>;
+      return version === choiceFormatVersion && (facts === true || mixing === true);
+    } catch {
+      return false;
+    }
   }
 }

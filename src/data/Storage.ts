@@ -1,31 +1,20 @@
-import { type JsonValue, JsonNumber, readJson } from './JsonReader';
 import { ResultItem } from '../domain/entity/ResultItem';
-import { SettingsItem } from '../domain/entity/SettingsItem';
+import { SettingsItem, settingsKeys } from '../domain/entity/SettingsItem';
 import type { KeyValueStore } from '../platform/keyvalue/KeyValueStore';
-
-function isObject(value: JsonValue): value is { readonly [key: string]: JsonValue } {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    !Array.isArray(value) &&
-    !(value instanceof JsonNumber)
-  );
-}
-
-/** The object's numbers as settings take them: integers exactly as written, or no value. */
-function integersOf(map: { readonly [key: string]: JsonValue }): Record<string, unknown> {
-  return Object.fromEntries(
-    Object.entries(map).map(([key, value]) => [
-      key,
-      value instanceof JsonNumber ? value.safeInteger() : value,
-    ]),
-  );
-}
+import type { DebugLog } from '../platform/log/DebugLog';
+import { firstLearnerId, learnerKey } from './learnerKey';
+import { readSettingsText } from './settingsFormats';
 
 /**
  * The app's persistence: the task settings under one key of the device's key-value store,
- * and the answers judged during this run, in memory.
+ * and the answers judged during this run, in memory. Settings that a later version of the
+ * app stored are never overwritten: this run then practises with the defaults, and what it
+ * saves lasts the run.
  */
+const defaultFields: Readonly<Record<string, number>> = Object.fromEntries(
+  settingsKeys.map((key) => [key, SettingsItem.defaultValue[key]]),
+);
+
 export class Storage {
   static readonly settingsKey = 'SettingsItem';
 
@@ -33,19 +22,37 @@ export class Storage {
   readonly results: ResultItem[] = [];
 
   private readonly _fallbackText = SettingsItem.defaultValue.toJson();
+  /** Settings saved while the stored ones are of a later version. */
+  private _held: SettingsItem | undefined;
+  private readonly _listeners: (() => void)[] = [];
+  private _newerReported = false;
+  /** The key of these settings in the key-value store. */
+  private readonly _key: string;
 
   // Construction reads and writes nothing: a second store made by a later binding is dropped.
-  constructor(private readonly _store: KeyValueStore) {}
+  constructor(
+    private readonly _store: KeyValueStore,
+    private readonly _log?: DebugLog,
+    /** Whose settings these are; the first learner's are under today's key. */
+    learnerId: string = firstLearnerId,
+  ) {
+    this._key = learnerKey(learnerId, Storage.settingsKey);
+  }
 
   /** The stored settings, or the defaults when they cannot be read; never throws. */
   readSettings(): SettingsItem {
     try {
-      const stored = this._store.read(Storage.settingsKey);
-      const text = stored === undefined || stored === null ? this._fallbackText : stored;
-      if (typeof text !== 'string') return SettingsItem.defaultValue.copy();
-      const decoded = readJson(text);
-      if (!isObject(decoded)) return SettingsItem.defaultValue.copy();
-      return SettingsItem.fromMap(integersOf(decoded));
+      const stored = this._store.read(this._key);
+      const read = readSettingsText(
+        stored === undefined || stored === null ? this._fallbackText : stored,
+      );
+      // A setting that an older format did not hold takes its default.
+      if (read.kind === 'values') return SettingsItem.fromMap({ ...defaultFields, ...read.values });
+      if (read.kind === 'newer') {
+        this._reportNewer(read.version);
+        return (this._held ?? SettingsItem.defaultValue).copy();
+      }
+      return SettingsItem.defaultValue.copy();
     } catch {
       return SettingsItem.defaultValue.copy();
     }
@@ -53,12 +60,18 @@ export class Storage {
 
   /** Holds the new settings and runs the key's listeners before returning. */
   saveSettings(item: SettingsItem): void {
-    this._store.write(Storage.settingsKey, item.toJson());
+    if (readSettingsText(this._store.read(this._key)).kind === 'newer') {
+      this._held = item.copy();
+      for (const listener of this._listeners) listener();
+      return;
+    }
+    this._store.write(this._key, item.toJson());
   }
 
   /** Calls `listener` whenever settings are saved, inside the save. */
   listenSettings(listener: () => void): void {
-    this._store.listen(Storage.settingsKey, listener);
+    this._listeners.push(listener);
+    this._store.listen(this._key, listener);
   }
 
   addResult(item: ResultItem): void {
@@ -68,5 +81,13 @@ export class Storage {
   /** Empties the list of this run's answers, as deleting the history asks. */
   clearResults(): void {
     this.results.length = 0;
+  }
+
+  private _reportNewer(version: number): void {
+    if (this._newerReported) return;
+    this._newerReported = true;
+    this._log?.log(
+      `Error: the stored settings are of a newer version of the app (${String(version)}); they are kept, and this run uses the defaults`,
+    );
   }
 }

@@ -108,6 +108,34 @@ describe('the fact grid', () => {
     expect(cell(grid, 22, 23)?.state).toBe('fluent');
   });
 
+  const range = (from: number, to: number) =>
+    Array.from({ length: to - from + 1 }, (_, i) => from + i);
+  const bounds = (first: [number, number], second: [number, number]) => ({
+    lowerBorderFirstDigit: first[0],
+    upperBorderFirstDigit: first[1],
+    lowerBorderSecondDigit: second[0],
+    upperBorderSecondDigit: second[1],
+  });
+
+  it.each([
+    ['the defaults', [1, 9], [1, 9], Operation.PLUS, range(1, 9)],
+    ['bounds either way round, up to 12', [12, 2], [1, 5], Operation.MULTIPLY, range(1, 12)],
+    ['a 0 among the bounds', [0, 5], [0, 5], Operation.MINUS, range(0, 5)],
+    ['a division, whose quotient may be 1', [6, 9], [6, 9], Operation.DIVIDE, range(1, 9)],
+    ['negative bounds, which give no fact below 0', [-5, 4], [1, 4], Operation.PLUS, range(0, 4)],
+    ['bounds beyond 12', [1, 20], [1, 9], Operation.PLUS, range(1, 10)],
+    ['bounds of more than 12 values', [30, 50], [30, 50], Operation.PLUS, range(1, 10)],
+  ] as const)('covers the facts that %s can give', (_, first, second, operation, values) => {
+    expect(factGrid([], operation, bounds([...first], [...second])).values).toEqual(values);
+  });
+
+  it('keeps the facts of wider settings out of a narrower grid', () => {
+    const records = [answered('10*10=', '100'), answered('3*4=', '12')];
+    const grid = factGrid(records, Operation.MULTIPLY, bounds([1, 9], [1, 9]));
+    expect(grid.values).toEqual(range(1, 9));
+    expect(cell(grid, 3, 4)?.state).toBe('fluent');
+  });
+
   it('starts with the operation last practised', () => {
     expect(latestOperation([answered('2*3=', '6'), answered('8:2=', '4')])).toBe(Operation.DIVIDE);
     expect(latestOperation([])).toBe(Operation.MULTIPLY);

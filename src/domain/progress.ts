@@ -1,5 +1,6 @@
 import { descriptorOf, Operation } from '../common/MathAction';
 import type { JournalRecord } from './entity/JournalRecord';
+import type { SettingsFields } from './entity/SettingsItem';
 import {
   type Fact,
   type FactState,
@@ -128,6 +129,8 @@ export interface FactGrid {
 }
 
 const GRID_SIZE = 10;
+/** The most values a grid shows when it covers every fact the settings can give. */
+const LARGEST_GRID = 12;
 const unasked: GridCell = { fact: undefined, task: '', state: 'unseen', lastMs: undefined };
 
 /**
@@ -186,13 +189,49 @@ function gridValues(statuses: readonly FactStatus[]): number[] {
   return Array.from({ length: GRID_SIZE }, (_, i) => start + i);
 }
 
-/** The fact grid of one operation from records ordered by time. */
-export function factGrid(records: readonly JournalRecord[], operation: Operation): FactGrid {
+/** The bounds of the task settings that a grid covers. */
+export type GridBounds = Pick<
+  SettingsFields,
+  | 'lowerBorderFirstDigit'
+  | 'upperBorderFirstDigit'
+  | 'lowerBorderSecondDigit'
+  | 'upperBorderSecondDigit'
+>;
+
+/**
+ * The values that place every fact the bounds can give, when at most {@link LARGEST_GRID}
+ * do; undefined when they reach further. A division sits at its quotient and divisor: the
+ * quotient runs from 1 (or 0 for 0:0) to the larger bound, the divisor within the bounds.
+ */
+function settingsValues(bounds: GridBounds, operation: Operation): number[] | undefined {
+  const ends = [
+    bounds.lowerBorderFirstDigit,
+    bounds.upperBorderFirstDigit,
+    bounds.lowerBorderSecondDigit,
+    bounds.upperBorderSecondDigit,
+  ];
+  // Nobody types a minus, so no fact has a number below 0.
+  let low = Math.max(0, Math.min(...ends));
+  const high = Math.max(...ends);
+  if (operation === Operation.DIVIDE) low = Math.min(low, Math.max(0, Math.min(1, high)));
+  if (high < 0 || high - low + 1 > LARGEST_GRID) return undefined;
+  return Array.from({ length: high - low + 1 }, (_, i) => low + i);
+}
+
+/**
+ * The fact grid of one operation from records ordered by time. With the settings in force it
+ * covers the facts they can give, up to {@link LARGEST_GRID} values; else ten values.
+ */
+export function factGrid(
+  records: readonly JournalRecord[],
+  operation: Operation,
+  bounds?: GridBounds,
+): FactGrid {
   const statuses = [...factStatuses(records).values()].filter(
     (status) => status.fact.operation === operation,
   );
   const byTask = new Map(statuses.map((status) => [status.task, status]));
-  const values = gridValues(statuses);
+  const values = (bounds && settingsValues(bounds, operation)) ?? gridValues(statuses);
   const cells = values.map((row) =>
     values.map((column): GridCell => {
       const fact = factAt(operation, row, column);

@@ -3,6 +3,7 @@ import type { AppInfoSource } from './appinfo/AppInfoSource';
 import type { PlatformInfo } from './device/PlatformInfo';
 import type { AppExit } from './exit/AppExit';
 import type { JournalDatabase } from './journal/JournalDatabase';
+import type { PendingStore } from './journal/PendingStore';
 import type { LinkLauncher } from './launcher/LinkLauncher';
 import type { DebugLog } from './log/DebugLog';
 import type { Clock, MonotonicClock } from './time/Clock';
@@ -23,6 +24,8 @@ export interface PlatformServices {
   readonly scheduler: FrameScheduler;
   /** The device's database of judged answers. */
   readonly journal: JournalDatabase;
+  /** Where judged answers wait, kept at once, until the database has them. */
+  readonly journalPending?: PendingStore;
 }
 
 // Everything else gets the services through its constructor. This copy serves only the

@@ -11,6 +11,7 @@ import { capacitorPlatform } from './device/CapacitorDevice';
 import { isNativePlatform } from './device/nativeBridge';
 import { capacitorAppExit } from './exit/CapacitorAppExit';
 import { IdbJournalDatabase } from './journal/IdbJournalDatabase';
+import { LocalPendingStore } from './journal/PendingStore';
 import { capacitorLinkLauncher } from './launcher/CapacitorLinkLauncher';
 import { consoleDebugLog } from './log/DebugLog';
 import type { PlatformServices } from './PlatformServices';
@@ -104,5 +105,6 @@ export function capacitorServices(options: CapacitorServicesOptions): PlatformSe
     monotonicClock: systemMonotonicClock,
     scheduler: browserFrameScheduler,
     journal: new IdbJournalDatabase(),
+    journalPending: new LocalPendingStore(),
   };
 }

@@ -32,15 +32,19 @@ export class FakeJournalDatabase implements JournalDatabase {
     const loose = this.pages.splice(from) as JournalPage[];
     const pages = this.pages as JournalPage[];
     pages.push(...writer.join(loose));
-    let total = this.count();
-    while (total > limit && pages[0]) {
-      const oldest = pages[0];
+    let total = pages.reduce((n, page) => n + writer.count(page), 0);
+    // Pages the writer cannot read are never dropped.
+    for (let i = 0; total > limit && i < pages.length;) {
+      const oldest = pages[i] as JournalPage;
+      const count = writer.count(oldest);
       const over = total - limit;
-      if (oldest.count <= over) {
-        pages.shift();
-        total -= oldest.count;
+      if (count === 0) {
+        i++;
+      } else if (count <= over) {
+        pages.splice(i, 1);
+        total -= count;
       } else {
-        pages[0] = writer.cut(oldest, oldest.count - over);
+        pages[i] = writer.cut(oldest, count - over);
         total = limit;
       }
     }

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/preact';
 import type { FakeServices } from './fakes';
 import { startAppOnFakes } from './nodeApp';
 import { Outlet } from '../platform/navigation/Outlet';
+import { GateHost } from '../presentation/views/GateHost';
 
 export interface TestAppOptions {
   locale?: string;
@@ -18,7 +19,12 @@ export function startApp({ locale = 'en-US', stored, configure }: TestAppOptions
     stored,
     configure,
     beforeFirstFrame: (context) => {
-      render(<Outlet registry={context.registry} pages={context.pages} />);
+      render(
+        <>
+          <Outlet registry={context.registry} pages={context.pages} />
+          <GateHost gate={context.gate} />
+        </>,
+      );
     },
   });
 

@@ -1,9 +1,13 @@
-import type { Catalogue } from './en';
-import { texts } from './languages';
+import { currentLanguage, type Language } from './languages';
+import { tablesEn, type TablesText } from './tables/en';
+import { tablesRu } from './tables/ru';
 
-export type PracticeText = keyof Catalogue['practice'];
+const catalogues: Readonly<Record<Language, Readonly<Record<TablesText, string>>>> = {
+  en: tablesEn,
+  ru: tablesRu,
+};
 
 /** A text of the Tables page in the app's language. */
-export function practiceText(text: PracticeText): string {
-  return texts().practice[text];
+export function practiceText(text: TablesText): string {
+  return catalogues[currentLanguage()][text];
 }

@@ -1,6 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { parseLocale, translator } from '../../platform/navigation/Translator';
-import { type Language, spokenResult, spokenStars, spokenTask, type Verdict } from './SpokenTask';
+import {
+  type Language,
+  spokenMiss,
+  spokenResult,
+  spokenStars,
+  spokenTask,
+  type Verdict,
+} from './SpokenTask';
 import { TranslationService } from './Translations';
 
 afterEach(() => {
@@ -36,6 +43,16 @@ describe('the task line in words', () => {
   ];
   it.each(cases)('%s %j %j %s: %j', (language, task, answer, verdict, spoken) => {
     expect(spokenTask(task, answer, verdict, language)).toBe(spoken);
+  });
+});
+
+describe('a miss in a review round, with the right answer', () => {
+  it.each([
+    ['en', '3*8=', '99', '24', '3 times 8 equals 99, wrong. The answer is 24'],
+    ['en', '2-5=', '7', '-3', '2 minus 5 equals 7, wrong. The answer is minus 3'],
+    ['ru', '3*8=', '99', '24', '3 умножить на 8 равно 99, неверно. Правильный ответ 24'],
+  ] as const)('%s %s%s', (language, task, typed, answer, spoken) => {
+    expect(spokenMiss(task, typed, answer, language)).toBe(spoken);
   });
 });
 

@@ -51,6 +51,20 @@ export function spokenTask(
   return sentence;
 }
 
+/**
+ * A wrong answer in a review round with the right one that is shown under it:
+ * "3 times 8 equals 99, wrong. The answer is 24".
+ */
+export function spokenMiss(
+  taskText: string,
+  typed: string,
+  answer: string,
+  language: Language = currentLanguage(),
+): string {
+  const said = spokenTask(taskText, typed, 'wrong', language);
+  return `${said}. ${texts(language).spoken.answerIs(spokenText(answer, language))}`;
+}
+
 /** A judged answer as one sentence: "right: 23 plus 5 equals 28". */
 export function spokenResult(
   answer: string,

@@ -75,6 +75,8 @@ export const en = {
     equals: 'equals',
     right: 'right',
     wrong: 'wrong',
+    /** The right answer after a miss in a review round. */
+    answerIs: (answer: string): string => `The answer is ${answer}`,
     stars: (count: number, of: number): string => `${String(count)} of ${String(of)} stars`,
   },
 
@@ -108,6 +110,11 @@ export const en = {
     'Nothing here yet. Answer a few tasks, and your progress shows here.',
     'No answers yet. Your answers show here.',
     's',
+    "Your history can't be saved on this device right now",
+    'Your history could not be deleted. Try again later.',
+    'History deleted',
+    'Show as table',
+    'Date',
   ]),
 
   /** The review round. */
@@ -127,18 +134,13 @@ export const en = {
     'Number too small': 'The number is too small',
   },
 
-  /** The Tables page: the facts practice draws from, and the operations it mixes. */
-  practice: same([
-    'Tables for \u00d7 and \u00f7',
-    'Numbers to add and take away',
-    'Largest result',
-    'Mix operations',
-    'Practise',
-    'In force: the facts chosen here',
-    'In force: the ranges of a level or of Precise tuning',
-    'Choose at least one table and one number.',
-    'Choose at least two operations to mix.',
-  ]),
+  /** The parents' gate before a way out of the app or a deletion. */
+  gate: {
+    ...same(['For grown-ups', 'Type this number in digits', 'Number in digits', 'OK', 'Cancel']),
+    /** After a wrong try, with a new number drawn. */
+    wrong: (left: number): string =>
+      `That is not it. Here is another number. ${left === 1 ? 'One try' : `${String(left)} tries`} left.`,
+  },
 
   /** The view shown when a page's code cannot be loaded. */
   pageLoad: same(['This page could not be loaded. Check the connection.', 'Try again']),

@@ -73,6 +73,7 @@ export const ru: Catalogue = {
     equals: 'равно',
     right: 'верно',
     wrong: 'неверно',
+    answerIs: (answer) => `Правильный ответ ${answer}`,
     stars: (count, of) =>
       `${String(count)} ${stars[plural.select(count)] ?? 'звёзд'} из ${String(of)}`,
   },
@@ -109,6 +110,13 @@ export const ru: Catalogue = {
       'Пока здесь ничего нет. Решите несколько примеров, и здесь появится ваш прогресс.',
     'No answers yet. Your answers show here.': 'Пока нет ответов. Здесь появятся ваши ответы.',
     s: 'с',
+    "Your history can't be saved on this device right now":
+      'История сейчас не сохраняется на этом устройстве',
+    'Your history could not be deleted. Try again later.':
+      'Историю не удалось удалить. Попробуйте позже.',
+    'History deleted': 'История удалена',
+    'Show as table': 'Показать таблицей',
+    Date: 'Дата',
   },
 
   review: {
@@ -131,17 +139,15 @@ export const ru: Catalogue = {
     'Number too small': 'Число слишком маленькое',
   },
 
-  practice: {
-    'Tables for \u00d7 and \u00f7': 'Таблицы для \u00d7 и \u00f7',
-    'Numbers to add and take away': 'Числа, которые прибавлять и вычитать',
-    'Largest result': 'Наибольший результат',
-    'Mix operations': 'Смешивать действия',
-    Practise: 'Тренироваться',
-    'In force: the facts chosen here': 'Действуют: примеры, выбранные здесь',
-    'In force: the ranges of a level or of Precise tuning':
-      'Действуют: границы уровня или точных настроек',
-    'Choose at least one table and one number.': 'Выберите хотя бы одну таблицу и одно число.',
-    'Choose at least two operations to mix.': 'Выберите хотя бы два действия для смешивания.',
+  gate: {
+    'For grown-ups': 'Для взрослых',
+    'Type this number in digits': 'Наберите это число цифрами',
+    'Number in digits': 'Число цифрами',
+    OK: 'ОК',
+    Cancel: 'Отмена',
+    // "Осталась 1 попытка", "Осталось 2 попытки".
+    wrong: (left) =>
+      `Неверно. Вот другое число. ${left === 1 ? 'Осталась 1 попытка' : `Осталось ${String(left)} попытки`}.`,
   },
 
   pageLoad: {

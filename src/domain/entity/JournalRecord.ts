@@ -1,5 +1,4 @@
 import type { Operation } from '../../common/MathAction';
-import type { SettingsValues } from './SettingsItem';
 
 /**
  * One judged answer as the journal keeps it on the device. A plain value: it is stored as
@@ -18,8 +17,8 @@ export interface JournalRecord {
   readonly correct: boolean;
   /** Milliseconds from the task being drawn to the answer being judged. */
   readonly ms: number;
-  /** The six settings in force, in the order of the stored settings text. */
-  readonly settings: SettingsValues;
+  /** The settings in force, in the order of the stored settings text: six today. */
+  readonly settings: readonly number[];
   /** True for an answer given in a review round. */
   readonly review: boolean;
 }

@@ -24,8 +24,12 @@ function isTidied(value: unknown): value is Tidied {
  */
 export class IdbJournalDatabase implements JournalDatabase {
   private _db: Promise<IDBPDatabase> | undefined;
+  private _stalled = false;
 
-  constructor(private readonly _name = 'tallyrun-journal') {}
+  constructor(
+    private readonly _name = 'tallyrun-journal',
+    private readonly _openWaitMs = 2000,
+  ) {}
 
   async add(page: JournalPage): Promise<void> {
     const db = await this._open();
@@ -43,7 +47,16 @@ export class IdbJournalDatabase implements JournalDatabase {
     // Only the database's own requests are awaited in here, so the transaction stays open.
     const work = async () => {
       const stored: unknown = await meta.get(TIDIED);
-      const tidied = isTidied(stored) ? stored : undefined;
+      let tidied = isTidied(stored) ? stored : undefined;
+      // A stored count that cannot be right is never trusted: every page is then taken as
+      // loose, so the count is made again from the pages themselves.
+      if (tidied) {
+        const held = await pages.count(IDBKeyRange.upperBound(tidied.key));
+        const { count } = tidied;
+        if (!Number.isSafeInteger(count) || count < 0 || count > held * writer.pageSize) {
+          tidied = undefined;
+        }
+      }
       let total = tidied?.count ?? 0;
       // The newest page of the last tidying, and every page added after it.
       const loose: JournalPage[] = [];
@@ -51,7 +64,7 @@ export class IdbJournalDatabase implements JournalDatabase {
       let cursor = await pages.openCursor(tidied ? IDBKeyRange.lowerBound(tidied.key) : null);
       while (cursor) {
         const page = cursor.value as JournalPage;
-        if (cursor.primaryKey === tidied?.key) total -= page.count;
+        if (cursor.primaryKey === tidied?.key) total -= writer.count(page);
         loose.push(page);
         looseKeys.push(cursor.primaryKey);
         cursor = await cursor.continue();
@@ -59,27 +72,28 @@ export class IdbJournalDatabase implements JournalDatabase {
       let key = tidied?.key ?? 0;
       const added = looseKeys.filter((k) => k !== tidied?.key).length;
       if (added === 0) {
-        total += loose[0]?.count ?? 0;
+        total += loose[0] ? writer.count(loose[0]) : 0;
       } else {
         for (const looseKey of looseKeys) await pages.delete(looseKey);
         for (const page of writer.join(loose)) {
           key = Number(await pages.add(page));
-          total += page.count;
+          total += writer.count(page);
         }
       }
-      while (total > limit) {
-        const oldestAt = await pages.openCursor();
-        if (!oldestAt) {
-          total = 0;
-          break;
-        }
-        const oldest = oldestAt.value as JournalPage;
+      // The oldest pages go first; a page that cannot be read is never dropped or cut.
+      let oldestAt = total > limit ? await pages.openCursor() : null;
+      while (oldestAt && total > limit) {
+        const oldest: unknown = oldestAt.value;
+        const count = writer.count(oldest);
         const over = total - limit;
-        if (oldest.count <= over) {
+        if (count === 0) {
+          oldestAt = await oldestAt.continue();
+        } else if (count <= over) {
           await oldestAt.delete();
-          total -= oldest.count;
+          total -= count;
+          oldestAt = await oldestAt.continue();
         } else {
-          await oldestAt.update(writer.cut(oldest, oldest.count - over));
+          await oldestAt.update(writer.cut(oldest as JournalPage, count - over));
           total = limit;
         }
       }
@@ -116,7 +130,11 @@ export class IdbJournalDatabase implements JournalDatabase {
 
   private _open(): Promise<IDBPDatabase> {
     if (this._db) return this._db;
-    const opening = import('idb').then(({ openDB }) =>
+    // An opening still held up elsewhere is not waited for twice.
+    if (this._stalled) {
+      return Promise.reject(new DOMException('The database is still held up', 'TimeoutError'));
+    }
+    const opened = import('idb').then(({ openDB }) =>
       openDB(this._name, 1, {
         upgrade(db) {
           db.createObjectStore(PAGES, { autoIncrement: true }).createIndex(BY_LAST, 'last');
@@ -125,7 +143,7 @@ export class IdbJournalDatabase implements JournalDatabase {
         // A newer version opened in another window waits for this one to let go.
         blocking: () => {
           this._db = undefined;
-          void opening.then((db) => {
+          void opened.then((db) => {
             db.close();
           });
         },
@@ -134,6 +152,35 @@ export class IdbJournalDatabase implements JournalDatabase {
         },
       }),
     );
+    // Another window that holds the database and ignores a newer version's request keeps
+    // every later opening waiting: this one gives up after a while, and takes the
+    // connection once it comes.
+    const opening = new Promise<IDBPDatabase>((resolve, reject) => {
+      const timer = setTimeout(() => {
+        reject(new DOMException('The database did not open in time', 'TimeoutError'));
+        this._stalled = true;
+        void opened.then(
+          (db) => {
+            this._stalled = false;
+            if (this._db) db.close();
+            else this._db = Promise.resolve(db);
+          },
+          () => {
+            this._stalled = false;
+          },
+        );
+      }, this._openWaitMs);
+      opened.then(
+        (db) => {
+          clearTimeout(timer);
+          resolve(db);
+        },
+        (error: unknown) => {
+          clearTimeout(timer);
+          reject(error instanceof Error ? error : new Error(String(error)));
+        },
+      );
+    });
     this._db = opening;
     // A failed opening is tried again at the next use; the journal decides what to report.
     opening.catch(() => {

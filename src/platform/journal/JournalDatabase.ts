@@ -13,10 +13,14 @@ export interface JournalPage {
 
 /** How the owner of the pages joins and cuts them; both steps are synchronous. */
 export interface PageWriter {
+  /** The most entries a joined page holds. */
+  readonly pageSize: number;
   /** The same entries, in the same order, in as few pages as the owner wants. */
   join(pages: readonly JournalPage[]): JournalPage[];
   /** The page with only its newest `keep` entries. */
   cut(page: JournalPage, keep: number): JournalPage;
+  /** The entries the owner can read in a stored page; a page's own count is not trusted. */
+  count(page: unknown): number;
 }
 
 /**
@@ -33,12 +37,12 @@ export interface JournalDatabase {
   /**
    * In one transaction: joins the pages added since the last tidying with the newest page
    * before them, then drops or cuts the oldest pages so that at most `limit` entries stay.
-   * A tidying cut short changes nothing.
+   * A page the owner cannot read is never dropped. A tidying cut short changes nothing.
    */
   tidy(writer: PageWriter, limit: number): Promise<void>;
   /** The pages holding an entry of time `since` or later, oldest first, as stored. */
   readSince(since: number): Promise<unknown[]>;
-  /** Removes every page. */
+  /** Removes every page; the opening waits about two seconds at most for other windows. */
   clear(): Promise<void>;
   /**
    * Opens the database ahead of its first use, so that a write started as the window closes

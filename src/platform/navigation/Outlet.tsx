@@ -1,5 +1,5 @@
 import { createContext, type ComponentType, type VNode } from 'preact';
-import { useContext, useEffect, useRef, useState } from 'preact/hooks';
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { PageEntry, PageStack } from './PageStack';
 import type { Registry, Type } from './Registry';
 import './Outlet.css';
@@ -42,6 +42,25 @@ export function usePageStack(): PageStack {
   return useNavigationContext().pages;
 }
 
+/** Whether `element` is still on `page`, drawn and free to take the focus again. */
+function canTakeFocus(page: HTMLElement, element: HTMLElement): boolean {
+  return (
+    page.contains(element) &&
+    element.getClientRects().length > 0 &&
+    !element.matches(':disabled') &&
+    element.closest('[inert]') === null
+  );
+}
+
+/** Focuses the page's title, which takes the focus from code only; false if it has none. */
+function focusTitle(page: HTMLElement): boolean {
+  const title = page.querySelector('h1');
+  if (!title) return false;
+  if (!title.hasAttribute('tabindex')) title.tabIndex = -1;
+  title.focus({ preventScroll: true });
+  return true;
+}
+
 function Page({
   entry,
   hidden,
@@ -56,14 +75,48 @@ function Page({
   overlaid?: boolean;
 }) {
   const root = useRef<HTMLDivElement>(null);
+  // The control that last had the focus here: the one that opened the page on top.
+  const lastFocusedRef = useRef<HTMLElement | null>(null);
   const shown = !hidden && !entry.leaving && !covered;
-  useEffect(() => {
+  // Before the frame is painted, so that the focus is never left on the document meanwhile.
+  useLayoutEffect(() => {
     // Keyboard and screen reader users continue on the page that came on top, not on a
-    // control of the page that is now hidden.
+    // control of the page that is now hidden: back where they left it, or at its title.
     const page = root.current;
-    if (shown && page && !page.contains(document.activeElement)) {
-      page.focus({ preventScroll: true });
+    if (!shown || !page || page.contains(document.activeElement)) return;
+    const before = lastFocusedRef.current;
+    if (before && canTakeFocus(page, before)) {
+      before.focus({ preventScroll: true });
+      return;
     }
+    if (focusTitle(page)) return;
+    page.focus({ preventScroll: true });
+    // A page whose code is still on its way draws its title later.
+    const observer = new MutationObserver(() => {
+      if (document.activeElement !== page) observer.disconnect();
+      else if (focusTitle(page)) observer.disconnect();
+    });
+    observer.observe(page, { childList: true, subtree: true });
+    return () => {
+      observer.disconnect();
+    };
+  }, [shown]);
+  useLayoutEffect(() => {
+    // A control that goes away with the focus (a button that a change removes) would drop
+    // the focus to the document; the title takes it instead.
+    const page = root.current;
+    if (!shown || !page) return;
+    const observer = new MutationObserver(() => {
+      const active = document.activeElement;
+      if (active !== null && active !== document.body) return;
+      if (lastFocusedRef.current?.isConnected === false && !focusTitle(page)) {
+        page.focus({ preventScroll: true });
+      }
+    });
+    observer.observe(page, { childList: true, subtree: true });
+    return () => {
+      observer.disconnect();
+    };
   }, [shown]);
   const classes = ['page'];
   if (entry.transition === 'zoom') classes.push(entry.leaving ? 'page-zoom-out' : 'page-zoom-in');
@@ -74,6 +127,11 @@ function Page({
       hidden={hidden}
       inert={entry.leaving || covered}
       tabIndex={-1}
+      onFocusIn={(event) => {
+        if (event.target instanceof HTMLElement && event.target !== event.currentTarget) {
+          lastFocusedRef.current = event.target;
+        }
+      }}
     >
       <PageRouteContext.Provider value={entry.name}>
         <PageCoveredContext.Provider value={hidden || covered || overlaid}>

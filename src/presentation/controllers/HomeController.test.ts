@@ -77,11 +77,14 @@ describe('practice', () => {
     expect([home.answerText.value, home.mathResult]).toEqual(['', MathResult.INCOMPLETE]);
   });
 
-  it('queues each judged answer for the journal, with its time and the settings in force', async () => {
+  it('queues each attempt for the journal, with its time and the settings in force', async () => {
     const { app, services, type, press } = start({ stored: settings([5, 5], [7, 7], 6) });
     const shownAt = services.now;
     services.now += 4200;
     type('13');
+    // A digit onto the wrong answer and a deletion that leaves it wrong are no new attempts.
+    type('4');
+    void press(MathAction.DELETE_LAST_DIGIT);
     void press(MathAction.DELETE_LAST_DIGIT);
     void press(MathAction.DELETE_LAST_DIGIT);
     services.now += 800;
@@ -152,13 +155,32 @@ describe('practice', () => {
     expect(results()).toEqual(['0+0=0 right']);
   });
 
-  it('holds at most six digits, so a seven-digit result stays incomplete', () => {
-    const { home, type, results } = start({ stored: settings([1000000, 1000000], [0, 0]) });
-    type('1000000');
-    expect(home.answerText.value).toBe('100000');
-    expect(home.mathResult).toBe(MathResult.INCOMPLETE);
-    expect(results()).toEqual([]);
-  });
+  it.each([
+    // result, typed, shown, results list
+    [
+      [5, 7],
+      '1345678',
+      '134567',
+      ['5+7=13 wrong', '5+7=134 wrong', '5+7=1345 wrong', '5+7=13456 wrong', '5+7=134567 wrong'],
+    ],
+    [[1000000, 0], '1000000', '', ['1000000+0=1000000 right']],
+    [[316985084, 8], '3169850931', '316985093', ['316985084+8=316985093 wrong']],
+    // Past the safe range a number would round the typed answer away from the right one.
+    [
+      [9007199254740991, 10],
+      '9007199254741001',
+      '',
+      ['9007199254740991+10=9007199254741001 right'],
+    ],
+  ] as const)(
+    'takes as many digits as the result of %j has, and never fewer than six',
+    ([first, second], typed, shown, stored) => {
+      const { home, type, results } = start({ stored: settings([first, first], [second, second]) });
+      type(typed);
+      expect(home.answerText.value).toBe(shown);
+      expect(results()).toEqual(stored);
+    },
+  );
 
   it('replaces the task and drops the answer when an operation is chosen, the same one too', () => {
     const { home, type, press } = start({ stored: settings([6, 6], [3, 3]) });
@@ -328,10 +350,17 @@ describe('dispatcher', () => {
 });
 
 describe('app-store links and exit', () => {
+  /** Started on Android with a grown-up at hand: the parents' gate passes. */
+  function startPassed(options: Parameters<typeof start>[0]) {
+    const started = start(options);
+    started.app.gate.ask = () => Promise.resolve(true);
+    return started;
+  }
+
   it('opens the developer page and the app page on Android', async () => {
     const services = new FakeServices();
     services.kind = 'android';
-    const { press } = start({ services });
+    const { press } = startPassed({ services });
     await press(MathAction.SHOW_OTHER_APP);
     await press(MathAction.ASK_RATE_APP);
     expect(services.opened).toEqual([
@@ -344,7 +373,7 @@ describe('app-store links and exit', () => {
     const services = new FakeServices();
     services.kind = 'android';
     services.canOpen = false;
-    const { press } = start({ services });
+    const { press } = startPassed({ services });
     await press(MathAction.ASK_RATE_APP);
     expect(services.asked).toHaveLength(1);
     expect(services.opened).toEqual([]);
@@ -354,7 +383,7 @@ describe('app-store links and exit', () => {
     const services = new FakeServices();
     services.kind = 'android';
     services.launcher.canOpenUrl = () => Promise.reject(new Error('no store'));
-    const { home, type } = start({ services, stored: fivePlusSeven });
+    const { home, type } = startPassed({ services, stored: fivePlusSeven });
     home.dispatchWithoutWaiting(MathValue.action(MathAction.SHOW_OTHER_APP));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(services.logLines).toEqual(['Error: no store']);

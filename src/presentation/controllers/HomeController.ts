@@ -15,12 +15,7 @@ import type { Journal } from '../../data/Journal';
 import { Storage } from '../../data/Storage';
 import type { JournalRecord } from '../../domain/entity/JournalRecord';
 import { ResultItem } from '../../domain/entity/ResultItem';
-import {
-  type SettingsFields,
-  SettingsItem,
-  settingsKeys,
-  type SettingsValues,
-} from '../../domain/entity/SettingsItem';
+import { SettingsItem, settingsKeys } from '../../domain/entity/SettingsItem';
 import type { InterstitialAd, RemoteConfig } from '../../platform/ads/Advertising';
 import { logError } from '../../platform/log/DebugLog';
 import { Controller } from '../../platform/navigation/Controller';
@@ -28,6 +23,7 @@ import type { Registry } from '../../platform/navigation/Registry';
 import type { PlatformServices } from '../../platform/PlatformServices';
 import { HomeAdvertising } from './HomeAdvertising';
 import type { PracticePlan } from './PracticePlan';
+import type { ParentsGate } from './ParentsGate';
 import type { ReviewSession } from './ReviewSession';
 import { StarRow } from './StarRow';
 import { StoreLinks } from './StoreLinks';
@@ -74,6 +70,8 @@ export class HomeController extends Controller {
     private readonly _journal: Journal,
     /** What tasks are drawn from: the chosen facts or the ranges, mixed or not. */
     readonly plan: PracticePlan,
+    /** Asked before the app-store links; without one (in tests of other concerns) they open. */
+    private readonly _gate?: Pick<ParentsGate, 'ask'>,
   ) {
     super();
     this.session = new TaskSession(
@@ -148,6 +146,7 @@ export class HomeController extends Controller {
 
   /** Takes effect at once for every action but the two app-store links, which wait. */
   async dispatcher(value: MathValue): Promise<void> {
+    this.review.keyPressed();
     if (value.type === MathType.INTEGER) {
       const digit = value.value;
       if (digit !== undefined && Number.isInteger(digit) && digit >= 0 && digit <= 9) {
@@ -183,14 +182,20 @@ export class HomeController extends Controller {
         this.advertising.showInterstitialAd();
         return;
       case MathAction.SHOW_OTHER_APP:
-        await this._storeLinks.openDeveloperPage();
+        if (await this._passGate()) await this._storeLinks.openDeveloperPage();
         return;
       case MathAction.ASK_RATE_APP:
-        await this._storeLinks.openStorePage();
+        if (await this._passGate()) await this._storeLinks.openStorePage();
         return;
       default:
         return;
     }
+  }
+
+  /** The links leave the app only on Android, so only there a grown-up is asked first. */
+  private async _passGate(): Promise<boolean> {
+    if (!this._gate || this._services.platform.kind() !== 'android') return true;
+    return this._gate.ask();
   }
 
   /** Hands a menu choice to the dispatcher without waiting for it. */
@@ -233,20 +238,21 @@ export class HomeController extends Controller {
   });
 
   /** A right answer is recorded and counted, then the next task starts; a wrong one stays. */
-  private _onJudged({ text, typed, result, ms }: JudgedAnswer): void {
+  private _onJudged({ text, typed, result, ms, attempt }: JudgedAnswer): void {
     const correct = result === MathResult.CORRECT;
-    this.review.answered(correct, ms, typed);
-    this.saveResult(text, result);
+    // The round and the journal count attempts; the results list keeps every wrong state.
+    if (attempt) this.review.answered(correct, ms, typed);
+    this.saveResult(text, result, attempt);
     if (!correct) return;
     this._reset();
     this.session.followsRightAnswer.value = true;
   }
 
   /** Records a judged answer; a correct one counts towards the stars. */
-  saveResult(answer: string, result: MathResult): void {
+  saveResult(answer: string, result: MathResult, attempt = true): void {
     this._storage().addResult(new ResultItem(answer, result === MathResult.CORRECT));
     // Only queued: the journal writes later, never on the way of a key press.
-    this._journal.record(this._journalRecord(answer, result === MathResult.CORRECT));
+    if (attempt) this._journal.record(this._journalRecord(answer, result === MathResult.CORRECT));
     if (result === MathResult.CORRECT) this._updateAwards();
   }
 
@@ -314,7 +320,7 @@ export class HomeController extends Controller {
       answer: answer.startsWith(task) ? answer.slice(task.length) : answer,
       correct,
       ms: this.session.answerMs(),
-      settings: settingsValues(this._settingsItem),
+      settings: settingsKeys.map((key) => this._settingsItem[key]),
       review: this.review.active,
     };
   }
@@ -333,10 +339,4 @@ export class HomeController extends Controller {
   private _fetchRemoteConfig(config: RemoteConfig): Promise<void> {
     return this.advertising.fetchRemoteConfig(config);
   }
-}
-
-/** The settings' values in the order of their keys, as the journal keeps them. */
-function settingsValues(item: SettingsFields): SettingsValues {
-  const [a, b, c, d, e, f] = settingsKeys;
-  return [item[a], item[b], item[c], item[d], item[e], item[f]];
 }

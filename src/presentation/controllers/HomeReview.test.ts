@@ -4,7 +4,7 @@ import { MathAction, MathValue, Operation } from '../../common/MathAction';
 import { Journal } from '../../data/Journal';
 import { SettingsItem } from '../../domain/entity/SettingsItem';
 import { HomeController } from './HomeController';
-import { outcomeMs, revealMs } from './ReviewSession';
+import { outcomeMs } from './ReviewSession';
 
 // The generator makes 5+7= every time, so a task from elsewhere stands out.
 const fivePlusSeven = SettingsItem.fromValues([5, 5, 7, 7, 2, 10]).toJson();
@@ -111,7 +111,7 @@ describe('a review round on home', () => {
     expect(review.active).toBe(false);
   });
 
-  it('shows the right answer for about a second after a miss, in rounds only', () => {
+  it('shows the right answer after a miss until the next key press, in rounds only', () => {
     const { services, home, type, results, review } = start();
     type('13');
     expect(review.reveal.value).toBeNull();
@@ -121,9 +121,9 @@ describe('a review round on home', () => {
     type('54');
     expect(review.reveal.value).toEqual({ task: '7*8=', typed: '54', answer: '56' });
     expect(home.answerText.value).toBe('54');
-    services.scheduler.advance(revealMs - 1);
+    services.scheduler.advance(60_000);
     expect(review.reveal.value).not.toBeNull();
-    services.scheduler.advance(1);
+    void home.dispatcher(MathValue.action(MathAction.DELETE_LAST_DIGIT));
     expect(review.reveal.value).toBeNull();
     expect(results()).toEqual(['5+7=13 wrong', '7*8=54 wrong']);
   });

@@ -1,41 +1,66 @@
-import { type Signal, signal } from '@preact/signals';
-import { descriptorOf, type Operation } from '../../common/MathAction';
+import { signal } from '@preact/signals';
+import type { Operation } from '../../common/MathAction';
 import type { PracticeChoiceStore } from '../../data/PracticeChoiceStore';
-import {
-  type Draw,
-  FactDraw,
-  type FactChoice,
-  operationsInPlay,
-} from '../../domain/practice/FactChoice';
+import type { Draw, PlannedTask } from '../../domain/practice/FactChoice';
+import type { GridBounds } from '../../domain/progress';
+import type { ChoicePlan } from './ChoicePlan';
+import type { HomeReturn } from './LevelsController';
+import type { TablesPageController } from './TablesPageController';
 
-/** One task as practice asks for it: its text, its result and its own operation. */
-export interface PlannedTask {
-  readonly text: string;
-  /** Set when the task comes from the chosen facts; a generated task keeps its own. */
-  readonly result?: number;
-  readonly operation: Operation;
-}
+type Engine = typeof import('./practiceEngine');
 
 /**
- * What the next task is drawn from: the chosen facts or the ranges, for the selected
- * operation or one of the mixed ones.
+ * What the next task is drawn from. The code that reads the stored choice and draws from the
+ * chosen facts loads at start-up only when a choice is in force, else when the Tables page
+ * opens; until then tasks come from the ranges, for the selected operation alone.
  */
 export class PracticePlan {
-  /** The choice in force, as stored. */
-  readonly choice: Signal<FactChoice>;
-  private readonly _facts: FactDraw;
+  /** Set once the stored choice is read. */
+  private readonly _plan = signal<ChoicePlan | undefined>(undefined);
+  private _engine: Engine | undefined;
+  private _loading: Promise<void> | undefined;
   private readonly _listeners: (() => void)[] = [];
 
   constructor(
     private readonly _store: PracticeChoiceStore,
     private readonly _draw: Draw,
+    private readonly _loadEngine: () => Promise<Engine> = () => import('./practiceEngine'),
   ) {
-    this.choice = signal(_store.read());
-    this._facts = new FactDraw(_draw);
     _store.listen(() => {
-      this.choice.value = _store.read();
-      for (const listener of this._listeners) listener();
+      const plan = this._plan.peek();
+      if (plan) {
+        plan.reread();
+        this._notify();
+      } else if (_store.inForce()) {
+        // Another window put a choice in force before this one read any.
+        this.load().then(
+          () => {
+            this._notify();
+          },
+          () => undefined,
+        );
+      }
     });
+  }
+
+  /** Loads what the first task needs: the fact draw, only when a stored choice is in force. */
+  prepare(): Promise<void> {
+    return this._store.inForce() ? this.load() : Promise.resolve();
+  }
+
+  /** Loads the fact draw and reads the stored choice; a failed load can be tried again. */
+  load(): Promise<void> {
+    this._loading ??= this._loadEngine().then(
+      (engine) => {
+        this._engine = engine;
+        this._plan.value ??= new engine.ChoicePlan(this._store, this._draw);
+      },
+      (error: unknown) => {
+        this._loading = undefined;
+        throw error;
+      },
+    );
+    return this._loading;
   }
 
   /** Calls `listener` after every change of the choice, inside the save. */
@@ -45,37 +70,42 @@ export class PracticePlan {
 
   /** Whether home's row shows the operation pressed: selected alone, or one of those mixed. */
   pressed(operation: Operation, selected: Operation): boolean {
-    return operationsInPlay(this.choice.value, selected).includes(operation);
+    return this._plan.value?.pressed(operation, selected) ?? operation === selected;
   }
 
   /** The next task; `generate` makes one from the ranges for an operation. */
   next(selected: Operation, generate: (operation: Operation) => string): PlannedTask {
-    const choice = this.choice.value;
-    const inPlay = operationsInPlay(choice, selected);
-    const operation = inPlay[this._draw(inPlay.length)] ?? selected;
-    const fact = choice.factsInForce ? this._facts.next(choice, operation) : undefined;
-    if (!fact) return { text: generate(operation), operation };
-    const sign = descriptorOf(operation).sign;
-    return {
-      text: `${String(fact.first)}${sign}${String(fact.second)}=`,
-      result: fact.answer,
-      operation,
-    };
+    return (
+      this._plan.value?.next(selected, generate) ?? {
+        text: generate(selected),
+        operation: selected,
+      }
+    );
   }
 
-  save(choice: FactChoice): void {
-    this._store.save(choice);
+  /** The bounds of the chosen facts for the fact grid; undefined while the ranges are in force. */
+  gridBounds(operation: Operation): GridBounds | undefined {
+    return this._plan.value?.gridBounds(operation);
   }
 
   /** A level or the form was chosen: their ranges are in force again. */
   useRanges(): void {
-    const choice = this.choice.value;
-    if (choice.factsInForce) this.save({ ...choice, factsInForce: false });
+    this._plan.value?.useRanges();
   }
 
   /** One operation was chosen on home: mixing stops. */
   stopMixing(): void {
-    const choice = this.choice.value;
-    if (choice.mixing) this.save({ ...choice, mixing: false });
+    this._plan.value?.stopMixing();
+  }
+
+  /** The Tables page's controller, once {@link load} has brought its code. */
+  tablesController(navigation: HomeReturn): TablesPageController {
+    const plan = this._plan.value;
+    if (!this._engine || !plan) throw new Error('The Tables page opened before its code loaded');
+    return new this._engine.TablesController(plan, navigation);
+  }
+
+  private _notify(): void {
+    for (const listener of this._listeners) listener();
   }
 }

@@ -5,6 +5,7 @@ import type { Journal } from '../../data/Journal';
 import type { JournalRecord } from '../../domain/entity/JournalRecord';
 import {
   type FactGrid,
+  type GridBounds,
   type ProgressFigures,
   daysBefore,
   factGrid,
@@ -25,7 +26,12 @@ export interface ProgressView {
   readonly empty: boolean;
   readonly figures: ProgressFigures;
   readonly grid: FactGrid;
+  /** What went wrong with the journal's database, told on the page. */
+  readonly trouble: ProgressTrouble;
 }
+
+/** 'unsaved': the database cannot be read or written; 'notDeleted': a deletion failed. */
+export type ProgressTrouble = 'none' | 'unsaved' | 'notDeleted';
 
 /** What the page needs to start a review round: the round, and the way back to home. */
 export interface ReviewStart {
@@ -33,9 +39,11 @@ export interface ReviewStart {
   offAllToNamed(name: string): void;
 }
 
-/** The list of this run's answers, which goes with the history. */
+/** The list of this run's answers, which goes with the history, and the settings in force. */
 export interface RunResults {
   clearResults(): void;
+  /** The grid covers the facts these can give for the operation. */
+  readSettings(operation: Operation): GridBounds;
 }
 
 /** Reads the journal when the page opens and turns it into the page's figures. */
@@ -66,7 +74,7 @@ export class ProgressController extends Controller {
     super.onStart();
     void this._journal.readSince().then((records) => {
       if (this._released) return;
-      this._show(records, latestOperation(records));
+      this._show(records, latestOperation(records), this._trouble());
     });
     this._watchTheDate();
   }
@@ -97,7 +105,7 @@ export class ProgressController extends Controller {
   chooseOperation(operation: Operation): void {
     const view = this.view.value;
     if (!view || view.grid.operation === operation) return;
-    this.view.value = { ...view, grid: factGrid(this._records, operation) };
+    this.view.value = { ...view, grid: this._grid(this._records, operation) };
   }
 
   /** Starts a review round of the facts missed or slow, on the home page. */
@@ -120,21 +128,38 @@ export class ProgressController extends Controller {
     // At once: the user has confirmed, and may leave before the journal is cleared.
     this._outside.clearResults();
     const operation = this.view.value?.grid.operation;
-    await this._journal.clear();
+    if (await this._journal.clear()) {
+      if (this._released) return;
+      this._show([], operation ?? latestOperation([]), this._trouble());
+      return;
+    }
+    // What could not be deleted is still there, and shown.
+    const records = await this._journal.readSince();
     if (this._released) return;
-    this._show([], operation ?? latestOperation([]));
+    this._show(records, operation ?? latestOperation(records), 'notDeleted');
   });
 
-  private readonly _show = action((records: readonly JournalRecord[], operation: Operation) => {
-    this._records = records;
-    this._reviewPlan = planReview(records);
-    this.canReview.value = this._reviewPlan.review.length > 0;
-    const now = this._clock.now();
-    this._shownDay = daysBefore(now, 0);
-    this.view.value = {
-      empty: records.length === 0,
-      figures: progressFigures(records, now),
-      grid: factGrid(records, operation),
-    };
-  });
+  private _trouble(): ProgressTrouble {
+    return this._journal.health === 'fine' ? 'none' : 'unsaved';
+  }
+
+  private _grid(records: readonly JournalRecord[], operation: Operation): FactGrid {
+    return factGrid(records, operation, this._outside.readSettings(operation));
+  }
+
+  private readonly _show = action(
+    (records: readonly JournalRecord[], operation: Operation, trouble: ProgressTrouble) => {
+      this._records = records;
+      this._reviewPlan = planReview(records);
+      this.canReview.value = this._reviewPlan.review.length > 0;
+      const now = this._clock.now();
+      this._shownDay = daysBefore(now, 0);
+      this.view.value = {
+        empty: records.length === 0,
+        figures: progressFigures(records, now),
+        grid: this._grid(records, operation),
+        trouble,
+      };
+    },
+  );
 }

@@ -8,8 +8,6 @@ import {
 import type { Clock } from '../../platform/time/Clock';
 import type { FrameScheduler } from '../../platform/time/FrameScheduler';
 
-/** How long the right answer shows after a miss in a round. */
-export const revealMs = 1000;
 /** How long the message at a round's end shows. */
 export const outcomeMs = 3000;
 
@@ -36,13 +34,12 @@ interface Reveal {
 export class ReviewSession {
   /** Facts left and taken while a round runs; null outside rounds. */
   readonly progress = signal<ReviewProgress | null>(null);
-  /** The right answer to show after a miss, for about a second; null otherwise. */
+  /** The right answer to show after a miss, until the next key press; null otherwise. */
   readonly reveal = signal<Reveal | null>(null);
   /** How the last round ended, for {@link outcomeMs} after its end; null otherwise. */
   readonly outcome = signal<ReviewOutcome | null>(null);
   private _round: ReviewRound | undefined;
   private readonly _listeners = new Set<() => void>();
-  private _reveals = 0;
   private _outcomes = 0;
 
   constructor(
@@ -97,16 +94,23 @@ export class ReviewSession {
     if (!round || !task) return;
     round.answer(right, ms);
     if (!right && task.answer !== '') {
-      const reveal = { task: task.text, typed, answer: task.answer };
-      const id = ++this._reveals;
-      this.reveal.value = reveal;
-      this._scheduler.setTimeout(() => {
-        if (id === this._reveals) this.reveal.value = null;
-      }, revealMs);
+      // No timer: the answer stays for as long as the learner needs to read it.
+      this.reveal.value = { task: task.text, typed, answer: task.answer };
     } else {
       this.reveal.value = null;
     }
     this._show();
+  }
+
+  /** A key was pressed: the right answer shown after a miss has been seen. */
+  keyPressed(): void {
+    this.reveal.value = null;
+  }
+
+  /** The right answer shown under `typed`, the wrong answer to `task`; undefined if none. */
+  revealed(task: string, typed: string): string | undefined {
+    const reveal = this.reveal.value;
+    return reveal?.task === task && reveal.typed === typed ? reveal.answer : undefined;
   }
 
   /** Calls `listener` whenever a round starts or is ended early. */

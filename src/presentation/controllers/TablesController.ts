@@ -3,27 +3,24 @@ import type { Operation } from '../../common/MathAction';
 import { operations } from '../../common/MathAction';
 import { RouteName } from '../../common/RouteName';
 import type { FactChoice, ResultLimit } from '../../domain/practice/FactChoice';
-import { Controller } from '../../platform/navigation/Controller';
+import type { ChoicePlan } from './ChoicePlan';
 import type { HomeReturn } from './LevelsController';
-import type { PracticePlan } from './PracticePlan';
+import { type ChoiceGap, TablesPageController } from './TablesPageController';
 
 function toggled<T>(items: readonly T[], item: T, order: readonly T[]): T[] {
   const next = items.includes(item) ? items.filter((i) => i !== item) : [...items, item];
   return order.filter((i) => next.includes(i));
 }
 
-/** What a choice lacks before practice can draw from it; none when it is complete. */
-export type ChoiceGap = 'facts' | 'mix' | undefined;
-
 /**
  * The Tables page: a draft of the choice, begun from the stored one; Practise stores it,
  * puts the chosen facts in force and returns to practice.
  */
-export class TablesController extends Controller {
+export class TablesController extends TablesPageController {
   readonly draft: Signal<FactChoice>;
 
   constructor(
-    private readonly _plan: PracticePlan,
+    private readonly _plan: ChoicePlan,
     private readonly _navigation: HomeReturn,
   ) {
     super();

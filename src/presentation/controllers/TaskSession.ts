@@ -1,7 +1,7 @@
 import { action, signal } from '@preact/signals';
 import { MathResult, Operation } from '../../common/MathAction';
 import { MathematicsTask } from '../../common/MathematicsTask';
-import { maxAnswerDigits } from '../../domain/answerDigits';
+import { answerDigitLimit } from '../../domain/answerDigits';
 import { factOfTask } from '../../domain/fluency';
 import type { Clock, MonotonicClock } from '../../platform/time/Clock';
 import type { PracticePlan } from './PracticePlan';
@@ -16,6 +16,11 @@ export interface JudgedAnswer {
   readonly result: MathResult;
   /** From the task's making to the answer, on the monotonic clock. */
   readonly ms: number;
+  /**
+   * The answer is a new attempt: it became complete from a state that was not already wrong.
+   * Digits typed onto a wrong answer, or deletions that leave it wrong, are no new attempt.
+   */
+  readonly attempt: boolean;
 }
 
 /**
@@ -59,7 +64,7 @@ export class TaskSession {
   }
 
   addDigitToAnswer(digit: number): void {
-    if (this._answerDigits.length >= maxAnswerDigits) return;
+    if (this._answerDigits.length >= answerDigitLimit(this._mathematicsTask.digitResult)) return;
     if (
       this._answerDigits.length === 0 &&
       digit === 0 &&
@@ -110,23 +115,34 @@ export class TaskSession {
     return Math.max(0, this._monotonicClock.now() - this._taskShownAt);
   }
 
-  private _calculateCurrentAnswer(): number | undefined {
+  /** The typed digits as their decimal text, which keeps every digit however long it is. */
+  private _calculateCurrentAnswer(): string | undefined {
     if (this._answerDigits.length === 0) return undefined;
-    return Number(this._answerDigits.join(''));
+    return this._answerDigits.join('');
+  }
+
+  /** Judges the typed text exactly, also where a number would round it. */
+  private _check(typed: string): MathResult {
+    const answer = Number(typed);
+    if (Number.isSafeInteger(answer)) return this._mathematicsTask.checkResult(answer);
+    const result = BigInt(this._mathematicsTask.digitResult).toString();
+    if (typed.length < result.length) return MathResult.INCOMPLETE;
+    return typed === result ? MathResult.CORRECT : MathResult.NOT_CORRECT;
   }
 
   private readonly _updateAnswerValue = action((): void => {
     this.followsRightAnswer.value = false;
     this.solved.value = '';
-    const answer = this._calculateCurrentAnswer();
-    if (answer === undefined) {
+    const wasWrong = this.verdict.value === MathResult.NOT_CORRECT;
+    const typed = this._calculateCurrentAnswer();
+    if (typed === undefined) {
       this.verdict.value = MathResult.INCOMPLETE;
       this.answerText.value = '';
       return;
     }
-    const typed = String(answer);
-    const verdict = this._mathematicsTask.checkResult(answer);
+    const verdict = this._check(typed);
     this.verdict.value = verdict;
+    const attempt = !wasWrong;
     switch (verdict) {
       case MathResult.INCOMPLETE:
         this.answerText.value = typed;
@@ -138,6 +154,7 @@ export class TaskSession {
           typed,
           result: verdict,
           ms: this.answerMs(),
+          attempt,
         });
         break;
       case MathResult.NOT_CORRECT:
@@ -146,6 +163,7 @@ export class TaskSession {
           typed,
           result: verdict,
           ms: this.answerMs(),
+          attempt,
         });
         this.answerText.value = typed;
         break;

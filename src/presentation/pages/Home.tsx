@@ -14,7 +14,7 @@ import {
   accessibleName,
   operationName,
 } from '../../common/lang/AccessibleNames';
-import { spokenStars, spokenTask } from '../../common/lang/SpokenTask';
+import { spokenMiss, spokenStars, spokenTask } from '../../common/lang/SpokenTask';
 import { drawnWidth, picture } from '../../common/pictures';
 import { Utils } from '../../common/Utils';
 import { usePageCovered } from '../../platform/navigation/Outlet';
@@ -225,9 +225,8 @@ function resultLine(
   const lineHeight = height / 10;
   const box = Math.min(s, lineHeight);
   const wrong = controller.mathResult === MathResult.NOT_CORRECT;
-  // After a miss in a review round, the right answer shows under the wrong one for a while.
-  const reveal = controller.review.reveal.value;
-  const revealed = wrong && reveal?.task === taskText && reveal.typed === answerText;
+  // After a miss in a review round, the right answer shows under the wrong one.
+  const revealed = wrong ? controller.review.revealed(taskText, answerText) : undefined;
   // The solved task plays in the first drawing of its next task only: a redraw for another
   // reason (a turn of the screen) shows the plain line.
   const solved = controller.session.solved.value;
@@ -260,8 +259,8 @@ function resultLine(
       style={{ width: `${width}px`, height: `${lineHeight}px` }}
     >
       {Utils.getContainers(taskText, s, box, false)}
-      {revealed
-        ? revealedAnswer(answerText, reveal.answer, s, lineHeight)
+      {revealed !== undefined
+        ? revealedAnswer(answerText, revealed, s, lineHeight)
         : Utils.getContainers(answerText, s, box, wrong)}
     </div>
   );
@@ -472,6 +471,7 @@ function AnswerLine({ home, layout }: AreaProps) {
   const followsRight = controller.session.followsRightAnswer.value;
   const verdict = wrong ? 'wrong' : followsRight ? 'right' : undefined;
   const taskNumber = controller.session.taskNumber.value;
+  const revealed = wrong ? controller.review.revealed(taskText, answerText) : undefined;
   return (
     <div
       class="answer-area"
@@ -483,7 +483,9 @@ function AnswerLine({ home, layout }: AreaProps) {
     >
       {/* A new node for each task: a next task that reads like the last is announced too. */}
       <span key={taskNumber} class="visually-hidden">
-        {spokenTask(taskText, answerText, verdict)}
+        {revealed === undefined
+          ? spokenTask(taskText, answerText, verdict)
+          : spokenMiss(taskText, answerText, revealed)}
       </span>
       <div aria-hidden="true">
         {home._getResult(taskText, answerText, layout.columnWidth, layout.height)}

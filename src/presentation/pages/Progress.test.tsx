@@ -53,17 +53,53 @@ describe('Progress', () => {
         .map((d) => d.textContent),
     ).toEqual(['3', '67%', '2.0 s']);
     expect(within(page).getByRole('img', { name: /^Chart of the last 30 days/ })).toBeVisible();
-    // The grid starts at the operation of the latest answer.
-    const plus = within(page).getByRole('button', { name: 'Plus' });
-    expect(plus).toHaveAttribute('aria-pressed', 'true');
-    expect(within(page).getByRole('img', { name: '2 plus 3: fluent, 0.9 s' })).toBeVisible();
-    await userEvent.click(within(page).getByRole('button', { name: 'Multiply' }));
+    // The grid starts at the operation of the latest answer, the tab of its panel.
+    const tabs = within(page).getByRole('tablist', { name: 'Facts of the operation' });
+    const plus = within(tabs).getByRole('tab', { name: 'Plus' });
+    expect(plus).toHaveAttribute('aria-selected', 'true');
+    expect(within(page).getByRole('tabpanel', { name: 'Plus' })).toContainElement(
+      within(page).getByRole('img', { name: '2 plus 3: fluent, 0.9 s' }),
+    );
+    await userEvent.click(within(tabs).getByRole('tab', { name: 'Multiply' }));
     expect(
       await within(page).findByRole('img', { name: '7 times 8: missed, 3.0 s' }),
     ).toBeVisible();
-    expect(plus).toHaveAttribute('aria-pressed', 'false');
+    expect(plus).toHaveAttribute('aria-selected', 'false');
+    expect(within(page).getByRole('tabpanel')).toHaveAccessibleName('Multiply');
     // The page's content fits the phone's width.
     expect(page.querySelector('main')!.scrollWidth).toBeLessThanOrEqual(360);
+  });
+
+  it('chooses the operation with the arrow keys, Home and End, one tab in the focus order', async () => {
+    const { open } = await withJournal([['2+3=', '5', { ms: 900 }]]);
+    const page = await open('/progress', 'Progress');
+    const tabs = await within(page).findByRole('tablist');
+    const tab = (name: string) => within(tabs).getByRole('tab', { name });
+    // Smaller than home's operation buttons, and named in words, not pictures.
+    expect(tabs.querySelector('img')).toBeNull();
+    expect(tab('Plus').getBoundingClientRect().height).toBeLessThan(56);
+    expect(tabs.getBoundingClientRect().right).toBeLessThanOrEqual(360);
+    expect(
+      within(tabs)
+        .getAllByRole('tab')
+        .map((t) => t.tabIndex),
+    ).toEqual([0, -1, -1, -1]);
+    tab('Plus').focus();
+    for (const [key, name] of [
+      ['{ArrowLeft}', 'Divide'],
+      ['{ArrowRight}', 'Plus'],
+      ['{ArrowRight}', 'Minus'],
+      ['{End}', 'Divide'],
+      ['{Home}', 'Plus'],
+    ] as const) {
+      await userEvent.keyboard(key);
+      await vi.waitFor(() => {
+        expect(tab(name)).toHaveAttribute('aria-selected', 'true');
+      });
+      expect(tab(name)).toHaveFocus();
+      expect(tab(name).tabIndex).toBe(0);
+      expect(within(page).getByRole('tabpanel')).toHaveAccessibleName(name);
+    }
   });
 
   it('asks before it deletes: Cancel keeps the history, Delete empties it and the Results list', async () => {

@@ -6,7 +6,7 @@ import { practiceText } from '../../common/lang/PracticeTexts';
 import { addendNumbers, resultLimits, tableNumbers } from '../../domain/practice/FactChoice';
 import { useController } from '../../platform/navigation/Outlet';
 import { tr } from '../../platform/navigation/Translator';
-import { TablesController } from '../controllers/TablesController';
+import { TablesPageController } from '../controllers/TablesPageController';
 import { PageTitleBar } from '../views/PageTitleBar';
 import './Tables.css';
 
@@ -42,7 +42,7 @@ function ChipGroup({ heading, children }: { heading: string; children: Component
 
 /** Chosen tables and numbers to practise, and the operations to mix. */
 export function Tables() {
-  const controller = useController(TablesController);
+  const controller = useController(TablesPageController);
   const draft = controller.draft.value;
   const gap = controller.gap();
   return (

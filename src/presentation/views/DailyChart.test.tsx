@@ -1,4 +1,4 @@
-import { cleanup, render } from '@testing-library/preact';
+import { act, cleanup, render, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { TranslationService } from '../../common/lang/Translations';
 import { daysBefore, type DaySummary } from '../../domain/progress';
@@ -97,4 +97,54 @@ describe('the daily chart', () => {
   ])('rounds an axis top of %f up to %i', (value, top) => {
     expect(axisTop(value)).toBe(top);
   });
+});
+
+describe('the daily chart as a table', () => {
+  const rows = () =>
+    [...document.querySelectorAll('.daily-table tbody tr')].map((row) =>
+      [...row.children].map((cell) => cell.textContent),
+    );
+  const box = () => document.querySelector('.daily-table')!.parentElement!.getBoundingClientRect();
+
+  it.each([
+    [
+      'en-US',
+      ['Date', 'Answers', 'Share right', 'Median time'],
+      ['Nov 21', '0', '\u2013', '\u2013'],
+      ['Nov 24', '1,200', '70%', '2.0 s'],
+      ['Dec 20', '20', '50%', '4.2 s'],
+      'Show as table',
+    ],
+    [
+      'ru-RU',
+      ['Дата', 'Ответов', 'Доля верных', 'Медиана времени'],
+      ['21 нояб.', '0', '\u2013', '\u2013'],
+      ['24 нояб.', '1\u00a0200', '70\u00a0%', '2,0 с'],
+      ['20 дек.', '20', '50\u00a0%', '4,2 с'],
+      'Показать таблицей',
+    ],
+  ])(
+    'in %s holds every day for screen readers, and shows it at the toggle',
+    (locale, head, empty, busy, today, toggle) => {
+      draw(month({ 3: [1200, 70, 2000], 29: [20, 50, 4200] }), locale);
+      const table = screen.getByRole('table', { name: /30/ });
+      expect([...table.querySelectorAll('thead th')].map((th) => th.textContent)).toEqual(head);
+      expect(rows()).toHaveLength(30);
+      expect([rows()[0], rows()[3], rows()[29]]).toEqual([empty, busy, today]);
+      // Read by screen readers, but not drawn until asked for.
+      expect(box().width).toBeLessThanOrEqual(1);
+      const button = screen.getByRole('button', { name: toggle });
+      expect(button.getAttribute('aria-pressed')).toBe('false');
+      act(() => {
+        button.click();
+      });
+      expect(button.getAttribute('aria-pressed')).toBe('true');
+      expect(box().width).toBeCloseTo(328, 0);
+      expect(box().top).toBeGreaterThanOrEqual(button.getBoundingClientRect().bottom);
+      act(() => {
+        button.click();
+      });
+      expect(box().width).toBeLessThanOrEqual(1);
+    },
+  );
 });

@@ -1,6 +1,13 @@
-import { useId } from 'preact/hooks';
-import { percentText, progressLanguage, progressText } from '../../common/lang/ProgressTexts';
+import { useId, useState } from 'preact/hooks';
+import {
+  countText,
+  percentText,
+  progressLanguage,
+  progressText,
+  secondsText,
+} from '../../common/lang/ProgressTexts';
 import type { DaySummary } from '../../domain/progress';
+import '../../platform/ui/theme.css';
 import './DailyChart.css';
 
 // Drawing units of the chart; the picture scales to the width it is given.
@@ -44,6 +51,9 @@ function linePath(points: readonly (readonly [number, number] | undefined)[]): s
  */
 export function DailyChart({ days }: { days: readonly DaySummary[] }) {
   const titleId = useId();
+  const tableId = useId();
+  // The table is always there for screen readers; the toggle shows it to everyone else.
+  const [tableShown, setTableShown] = useState(false);
   const n = days.length;
   const step = (RIGHT - LEFT) / Math.max(1, n);
   const x = (i: number) => LEFT + step * (i + 0.5);
@@ -181,6 +191,59 @@ export function DailyChart({ days }: { days: readonly DaySummary[] }) {
           {`${progressText('Median time')}, ${s}`}
         </span>
       </figcaption>
+      <button
+        type="button"
+        class="daily-chart__toggle"
+        aria-pressed={tableShown}
+        aria-controls={tableId}
+        onClick={() => {
+          setTableShown((shown) => !shown);
+        }}
+      >
+        {progressText('Show as table')}
+      </button>
+      <DailyTable id={tableId} days={days} date={date} shown={tableShown} />
     </figure>
+  );
+}
+
+/** The chart's figures, one row a day, the oldest first; a day without answers has dashes. */
+function DailyTable({
+  id,
+  days,
+  date,
+  shown,
+}: {
+  id: string;
+  days: readonly DaySummary[];
+  date: Intl.DateTimeFormat;
+  shown: boolean;
+}) {
+  const none = '\u2013';
+  return (
+    // Hidden by its box: a table keeps its own size whatever width and height it is given.
+    <div id={id} class={shown ? undefined : 'visually-hidden'}>
+      <table class="daily-table">
+        <caption class="visually-hidden">{progressText('Last 30 days')}</caption>
+        <thead>
+          <tr>
+            <th scope="col">{progressText('Date')}</th>
+            <th scope="col">{progressText('Answers')}</th>
+            <th scope="col">{progressText('Share right')}</th>
+            <th scope="col">{progressText('Median time')}</th>
+          </tr>
+        </thead>
+        <tbody>
+          {days.map((d) => (
+            <tr key={d.day}>
+              <th scope="row">{date.format(d.day)}</th>
+              <td>{countText(d.answers)}</td>
+              <td>{d.answers > 0 ? percentText(d.rightPercent) : none}</td>
+              <td>{d.medianMs === undefined ? none : secondsText(d.medianMs)}</td>
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </div>
   );
 }

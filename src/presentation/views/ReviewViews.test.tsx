@@ -1,11 +1,11 @@
 import { act, cleanup, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
-import { MathValue } from '../../common/MathAction';
+import { MathAction, MathValue } from '../../common/MathAction';
 import type { JournalRecord } from '../../domain/entity/JournalRecord';
 import { answered } from '../../testing/journalRecords';
 import { startApp } from '../../testing/testApp';
 import { HomeController } from '../controllers/HomeController';
-import { outcomeMs, revealMs } from '../controllers/ReviewSession';
+import { outcomeMs } from '../controllers/ReviewSession';
 
 // The generator makes 23+5= every time.
 const twentyThreePlusFive =
@@ -136,8 +136,8 @@ describe('home during a review round', () => {
     },
   );
 
-  it('after a miss shows the right digits in white under the red ones, for a second', async () => {
-    const { services, type, startRound } = await started();
+  it('after a miss shows and says the right digits under the red ones, until a key', async () => {
+    const { services, home, type, startRound } = await started();
     startRound();
     type('54');
     expect(lineImages()).toEqual([
@@ -155,10 +155,18 @@ describe('home during a review round', () => {
     expect(w.top).toBeGreaterThanOrEqual(r.bottom - 0.5);
     expect(r.height + w.height).toBeLessThanOrEqual(64.5);
     expect(rect('.answer-line')).toMatchObject({ width: 280, height: 64 });
+    const status = () => screen.getByRole('status', { name: 'Task' }).textContent;
+    expect(status()).toBe('7 times 8 equals 54, wrong. The answer is 56');
     act(() => {
-      services.scheduler.advance(revealMs);
+      services.scheduler.advance(60_000);
     });
-    expect(lineImages().slice(4)).toEqual(['d05_red.png', 'd04_red.png']);
+    expect(document.querySelectorAll('.reveal-box')).toHaveLength(2);
+    act(() => {
+      void home.dispatcher(MathValue.action(MathAction.DELETE_LAST_DIGIT));
+    });
+    expect(lineImages().slice(4)).toEqual(['d05_white.png']);
+    expect(document.querySelector('.reveal-box')).toBeNull();
+    expect(status()).toBe('7 times 8 equals 5');
   });
 
   it('outside a round, a miss shows only the red digits', async () => {

@@ -1,13 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Operation } from '../../common/MathAction';
 import { seededDraw } from '../review/ReviewRound';
-import {
-  defaultFactChoice,
-  type FactChoice,
-  FactDraw,
-  factsOf,
-  operationsInPlay,
-} from './FactChoice';
+import { defaultFactChoice, type FactChoice, operationsInPlay } from './FactChoice';
+import { FactDraw, factsOf } from './FactDraw';
 
 const choice: FactChoice = {
   ...defaultFactChoice,

@@ -1,0 +1,20 @@
+import type { ParentsGate } from '../controllers/ParentsGate';
+import { LazyPage } from '../../platform/navigation/Outlet';
+
+/** Draws the parents' gate over whichever page is open, its code loaded on first use. */
+export function GateHost({ gate }: { gate: ParentsGate }) {
+  if (gate.number.value === null) return null;
+  return <LazyPage load={loadDialog} props={{ gate }} failed={failed(gate)} />;
+}
+
+const loadDialog = () => import('./ParentsGateDialog').then((m) => m.ParentsGateDialog);
+
+// A gate that cannot be drawn cannot be passed: it refuses, and the request may be made again.
+function failed(gate: ParentsGate) {
+  return () => {
+    queueMicrotask(() => {
+      gate.cancel();
+    });
+    return <></>;
+  };
+}
