@@ -60,6 +60,7 @@ export async function main(): Promise<void> {
   }
   document.title = tr('Mathematics');
 
+  app.sound.listenForGestures(document);
   keepClippedBoxesStill();
   const root = document.getElementById('app');
   if (!root) throw new Error('The page has no #app element');

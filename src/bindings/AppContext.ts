@@ -1,6 +1,8 @@
 import { Journal } from '../data/Journal';
 import { Storage } from '../data/Storage';
 import { PracticeChoiceStore } from '../data/PracticeChoiceStore';
+import { SoundSetting } from '../data/SoundSetting';
+import { installSoundAndTouch, SoundAndTouch } from '../common/SoundAndTouch';
 import { seededDraw } from '../domain/review/ReviewRound';
 import { PracticePlan } from '../presentation/controllers/PracticePlan';
 import { ParentsGate } from '../presentation/controllers/ParentsGate';
@@ -25,6 +27,8 @@ export class AppContext {
   readonly plan: PracticePlan;
   /** The parents' gate, before every way out of the app and every deletion. */
   readonly gate = new ParentsGate();
+  /** Sounds and haptic ticks, behind the menu's switch. */
+  readonly sound: SoundAndTouch;
 
   constructor(
     readonly services: PlatformServices,
@@ -45,6 +49,8 @@ export class AppContext {
       new PracticeChoiceStore(keyValue),
       seededDraw(services.clock.now()),
     );
+    this.sound = new SoundAndTouch(new SoundSetting(keyValue), services.loadFeedback, services.log);
+    installSoundAndTouch(this.sound);
     this.pages = new PageStack(routes(this), this.registry, services.scheduler);
   }
 }

@@ -6,6 +6,7 @@ import ListIcon from '@material-symbols/svg-400/outlined/list.svg?icon';
 import RateIcon from '@material-symbols/svg-400/outlined/rate_review.svg?icon';
 import TableIcon from '@material-symbols/svg-400/outlined/grid_view.svg?icon';
 import SettingsIcon from '@material-symbols/svg-400/outlined/settings_applications.svg?icon';
+import SoundIcon from '@material-symbols/svg-400/outlined/volume_up.svg?icon';
 import { tr } from '../platform/navigation/Translator';
 import { platformServices } from '../platform/PlatformServices';
 import { type MenuEntry, PopupMenu } from '../platform/ui/PopupMenu';
@@ -13,6 +14,7 @@ import { PooledPicture, preparePictures } from '../platform/ui/PooledPicture';
 import { drawnWidth, picture } from './pictures';
 import { accessibleName } from './lang/AccessibleNames';
 import { MenuAction } from './MenuAction';
+import { soundAndTouch } from './SoundAndTouch';
 import { operations } from './MathAction';
 
 const signImages: Readonly<Record<string, string>> = Object.fromEntries([
@@ -81,6 +83,8 @@ const otherMenu = [
   MenuAction.EXIT,
 ] as const;
 
+const soundId = 'SOUND';
+
 function isMenuAction(id: string): id is MenuAction {
   return Object.hasOwn(MenuAction, id);
 }
@@ -133,18 +137,24 @@ export class Utils {
   ): VNode {
     // A static routine given only its callback, so it asks the installed services.
     const order = platformServices().platform.kind() === 'android' ? androidMenu : otherMenu;
+    const sound = soundAndTouch();
     const entries = (): MenuEntry[] =>
-      order.map((action) => {
-        if (action === null) return { kind: 'divider' };
+      order.flatMap((action): MenuEntry[] => {
+        if (action === null) return [{ kind: 'divider' }];
         const [key, icon] = entryOf[action];
-        return { kind: 'item', id: action, title: tr(key), icon };
+        const entry: MenuEntry = { kind: 'item', id: action, title: tr(key), icon };
+        // The one switch sits under the choice of what to practise.
+        if (action !== MenuAction.TABLES || !sound) return [entry];
+        const title = tr('Sound and vibration');
+        return [entry, { kind: 'switch', id: soundId, title, icon: SoundIcon, checked: sound.on }];
       });
     return (
       <PopupMenu
         buttonLabel={accessibleName('Menu')}
         entries={entries}
         onSelect={(id) => {
-          if (isMenuAction(id)) callback(id);
+          if (id === soundId) sound?.toggle();
+          else if (isMenuAction(id)) callback(id);
         }}
         onOpenChange={onOpenChange}
       />

@@ -2,6 +2,7 @@ import type { AdService, RemoteConfigService } from './ads/Advertising';
 import type { AppInfoSource } from './appinfo/AppInfoSource';
 import type { PlatformInfo } from './device/PlatformInfo';
 import type { AppExit } from './exit/AppExit';
+import type { Feedback } from './feedback/Feedback';
 import type { JournalDatabase } from './journal/JournalDatabase';
 import type { PendingStore } from './journal/PendingStore';
 import type { LinkLauncher } from './launcher/LinkLauncher';
@@ -26,6 +27,8 @@ export interface PlatformServices {
   readonly journal: JournalDatabase;
   /** Where judged answers wait, kept at once, until the database has them. */
   readonly journalPending?: PendingStore;
+  /** Loads the sounds and haptics; asked for on the first user gesture. */
+  readonly loadFeedback?: () => Promise<Feedback>;
 }
 
 // Everything else gets the services through its constructor. This copy serves only the

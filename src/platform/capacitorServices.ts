@@ -13,7 +13,7 @@ import { capacitorAppExit } from './exit/CapacitorAppExit';
 import { IdbJournalDatabase } from './journal/IdbJournalDatabase';
 import { LocalPendingStore } from './journal/PendingStore';
 import { capacitorLinkLauncher } from './launcher/CapacitorLinkLauncher';
-import { consoleDebugLog } from './log/DebugLog';
+import { consoleDebugLog, logError } from './log/DebugLog';
 import type { PlatformServices } from './PlatformServices';
 import { systemClock, systemMonotonicClock } from './time/Clock';
 import { browserFrameScheduler } from './time/FrameScheduler';
@@ -106,5 +106,12 @@ export function capacitorServices(options: CapacitorServicesOptions): PlatformSe
     scheduler: browserFrameScheduler,
     journal: new IdbJournalDatabase(),
     journalPending: new LocalPendingStore(),
+    loadFeedback: () =>
+      import('./feedback/DeviceFeedback').then(
+        ({ DeviceFeedback }) =>
+          new DeviceFeedback(isNativePlatform(), (error) => {
+            logError(consoleDebugLog, error);
+          }),
+      ),
   };
 }

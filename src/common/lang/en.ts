@@ -52,6 +52,7 @@ export const en = {
       'Genius',
       'correct answers',
       'Tables',
+      'Sound and vibration',
     ]),
     '3_correct_answers': 'correct answers',
   },

@@ -51,6 +51,7 @@ export const ru: Catalogue = {
     Genius: 'Эксперт',
     'correct answers': 'правильных ответов',
     Tables: 'Таблицы',
+    'Sound and vibration': 'Звук и вибрация',
     '3_correct_answers': 'правильных ответа',
   },
 

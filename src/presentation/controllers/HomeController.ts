@@ -21,6 +21,7 @@ import { logError } from '../../platform/log/DebugLog';
 import { Controller } from '../../platform/navigation/Controller';
 import type { Registry } from '../../platform/navigation/Registry';
 import type { PlatformServices } from '../../platform/PlatformServices';
+import { playSound, soundAndTouch } from '../../common/SoundAndTouch';
 import { HomeAdvertising } from './HomeAdvertising';
 import type { PracticePlan } from './PracticePlan';
 import type { ParentsGate } from './ParentsGate';
@@ -148,6 +149,7 @@ export class HomeController extends Controller {
   async dispatcher(value: MathValue): Promise<void> {
     this.review.keyPressed();
     if (value.type === MathType.INTEGER) {
+      soundAndTouch()?.vibrate(false);
       const digit = value.value;
       if (digit !== undefined && Number.isInteger(digit) && digit >= 0 && digit <= 9) {
         this.addDigitToAnswer(digit);
@@ -167,6 +169,7 @@ export class HomeController extends Controller {
     }
     switch (action) {
       case MathAction.DELETE_LAST_DIGIT:
+        soundAndTouch()?.vibrate(false);
         this.removeLastDigitFromAnswer();
         return;
       case MathAction.SHOW_SETTINGS:
@@ -243,7 +246,13 @@ export class HomeController extends Controller {
     // The round and the journal count attempts; the results list keeps every wrong state.
     if (attempt) this.review.answered(correct, ms, typed);
     this.saveResult(text, result, attempt);
-    if (!correct) return;
+    if (!correct) {
+      if (attempt) {
+        playSound('wrong');
+        soundAndTouch()?.vibrate(true);
+      }
+      return;
+    }
     this._reset();
     this.session.followsRightAnswer.value = true;
   }
@@ -259,7 +268,9 @@ export class HomeController extends Controller {
   private _updateAwards(): void {
     const stored = this._settingsItem.numberCorrectAnswersForAward;
     const perStar = stored >= 1 ? stored : fallbackAnswersForAward;
+    const starsBefore = this.starRow.stars.value;
     const rowFilled = this.starRow.countRightAnswer(perStar);
+    playSound(rowFilled ? 'end' : this.starRow.stars.value > starsBefore ? 'star' : 'right');
     // Fixed wording, field names included: whoever reads the debug log searches for it.
     this._services.log.log(
       `_rightAnswers=${this.starRow.rightAnswers} _settingsItem.numberCorrectAnswersForAward=${perStar}`,

@@ -1,0 +1,91 @@
+import { signal } from '@preact/signals';
+import type { Feedback, Sound } from '../platform/feedback/Feedback';
+import { type DebugLog, logError } from '../platform/log/DebugLog';
+
+/** Where the switch is kept. */
+export interface SoundSwitchStore {
+  read(): boolean;
+  save(on: boolean): void;
+}
+
+/**
+ * Sounds and haptic ticks behind the menu's one switch. Their code loads on the first user
+ * gesture, so nothing of it comes before the first task, and no sound before a gesture.
+ */
+export class SoundAndTouch {
+  /** The switch: on plays sounds and vibrates, off does neither. */
+  readonly on = signal(true);
+  private _feedback: Feedback | undefined;
+  private _pending: Sound | undefined;
+
+  constructor(
+    private readonly _store: SoundSwitchStore,
+    private readonly _load: (() => Promise<Feedback>) | undefined,
+    private readonly _log: DebugLog,
+  ) {
+    this.on.value = _store.read();
+  }
+
+  /** Listens for gestures on `target`: the first loads the code, each lets audio start. */
+  listenForGestures(target: EventTarget): void {
+    let loading = false;
+    const onGesture = () => {
+      if (this._feedback) {
+        this._feedback.unlock();
+        return;
+      }
+      if (loading || !this._load) return;
+      loading = true;
+      this._load().then(
+        (feedback) => {
+          this._feedback = feedback;
+          feedback.unlock();
+          // A sound asked for while the code loaded, such as the first right answer's.
+          const pending = this._pending;
+          this._pending = undefined;
+          if (pending) this.play(pending);
+        },
+        (error: unknown) => {
+          loading = false;
+          logError(this._log, error);
+        },
+      );
+    };
+    for (const type of ['pointerdown', 'keydown']) {
+      target.addEventListener(type, onGesture, { capture: true, passive: true });
+    }
+  }
+
+  play(sound: Sound): void {
+    if (!this.on.value) return;
+    if (this._feedback) this._feedback.play(sound);
+    else this._pending = sound;
+  }
+
+  /** A light tick, or a strong one for a wrong answer; it stays under reduced motion. */
+  vibrate(strong: boolean): void {
+    if (this.on.value) this._feedback?.vibrate(strong);
+  }
+
+  toggle(): void {
+    this.on.value = !this.on.value;
+    this._store.save(this.on.value);
+  }
+}
+
+// Module-level: the menu's static routine and any page (the sprint too) reach the one
+// instance that the app's context installs.
+let installed: SoundAndTouch | undefined;
+
+export function installSoundAndTouch(soundAndTouch: SoundAndTouch | undefined): void {
+  installed = soundAndTouch;
+}
+
+export function soundAndTouch(): SoundAndTouch | undefined {
+  return installed;
+}
+
+/** Plays one of the app's short sounds, unless the switch is off. */
+export function playSound(sound: Sound): void {
+  installed?.play(sound);
+}
