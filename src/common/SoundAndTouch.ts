@@ -17,6 +17,7 @@ export class SoundAndTouch {
   readonly on = signal(true);
   private _feedback: Feedback | undefined;
   private _pending: Sound | undefined;
+  private _loading = false;
 
   constructor(
     private readonly _store: SoundSwitchStore,
@@ -28,16 +29,16 @@ export class SoundAndTouch {
 
   /** Listens for gestures on `target`: the first loads the code, each lets audio start. */
   listenForGestures(target: EventTarget): void {
-    let loading = false;
     const onGesture = () => {
       if (this._feedback) {
         this._feedback.unlock();
         return;
       }
-      if (loading || !this._load) return;
-      loading = true;
+      if (this._loading || !this._load) return;
+      this._loading = true;
       this._load().then(
         (feedback) => {
+          this._loading = false;
           this._feedback = feedback;
           feedback.unlock();
           // A sound asked for while the code loaded, such as the first right answer's.
@@ -46,7 +47,8 @@ export class SoundAndTouch {
           if (pending) this.play(pending);
         },
         (error: unknown) => {
-          loading = false;
+          this._loading = false;
+          this._pending = undefined;
           logError(this._log, error);
         },
       );
@@ -59,7 +61,8 @@ export class SoundAndTouch {
   play(sound: Sound): void {
     if (!this.on.value) return;
     if (this._feedback) this._feedback.play(sound);
-    else this._pending = sound;
+    // Only while the code loads: a sound from before the first gesture is not played late.
+    else if (this._loading) this._pending = sound;
   }
 
   /** A light tick, or a strong one for a wrong answer; it stays under reduced motion. */

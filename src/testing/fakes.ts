@@ -1,3 +1,4 @@
+import { FakeFeedback } from '../platform/feedback/Feedback';
 import type {
   AdService,
   BannerAd,
@@ -97,6 +98,13 @@ export class FakeServices implements PlatformServices {
   }[] = [];
   readonly scheduler = new FakeFrameScheduler();
   readonly journal = new FakeJournalDatabase();
+  readonly feedback = new FakeFeedback();
+  /** How often the sounds' code was asked for. */
+  feedbackLoads = 0;
+  readonly loadFeedback = () => {
+    this.feedbackLoads++;
+    return Promise.resolve(this.feedback);
+  };
 
   readonly platform = { kind: () => this.kind };
   readonly clock = { now: () => this.now };
