@@ -174,8 +174,9 @@ test.describe('keyboard focus', () => {
     await page.getByRole('button', { name: 'Menu' }).focus();
     await page.keyboard.press('Enter');
     await expect(page.getByRole('menu')).toBeVisible();
-    for (const entry of ['Levels of educations', 'Precise tuning', 'Tables', 'About', 'Exit']) {
-      await expect(page.getByRole('menuitem', { name: entry })).toBeFocused();
+    const entries = ['Levels of educations', 'Precise tuning', 'Tables', 'Sound and vibration'];
+    for (const entry of [...entries, 'About', 'Exit']) {
+      await expect(page.getByRole('menu').locator('button', { hasText: entry })).toBeFocused();
       expect((await ring(page)).width).toBeGreaterThanOrEqual(2);
       await page.keyboard.press('ArrowDown');
     }

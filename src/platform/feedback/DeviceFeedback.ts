@@ -57,7 +57,13 @@ export class DeviceFeedback implements Feedback {
 
   unlock(): void {
     if (typeof AudioContext === 'undefined') return;
-    this._context ??= new AudioContext();
+    try {
+      this._context ??= new AudioContext();
+    } catch (error) {
+      // A browser out of audio contexts plays nothing rather than stop the tap.
+      this._onError(error);
+      return;
+    }
     if (this._context.state === 'suspended') this._context.resume().catch(this._onError);
   }
 

@@ -182,7 +182,7 @@ export function PopupMenu({ buttonLabel, entries, onSelect, onOpenChange }: Popu
                 role={entry.kind === 'switch' ? 'menuitemcheckbox' : 'menuitem'}
                 aria-checked={entry.kind === 'switch' ? entry.checked.value : undefined}
                 tabIndex={-1}
-                class={`popup-menu__item ${rippleClass}`}
+                class={`popup-menu__item ${entry.kind === 'switch' ? 'popup-menu__item--switch ' : ''}${rippleClass}`}
                 onPointerDown={startRipple}
                 onClick={() => {
                   if (entry.kind === 'switch') onSelect(entry.id);
