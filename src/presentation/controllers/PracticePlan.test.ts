@@ -3,6 +3,7 @@ import { Operation } from '../../common/MathAction';
 import { PracticeChoiceStore } from '../../data/PracticeChoiceStore';
 import { seededDraw } from '../../domain/review/ReviewRound';
 import { MemoryKeyValueStore } from '../../platform/keyvalue/KeyValueStore';
+import * as engine from './practiceEngine';
 import { PracticePlan } from './PracticePlan';
 
 const inForce =
@@ -10,7 +11,8 @@ const inForce =
 
 function planOver(stored?: string) {
   const keyValue = new MemoryKeyValueStore(stored ? { PracticeChoice: stored } : {});
-  const load = vi.fn(() => import('./practiceEngine'));
+  // The engine's chunk, already at hand: the test is about when it is asked for.
+  const load = vi.fn(() => Promise.resolve(engine));
   const plan = new PracticePlan(new PracticeChoiceStore(keyValue), seededDraw(3), load);
   return { plan, load, keyValue };
 }
