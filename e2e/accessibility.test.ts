@@ -174,15 +174,16 @@ test.describe('keyboard focus', () => {
     await page.getByRole('button', { name: 'Menu' }).focus();
     await page.keyboard.press('Enter');
     await expect(page.getByRole('menu')).toBeVisible();
-    for (const entry of [
+    const entries = [
       'Levels of educations',
       'Precise tuning',
+      'Tables',
+      'Sound and vibration',
       'Sprint',
       'Learners',
-      'About',
-      'Exit',
-    ]) {
-      await expect(page.getByRole('menuitem', { name: entry })).toBeFocused();
+    ];
+    for (const entry of [...entries, 'About', 'Exit']) {
+      await expect(page.getByRole('menu').locator('button', { hasText: entry })).toBeFocused();
       expect((await ring(page)).width).toBeGreaterThanOrEqual(2);
       await page.keyboard.press('ArrowDown');
     }
@@ -303,10 +304,11 @@ test.describe('axe', () => {
 
         const menuButton = page.getByRole('button', { name: names.menu });
         const back = page.getByRole('button', { name: names.back });
-        // Levels, the form, Sprint, Learners, About: the web build's first five entries.
+        // Levels, the form, Tables, Sprint, Learners, About: the web build's first six entries.
         for (const [index, where] of [
           'levels',
           'settings',
+          'tables',
           'sprint',
           'learners',
           'about',

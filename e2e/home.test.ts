@@ -258,6 +258,7 @@ test.describe('menu and language', () => {
     await expect(menu.getByRole('menuitem')).toHaveText([
       'Levels of educations',
       'Precise tuning',
+      'Tables',
       'Sprint',
       'Learners',
       'About',
@@ -287,6 +288,7 @@ test.describe('menu and language', () => {
       await expect(page.getByRole('menu').getByRole('menuitem')).toHaveText([
         'Уровни обучения',
         'Точные настройки',
+        'Таблицы',
         'Спринт',
         'Ученики',
         'О программе',

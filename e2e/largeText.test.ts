@@ -125,6 +125,7 @@ for (const { locale, names, rewards, learners } of languages) {
       for (const [index, where] of [
         'levels',
         'settings',
+        'tables',
         'sprint',
         'learners',
         'about',

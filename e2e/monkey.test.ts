@@ -197,6 +197,8 @@ function recorder() {
       if (!hit || !element.contains(hit)) continue;
       // The learners' own controls change whose turn it is, which the model leaves out.
       if (element.closest('main.learners')) continue;
+      // The Tables page changes what tasks are drawn; it has tests of its own.
+      if (element.getAttribute('role') === 'menuitem' && element.textContent === 'Tables') continue;
       targets.push({ control: controlOf(element), x, y });
     }
     const state: unknown = history.state;

@@ -49,6 +49,10 @@ export async function main(): Promise<void> {
     await storedLearners(keyValue),
     takeFirstTask,
   );
+  // A stored choice of tables or mixed operations draws the first task already.
+  await app.plan.prepare().catch((error: unknown) => {
+    logError(services.log, error);
+  });
   app.pages.toNamed(RouteName.home);
   // Answers still queued for the journal are written before the page is left or hidden.
   const flushJournal = () => {
@@ -68,6 +72,7 @@ export async function main(): Promise<void> {
   }
   document.title = tr('Mathematics');
 
+  app.sound.listenForGestures(document);
   keepClippedBoxesStill();
   const root = document.getElementById('app');
   if (!root) throw new Error('The page has no #app element');

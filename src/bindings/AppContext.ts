@@ -2,6 +2,11 @@ import { EarlyJournal } from '../data/JournalEarly';
 import { firstLearnerId, learnerStoreName } from '../data/learnerKey';
 import { Storage } from '../data/Storage';
 import { Learners, type StartingLearners } from '../presentation/controllers/Learners';
+import { PracticeChoiceStore } from '../data/PracticeChoiceStore';
+import { SoundSetting } from '../data/SoundSetting';
+import { installSoundAndTouch, SoundAndTouch } from '../common/SoundAndTouch';
+import { seededDraw } from '../domain/review/ReviewRound';
+import { PracticePlan } from '../presentation/controllers/PracticePlan';
 import { ParentsGate } from '../presentation/controllers/ParentsGate';
 import { ReviewSession } from '../presentation/controllers/ReviewSession';
 import { PageStack } from '../platform/navigation/PageStack';
@@ -21,8 +26,12 @@ export class AppContext {
   readonly learners: Learners;
   /** The review round of this run, shared by the Progress page and home. */
   readonly review: ReviewSession;
+  /** What practice draws its tasks from, for the whole run. */
+  readonly plan: PracticePlan;
   /** The parents' gate, before every way out of the app and every deletion. */
   readonly gate = new ParentsGate();
+  /** Sounds and haptic ticks, behind the menu's switch. */
+  readonly sound: SoundAndTouch;
 
   constructor(
     readonly services: PlatformServices,
@@ -46,6 +55,12 @@ export class AppContext {
     );
     this.storage = new Storage(keyValue, services.log, this.activeLearnerId);
     this.review = new ReviewSession(services.clock, services.scheduler);
+    this.plan = new PracticePlan(
+      new PracticeChoiceStore(keyValue),
+      seededDraw(services.clock.now()),
+    );
+    this.sound = new SoundAndTouch(new SoundSetting(keyValue), services.loadFeedback, services.log);
+    installSoundAndTouch(this.sound);
     this.pages = new PageStack(routes(this), this.registry, services.scheduler);
   }
 

@@ -5,6 +5,7 @@ import { DifficultyLevelsController } from '../presentation/controllers/LevelsCo
 import { ProgressController } from '../presentation/controllers/ProgressController';
 import { ResultsController } from '../presentation/controllers/ResultsController';
 import { RewardsController } from '../presentation/controllers/RewardsController';
+import { TablesPageController } from '../presentation/controllers/TablesPageController';
 import { SettingsController } from '../presentation/controllers/SettingsController';
 import type { Binding } from '../platform/navigation/Route';
 import type { AppContext } from './AppContext';
@@ -16,7 +17,7 @@ const registrations = {
   // The home controller at once, then the store, which stays for the whole run. A later
   // opening of home builds a second controller and store, and the registry keeps the first.
   HomeBinding: (app) => {
-    const { registry, pages, services, review, storage, keyValue, gate, learners } = app;
+    const { registry, pages, services, review, storage, keyValue, gate, learners, plan } = app;
     registry.put(
       HomeController,
       new HomeController(
@@ -25,6 +26,7 @@ const registrations = {
         services,
         review,
         () => app.journal,
+        plan,
         gate,
         learners.active,
         app.takeFirstTask,
@@ -53,11 +55,14 @@ const registrations = {
       () => new SettingsController(registry.find(Storage), pages),
     );
   },
+  TablesBinding: ({ registry, plan, pages }) => {
+    registry.lazyPut(TablesPageController, () => plan.tablesController(pages));
+  },
   RewardsBinding: ({ registry }) => {
     registry.lazyPut(RewardsController, () => new RewardsController());
   },
   ProgressBinding: (app) => {
-    const { registry, services, review, pages } = app;
+    const { registry, services, review, pages, plan } = app;
     registry.lazyPut(
       ProgressController,
       () =>
@@ -71,7 +76,8 @@ const registrations = {
           clearResults: () => {
             registry.find(Storage).clearResults();
           },
-          readSettings: () => registry.find(Storage).readSettings(),
+          readSettings: (operation) =>
+            plan.gridBounds(operation) ?? registry.find(Storage).readSettings(),
           passGate: () => app.gate.ask(),
         }),
     );

@@ -20,6 +20,7 @@ const loadResults = () => import('../presentation/pages/Results').then((m) => m.
 const loadSettings = () => import('../presentation/pages/Settings').then((m) => m.Settings);
 const loadRewards = () => import('../presentation/pages/Rewards').then((m) => m.Rewards);
 const loadSprint = () => import('./sprintPage').then((m) => m.SprintPage);
+const loadTables = () => import('../presentation/pages/Tables').then((m) => m.Tables);
 const loadProgress = () => import('../presentation/pages/Progress').then((m) => m.Progress);
 const loadLearners = () => import('../presentation/pages/Learners').then((m) => m.LearnersPage);
 
@@ -113,6 +114,17 @@ export function createRoutes(app: AppContext): readonly Route[] {
             more: <LazyCopyPanel deps={copyPanelDeps(app)} />,
           },
           () => tr('Learners'),
+        ),
+    },
+    {
+      name: RouteName.tables,
+      binding: binding(app, 'TablesBinding'),
+      // The page shows the stored choice, which is read with the code that draws from it.
+      page: () =>
+        lazy(
+          () => app.plan.load().then(loadTables),
+          {},
+          () => tr('Tables'),
         ),
     },
   ];

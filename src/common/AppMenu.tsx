@@ -6,12 +6,15 @@ import LayersIcon from '@material-symbols/svg-400/outlined/layers.svg?icon';
 import ListIcon from '@material-symbols/svg-400/outlined/list.svg?icon';
 import RateIcon from '@material-symbols/svg-400/outlined/rate_review.svg?icon';
 import SettingsIcon from '@material-symbols/svg-400/outlined/settings_applications.svg?icon';
+import SoundIcon from '@material-symbols/svg-400/outlined/volume_up.svg?icon';
+import TableIcon from '@material-symbols/svg-400/outlined/grid_view.svg?icon';
 import SprintIcon from '@material-symbols/svg-400/outlined/sprint.svg?icon';
 import { tr } from '../platform/navigation/Translator';
 import { platformServices } from '../platform/PlatformServices';
 import { type MenuEntry, PopupMenu, type PopupMenuProps } from '../platform/ui/PopupMenu';
 import { accessibleName } from './lang/AccessibleNames';
 import { MenuAction } from './MenuAction';
+import { soundAndTouch } from './SoundAndTouch';
 
 type Icon = ComponentType<{ size?: number }>;
 
@@ -20,6 +23,7 @@ const entryOf: Readonly<Record<MenuAction, readonly [string, Icon]>> = {
   ABOUT: ['About', InfoIcon],
   LEVELS: ['Levels of educations', LayersIcon],
   SETTINGS: ['Precise tuning', SettingsIcon],
+  TABLES: ['Tables', TableIcon],
   SPRINT: ['Sprint', SprintIcon],
   LEARNERS: ['Learners', GroupIcon],
   OTHER_APP: ['Other applications', ListIcon],
@@ -30,6 +34,7 @@ const entryOf: Readonly<Record<MenuAction, readonly [string, Icon]>> = {
 const androidMenu = [
   MenuAction.LEVELS,
   MenuAction.SETTINGS,
+  MenuAction.TABLES,
   MenuAction.SPRINT,
   MenuAction.LEARNERS,
   MenuAction.RATE_APP,
@@ -41,12 +46,15 @@ const androidMenu = [
 const otherMenu = [
   MenuAction.LEVELS,
   MenuAction.SETTINGS,
+  MenuAction.TABLES,
   MenuAction.SPRINT,
   MenuAction.LEARNERS,
   MenuAction.ABOUT,
   null,
   MenuAction.EXIT,
 ] as const;
+
+const soundId = 'SOUND';
 
 function isMenuAction(id: string): id is MenuAction {
   return Object.hasOwn(MenuAction, id);
@@ -62,18 +70,24 @@ export interface AppMenuProps {
 export function AppMenu({ callback, onOpenChange, initially }: AppMenuProps) {
   // Drawn from a static routine given only its callback, so it asks the installed services.
   const order = platformServices().platform.kind() === 'android' ? androidMenu : otherMenu;
+  const sound = soundAndTouch();
   const entries = (): MenuEntry[] =>
-    order.map((action) => {
-      if (action === null) return { kind: 'divider' };
+    order.flatMap((action): MenuEntry[] => {
+      if (action === null) return [{ kind: 'divider' }];
       const [key, icon] = entryOf[action];
-      return { kind: 'item', id: action, title: tr(key), icon };
+      const entry: MenuEntry = { kind: 'item', id: action, title: tr(key), icon };
+      // The one switch sits under the choice of what to practise.
+      if (action !== MenuAction.TABLES || !sound) return [entry];
+      const title = tr('Sound and vibration');
+      return [entry, { kind: 'switch', id: soundId, title, icon: SoundIcon, checked: sound.on }];
     });
   return (
     <PopupMenu
       buttonLabel={accessibleName('Menu')}
       entries={entries}
       onSelect={(id) => {
-        if (isMenuAction(id)) callback(id);
+        if (id === soundId) sound?.toggle();
+        else if (isMenuAction(id)) callback(id);
       }}
       onOpenChange={onOpenChange}
       initially={initially}

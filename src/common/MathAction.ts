@@ -27,6 +27,7 @@ export const MathAction = Object.freeze({
   ASK_RATE_APP: 'ASK_RATE_APP',
   EXIT: 'EXIT',
   SHOW_LEARNERS: 'SHOW_LEARNERS',
+  SHOW_TABLES: 'SHOW_TABLES',
 } as const);
 export type MathAction = (typeof MathAction)[keyof typeof MathAction];
 

@@ -10,6 +10,7 @@ export const MenuAction = Object.freeze({
   RATE_APP: 'RATE_APP',
   EXIT: 'EXIT',
   LEARNERS: 'LEARNERS',
+  TABLES: 'TABLES',
 } as const);
 export type MenuAction = (typeof MenuAction)[keyof typeof MenuAction];
 
@@ -23,4 +24,5 @@ export const menuActionToMathAction: Readonly<Record<MenuAction, MathAction>> = 
   RATE_APP: MathAction.ASK_RATE_APP,
   EXIT: MathAction.EXIT,
   LEARNERS: MathAction.SHOW_LEARNERS,
+  TABLES: MathAction.SHOW_TABLES,
 });

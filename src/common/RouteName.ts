@@ -9,6 +9,7 @@ export const RouteName = {
   sprint: '/sprint',
   progress: '/progress',
   learners: '/learners',
+  tables: '/tables',
 } as const;
 
 export type RouteName = (typeof RouteName)[keyof typeof RouteName];

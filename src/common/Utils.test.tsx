@@ -48,7 +48,8 @@ describe('popup menu', () => {
     return { chosen, menu };
   }
 
-  const { LEVELS, SETTINGS, SPRINT, LEARNERS, RATE_APP, OTHER_APP, ABOUT, EXIT } = MenuAction;
+  const { LEVELS, SETTINGS, TABLES, SPRINT, LEARNERS, RATE_APP, OTHER_APP, ABOUT, EXIT } =
+    MenuAction;
   it.each([
     [
       'android',
@@ -56,6 +57,7 @@ describe('popup menu', () => {
       [
         ['Levels of educations', LEVELS],
         ['Precise tuning', SETTINGS],
+        ['Tables', TABLES],
         ['Sprint', SPRINT],
         ['Learners', LEARNERS],
         ['Please rate app', RATE_APP],
@@ -70,6 +72,7 @@ describe('popup menu', () => {
       [
         ['Levels of educations', LEVELS],
         ['Precise tuning', SETTINGS],
+        ['Tables', TABLES],
         ['Sprint', SPRINT],
         ['Learners', LEARNERS],
         ['About', ABOUT],
@@ -82,6 +85,7 @@ describe('popup menu', () => {
       [
         ['Уровни обучения', LEVELS],
         ['Точные настройки', SETTINGS],
+        ['Таблицы', TABLES],
         ['Спринт', SPRINT],
         ['Ученики', LEARNERS],
         ['Оценка приложения', RATE_APP],

@@ -3,6 +3,7 @@ import type { AppInfoSource } from './appinfo/AppInfoSource';
 import type { PlatformInfo } from './device/PlatformInfo';
 import type { CopyFiles } from './files/CopyFiles';
 import type { AppExit } from './exit/AppExit';
+import type { Feedback } from './feedback/Feedback';
 import type { JournalDatabase } from './journal/JournalDatabase';
 import type { PendingStore } from './journal/PendingStore';
 import type { LinkLauncher } from './launcher/LinkLauncher';
@@ -34,6 +35,8 @@ export interface PlatformServices {
    * name into theirs; the first learner's are `journal` and `journalPending`.
    */
   readonly learnerJournal: (named: (base: string) => string) => LearnerJournalStores;
+  /** Loads the sounds and haptics; asked for on the first user gesture. */
+  readonly loadFeedback?: () => Promise<Feedback>;
 }
 
 export interface LearnerJournalStores {

@@ -15,7 +15,7 @@ import { lazyCopyFiles } from './files/lazyCopyFiles';
 import { LazyJournalDatabase } from './journal/LazyJournalDatabase';
 import { LocalPendingStore } from './journal/PendingStore';
 import { capacitorLinkLauncher } from './launcher/CapacitorLinkLauncher';
-import { consoleDebugLog } from './log/DebugLog';
+import { consoleDebugLog, logError } from './log/DebugLog';
 import type { PlatformServices } from './PlatformServices';
 import { systemClock, systemMonotonicClock } from './time/Clock';
 import { browserFrameScheduler } from './time/FrameScheduler';
@@ -124,5 +124,12 @@ export function capacitorServices(options: CapacitorServicesOptions): PlatformSe
       ),
       pending: new LocalPendingStore(undefined, undefined, named),
     }),
+    loadFeedback: () =>
+      import('./feedback/DeviceFeedback').then(
+        ({ DeviceFeedback }) =>
+          new DeviceFeedback(isNativePlatform(), (error) => {
+            logError(consoleDebugLog, error);
+          }),
+      ),
   };
 }

@@ -1,3 +1,4 @@
+import { FakeFeedback } from '../platform/feedback/Feedback';
 import type {
   AdService,
   BannerAd,
@@ -106,6 +107,13 @@ export class FakeServices implements PlatformServices {
     const database = this.learnerJournals.get(name) ?? new FakeJournalDatabase();
     this.learnerJournals.set(name, database);
     return { database };
+  };
+  readonly feedback = new FakeFeedback();
+  /** How often the sounds' code was asked for. */
+  feedbackLoads = 0;
+  readonly loadFeedback = () => {
+    this.feedbackLoads++;
+    return Promise.resolve(this.feedback);
   };
 
   readonly platform = { kind: () => this.kind };

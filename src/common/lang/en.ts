@@ -53,6 +53,8 @@ export const en = {
       'Genius',
       'correct answers',
       'Learners',
+      'Tables',
+      'Sound and vibration',
     ]),
     '3_correct_answers': 'correct answers',
   },

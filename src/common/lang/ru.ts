@@ -52,6 +52,8 @@ export const ru: Catalogue = {
     Genius: 'Эксперт',
     'correct answers': 'правильных ответов',
     Learners: 'Ученики',
+    Tables: 'Таблицы',
+    'Sound and vibration': 'Звук и вибрация',
     '3_correct_answers': 'правильных ответа',
   },
 

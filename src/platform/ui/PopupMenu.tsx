@@ -1,3 +1,4 @@
+import type { ReadonlySignal } from '@preact/signals';
 import type { ComponentType, TargetedToggleEvent } from 'preact';
 import { useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import MoreVert from '@material-symbols/svg-400/outlined/more_vert.svg?icon';
@@ -8,6 +9,14 @@ import './PopupMenu.css';
 
 export type MenuEntry =
   | { kind: 'item'; id: string; title: string; icon: ComponentType<{ size?: number }> }
+  /** An on-off entry: choosing it leaves the menu open, showing the new state. */
+  | {
+      kind: 'switch';
+      id: string;
+      title: string;
+      icon: ComponentType<{ size?: number }>;
+      checked: ReadonlySignal<boolean>;
+    }
   | { kind: 'divider' };
 
 export interface PopupMenuProps {
@@ -15,7 +24,7 @@ export interface PopupMenuProps {
   buttonLabel: string;
   /** Called at every opening, so the texts are always current. */
   entries: () => MenuEntry[];
-  /** Called with the chosen item's id after the menu has closed. */
+  /** Called with the chosen item's id after the menu has closed; a switch's, while open. */
   onSelect: (id: string) => void;
   /** Told when the menu opens, and when it has closed (also when it goes with its page). */
   onOpenChange?: ((open: boolean) => void) | undefined;
@@ -185,18 +194,21 @@ export function PopupMenu({
               <button
                 key={entry.id}
                 type="button"
-                role="menuitem"
+                role={entry.kind === 'switch' ? 'menuitemcheckbox' : 'menuitem'}
+                aria-checked={entry.kind === 'switch' ? entry.checked.value : undefined}
                 tabIndex={-1}
-                class={`popup-menu__item ${rippleClass}`}
+                class={`popup-menu__item ${entry.kind === 'switch' ? 'popup-menu__item--switch ' : ''}${rippleClass}`}
                 onPointerDown={startRipple}
                 onClick={() => {
-                  choose(entry.id);
+                  if (entry.kind === 'switch') onSelect(entry.id);
+                  else choose(entry.id);
                 }}
               >
                 <span class="popup-menu__icon">
                   <entry.icon size={24} />
                 </span>
                 <span class="popup-menu__title">{entry.title}</span>
+                {entry.kind === 'switch' && <span class="popup-menu__switch" aria-hidden="true" />}
               </button>
             ),
           )}
@@ -248,7 +260,7 @@ function closeOnTapsOutside(layer: HTMLElement): () => void {
 }
 
 function menuItems(menu: HTMLElement): HTMLElement[] {
-  return [...menu.querySelectorAll<HTMLElement>('[role="menuitem"]')];
+  return [...menu.querySelectorAll<HTMLElement>('[role^="menuitem"]')];
 }
 
 /** Under the anchor with the right edges aligned, moved as far as needed to stay in view. */

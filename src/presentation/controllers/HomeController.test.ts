@@ -402,6 +402,7 @@ describe('dispatcher', () => {
         MathAction.ASK_RATE_APP,
         MathAction.EXIT,
         MathAction.SHOW_LEARNERS,
+        MathAction.SHOW_TABLES,
       ].map((a) => [MathType.ACTION, a]),
     );
   });

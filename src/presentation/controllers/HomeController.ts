@@ -14,7 +14,6 @@ import { RouteName } from '../../common/RouteName';
 import type { EarlyJournal } from '../../data/JournalEarly';
 import { Storage } from '../../data/Storage';
 import type { JournalRecord } from '../../domain/entity/JournalRecord';
-import { factOfTask } from '../../domain/fluency';
 import { ResultItem } from '../../domain/entity/ResultItem';
 import { SettingsItem, settingsKeys } from '../../domain/entity/SettingsItem';
 import type { InterstitialAd, RemoteConfig } from '../../platform/ads/Advertising';
@@ -22,7 +21,9 @@ import { logError } from '../../platform/log/DebugLog';
 import { Controller } from '../../platform/navigation/Controller';
 import type { Registry } from '../../platform/navigation/Registry';
 import type { PlatformServices } from '../../platform/PlatformServices';
+import { playSound, soundAndTouch } from '../../common/SoundAndTouch';
 import { HomeAdvertising } from './HomeAdvertising';
+import type { PracticePlan } from './PracticePlan';
 import type { ParentsGate } from './ParentsGate';
 import type { ReviewSession } from './ReviewSession';
 import type { FirstTask } from '../../firstTask';
@@ -47,6 +48,7 @@ const pageOf: Partial<Record<MathAction, RouteName>> = {
   SHOW_REWARDS: RouteName.rewards,
   SHOW_HOME: RouteName.home,
   SHOW_LEARNERS: RouteName.learners,
+  SHOW_TABLES: RouteName.tables,
 };
 
 /**
@@ -79,6 +81,8 @@ export class HomeController extends Controller {
     readonly review: ReviewSession,
     /** The journal of judged answers of the learner whose turn it is. */
     private readonly _journal: () => Pick<EarlyJournal, 'record'>,
+    /** What tasks are drawn from: the chosen facts or the ranges, mixed or not. */
+    readonly plan: PracticePlan,
     /** Asked before the app-store links; without one (in tests of other concerns) they open. */
     private readonly _gate?: Pick<ParentsGate, 'ask'>,
     /** Whose turn it is: a new turn starts a new task from that learner's settings. */
@@ -87,9 +91,15 @@ export class HomeController extends Controller {
     private readonly _firstTask?: () => FirstTask | undefined,
   ) {
     super();
-    this.session = new TaskSession(_services.clock, _services.monotonicClock, review, (answer) => {
-      this._onJudged(answer);
-    });
+    this.session = new TaskSession(
+      _services.clock,
+      _services.monotonicClock,
+      review,
+      (answer) => {
+        this._onJudged(answer);
+      },
+      plan,
+    );
     this._storeLinks = new StoreLinks(_services);
     this.advertising = new HomeAdvertising(_services, () => {
       this.dispatchWithoutWaiting(MathValue.action(MathAction.SHOW_HOME));
@@ -98,6 +108,10 @@ export class HomeController extends Controller {
 
   get operation(): Signal<Operation> {
     return this.session.operation;
+  }
+  /** Whether home's row shows the operation pressed: the one selected, or each one mixed. */
+  isPressed(operation: Operation): boolean {
+    return this.plan.pressed(operation, this.operation.value);
   }
   get taskText(): Signal<string> {
     return this.session.taskText;
@@ -128,7 +142,9 @@ export class HomeController extends Controller {
   override onStart(): void {
     super.onStart();
     const first = this._firstTask?.();
+    // A task made from the ranges alone is kept only when they are what practice draws from.
     if (first?.operation !== this.operation.value || this.review.active) return;
+    if (this.plan.choiceInForce()) return;
     this._adopted = first;
     // The settings it was made for count until the ready step reads the store.
     this._settingsItem = first.settings.copy();
@@ -153,6 +169,7 @@ export class HomeController extends Controller {
     this._stopFollowing = this._learner?.subscribe(({ id }) => {
       this._onLearnerChosen(id);
     });
+    this.plan.listen(this._onChoiceChanged);
     this._setupRemoteConfig().then(
       (config) => this._fetchRemoteConfig(config),
       (error: unknown) => {
@@ -178,6 +195,7 @@ export class HomeController extends Controller {
       return;
     }
     if (value.type === MathType.INTEGER) {
+      soundAndTouch()?.vibrate(false);
       const digit = value.value;
       if (digit !== undefined && Number.isInteger(digit) && digit >= 0 && digit <= 9) {
         this.addDigitToAnswer(digit);
@@ -197,6 +215,7 @@ export class HomeController extends Controller {
     }
     switch (action) {
       case MathAction.DELETE_LAST_DIGIT:
+        soundAndTouch()?.vibrate(false);
         this.removeLastDigitFromAnswer();
         return;
       case MathAction.SHOW_SETTINGS:
@@ -246,6 +265,8 @@ export class HomeController extends Controller {
     if (!operation) return;
     // Choosing an operation asks for its tasks, so a review round gives way.
     this.review.end();
+    // Tapping one operation while mixing returns to that one alone.
+    this.plan.stopMixing();
     this.session.operation.value = operation;
     this.session.lastCorrectAnswer = '';
     this._reset();
@@ -285,6 +306,9 @@ export class HomeController extends Controller {
     if (correct) {
       this._reset();
       this.session.followsRightAnswer.value = true;
+    } else if (attempt) {
+      playSound('wrong');
+      soundAndTouch()?.vibrate(true);
     }
     // Last: the answer may end the sprint, which moves on to its summary.
     run?.answered(correct, ms);
@@ -301,7 +325,9 @@ export class HomeController extends Controller {
   private _updateAwards(): void {
     const stored = this._settingsItem.numberCorrectAnswersForAward;
     const perStar = stored >= 1 ? stored : fallbackAnswersForAward;
+    const starsBefore = this.starRow.stars.value;
     const rowFilled = this.starRow.countRightAnswer(perStar);
+    playSound(rowFilled ? 'end' : this.starRow.stars.value > starsBefore ? 'star' : 'right');
     // Fixed wording, field names included: whoever reads the debug log searches for it.
     this._services.log.log(
       `_rightAnswers=${this.starRow.rightAnswers} _settingsItem.numberCorrectAnswersForAward=${perStar}`,
@@ -333,8 +359,17 @@ export class HomeController extends Controller {
     this._reset();
   });
 
+  /** Practice follows a new choice of facts at once, with a new task. */
+  private readonly _onChoiceChanged = action((): void => {
+    this.review.end();
+    this.session.lastCorrectAnswer = '';
+    this._reset();
+  });
+
   private readonly _onSettingsChanged = action((): void => {
     this.review.end();
+    // A level or the form puts their ranges in force again.
+    this.plan.useRanges();
     this._clearAwards();
     this._updateMathematicsTask();
     this._reset();
@@ -361,8 +396,8 @@ export class HomeController extends Controller {
     const task = this.taskText.value;
     return {
       time: this._services.clock.now(),
-      // A round's facts bring their own operation, whichever is chosen on home.
-      operation: (this.review.active && factOfTask(task)?.operation) || this.operation.value,
+      // Each task's own operation: a round's fact or a mixed one, whichever is chosen on home.
+      operation: this.session.taskOperation,
       task,
       answer: answer.startsWith(task) ? answer.slice(task.length) : answer,
       correct,

@@ -42,8 +42,8 @@ export interface ReviewStart {
 /** The list of this run's answers, which goes with the history, and the settings in force. */
 export interface RunResults {
   clearResults(): void;
-  /** The grid covers the facts these can give. */
-  readSettings(): GridBounds;
+  /** The grid covers the facts these can give for the operation. */
+  readSettings(operation: Operation): GridBounds;
   /** A grown-up's yes before the history goes; without it, the history goes at once. */
   passGate?(): Promise<boolean>;
 }
@@ -149,7 +149,7 @@ export class ProgressController extends Controller {
   }
 
   private _grid(records: readonly JournalRecord[], operation: Operation): FactGrid {
-    return factGrid(records, operation, this._outside.readSettings());
+    return factGrid(records, operation, this._outside.readSettings(operation));
   }
 
   private readonly _show = action(

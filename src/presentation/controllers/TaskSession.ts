@@ -2,7 +2,9 @@ import { action, signal } from '@preact/signals';
 import { MathResult, Operation } from '../../common/MathAction';
 import { MathematicsTask } from '../../common/MathematicsTask';
 import { answerDigitLimit } from '../../domain/answerDigits';
+import { factOfTask } from '../../domain/fluency';
 import type { Clock, MonotonicClock } from '../../platform/time/Clock';
+import type { PracticePlan } from './PracticePlan';
 import type { ReviewSession } from './ReviewSession';
 
 /** What the session tells of each judged answer, as it is judged. */
@@ -42,6 +44,8 @@ export class TaskSession {
   readonly solved = signal('');
   /** The last task solved with its answer, e.g. 12+7=19; empty when nothing is to play. */
   lastCorrectAnswer = '';
+  /** The operation of the task on screen: the one selected, a mixed one, or a round fact's. */
+  taskOperation: Operation = Operation.PLUS;
   private readonly _mathematicsTask: MathematicsTask;
   private readonly _answerDigits: number[] = [];
   /** When the current task was made, on the monotonic clock; it is drawn in the next frame. */
@@ -54,6 +58,7 @@ export class TaskSession {
     private readonly _monotonicClock: MonotonicClock,
     private readonly _review: ReviewSession,
     private readonly _onJudged: (answer: JudgedAnswer) => void,
+    private readonly _plan: PracticePlan,
   ) {
     this._mathematicsTask = new MathematicsTask(clock);
   }
@@ -78,12 +83,22 @@ export class TaskSession {
 
   /** Starts a new task: the review round's next fact while one runs, else a generated one. */
   readonly newTask = action((numberDigitsInTask: number): void => {
-    const generate = () =>
-      this._mathematicsTask.generateTask(numberDigitsInTask, this.operation.value);
+    const generate = () => {
+      const task = this._plan.next(this.operation.value, (operation) =>
+        this._mathematicsTask.generateTask(numberDigitsInTask, operation),
+      );
+      // A chosen fact is judged as a generated task would be: by its result.
+      if (task.result !== undefined) this._mathematicsTask.digitResult = task.result;
+      this.taskOperation = task.operation;
+      return task.text;
+    };
     const fromRound = this._review.next(generate);
     // A round's fact is judged as a generated task would be: by its result.
     if (fromRound && fromRound.answer !== '') {
       this._mathematicsTask.digitResult = Number(fromRound.answer);
+    }
+    if (fromRound) {
+      this.taskOperation = factOfTask(fromRound.text)?.operation ?? this.taskOperation;
     }
     this._show(fromRound ? fromRound.text : generate());
   });
@@ -91,6 +106,7 @@ export class TaskSession {
   /** Starts with a task made before this session, judged against `result`. */
   readonly adoptTask = action((text: string, result: number | bigint): void => {
     this._mathematicsTask.digitResult = result;
+    this.taskOperation = this.operation.value;
     this._show(text);
   });
 

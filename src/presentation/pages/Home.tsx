@@ -168,7 +168,7 @@ function tapAction(controller: HomeController, value: MathValue): void {
 function actionAsset(controller: HomeController, action: MathAction): string {
   const operation = operationOfAction[action];
   if (operation) {
-    const selected = controller.operation.value === operation;
+    const selected = controller.isPressed(operation);
     // The selected operation's picture adds "_act".
     return `assets/images/${descriptorOf(operation).picture}${selected ? '_act' : ''}.png`;
   }
@@ -195,7 +195,7 @@ function cell(home: Home, value: MathValue, width: number, height: number) {
       class="cell"
       style={{ width: `${width}px`, height: `${height}px` }}
       label={name}
-      pressed={operation ? controller.operation.value === operation : undefined}
+      pressed={operation ? controller.isPressed(operation) : undefined}
       onTap={() => {
         // A fresh value for every tap: the cell's own stays as it was made.
         home._tapAction(
