@@ -51,6 +51,16 @@ function inDocument<T>(code: string, work: (module: typeof DrawHomeModule, doc: 
       suppressInsecureJavaScriptEnvironmentWarning: true,
     },
   });
+  // A browser reflects `draggable` to its attribute; Preact sets the property where it exists.
+  Object.defineProperty(window.HTMLElement.prototype, 'draggable', {
+    configurable: true,
+    get(this: Element) {
+      return this.getAttribute('draggable') === 'true';
+    },
+    set(this: Element, value: unknown) {
+      this.setAttribute('draggable', String(Boolean(value)));
+    },
+  });
   try {
     window.eval(code);
     const module = (window as unknown as { drawHomeModule: typeof DrawHomeModule }).drawHomeModule;
