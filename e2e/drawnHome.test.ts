@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, fixedTask, seedSettings, taskLine, test } from './fixtures';
+import { expect, fixedTask, openProgress, seedSettings, taskLine, test } from './fixtures';
 
 /** The page without the app's code: what the HTML alone draws, with its inline script. */
 async function withoutAppCode(page: Page): Promise<void> {
@@ -122,4 +122,25 @@ test('puts home right when the app reads another language than the page did', as
   await seedSettings(fresh, fixedTask(23, 5));
   await withoutDrawnHome(fresh);
   expect(shown).toEqual(await markupWithTask(fresh));
+});
+
+test('keeps the inline style sheet the only copy, also once a later page that shares it opens', async ({
+  page,
+}) => {
+  const sheets: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'stylesheet') sheets.push(new URL(request.url()).pathname);
+  });
+  await page.goto('./');
+  await expect.poll(() => taskLine(page)).not.toBe('');
+  const entrySheet = await page
+    .locator('link[rel="stylesheet"][disabled]')
+    .evaluate((link: HTMLLinkElement) => new URL(link.href).pathname);
+  await openProgress(page);
+  // The later page's own sheets come as files; the entry's never does.
+  expect(sheets.some((sheet) => sheet.includes('/Progress-'))).toBe(true);
+  expect(sheets).not.toContain(entrySheet);
+  await expect(
+    page.locator(`link[rel="stylesheet"][href$="${entrySheet.split('/').at(-1) ?? ''}"]`),
+  ).toHaveCount(1);
 });

@@ -70,11 +70,13 @@ function inDocument<T>(code: string, work: (module: typeof DrawHomeModule, doc: 
   }
 }
 
-function drawIn(code: string, entry: string): DrawnHome {
+/** Home's markup in the language of a catalogue entry, and that language. */
+function drawIn(code: string, entry: string): { html: string; lang: string } {
   return inDocument(code, (module, doc) => {
     const root = doc.createElement('div');
     doc.body.appendChild(root);
-    return module.drawHome(entry.replace('_', '-'), root);
+    const { drawn, lang }: DrawnHome = module.drawHome(entry.replace('_', '-'), root);
+    return { html: drawn.innerHTML, lang };
   });
 }
 
@@ -168,7 +170,10 @@ export default function prerenderPlugin(): Plugin {
             if (asset?.type !== 'asset') return link;
             const css = String(asset.source);
             if (/<\/style/i.test(css)) return link;
-            return `<style>${css}</style>`;
+            // The link stays, disabled so that nothing fetches it: a later page whose code
+            // shares the entry's style sheet looks for its link before it adds one, and a
+            // second copy would come after the page's own rules.
+            return `<style>${css}</style>${link.replace(/>$/, ' disabled>')}`;
           },
         );
         return out;

@@ -7,16 +7,17 @@ import { startAppOnFakes } from '../testing/nodeApp';
 
 /** Home as a fresh start draws it before its first frame, and the language of its texts. */
 export interface DrawnHome {
-  html: string;
+  /** A copy of the root, holding what was drawn. */
+  drawn: Element;
   lang: string;
 }
 
 /**
  * Draws the whole app into `root` as start-up does, with home open and no task yet, and
- * returns its markup. Run by the build in a document of its own for each locale.
+ * returns what it drew. Run by the build in a document of its own for each locale.
  */
 export function drawHome(locale: string, root: Element): DrawnHome {
-  let html = '';
+  let drawn: Element | undefined;
   startAppOnFakes({
     locale,
     beforeFirstFrame: (app) => {
@@ -27,10 +28,12 @@ export function drawHome(locale: string, root: Element): DrawnHome {
         </>,
         root,
       );
-      html = root.innerHTML;
+      // A copy, as the first frame that follows makes the first task.
+      drawn = root.cloneNode(true) as Element;
     },
   });
-  return { html, lang: translator.language() ?? 'en' };
+  if (!drawn) throw new Error('Home was not drawn');
+  return { drawn, lang: translator.language() ?? 'en' };
 }
 
 /** The catalogue's entries, e.g. en_US and ru_RU. */

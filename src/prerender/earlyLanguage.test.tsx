@@ -16,9 +16,19 @@ const russian: LanguageVariant = {
 function drawn(): HTMLElement {
   const root = document.createElement('div');
   root.dataset.lang = 'en';
-  root.innerHTML = '<button aria-label="Plus" aria-pressed="true">Plus</button>';
+  const button = document.createElement('button');
+  button.setAttribute('aria-label', 'Plus');
+  button.setAttribute('aria-pressed', 'true');
+  button.textContent = 'Plus';
+  root.append(button);
   document.body.append(root);
   return root;
+}
+
+/** The button's label, pressed state and text. */
+function button(root: HTMLElement) {
+  const key = root.querySelector('button');
+  return [key?.getAttribute('aria-label'), key?.getAttribute('aria-pressed'), key?.textContent];
 }
 
 /** The language the app's texts come in for a device language tag. */
@@ -59,14 +69,14 @@ describe('the language script of the drawn home', () => {
   it('changes texts and attributes, and removes those the language lacks', () => {
     const root = drawn();
     applyLanguage({ ru_RU: russian }, 'ru-RU', root);
-    expect(root.innerHTML).toBe('<button aria-label="Плюс">Плюс</button>');
+    expect(button(root)).toEqual(['Плюс', null, 'Плюс']);
     expect(document.documentElement.lang).toBe('ru');
   });
 
   it('leaves the markup as drawn when the device language has no variant', () => {
     const root = drawn();
     applyLanguage({ ru_RU: russian }, 'fr-FR', root);
-    expect(root.innerHTML).toBe('<button aria-label="Plus" aria-pressed="true">Plus</button>');
+    expect(button(root)).toEqual(['Plus', 'true', 'Plus']);
     expect([root.dataset.lang, document.documentElement.lang]).toEqual(['en', 'en']);
   });
 });
