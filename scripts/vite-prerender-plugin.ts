@@ -176,6 +176,14 @@ export default function prerenderPlugin(): Plugin {
             return `<style>${css}</style>${link.replace(/>$/, ' disabled>')}`;
           },
         );
+        // The drawn pictures are found by the parser as early as their hints were.
+        const drawnPictures = new Set(
+          [...fallback.html.matchAll(/<img\s[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]),
+        );
+        out = out.replace(
+          /\s*<link rel="preload" as="image" href="([^"]+)"[^>]*>/g,
+          (hint, href: string) => (drawnPictures.has(href) ? '' : hint),
+        );
         return out;
       },
     },
