@@ -144,3 +144,37 @@ test('keeps the inline style sheet the only copy, also once a later page that sh
     page.locator(`link[rel="stylesheet"][href$="${entrySheet.split('/').at(-1) ?? ''}"]`),
   ).toHaveCount(1);
 });
+
+test.describe('the style sheet alone sizes home as the layout rule does', () => {
+  // Each side of the row divisor's switch (column wider than the screen is high), and
+  // windows narrow enough for the margins to give way.
+  for (const [width, height] of [
+    [440, 360],
+    [441, 360],
+    [400, 300],
+    [319, 900],
+    [180, 900],
+  ] as const) {
+    test(`at ${String(width)} × ${String(height)}`, async ({ page }, testInfo) => {
+      test.skip(testInfo.project.name !== 'portrait', 'the window is set here');
+      await withoutAppCode(page);
+      await page.setViewportSize({ width, height });
+      await page.goto('./');
+      const margin = width >= 320 ? 40 : Math.max(0, (40 * (width - 176)) / 144);
+      const column = width - 2 * margin;
+      const cell = Math.min(column / 4, height / (column > height ? 9 : 7));
+      const body = (await page.locator('.home-body').boundingBox())!;
+      const box = (await page.locator('.home-column').boundingBox())!;
+      expect(box.x - body.x).toBeCloseTo(margin, 1);
+      expect(box.y - body.y).toBeCloseTo(margin, 1);
+      expect(box.width).toBeCloseTo(column, 1);
+      const key = (await page.locator('.operation-row .cell').first().boundingBox())!;
+      expect(key.width).toBeCloseTo(cell, 1);
+      expect(key.height).toBeCloseTo(cell, 1);
+      const star = (await page.locator('.star-box').first().boundingBox())!;
+      expect(star.width).toBeCloseTo(column / 7, 1);
+      const line = (await page.locator('.answer-line').boundingBox())!;
+      expect(line.height).toBeCloseTo(height / 10, 1);
+    });
+  }
+});
