@@ -82,6 +82,10 @@ for (const { locale, lang, title, plus, menu, del } of languages) {
       );
       const line = (await page.locator('.answer-line').boundingBox())!;
       expect([line.width, line.height]).toEqual([column, H / 10]);
+      // Nothing answers a tap before the app does: the menu button opens no empty menu.
+      const button = (await page.getByRole('button', { name: menu }).boundingBox())!;
+      await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
+      await expect(page.locator(':popover-open')).toHaveCount(0);
     });
 
     test('has the app take over the drawn home just as it would draw it itself', async ({

@@ -160,7 +160,9 @@ export default function prerenderPlugin(): Plugin {
         let out = html.replace(
           app,
           () =>
-            `<div id="app" data-lang="${fallback.lang}">${fallback.html}</div>\n    <script>${early}</script>`,
+            // Inert until the app takes it over: a tap before then would find no handler,
+            // and the menu button would open an empty menu by its own.
+            `<div id="app" data-lang="${fallback.lang}" inert>${fallback.html}</div>\n    <script>${early}</script>`,
         );
         // The entry's style sheet, inline: the first paint then waits for no request.
         out = out.replace(

@@ -62,6 +62,7 @@ export async function main(): Promise<void> {
   // Home as the page's HTML drew it, in the texts' language, is taken over as it stands;
   // other markup is drawn over, which also puts right every attribute.
   const draw = root.dataset.lang === document.documentElement.lang ? hydrate : render;
+  root.removeAttribute('inert');
   draw(
     <>
       <Outlet registry={app.registry} pages={app.pages} />
