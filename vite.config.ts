@@ -5,6 +5,7 @@ import { readBuildSettings } from './src/common/BuildSettings.ts';
 import cspPlugin from './scripts/vite-csp-plugin.ts';
 import iconPlugin from './scripts/vite-icon-plugin.ts';
 import preloadPlugin from './scripts/vite-preload-plugin.ts';
+import prerenderPlugin from './scripts/vite-prerender-plugin.ts';
 import pwaPlugin from './scripts/vite-pwa.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -32,6 +33,7 @@ export default defineConfig({
     iconPlugin(),
     preloadPlugin(),
     pwaPlugin(),
+    prerenderPlugin(),
     cspPlugin(),
   ],
   define: {

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { contentSecurityPolicy } from '../scripts/vite-csp-plugin';
 import { expect, fixedTask, seedSettings, tapDigits, taskLine, test } from './fixtures';
@@ -23,19 +24,29 @@ async function openFromMenu(page: Page, entry: string, heading: string): Promise
 test.describe('content security policy', () => {
   test.use({ serviceWorkers: 'allow' });
 
-  test('the built page carries the policy, with no inline script, eval or foreign origin', async ({
+  test('the built page carries the policy, with no eval or foreign origin, and allows only its own inline parts', async ({
     request,
   }) => {
     const html = await (await request.get('./')).text();
     const metas = [
       ...html.matchAll(/<meta http-equiv="Content-Security-Policy" content="([^"]*)"/g),
     ];
-    expect(metas.map((m) => m[1])).toEqual([contentSecurityPolicy]);
+    // The home page's language script and style sheet, each allowed by the hash of its text.
+    const hash = (text: string) => `sha256-${createHash('sha256').update(text).digest('base64')}`;
+    const inline = (pattern: RegExp) => [...html.matchAll(pattern)].map((m) => hash(m[1] ?? ''));
+    const scripts = inline(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/gi);
+    const styles = inline(/<style[^>]*>([\s\S]*?)<\/style>/gi);
+    expect([scripts.length, styles.length]).toEqual([1, 1]);
+    expect(metas.map((m) => m[1])).toEqual([contentSecurityPolicy({ scripts, styles })]);
+    const policy = metas[0]?.[1] ?? '';
+    expect(policy).toContain(`script-src 'self' '${scripts[0] ?? ''}';`);
+    expect(policy).toContain(`style-src 'self' '${styles[0] ?? ''}';`);
     // Before anything it has to cover.
     expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<script'));
-    expect(contentSecurityPolicy).not.toMatch(/unsafe-|data:|blob:|\*|http:/);
-    // The page itself holds no inline script or style for the policy to refuse.
-    expect(html).not.toMatch(/<script(?![^>]*\ssrc=)[^>]*>|<style|\sstyle=|\son\w+=/i);
+    expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<style'));
+    expect(policy).not.toMatch(/unsafe-|data:|blob:|\*|http:/);
+    // No attribute carries a style or a handler, which no hash could allow.
+    expect(html).not.toMatch(/<[^>]*\s(style|on\w+)=/i);
   });
 
   test('no page of the app breaks the policy', async ({ page }) => {

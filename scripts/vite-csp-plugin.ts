@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
 
 /**
@@ -9,32 +10,54 @@ const remoteConfigOrigins = [
   'https://firebaseinstallations.googleapis.com',
 ];
 
+/** The hashes of the inline scripts and style sheets that a page carries, e.g. 'sha256-…'. */
+export interface InlineHashes {
+  readonly scripts: readonly string[];
+  readonly styles: readonly string[];
+}
+
 /**
  * The web build's Content-Security-Policy. Scripts, styles and pictures come only from the
- * app's own files: Vite emits no inline script or style, pictures are never inlined as data:
- * URLs (assetsInlineLimit 0) and icons are SVG elements. Preact and the ripple set styles
- * through the CSSOM, which a policy does not restrict.
+ * app's own files, or inline from index.html itself, each allowed by the hash of its text
+ * (the home page drawn by the build, its language script and style sheet): nothing else
+ * inline runs, and no attribute may carry a style or a handler. Pictures are never inlined
+ * as data: URLs (assetsInlineLimit 0) and icons are SVG elements. Preact and the ripple set
+ * styles through the CSSOM, which a policy does not restrict.
  *
  * frame-ancestors, report-uri and sandbox are ignored in a <meta> policy; framing can only be
  * refused by the server that sends the page, and the phones' WebView never frames it.
  */
-export const contentSecurityPolicy = [
-  "default-src 'none'",
-  "script-src 'self'",
-  "style-src 'self'",
-  "img-src 'self'",
-  "font-src 'self'",
-  `connect-src 'self' ${remoteConfigOrigins.join(' ')}`,
-  "manifest-src 'self'",
-  "worker-src 'self'",
-  "object-src 'none'",
-  "base-uri 'self'",
-  "form-action 'none'",
-].join('; ');
+export function contentSecurityPolicy({ scripts, styles }: InlineHashes): string {
+  const allowed = (hashes: readonly string[]) => hashes.map((hash) => ` '${hash}'`).join('');
+  return [
+    "default-src 'none'",
+    `script-src 'self'${allowed(scripts)}`,
+    `style-src 'self'${allowed(styles)}`,
+    "img-src 'self'",
+    "font-src 'self'",
+    `connect-src 'self' ${remoteConfigOrigins.join(' ')}`,
+    "manifest-src 'self'",
+    "worker-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+  ].join('; ');
+}
+
+const sha256 = (text: string) => `sha256-${createHash('sha256').update(text).digest('base64')}`;
+
+/** The hashes of a page's inline <script> (those without src) and <style> elements. */
+function inlineHashes(html: string): InlineHashes {
+  const texts = (pattern: RegExp) => [...html.matchAll(pattern)].map((match) => match[1] ?? '');
+  return {
+    scripts: texts(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/gi).map(sha256),
+    styles: texts(/<style[^>]*>([\s\S]*?)<\/style>/gi).map(sha256),
+  };
+}
 
 /**
  * Puts the policy into index.html of the build, right after the charset and before every
- * element it has to cover. The static files are served by hosts we do not control and
+ * element it has to cover, once the page's inline parts are final (the plugin comes last). The static files are served by hosts we do not control and
  * packaged into the phone apps, so the page carries its own policy. The dev server is left
  * without one: its hot reload needs inline script and a socket.
  */
@@ -47,7 +70,11 @@ export default function cspPlugin(): Plugin {
       handler(html) {
         const charset = /<meta charset="[^"]*"\s*\/?>/i;
         if (!charset.test(html)) throw new Error('index.html has no <meta charset>');
-        const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy}" />`;
+        // An attribute's style or handler could only be allowed with 'unsafe-hashes'.
+        if (/<[^>]*\s(style|on\w+)=/i.test(html))
+          throw new Error('index.html has an inline attribute');
+        const policy = contentSecurityPolicy(inlineHashes(html));
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
         return html.replace(charset, (tag) => `${tag}\n    ${meta}`);
       },
     },

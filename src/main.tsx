@@ -1,6 +1,6 @@
 import { logError } from './platform/log/DebugLog';
 import { RouteName } from './common/RouteName';
-import { render } from 'preact';
+import { hydrate, render } from 'preact';
 import { AppContext } from './bindings/AppContext';
 import { firstLearner, learnersKey } from './data/learnerKey';
 import type { KeyValueStore } from './platform/keyvalue/KeyValueStore';
@@ -76,7 +76,11 @@ export async function main(): Promise<void> {
   keepClippedBoxesStill();
   const root = document.getElementById('app');
   if (!root) throw new Error('The page has no #app element');
-  render(
+  // Home as the page's HTML drew it, in the texts' language, is taken over as it stands;
+  // other markup is drawn over, which also puts right every attribute.
+  const draw = root.dataset.lang === document.documentElement.lang ? hydrate : render;
+  root.removeAttribute('inert');
+  draw(
     <>
       <Outlet registry={app.registry} pages={app.pages} />
       <GateHost gate={app.gate} />

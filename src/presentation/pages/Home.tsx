@@ -61,15 +61,16 @@ function TurnButton({
   );
 }
 
+/**
+ * The numbers that the answer line's characters are sized by. The column, the cells and the
+ * stars are sized in Home.css from the same screen, so that the page's markup lays out
+ * before any script runs; the margin rule below is the one the style sheet follows.
+ */
 interface Layout {
   /** The whole screen. */
   width: number;
   height: number;
-  /** The column's distance from the left and the top of the body. */
-  margin: number;
   columnWidth: number;
-  cellSize: number;
-  starSize: number;
 }
 
 /**
@@ -84,16 +85,7 @@ function homeMargin(width: number): number {
 /** The layout numbers, from the whole screen's size in logical pixels. */
 function homeLayout(width: number, height: number): Layout {
   const margin = homeMargin(width);
-  const columnWidth = Math.max(0, width - 2 * margin);
-  const rowDivisor = columnWidth > height ? 9 : 7;
-  return {
-    width,
-    height,
-    margin,
-    columnWidth,
-    cellSize: Math.min(columnWidth / 4, height / rowDivisor),
-    starSize: columnWidth / 7,
-  };
+  return { width, height, columnWidth: Math.max(0, width - 2 * margin) };
 }
 
 const actionNames: Partial<Record<MathAction, AccessibleName>> = {
@@ -177,7 +169,7 @@ function actionAsset(controller: HomeController, action: MathAction): string {
     : 'assets/images/result.png';
 }
 
-function cell(home: Home, value: MathValue, width: number, height: number) {
+function cell(home: Home, value: MathValue) {
   const controller = home.homeController;
   const isDigit = value.type === MathType.INTEGER;
   const src = isDigit
@@ -193,7 +185,6 @@ function cell(home: Home, value: MathValue, width: number, height: number) {
     <Tappable
       key={isDigit ? `digit-${String(value.value)}` : value.action}
       class="cell"
-      style={{ width: `${width}px`, height: `${height}px` }}
       label={name}
       pressed={operation ? controller.isPressed(operation) : undefined}
       onTap={() => {
@@ -208,12 +199,12 @@ function cell(home: Home, value: MathValue, width: number, height: number) {
   );
 }
 
-function starsRow(controller: HomeController, starSize: number) {
+function starsRow(controller: HomeController) {
   const n = controller.stars.value;
   const boxes = [];
   for (let i = 0; i < starsPerRow; i++) {
     boxes.push(
-      <span key={i} class="star-box" style={{ width: `${starSize}px`, height: `${starSize}px` }}>
+      <span key={i} class="star-box">
         <img
           {...picture(
             i < n ? 'assets/images/star.png' : 'assets/images/star_empty.png',
@@ -327,12 +318,14 @@ export class Home extends Component<HomeProps, HomeState> {
     return actionAsset(this.homeController, action);
   }
 
-  _createCell(value: MathValue, width: number, height: number): VNode {
-    return cell(this, value, width, height);
+  /** One operation button or keypad cell, a square of the cell size that Home.css gives. */
+  _createCell(value: MathValue): VNode {
+    return cell(this, value);
   }
 
-  _createStarsRow(starSize: number): VNode {
-    return starsRow(this.homeController, starSize);
+  /** The seven star positions, each a square of the star size that Home.css gives. */
+  _createStarsRow(): VNode {
+    return starsRow(this.homeController);
   }
 
   _getAdContainer(): VNode {
@@ -362,10 +355,7 @@ export class Home extends Component<HomeProps, HomeState> {
           </>
         }
       >
-        <div
-          class="home-column"
-          style={{ width: `${layout.columnWidth}px`, '--home-margin': `${layout.margin}px` }}
-        >
+        <div class="home-column">
           <OperationRow home={this} layout={layout} />
           <div class="separator">
             <img
@@ -381,7 +371,7 @@ export class Home extends Component<HomeProps, HomeState> {
           <AnswerLine home={this} layout={layout} />
           {keypadRows.map((row, index) => (
             <div key={index} class="row">
-              {row.map((value) => this._createCell(value, layout.cellSize, layout.cellSize))}
+              {row.map((value) => this._createCell(value))}
             </div>
           ))}
         </div>
@@ -430,19 +420,17 @@ interface AreaProps {
 }
 
 // Each cell reads the current operation, so the row follows it.
-function OperationRow({ home, layout }: AreaProps) {
+function OperationRow({ home }: AreaProps) {
   return (
-    <div class="row operation-row">
-      {operationRow.map((value) => home._createCell(value, layout.cellSize, layout.cellSize))}
-    </div>
+    <div class="row operation-row">{operationRow.map((value) => home._createCell(value))}</div>
   );
 }
 
-function StarsRow({ home, layout }: AreaProps) {
+function StarsRow({ home }: AreaProps) {
   const n = home.homeController.stars.value;
   return (
     <>
-      {home._createStarsRow(layout.starSize)}
+      {home._createStarsRow()}
       {/* Says the count when a star is earned; a cleared row is not announced. */}
       <span class="visually-hidden stars-announcement" aria-live="polite" aria-atomic="true">
         {n > 0 ? spokenStars(n, starsPerRow) : ''}

@@ -1,0 +1,82 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { TranslationService } from '../common/lang/Translations';
+import { translator } from '../platform/navigation/Translator';
+import { applyLanguage, type LanguageVariant } from './earlyLanguage';
+
+const russian: LanguageVariant = {
+  lang: 'ru',
+  patches: [
+    [1, 'Плюс'],
+    [0, 'aria-label', 'Плюс'],
+    [0, 'aria-pressed', null],
+  ],
+};
+
+/** A root holding a button with a text, drawn in English. */
+function drawn(): HTMLElement {
+  const root = document.createElement('div');
+  root.dataset.lang = 'en';
+  const button = document.createElement('button');
+  button.setAttribute('aria-label', 'Plus');
+  button.setAttribute('aria-pressed', 'true');
+  button.textContent = 'Plus';
+  root.append(button);
+  document.body.append(root);
+  return root;
+}
+
+/** The button's label, pressed state and text. */
+function button(root: HTMLElement) {
+  const key = root.querySelector('button');
+  return [key?.getAttribute('aria-label'), key?.getAttribute('aria-pressed'), key?.textContent];
+}
+
+/** The language the app's texts come in for a device language tag. */
+async function appLanguage(tag: string): Promise<string> {
+  TranslationService.locale = await TranslationService.readDeviceLocale({
+    languageTag: () => Promise.resolve(tag),
+  });
+  new TranslationService().install();
+  return translator.language() ?? 'en';
+}
+
+afterEach(() => {
+  document.body.replaceChildren();
+  document.documentElement.lang = 'en';
+});
+
+describe('the language script of the drawn home', () => {
+  it.each([
+    'ru-RU',
+    'ru_RU',
+    'ru-Cyrl-RU',
+    'ru',
+    'ru-UA',
+    'en-US',
+    'de-DE',
+    '',
+    'C',
+    'en_US.UTF-8',
+    '!!',
+  ])('picks the language the app picks for the device tag "%s"', async (tag) => {
+    const root = drawn();
+    applyLanguage({ ru_RU: russian }, tag, root);
+    const lang = await appLanguage(tag);
+    expect(root.dataset.lang).toBe(lang);
+    expect(root.querySelector('button')?.textContent).toBe(lang === 'ru' ? 'Плюс' : 'Plus');
+  });
+
+  it('changes texts and attributes, and removes those the language lacks', () => {
+    const root = drawn();
+    applyLanguage({ ru_RU: russian }, 'ru-RU', root);
+    expect(button(root)).toEqual(['Плюс', null, 'Плюс']);
+    expect(document.documentElement.lang).toBe('ru');
+  });
+
+  it('leaves the markup as drawn when the device language has no variant', () => {
+    const root = drawn();
+    applyLanguage({ ru_RU: russian }, 'fr-FR', root);
+    expect(button(root)).toEqual(['Plus', 'true', 'Plus']);
+    expect([root.dataset.lang, document.documentElement.lang]).toEqual(['en', 'en']);
+  });
+});

@@ -1,0 +1,54 @@
+/** A change to one node of home's markup: its text, or one attribute (null removes it). */
+export type Patch =
+  | readonly [node: number, text: string]
+  | readonly [node: number, name: string, value: string | null];
+
+/** Home's markup in one more language, as changes to the markup drawn in the fallback's. */
+export interface LanguageVariant {
+  readonly lang: string;
+  readonly patches: readonly Patch[];
+}
+
+/**
+ * Puts home's markup, drawn in English by the build, into the language that the app will
+ * choose for the device's language tag, before the first paint. The page runs this inline
+ * from its own source text, so it uses nothing outside its body. The catalogue's rule: the
+ * tag's language_COUNTRY entry, then its language entry, else the fallback; a tag that does
+ * not read as a locale counts as the fallback. `root` records the language drawn, so that
+ * the app takes the markup over only when it draws the same.
+ */
+export function applyLanguage(
+  variants: Readonly<Record<string, LanguageVariant>>,
+  tag: string,
+  root: HTMLElement,
+): void {
+  let variant: LanguageVariant | undefined;
+  try {
+    const canonical = Intl.getCanonicalLocales(tag.replace(/_/g, '-'))[0];
+    if (canonical) {
+      const locale = new Intl.Locale(canonical);
+      variant =
+        (locale.region === undefined
+          ? undefined
+          : variants[`${locale.language}_${locale.region}`]) ?? variants[locale.language];
+    }
+  } catch {
+    variant = undefined;
+  }
+  if (!variant) return;
+  const nodes: Node[] = [];
+  // Elements and texts, in document order, as the build numbered them.
+  const walker = root.ownerDocument.createTreeWalker(root, 5);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) nodes.push(node);
+  for (const patch of variant.patches) {
+    const node = nodes[patch[0]];
+    if (patch.length === 2) {
+      if (node) node.nodeValue = patch[1];
+    } else if (node instanceof Element) {
+      if (patch[2] === null) node.removeAttribute(patch[1]);
+      else node.setAttribute(patch[1], patch[2]);
+    }
+  }
+  root.ownerDocument.documentElement.lang = variant.lang;
+  root.dataset.lang = variant.lang;
+}
