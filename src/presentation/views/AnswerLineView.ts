@@ -19,7 +19,6 @@ export class AnswerLineView {
   readonly line: HTMLDivElement;
   private readonly _row: PictureRow;
   private _fade: AnimatedResults | undefined;
-  private _size = '';
   private _class = '';
 
   constructor(private readonly _stage: HTMLElement) {
@@ -32,13 +31,8 @@ export class AnswerLineView {
     // The next key, or any other change, shows the plain line at once.
     this._fade?.stop();
     this._fade = undefined;
-    const { width, height, shake } = drawing;
-    const size = `${String(width)} ${String(height)}`;
-    if (size !== this._size) {
-      this.line.style.width = `${String(width)}px`;
-      this.line.style.height = `${String(height)}px`;
-      this._size = size;
-    }
+    // The line's own size comes from the style sheet, as the rest of home's does.
+    const { height, shake } = drawing;
     const className = shake
       ? `answer-line answer-line--wrong answer-line--shake-${shake}`
       : 'answer-line';

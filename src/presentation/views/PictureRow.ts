@@ -64,10 +64,13 @@ export class PictureRow {
   draw({ boxes, boxWidth, boxHeight }: BoxRow, lineHeight: number): void {
     const width = `${String(boxWidth)}px`;
     const height = `${String(boxHeight)}px`;
-    if (width !== this._boxWidth) this.element.style.setProperty('--box-width', width);
-    if (height !== this._boxHeight) this.element.style.setProperty('--box-height', height);
-    this._boxWidth = width;
-    this._boxHeight = height;
+    // An empty row sets no size: home drawn before its first task holds no style attribute.
+    if (boxes.length > 0) {
+      if (width !== this._boxWidth) this.element.style.setProperty('--box-width', width);
+      if (height !== this._boxHeight) this.element.style.setProperty('--box-height', height);
+      this._boxWidth = width;
+      this._boxHeight = height;
+    }
     // A revealed pair is drawn with its own sizes, so a new size draws it anew.
     const ids = boxes.map((b) =>
       'picture' in b ? b.picture : `${b.typed} ${b.right ?? ''} ${width} ${String(lineHeight)}`,
