@@ -44,9 +44,10 @@ test.describe('a tap outside the open menu', () => {
     touch: (page: Page, at: { x: number; y: number }) => page.touchscreen.tap(at.x, at.y),
     mouse: (page: Page, at: { x: number; y: number }) => page.mouse.click(at.x, at.y),
   };
-  // 2+3=5: a 4 is a whole, wrong answer; an operation key (Plus is the one the menu leaves
-  // uncovered) makes a new task; Results opens its page.
-  const keys = ['4', 'Plus', 'Results'];
+  // 2+3=5: a 9 is a whole, wrong answer; an operation key (Plus is the one the menu leaves
+  // uncovered) makes a new task; Results opens its page. The menu's entries reach down over
+  // the first keypad rows, so the keys are taken from rows it leaves uncovered.
+  const keys = ['9', 'Plus', 'Results'];
 
   for (const [way, tap] of Object.entries(ways)) {
     for (const name of keys) {

@@ -61,9 +61,9 @@ test('the first task asks for its own pictures alone, at high priority, before t
       (link) => `${link.fetchPriority} ${link.getAttribute('href') ?? ''}`,
     ),
   );
+  // The background is in the page's own markup, which asks for it without a hint.
   expect(asked.sort()).toEqual(
     [
-      'high assets/images/bgnd.jpg',
       'high assets/images/d01_white.png',
       'high assets/images/d02_white.png',
       'high assets/images/plus.png',

@@ -77,8 +77,13 @@ export async function main(): Promise<void> {
   const root = document.getElementById('app');
   if (!root) throw new Error('The page has no #app element');
   // Home as the page's HTML drew it, in the texts' language, is taken over as it stands;
-  // other markup is drawn over, which also puts right every attribute.
-  const draw = root.dataset.lang === document.documentElement.lang ? hydrate : render;
+  // other markup is drawn over, which also puts right every attribute. The HTML knows
+  // nothing of a stored choice of facts (the operations pressed) or of a second learner.
+  const asDrawn =
+    root.dataset.lang === document.documentElement.lang &&
+    !app.plan.choiceInForce() &&
+    app.learners.list.peek().length < 2;
+  const draw = asDrawn ? hydrate : render;
   root.removeAttribute('inert');
   draw(
     <>

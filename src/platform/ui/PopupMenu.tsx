@@ -182,7 +182,9 @@ export function PopupMenu({
           ref={menuRef}
           id={menuId}
           role="menu"
-          tabIndex={-1}
+          // In the tab order, so that a list taller than a short window can be scrolled by
+          // keyboard too; Tab itself closes the menu.
+          tabIndex={0}
           aria-labelledby={buttonId}
           class="popup-menu"
           onKeyDown={onMenuKeyDown}
