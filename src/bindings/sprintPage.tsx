@@ -1,4 +1,5 @@
 import { useState } from 'preact/hooks';
+import { playSound } from '../common/SoundAndTouch';
 import { SprintStore } from '../data/SprintStore';
 import { HomeController } from '../presentation/controllers/HomeController';
 import { SprintController } from '../presentation/controllers/SprintController';
@@ -17,8 +18,10 @@ function sprintController(app: AppContext): SprintController {
     services,
     new SprintStore(keyValue, services.log),
     pages,
-    // The end of a sprint's time or tasks, where its sound belongs.
-    () => undefined,
+    // The end of a sprint's time or tasks has its sound.
+    () => {
+      playSound('end');
+    },
   );
   return registry.put(SprintController, controller, { permanent: true });
 }
