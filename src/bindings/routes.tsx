@@ -19,7 +19,7 @@ const loadSettings = () => import('../presentation/pages/Settings').then((m) => 
 const loadRewards = () => import('../presentation/pages/Rewards').then((m) => m.Rewards);
 const loadSprint = () => import('./sprintPage').then((m) => m.SprintPage);
 const loadTables = () => import('../presentation/pages/Tables').then((m) => m.Tables);
-const loadProgress = () => import('../presentation/pages/Progress').then((m) => m.Progress);
+const loadProgress = () => import('./progressPage').then((m) => m.ProgressPage);
 const loadLearners = () => import('./learnersPage').then((m) => m.LearnersRoutePage);
 
 /**
@@ -96,7 +96,7 @@ export function createRoutes(app: AppContext): readonly Route[] {
     {
       name: RouteName.progress,
       binding: binding(app, 'ProgressBinding'),
-      page: () => lazy(loadProgress, {}, () => progressText('Progress')),
+      page: () => lazy(loadProgress, { app }, () => progressText('Progress')),
     },
     {
       name: RouteName.learners,
