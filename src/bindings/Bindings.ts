@@ -2,7 +2,6 @@ import { Storage } from '../data/Storage';
 import { AboutController } from '../presentation/controllers/AboutController';
 import { HomeController } from '../presentation/controllers/HomeController';
 import { DifficultyLevelsController } from '../presentation/controllers/LevelsController';
-import { ProgressController } from '../presentation/controllers/ProgressController';
 import { ResultsController } from '../presentation/controllers/ResultsController';
 import { RewardsController } from '../presentation/controllers/RewardsController';
 import { TablesPageController } from '../presentation/controllers/TablesPageController';
@@ -61,27 +60,8 @@ const registrations = {
   RewardsBinding: ({ registry }) => {
     registry.lazyPut(RewardsController, () => new RewardsController());
   },
-  ProgressBinding: (app) => {
-    const { registry, services, review, pages, plan } = app;
-    registry.lazyPut(
-      ProgressController,
-      () =>
-        new ProgressController(app.journal, services.clock, services.scheduler, {
-          start: (plan) => {
-            review.start(plan);
-          },
-          offAllToNamed: (name) => {
-            pages.offAllToNamed(name);
-          },
-          clearResults: () => {
-            registry.find(Storage).clearResults();
-          },
-          readSettings: (operation) =>
-            plan.gridBounds(operation) ?? registry.find(Storage).readSettings(),
-          passGate: () => app.gate.ask(),
-        }),
-    );
-  },
+  // The Progress page registers its own controller, whose code loads with it.
+  ProgressBinding: () => undefined,
   // The Learners page makes its own controller, whose code loads with it.
   LearnersBinding: () => undefined,
 } satisfies Record<string, Registration>;

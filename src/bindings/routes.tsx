@@ -9,8 +9,6 @@ import { PageLoadFailed } from '../presentation/views/PageLoadFailed';
 import { RouteName } from '../common/RouteName';
 import type { AppContext } from './AppContext';
 import { binding } from './Bindings';
-import { copyPanelDeps } from './copyPanelDeps';
-import { LazyCopyPanel } from '../presentation/views/LazyCopyPanel';
 
 // Every page but the first loads its code on first use, so the first task paints sooner.
 const loadAbout = () => import('../presentation/pages/About').then((m) => m.About);
@@ -21,8 +19,8 @@ const loadSettings = () => import('../presentation/pages/Settings').then((m) => 
 const loadRewards = () => import('../presentation/pages/Rewards').then((m) => m.Rewards);
 const loadSprint = () => import('./sprintPage').then((m) => m.SprintPage);
 const loadTables = () => import('../presentation/pages/Tables').then((m) => m.Tables);
-const loadProgress = () => import('../presentation/pages/Progress').then((m) => m.Progress);
-const loadLearners = () => import('../presentation/pages/Learners').then((m) => m.LearnersPage);
+const loadProgress = () => import('./progressPage').then((m) => m.ProgressPage);
+const loadLearners = () => import('./learnersPage').then((m) => m.LearnersRoutePage);
 
 /**
  * Loads the code of the later pages ahead of their first opening, one page per idle moment,
@@ -98,23 +96,13 @@ export function createRoutes(app: AppContext): readonly Route[] {
     {
       name: RouteName.progress,
       binding: binding(app, 'ProgressBinding'),
-      page: () => lazy(loadProgress, {}, () => progressText('Progress')),
+      page: () => lazy(loadProgress, { app }, () => progressText('Progress')),
     },
     {
       name: RouteName.learners,
       binding: binding(app, 'LearnersBinding'),
-      // `more` is where the panel of what concerns every learner goes.
-      page: () =>
-        lazy(
-          loadLearners,
-          {
-            learners: app.learners,
-            gate: app.gate,
-            pages: app.pages,
-            more: <LazyCopyPanel deps={copyPanelDeps(app)} />,
-          },
-          () => tr('Learners'),
-        ),
+      // The page's wiring of the copy panel comes with its code.
+      page: () => lazy(loadLearners, { app }, () => tr('Learners')),
     },
     {
       name: RouteName.tables,
