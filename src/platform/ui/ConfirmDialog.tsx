@@ -49,26 +49,49 @@ export function ConfirmDialog(props: ConfirmDialogProps) {
       <p id={messageId} class="confirm-dialog__message">
         {props.message}
       </p>
-      <div class="confirm-dialog__actions">
-        <button
-          type="button"
-          class={`confirm-dialog__button ${rippleClass}`}
-          onPointerDown={startRipple}
-          onClick={onCancel}
-          // The safe choice takes the focus.
-          autofocus
-        >
-          {props.cancelLabel}
-        </button>
-        <button
-          type="button"
-          class={`confirm-dialog__button ${rippleClass}`}
-          onPointerDown={startRipple}
-          onClick={props.onConfirm}
-        >
-          {props.confirmLabel}
-        </button>
-      </div>
+      <DialogActions
+        cancelLabel={props.cancelLabel}
+        onCancel={onCancel}
+        confirmLabel={props.confirmLabel}
+        onConfirm={props.onConfirm}
+        // The safe choice takes the focus.
+        focusCancel
+      />
     </dialog>
+  );
+}
+
+export interface DialogActionsProps {
+  cancelLabel: string;
+  onCancel: () => void;
+  confirmLabel: string;
+  /** Without it, the confirming button submits the dialog's form. */
+  onConfirm?: () => void;
+  focusCancel?: boolean;
+}
+
+/** A dialog's two text buttons: Cancel, then the one that confirms. */
+export function DialogActions(props: DialogActionsProps) {
+  const { onConfirm } = props;
+  return (
+    <div class="confirm-dialog__actions">
+      <button
+        type="button"
+        class={`confirm-dialog__button ${rippleClass}`}
+        onPointerDown={startRipple}
+        onClick={props.onCancel}
+        autofocus={props.focusCancel}
+      >
+        {props.cancelLabel}
+      </button>
+      <button
+        type={onConfirm ? 'button' : 'submit'}
+        class={`confirm-dialog__button ${rippleClass}`}
+        onPointerDown={startRipple}
+        onClick={onConfirm}
+      >
+        {props.confirmLabel}
+      </button>
+    </div>
   );
 }

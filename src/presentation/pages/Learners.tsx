@@ -12,7 +12,7 @@ import {
 import { firstLearner } from '../../data/learnerKey';
 import { type Learner, learnerPictures, maxLearners } from '../../data/learners';
 import { tr } from '../../platform/navigation/Translator';
-import { ConfirmDialog } from '../../platform/ui/ConfirmDialog';
+import { ConfirmDialog, DialogActions } from '../../platform/ui/ConfirmDialog';
 import { IconButton } from '../../platform/ui/IconButton';
 import { rippleClass, startRipple } from '../../platform/ui/ripple';
 import { Snackbar } from '../../platform/ui/Snackbar';
@@ -22,7 +22,6 @@ import { LearnersController } from '../controllers/LearnersController';
 import type { ParentsGate } from '../controllers/ParentsGate';
 import { LearnerPicture } from '../views/LearnerPicture';
 import { PageTitleBar } from '../views/PageTitleBar';
-import '../../platform/ui/ConfirmDialog.css';
 import './Learners.css';
 
 export interface LearnersProps {
@@ -249,25 +248,13 @@ function DraftDialog({ controller }: { controller: LearnersController }) {
               </label>
             ))}
           </fieldset>
-          <div class="confirm-dialog__actions">
-            <button
-              type="button"
-              class={`confirm-dialog__button ${rippleClass}`}
-              onPointerDown={startRipple}
-              onClick={() => {
-                controller.cancelDraft();
-              }}
-            >
-              {learnerText('Cancel')}
-            </button>
-            <button
-              type="submit"
-              class={`confirm-dialog__button ${rippleClass}`}
-              onPointerDown={startRipple}
-            >
-              {learnerText('Save')}
-            </button>
-          </div>
+          <DialogActions
+            cancelLabel={learnerText('Cancel')}
+            onCancel={() => {
+              controller.cancelDraft();
+            }}
+            confirmLabel={learnerText('Save')}
+          />
         </form>
       )}
     </dialog>

@@ -3,8 +3,7 @@ import { gateText, gateWrong } from '../../common/lang/GateTexts';
 import { currentLanguage } from '../../common/lang/languages';
 import { numberInWords } from '../../domain/numberWords';
 import { gateTries, type ParentsGate } from '../controllers/ParentsGate';
-import { rippleClass, startRipple } from '../../platform/ui/ripple';
-import '../../platform/ui/ConfirmDialog.css';
+import { DialogActions } from '../../platform/ui/ConfirmDialog';
 import './ParentsGateDialog.css';
 
 /**
@@ -93,25 +92,13 @@ export function ParentsGateDialog({ gate }: { gate: ParentsGate }) {
         <p class="parents-gate__message" role="alert">
           {message}
         </p>
-        <div class="confirm-dialog__actions">
-          <button
-            type="button"
-            class={`confirm-dialog__button ${rippleClass}`}
-            onPointerDown={startRipple}
-            onClick={() => {
-              gate.cancel();
-            }}
-          >
-            {gateText('Cancel')}
-          </button>
-          <button
-            type="submit"
-            class={`confirm-dialog__button ${rippleClass}`}
-            onPointerDown={startRipple}
-          >
-            {gateText('OK')}
-          </button>
-        </div>
+        <DialogActions
+          cancelLabel={gateText('Cancel')}
+          onCancel={() => {
+            gate.cancel();
+          }}
+          confirmLabel={gateText('OK')}
+        />
       </form>
     </dialog>
   );
