@@ -40,7 +40,7 @@ export function download(loaded) {
     'KB',
     each.map((c) => c.code + c.pictures),
     {
-      target: [80, '≤ 80 KB'],
+      target: [40, '≤ 40 KB'],
       note: `the most in one run (${most.length} requests): ${names}`,
     },
   );
@@ -67,7 +67,7 @@ export function download(loaded) {
     'requests before the first task',
     '',
     each.map((c) => c.requests),
-    { digits: 0 },
+    { digits: 0, target: [12, '≤ 12'] },
   );
   const images = files(dist).filter((f) => picture.test(f));
   const bytes = images.reduce((t, f) => t + statSync(f).size, 0) / 1024;

@@ -168,7 +168,7 @@ async function inputFigures(base, count, by, rate, pace) {
     all.map((t) => t.handled),
     50,
   );
-  const limit = by === 'key' ? (rate === 1 ? 5 : 10) : rate === 1 ? 20 : 40;
+  const limit = rate === 1 ? 5 : 10;
   figure('2 input to screen', `${what}${how} p50, ${speed}`, 'ms', at(50), {
     baseline: percentile(floor, 50),
   });
@@ -180,7 +180,9 @@ async function inputFigures(base, count, by, rate, pace) {
         ? [2, '≤ 2× bare', 'ratio']
         : pace === 'reduced'
           ? [1.5, '≤ 1.5× bare', 'ratio']
-          : [limit, `≤ ${limit} ms`],
+          : by === 'tap'
+            ? [1.15, '≤ 1.15× bare', 'ratio']
+            : [limit, `≤ ${limit} ms`],
     note:
       `${all.length} ${what}s on ${pages} pages (${mix} ms); to the app's handler ` +
       `${handled.toFixed(1)} ms (p50); baseline: the same on bare buttons and a bare key handler`,

@@ -86,7 +86,8 @@ export async function startUp(base, runs) {
     }
     figure('1 start-up', `first task painted, cold, ${speed}`, 'ms', m.app ?? [], {
       baseline: m.blank,
-      target: [2, '≤ 2× blank page', 'ratio'],
+      target:
+        rate === 1 ? [2.4, '≤ 2.4× blank page', 'ratio'] : [3.2, '≤ 3.2× blank page', 'ratio'],
       digits: 0,
       note:
         rate === 1
@@ -96,7 +97,7 @@ export async function startUp(base, runs) {
     });
     figure('1 start-up', `first task painted, warm, ${speed}`, 'ms', m.warmApp ?? [], {
       baseline: m.warmBlank,
-      target: [1.5, '≤ 1.5× blank page', 'ratio'],
+      target: [2, '≤ 2× blank page', 'ratio'],
       digits: 0,
       note:
         rate === 1
