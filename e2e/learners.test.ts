@@ -215,6 +215,80 @@ test('two learners practise in turn, and their stars, results, Progress and revi
   await expect(page.getByRole('button', { name: 'Practise these' })).toHaveCount(0);
 });
 
+test('each learner keeps their own mixed operations, sound switch and sprints', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  // The first learner mixes + and ×, has the sound off and has run one sprint of 20 tasks.
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem(
+      'CapacitorStorage.PracticeChoice',
+      '{"version":1,"tables":[2],"addends":[1],"limit":10,"facts":false,"mixing":true,"mixed":[0,3]}',
+    );
+    localStorage.setItem('CapacitorStorage.SoundAndVibration', '{"version":1,"on":false}');
+    localStorage.setItem(
+      'CapacitorStorage.SprintResults',
+      '{"version":1,"sprints":[{"kind":"20tasks","at":1766300000000,"ms":60000,"answers":20,"right":20,"medianMs":3000}]}',
+    );
+  });
+  const pressed = async () => {
+    const names: string[] = [];
+    for (const name of ['Plus', 'Minus', 'Multiply', 'Divide']) {
+      const state = await page
+        .getByRole('button', { name, exact: true })
+        .getAttribute('aria-pressed');
+      if (state === 'true') names.push(name);
+    }
+    return names;
+  };
+  const soundOn = async () => {
+    await page.getByRole('button', { name: 'Menu' }).click();
+    const toggle = page.getByRole('menuitemcheckbox', { name: 'Sound and vibration' });
+    const on = await toggle.getAttribute('aria-checked');
+    await page.keyboard.press('Escape');
+    await expect(toggle).toBeHidden();
+    return on;
+  };
+  const sprintKind = async () => {
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('menuitem', { name: 'Sprint' }).click();
+    await expect(title(page, 'Sprint')).toBeVisible();
+    const kind = await page.locator('input[name=sprint-kind]:checked').inputValue();
+    await back(page).click();
+    return kind;
+  };
+  await page.goto('./');
+  await expect.poll(pressed).toEqual(['Plus', 'Multiply']);
+  expect(await soundOn()).toBe('false');
+  expect(await sprintKind()).toBe('20tasks');
+
+  await openLearners(page);
+  const ann = await addLearner(page, 'Ann');
+  await back(page).click();
+  await chooseFromHome(page, 'Ann');
+  // Ann starts from nothing of the first learner's.
+  await expect.poll(pressed).toEqual(['Plus']);
+  expect(await soundOn()).toBe('true');
+  expect(await sprintKind()).toBe('1min');
+  for (let i = 0; i < 3; i++) expect(await answerRight(page)).toMatch(/^\d+\+\d+=$/);
+
+  await chooseFromHome(page, 'Learner 1');
+  await expect.poll(pressed).toEqual(['Plus', 'Multiply']);
+  expect(await soundOn()).toBe('false');
+  expect(await sprintKind()).toBe('20tasks');
+  await page.reload();
+  await expect.poll(pressed).toEqual(['Plus', 'Multiply']);
+  // The first learner's values stay under today's keys; Ann stored none of hers.
+  expect(
+    await page.evaluate(
+      (id) => Object.keys(localStorage).filter((k) => k.includes(`learner-${id}`)),
+      ann,
+    ),
+  ).not.toContain(`CapacitorStorage.PracticeChoice.learner-${ann}`);
+});
+
 test('deleting a learner goes through the gate, which three wrong answers close', async ({
   page,
 }) => {

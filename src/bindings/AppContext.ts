@@ -56,11 +56,19 @@ export class AppContext {
     this.storage = new Storage(keyValue, services.log, this.activeLearnerId);
     this.review = new ReviewSession(services.clock, services.scheduler);
     this.plan = new PracticePlan(
-      new PracticeChoiceStore(keyValue),
+      new PracticeChoiceStore(keyValue, this.activeLearnerId),
       seededDraw(services.clock.now()),
     );
-    this.sound = new SoundAndTouch(new SoundSetting(keyValue), services.loadFeedback, services.log);
+    this.sound = new SoundAndTouch(
+      new SoundSetting(keyValue, this.activeLearnerId),
+      services.loadFeedback,
+      services.log,
+    );
     installSoundAndTouch(this.sound);
+    // Each learner has their own switch.
+    this.learners.active.subscribe(() => {
+      this.sound.reread();
+    });
     this.pages = new PageStack(routes(this), this.registry, services.scheduler);
   }
 

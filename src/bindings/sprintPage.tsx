@@ -16,7 +16,7 @@ function sprintController(app: AppContext): SprintController {
   const controller = new SprintController(
     registry.find(HomeController),
     services,
-    new SprintStore(keyValue, services.log),
+    new SprintStore(keyValue, services.log, app.activeLearnerId),
     pages,
     // The end of a sprint's time or tasks has its sound.
     () => {

@@ -105,7 +105,7 @@ describe('the stored switch', () => {
 
   it('keeps each learner’s switch under their own key', () => {
     const keyValue = new MemoryKeyValueStore();
-    new SoundSetting(keyValue, (key) => `${key}.learner-b`).save(false);
+    new SoundSetting(keyValue, 'b').save(false);
     expect(new SoundSetting(keyValue).read()).toBe(true);
     expect(keyValue.read('SoundAndVibration.learner-b')).toBe('{"version":1,"on":false}');
   });

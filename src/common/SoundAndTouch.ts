@@ -27,6 +27,11 @@ export class SoundAndTouch {
     this.on.value = _store.read();
   }
 
+  /** Reads the switch again: another learner's turn brings their own. */
+  reread(): void {
+    this.on.value = this._store.read();
+  }
+
   /** Listens for gestures on `target`: the first loads the code, each lets audio start. */
   listenForGestures(target: EventTarget): void {
     const onGesture = () => {

@@ -3,7 +3,6 @@ import { Operation } from '../common/MathAction';
 import { defaultFactChoice } from '../domain/practice/FactChoice';
 import { MemoryKeyValueStore } from '../platform/keyvalue/KeyValueStore';
 import { decodeFactChoice, encodeFactChoice } from './factChoiceFormat';
-import { learnerKey } from './learnerKey';
 import { PracticeChoiceStore } from './PracticeChoiceStore';
 
 describe('the stored choice of facts', () => {
@@ -26,9 +25,9 @@ describe('the stored choice of facts', () => {
     );
   });
 
-  it('keeps a learner’s choice under the key its key function gives', () => {
+  it('keeps a learner’s choice under their own key', () => {
     const keyValue = new MemoryKeyValueStore();
-    new PracticeChoiceStore(keyValue, (key) => learnerKey('b', key)).write('x');
+    new PracticeChoiceStore(keyValue, 'b').write('x');
     expect(keyValue.read('PracticeChoice.learner-b')).toBe('x');
     expect(keyValue.read('PracticeChoice')).toBeUndefined();
   });

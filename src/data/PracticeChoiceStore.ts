@@ -1,5 +1,5 @@
 import type { KeyValueStore } from '../platform/keyvalue/KeyValueStore';
-import { firstLearnerId, learnerKey } from './learnerKey';
+import { type LearnerOf, LearnerValue } from './LearnerValue';
 
 /** The format of the stored text; a reader takes only the versions it knows. */
 export const choiceFormatVersion = 1;
@@ -11,26 +11,26 @@ export const choiceFormatVersion = 1;
  */
 export class PracticeChoiceStore {
   static readonly key = 'PracticeChoice';
-  private readonly _key: string;
+  private readonly _value: LearnerValue;
 
-  constructor(
-    private readonly _store: KeyValueStore,
-    keyOf: (key: string) => string = (key) => learnerKey(firstLearnerId, key),
-  ) {
-    this._key = keyOf(PracticeChoiceStore.key);
+  /** Each learner's choice is their own; the first learner's is under `key` itself. */
+  constructor(store: KeyValueStore, learner?: LearnerOf) {
+    this._value = new LearnerValue(store, PracticeChoiceStore.key, learner);
   }
 
+  /** The choice of the learner whose turn it is, as stored. */
   read(): unknown {
-    return this._store.read(this._key);
+    return this._value.read();
   }
 
   /** Holds the text and runs the key's listeners before returning. */
   write(text: string): void {
-    this._store.write(this._key, text);
+    this._value.write(text);
   }
 
+  /** Hears every change of the choice of the learner whose turn it is, by any writer. */
   listen(listener: () => void): void {
-    this._store.listen(this._key, listener);
+    this._value.listen(listener);
   }
 
   /**

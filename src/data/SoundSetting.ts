@@ -1,5 +1,5 @@
 import type { KeyValueStore } from '../platform/keyvalue/KeyValueStore';
-import { firstLearnerId, learnerKey } from './learnerKey';
+import { type LearnerOf, LearnerValue } from './LearnerValue';
 
 const formatVersion = 1;
 
@@ -9,17 +9,16 @@ const formatVersion = 1;
  */
 export class SoundSetting {
   static readonly key = 'SoundAndVibration';
-  private readonly _key: string;
+  private readonly _value: LearnerValue;
 
-  constructor(
-    private readonly _store: KeyValueStore,
-    keyOf: (key: string) => string = (key) => learnerKey(firstLearnerId, key),
-  ) {
-    this._key = keyOf(SoundSetting.key);
+  /** Each learner has a switch of their own; the first learner's is under `key` itself. */
+  constructor(store: KeyValueStore, learner?: LearnerOf) {
+    this._value = new LearnerValue(store, SoundSetting.key, learner);
   }
 
+  /** The switch of the learner whose turn it is. */
   read(): boolean {
-    const text = this._store.read(this._key);
+    const text = this._value.read();
     if (typeof text !== 'string') return true;
     try {
       const fields = JSON.parse(text) as { version?: unknown; on?: unknown } | null;
@@ -30,6 +29,6 @@ export class SoundSetting {
   }
 
   save(on: boolean): void {
-    this._store.write(this._key, JSON.stringify({ version: formatVersion, on }));
+    this._value.write(JSON.stringify({ version: formatVersion, on }));
   }
 }

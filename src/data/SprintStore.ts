@@ -2,7 +2,7 @@ import { isSprintKind, keptOf, type SprintResult } from '../domain/sprint/Sprint
 import type { KeyValueStore } from '../platform/keyvalue/KeyValueStore';
 import type { DebugLog } from '../platform/log/DebugLog';
 import { type JsonValue, JsonNumber, readJson } from './JsonReader';
-import { firstLearnerId, learnerKey } from './learnerKey';
+import { type LearnerOf, LearnerValue } from './LearnerValue';
 
 /**
  * Version 1: `{"version":1,"sprints":[{"kind":"1min","at":…,"ms":…,"answers":…,"right":…,
@@ -90,38 +90,41 @@ export function sprintsText(sprints: readonly SprintResult[]): string {
  */
 export class SprintStore {
   static readonly key = 'SprintResults';
-  private readonly _key: string;
-  private _held: SprintResult[] = [];
+  private readonly _value: LearnerValue;
+  /** This run's sprints by key, where a later version's history may not be overwritten. */
+  private readonly _held = new Map<string, SprintResult[]>();
   private _newerReported = false;
 
+  /** Each learner's sprints are their own; the first learner's are under `key` itself. */
   constructor(
-    private readonly _store: KeyValueStore,
+    store: KeyValueStore,
     private readonly _log?: DebugLog,
-    learnerId: string = firstLearnerId,
+    learner?: LearnerOf,
   ) {
-    this._key = learnerKey(learnerId, SprintStore.key);
+    this._value = new LearnerValue(store, SprintStore.key, learner);
   }
 
   /** Every kept sprint, oldest first; none when the history cannot be read. */
   history(): readonly SprintResult[] {
     const read = this._read();
-    return read.kind === 'sprints' ? read.sprints : this._held;
+    return read.kind === 'sprints' ? read.sprints : (this._held.get(this._value.key) ?? []);
   }
 
   add(result: SprintResult): void {
     const read = this._read();
     if (read.kind === 'newer') {
-      this._held = keptOf([...this._held, result]);
+      const key = this._value.key;
+      this._held.set(key, keptOf([...(this._held.get(key) ?? []), result]));
       return;
     }
     const before = read.kind === 'sprints' ? read.sprints : [];
-    this._store.write(this._key, sprintsText(keptOf([...before, result])));
+    this._value.write(sprintsText(keptOf([...before, result])));
   }
 
   private _read(): SprintsRead {
     let read: SprintsRead;
     try {
-      const stored = this._store.read(this._key);
+      const stored = this._value.read();
       read =
         stored === undefined || stored === null
           ? { kind: 'sprints', sprints: [] }

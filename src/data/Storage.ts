@@ -2,7 +2,8 @@ import { ResultItem } from '../domain/entity/ResultItem';
 import { SettingsItem, settingsKeys } from '../domain/entity/SettingsItem';
 import type { KeyValueStore } from '../platform/keyvalue/KeyValueStore';
 import type { DebugLog } from '../platform/log/DebugLog';
-import { firstLearnerId, learnerKey } from './learnerKey';
+import { firstLearnerId } from './learnerKey';
+import { type LearnerOf, LearnerValue } from './LearnerValue';
 import { readSettingsText } from './settingsFormats';
 
 /**
@@ -21,9 +22,8 @@ export class Storage {
   private readonly _fallbackText = SettingsItem.defaultValue.toJson();
   /** Settings saved while the stored ones are of a later version, by key. */
   private readonly _held = new Map<string, SettingsItem>();
-  private readonly _listeners: (() => void)[] = [];
-  /** The keys whose changes by any writer reach the listeners while they are the learner's. */
-  private readonly _heard = new Set<string>();
+  /** The settings text of the learner whose turn it is. */
+  private readonly _settings: LearnerValue;
   private _newerReported = false;
   /** Each learner's answers of this run. */
   private readonly _results = new Map<string, ResultItem[]>();
@@ -31,12 +31,13 @@ export class Storage {
 
   // Construction reads and writes nothing: a second store made by a later binding is dropped.
   constructor(
-    private readonly _store: KeyValueStore,
+    store: KeyValueStore,
     private readonly _log?: DebugLog,
     /** Whose settings and results these are: one learner, or whoever's turn it is. */
-    learnerId: string | (() => string) = firstLearnerId,
+    learnerId: LearnerOf = firstLearnerId,
   ) {
     this._learnerId = typeof learnerId === 'string' ? () => learnerId : learnerId;
+    this._settings = new LearnerValue(store, Storage.settingsKey, this._learnerId);
   }
 
   /** Every judged answer of this run by the learner whose turn it is, oldest first. */
@@ -61,14 +62,13 @@ export class Storage {
 
   /** The key of the settings of the learner whose turn it is. */
   private get _key(): string {
-    return learnerKey(this._learnerId(), Storage.settingsKey);
+    return this._settings.key;
   }
 
   /** The stored settings, or the defaults when they cannot be read; never throws. */
   readSettings(): SettingsItem {
-    this._hear(this._key);
     try {
-      const stored = this._store.read(this._key);
+      const stored = this._settings.read();
       const read = readSettingsText(
         stored === undefined || stored === null ? this._fallbackText : stored,
       );
@@ -86,33 +86,17 @@ export class Storage {
 
   /** Holds the new settings and runs the key's listeners before returning. */
   saveSettings(item: SettingsItem): void {
-    if (readSettingsText(this._store.read(this._key)).kind === 'newer') {
+    if (readSettingsText(this._settings.read()).kind === 'newer') {
       this._held.set(this._key, item.copy());
-      for (const listener of this._listeners) listener();
+      this._settings.notify();
       return;
     }
-    this._store.write(this._key, item.toJson());
+    this._settings.write(item.toJson());
   }
 
   /** Calls `listener` whenever settings are saved, inside the save. */
   listenSettings(listener: () => void): void {
-    this._listeners.push(listener);
-    this._hear(this._key);
-  }
-
-  /**
-   * Passes the key's changes on to the listeners, while it is the learner's key. Each
-   * listener is one of the store's own, so that one that throws stops no other.
-   */
-  private _hear(key: string): void {
-    for (const [i, listener] of this._listeners.entries()) {
-      const name = `${key}\u0000${String(i)}`;
-      if (this._heard.has(name)) continue;
-      this._heard.add(name);
-      this._store.listen(key, () => {
-        if (this._key === key) listener();
-      });
-    }
+    this._settings.listen(listener);
   }
 
   addResult(item: ResultItem): void {

@@ -353,6 +353,7 @@ export class HomeController extends Controller {
     this._starsOf.set(previous, this.starRow.save());
     this.review.end();
     this.session.lastCorrectAnswer = '';
+    this.plan.followLearner();
     this._updateMathematicsTask();
     this.starRow.restore(this._starsOf.get(id));
     this._starsOf.delete(id);

@@ -48,6 +48,23 @@ export class PracticePlan {
     return this._store.inForce();
   }
 
+  /**
+   * Another learner's turn: their stored choice is in force from the next task. A choice
+   * whose draw has yet to load is followed by a new task once it has.
+   */
+  followLearner(): void {
+    const plan = this._plan.peek();
+    if (plan) plan.reread();
+    else if (this._store.inForce()) {
+      this.load().then(
+        () => {
+          this._notify();
+        },
+        () => undefined,
+      );
+    }
+  }
+
   /** Loads what the first task needs: the fact draw, only when a stored choice is in force. */
   prepare(): Promise<void> {
     return this._store.inForce() ? this.load() : Promise.resolve();
