@@ -18,7 +18,8 @@
 // task (seeded by the clock) and every timer comes the same; Math.random (the parents' gate,
 // the learners' ids) is seeded; the time zone is UTC; the service worker is blocked (its
 // "ready offline" moment would come at any time); CSS animations are settled by the
-// screenshot (`animations: 'disabled'`), and every picture is decoded before it.
+// screenshot (`animations: 'disabled'`), every picture is decoded before it, and a shot is
+// kept only once the next one repeats it.
 import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -35,7 +36,11 @@ import { chromiumArgs, findChromium } from './chromium.mjs';
  * @typedef {'en' | 'ru'} Lang
  * @typedef {{ name: string, width: number, height: number, scale: number }} Size
  * @typedef {{ page: Page, lang: Lang, t: (text: string) => string }} Ctx
- * @typedef {{ name: string, run: (ctx: Ctx) => Promise<void> }} State
+ * @typedef {object} State
+ * @property {string} name
+ * @property {(ctx: Ctx) => Promise<void>} run the steps from home, the app started
+ * @property {boolean} [atStart] shot with every running animation held at its start, where
+ *   the others are shot with theirs ended
  */
 
 const repository = fileURLToPath(new URL('..', import.meta.url));
@@ -241,8 +246,10 @@ const states = [
     },
   },
   {
-    // The solved task on green: the clock stands still, so the fade has not begun.
+    // The solved task on green: the clock stands still, so the fade has not begun (or, if
+    // it runs on its own, it is held at its start).
     name: 'home-solved',
+    atStart: true,
     run: async ({ page }) => {
       await typeKeys(page, solve(await taskOf(page)));
     },
@@ -420,7 +427,28 @@ async function shoot(browser, base, size, lang, state) {
     const t = (/** @type {string} */ text) => (lang === 'ru' ? (russian[text] ?? text) : text);
     await state.run({ page, lang, t });
     await quiet(page);
-    const buffer = await page.screenshot({ animations: 'disabled', caret: 'hide' });
+    if (state.atStart) {
+      await page.evaluate(() => {
+        for (const animation of document.getAnimations()) {
+          animation.pause();
+          animation.currentTime = 0;
+        }
+      });
+    }
+    const animations = state.atStart ? 'allow' : 'disabled';
+    // Chromium may draw a picture or a layer just let go by an animation a little
+    // differently in the next frames: the shot is the first that the next one repeats.
+    let buffer = await page.screenshot({ animations, caret: 'hide' });
+    for (let tries = 0; ; tries++) {
+      await new Promise((r) => setTimeout(r, 100));
+      const again = await page.screenshot({ animations, caret: 'hide' });
+      if (again.equals(buffer)) break;
+      buffer = again;
+      if (tries === 5) {
+        errors.push('still changing after 6 shots');
+        break;
+      }
+    }
     return { buffer, errors };
   } finally {
     await context.close();
