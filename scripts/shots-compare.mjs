@@ -4,8 +4,11 @@
 // comparison, pixel by pixel, to show that a change left the screen as it was.
 //
 //   node scripts/shots-compare.mjs --before <build dir> --after <build dir> [--out <dir>]
-//   node scripts/shots-compare.mjs --shoot <build dir> --out <dir>
+//     shoots both into <dir>/before and <dir>/after (shots/compare/ unless given) and compares
+//     them, with the diff pictures in <dir>/diff;
+//   node scripts/shots-compare.mjs --shoot <build dir> [--out <dir>]   (shots/build/)
 //   node scripts/shots-compare.mjs --compare <shots dir> <shots dir> [--out <diff dir>]
+//     (the diff pictures go into the second folder's diff/ unless given).
 //
 // A build dir is what `vite build --outDir <dir>` wrote. Each is served by `vite preview` (as
 // `npm start` and the tests serve the app) on its own port from --port (4740 unless given).
@@ -613,9 +616,11 @@ if (values.compare) {
   if (!before || !after) throw new Error('--compare needs two folders of shots');
   process.exitCode = (await compare(before, after, values.out ?? join(after, 'diff'))) ? 1 : 0;
 } else if (values.shoot) {
-  process.exitCode = (await shootBuild(values.shoot, values.out ?? 'shots', port, options)) ? 1 : 0;
+  process.exitCode = (await shootBuild(values.shoot, values.out ?? 'shots/build', port, options))
+    ? 1
+    : 0;
 } else if (values.before && values.after) {
-  const out = values.out ?? 'shots-compare';
+  const out = values.out ?? 'shots/compare';
   const failed =
     (await shootBuild(values.before, join(out, 'before'), port, options)) +
     (await shootBuild(values.after, join(out, 'after'), port + 1, options));
