@@ -18,11 +18,12 @@
 //
 // What makes the pixels repeat: Playwright's clock is installed at a fixed time and paused
 // before the app starts, and moves only in fixed steps while the network is quiet, so every
-// task (seeded by the clock) and every timer comes the same; Math.random (the parents' gate,
+// task (seeded by the clock) and every timer comes the same, and no timer of the app runs out
+// on work that a busy machine only finished late; Math.random (the parents' gate,
 // the learners' ids) is seeded; the time zone is UTC; the service worker is blocked (its
-// "ready offline" moment would come at any time); CSS animations are settled by the
-// screenshot (`animations: 'disabled'`), every picture is decoded before it, and a shot is
-// kept only once the next one repeats it.
+// "ready offline" moment would come at any time); the animations run to their end (the
+// solved task's is held at its start), every picture is loaded, and a shot is kept only once
+// the next one repeats it.
 import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -99,9 +100,15 @@ async function settle(page, ms = 1000, step = 50) {
     await page.clock.runFor(Math.min(step, ms - moved));
   }
   await quiet(page);
+  // Loaded, not decoded here: a decode asked for by the script would race with the page's
+  // own drawing of the picture, which then comes out a shade apart from run to run.
   await page.evaluate(async () => {
     await document.fonts.ready;
-    await Promise.all([...document.images].map((img) => img.decode().catch(() => undefined)));
+    await Promise.all(
+      [...document.images].map((img) =>
+        img.complete ? undefined : new Promise((done) => img.addEventListener('loadend', done)),
+      ),
+    );
   });
 }
 
@@ -125,18 +132,34 @@ function trackRequests(page) {
 }
 
 /**
- * Until no request is open and none has ended for 40 ms (real time, not the page's). A
- * request still open after 10 s is said, as the shot may then not repeat.
+ * Until no request is open and none has ended for 40 ms (real time, not the page's), and no
+ * database opening or transaction is open: the page's clock moves only while nothing is
+ * under way, so that no timer of the page (the database's time to open) runs out on a task
+ * that a loaded machine merely finished late. Anything still open after 10 s is said, as the
+ * shot may then not repeat.
  */
 async function quiet(/** @type {Page} */ page) {
   const state = traffic.get(page);
   for (const started = Date.now(); ;) {
     await new Promise((r) => setTimeout(r, 20));
-    if (!state || (state.open <= 0 && Date.now() - state.last >= 40)) return;
+    const network = !state || (state.open <= 0 && Date.now() - state.last >= 40);
+    if (network && (await databaseIdle(page))) return;
     if (Date.now() - started > 10_000) {
-      console.log(`${page.url()}: a request still open after 10 s`);
+      console.log(`${page.url()}: a request or transaction still open after 10 s`);
       return;
     }
+  }
+}
+
+/** Whether the page has no database opening or transaction open. @param {Page} page */
+async function databaseIdle(page) {
+  try {
+    return await page.evaluate(
+      () => /** @type {{ shotsOpenDatabaseWork?: number }} */ (window).shotsOpenDatabaseWork === 0,
+    );
+  } catch {
+    // The page is between two documents (a reload).
+    return false;
   }
 }
 
@@ -151,10 +174,13 @@ async function typeKeys(/** @type {Page} */ page, /** @type {string} */ digits) 
   for (const d of digits) await page.keyboard.press(d);
 }
 
-/** Answers the task on screen right, and lets the fade end. */
+/**
+ * Answers the task on screen right, and lets the fade end: a second of the page's time, in
+ * steps that wait for the journal's database (which gives up on opening after 2 s of it).
+ */
 async function answerRight(/** @type {Page} */ page) {
   await typeKeys(page, solve(await taskOf(page)));
-  await page.clock.runFor(1000);
+  await settle(page, 1000, 250);
 }
 
 /** Settings stored before the app starts, as an earlier run would have left them. */
@@ -222,7 +248,7 @@ async function someAnswers(/** @type {Page} */ page) {
     page,
     answer.replace(/.$/, (d) => String((Number(d) + 1) % 10)),
   );
-  await page.clock.runFor(1000);
+  await settle(page, 1000, 250);
   await settle(page);
 }
 
@@ -381,8 +407,12 @@ const states = [
 
 // ---- Shooting ----
 
-/** Math.random from a fixed seed (mulberry32), so the gate's number and ids repeat. */
-function seedRandom() {
+/**
+ * Runs in the page before the app: Math.random from a fixed seed (mulberry32), so that the
+ * gate's number and the learners' ids repeat; and a count of the database openings and
+ * transactions under way, which `quiet` waits for.
+ */
+function preparePage() {
   let a = 0x2f6b_1d3d;
   Math.random = () => {
     a = (a + 0x6d2b79f5) | 0;
@@ -390,6 +420,75 @@ function seedRandom() {
     t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
+  const counter = /** @type {{ shotsOpenDatabaseWork: number }} */ (
+    /** @type {unknown} */ (window)
+  );
+  counter.shotsOpenDatabaseWork = 0;
+  /** @param {EventTarget} target @param {string[]} ends */
+  const track = (target, ends) => {
+    counter.shotsOpenDatabaseWork++;
+    let open = true;
+    const end = () => {
+      if (open) counter.shotsOpenDatabaseWork--;
+      open = false;
+    };
+    for (const name of ends) target.addEventListener(name, end);
+  };
+  const factory = IDBFactory.prototype;
+  const { open, deleteDatabase } = factory;
+  factory.open = function (...args) {
+    const request = open.apply(this, args);
+    track(request, ['success', 'error']);
+    return request;
+  };
+  factory.deleteDatabase = function (...args) {
+    const request = deleteDatabase.apply(this, args);
+    track(request, ['success', 'error']);
+    return request;
+  };
+  const { transaction } = IDBDatabase.prototype;
+  /** @this {IDBDatabase} @param {Parameters<typeof transaction>} args */
+  const counted = function (...args) {
+    const work = transaction.apply(this, args);
+    track(work, ['complete', 'error', 'abort']);
+    return work;
+  };
+  IDBDatabase.prototype.transaction = counted;
+}
+
+/**
+ * Lets the page's running animations end in their own time (5 s at most, then ends them),
+ * and stops the endless ones; or, `atStart`, holds each at its start.
+ * @param {Page} page
+ * @param {boolean} atStart
+ */
+async function settleAnimations(page, atStart) {
+  const running = () =>
+    page.evaluate(
+      () =>
+        document
+          .getAnimations()
+          .filter(
+            (a) =>
+              a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime),
+          ).length,
+    );
+  for (const started = Date.now(); !atStart && (await running()) > 0;) {
+    if (Date.now() - started > 5000) break;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  await page.evaluate((atStart) => {
+    for (const animation of document.getAnimations()) {
+      if (atStart) {
+        animation.pause();
+        animation.currentTime = 0;
+      } else if (Number.isFinite(animation.effect?.getComputedTiming().endTime)) {
+        animation.finish();
+      } else {
+        animation.cancel();
+      }
+    }
+  }, atStart);
 }
 
 /**
@@ -413,7 +512,7 @@ async function shoot(browser, base, size, lang, state) {
     serviceWorkers: 'block',
   });
   try {
-    await context.addInitScript(seedRandom);
+    await context.addInitScript(preparePage);
     const page = await context.newPage();
     /** @type {string[]} */
     const errors = [];
@@ -430,15 +529,8 @@ async function shoot(browser, base, size, lang, state) {
     const t = (/** @type {string} */ text) => (lang === 'ru' ? (russian[text] ?? text) : text);
     await state.run({ page, lang, t });
     await quiet(page);
-    if (state.atStart) {
-      await page.evaluate(() => {
-        for (const animation of document.getAnimations()) {
-          animation.pause();
-          animation.currentTime = 0;
-        }
-      });
-    }
-    const animations = state.atStart ? 'allow' : 'disabled';
+    await settleAnimations(page, state.atStart === true);
+    const animations = 'allow';
     // Chromium may draw a picture or a layer just let go by an animation a little
     // differently in the next frames: the shot is the first that the next one repeats.
     let buffer = await page.screenshot({ animations, caret: 'hide' });
@@ -485,7 +577,12 @@ async function shootBuild(dist, out, port, { only, jobs }) {
     build: { outDir: resolve(dist) },
     preview: { host: '127.0.0.1', port, strictPort: true },
   });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    // Pictures decoded as they are drawn, never drawn first as a blank and redrawn once
+    // decoded; animations run by the page's own thread, which draws each frame whole.
+    args: [...chromiumArgs, '--disable-checker-imaging', '--disable-threaded-animation'],
+  });
   const base = `http://127.0.0.1:${String(port)}/`;
   const queue = plan(only);
   let failed = 0;
