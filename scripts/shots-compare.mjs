@@ -87,9 +87,8 @@ const russian = {
 // ---- Keeping time ----
 
 /**
- * Waits until no request has been open for a while, then lets the clock move by `ms` in
- * steps (of 50 ms unless given) with the same wait between them, and waits for the pictures
- * and fonts.
+ * Lets the page's clock move by `ms` in steps (of 50 ms unless given), each once the page is
+ * quiet (see `quiet`), and then waits for the pictures and fonts.
  * @param {Page} page
  * @param {number} [ms]
  * @param {number} [step]
@@ -106,7 +105,12 @@ async function settle(page, ms = 1000, step = 50) {
     await document.fonts.ready;
     await Promise.all(
       [...document.images].map((img) =>
-        img.complete ? undefined : new Promise((done) => img.addEventListener('loadend', done)),
+        img.complete
+          ? undefined
+          : new Promise((done) => {
+              img.addEventListener('load', done);
+              img.addEventListener('error', done);
+            }),
       ),
     );
   });
@@ -168,6 +172,9 @@ async function databaseIdle(page) {
 /** @param {Page} page */
 const taskOf = async (page) =>
   (await page.locator('[role=status]').getAttribute('data-text')) ?? '';
+
+/** The right answer with its last digit one more. @param {string} task */
+const wrongAnswer = (task) => solve(task).replace(/.$/, (d) => String((Number(d) + 1) % 10));
 
 /** Types digits on the keyboard (a tap would leave a ripple that only time removes). */
 async function typeKeys(/** @type {Page} */ page, /** @type {string} */ digits) {
@@ -243,11 +250,7 @@ async function openDeleteConfirm(ctx) {
 async function someAnswers(/** @type {Page} */ page) {
   await answerRight(page);
   await answerRight(page);
-  const answer = solve(await taskOf(page));
-  await typeKeys(
-    page,
-    answer.replace(/.$/, (d) => String((Number(d) + 1) % 10)),
-  );
+  await typeKeys(page, wrongAnswer(await taskOf(page)));
   await settle(page, 1000, 250);
   await settle(page);
 }
@@ -266,11 +269,7 @@ const states = [
   {
     name: 'home-wrong',
     run: async ({ page }) => {
-      const answer = solve(await taskOf(page));
-      await typeKeys(
-        page,
-        answer.replace(/.$/, (d) => String((Number(d) + 1) % 10)),
-      );
+      await typeKeys(page, wrongAnswer(await taskOf(page)));
       await settle(page);
     },
   },
