@@ -627,24 +627,23 @@ async function pixels(file) {
  * @param {string} before
  * @param {string} after
  * @param {string} diffDir
- * @returns {Promise<number>} the number of shots that differ or are missing on one side
+ * @returns {Promise<Map<string, string>>} each shot's verdict: `same`, or how it differs
  */
 async function compare(before, after, diffDir) {
   const pngs = (/** @type {string} */ dir) => readdirSync(dir).filter((f) => f.endsWith('.png'));
   const names = [...new Set([...pngs(before), ...pngs(after)])].sort();
-  let differ = 0;
+  /** @type {Map<string, string>} */
+  const verdicts = new Map();
   for (const file of names) {
     const name = file.replace(/\.png$/, '');
     if (!existsSync(join(before, file)) || !existsSync(join(after, file))) {
-      console.log(`${name}: only in ${existsSync(join(before, file)) ? before : after}`);
-      differ++;
+      verdicts.set(name, `only in ${existsSync(join(before, file)) ? before : after}`);
       continue;
     }
     const a = await pixels(join(before, file));
     const b = await pixels(join(after, file));
     if (a.width !== b.width || a.height !== b.height) {
-      console.log(`${name}: size ${a.width}×${a.height} against ${b.width}×${b.height}`);
-      differ++;
+      verdicts.set(name, `size ${a.width}×${a.height} against ${b.width}×${b.height}`);
       continue;
     }
     const diff = Buffer.alloc(b.data.length);
@@ -667,21 +666,34 @@ async function compare(before, after, diffDir) {
       diff[i + 3] = 255;
     }
     if (count === 0) {
-      console.log(`${name}: same`);
+      verdicts.set(name, 'same');
       continue;
     }
-    differ++;
     mkdirSync(diffDir, { recursive: true });
     const path = join(diffDir, `${name}.diff.png`);
     await sharp(diff, { raw: { width: b.width, height: b.height, channels: 4 } })
       .png()
       .toFile(path);
-    console.log(`${name}: ${String(count)} px differ (diff: ${path})`);
+    verdicts.set(name, `${String(count)} px differ (diff: ${path})`);
   }
+  return verdicts;
+}
+
+/**
+ * Prints one line per shot and the total; returns how many differ.
+ * @param {Map<string, string>} verdicts
+ */
+function report(verdicts) {
+  let differ = 0;
+  for (const [name, verdict] of verdicts) {
+    console.log(`${name}: ${verdict}`);
+    if (!verdict.startsWith('same')) differ++;
+  }
+  const all = verdicts.size;
   console.log(
     differ === 0
-      ? `${String(names.length)} shots, all the same`
-      : `${String(names.length)} shots, ${String(differ)} differ, ${String(names.length - differ)} the same`,
+      ? `${String(all)} shots, all the same`
+      : `${String(all)} shots, ${String(differ)} differ, ${String(all - differ)} the same`,
   );
   return differ;
 }
@@ -710,7 +722,9 @@ const options = {
 if (values.compare) {
   const [before, after] = positionals;
   if (!before || !after) throw new Error('--compare needs two folders of shots');
-  process.exitCode = (await compare(before, after, values.out ?? join(after, 'diff'))) ? 1 : 0;
+  process.exitCode = report(await compare(before, after, values.out ?? join(after, 'diff')))
+    ? 1
+    : 0;
 } else if (values.shoot) {
   process.exitCode = (await shootBuild(values.shoot, values.out ?? 'shots/build', port, options))
     ? 1
@@ -720,8 +734,31 @@ if (values.compare) {
   const failed =
     (await shootBuild(values.before, join(out, 'before'), port, options)) +
     (await shootBuild(values.after, join(out, 'after'), port + 1, options));
-  const differ = await compare(join(out, 'before'), join(out, 'after'), join(out, 'diff'));
-  process.exitCode = failed || differ ? 1 : 0;
+  const verdicts = await compare(join(out, 'before'), join(out, 'after'), join(out, 'diff'));
+  // Chromium now and then draws a picture a shade apart (8 pixels by 1 in about one shot of
+  // 300, seen on the keypad): a shot that differs is taken again from both builds, and
+  // counts as changed only if it differs again.
+  const differing = [...verdicts].filter(([, v]) => v !== 'same').map(([name]) => name);
+  if (differing.length > 0) {
+    const again = { jobs: options.jobs, only: new RegExp(`^(${differing.join('|')})$`) };
+    await shootBuild(values.before, join(out, 'before-again'), port, again);
+    await shootBuild(values.after, join(out, 'after-again'), port + 1, again);
+    const second = await compare(
+      join(out, 'before-again'),
+      join(out, 'after-again'),
+      join(out, 'diff-again'),
+    );
+    for (const name of differing) {
+      const verdict = second.get(name) ?? 'not shot again';
+      verdicts.set(
+        name,
+        verdict === 'same'
+          ? `same on a second shot of both (the first: ${verdicts.get(name) ?? ''})`
+          : verdict,
+      );
+    }
+  }
+  process.exitCode = failed || report(verdicts) ? 1 : 0;
 } else {
   console.log(
     'Usage: node scripts/shots-compare.mjs --before <build dir> --after <build dir> [--out <dir>]\n' +
