@@ -80,17 +80,28 @@ async function practise(base, count) {
     const digits = solve(task);
     keys.push(digits);
     for (const d of digits) await page.keyboard.press(d);
-    // Polled in the page's own world: Playwright's waiting helpers would load its
-    // injected script (some 0.7 MB of heap) into the figure.
+    // Awaited in the page's own world: Playwright's waiting helpers would load its
+    // injected script (some 0.7 MB of heap) into the figure. An observer, not a poll in
+    // every frame, so that the bench's own function is not compiled hot into it either.
     await page.evaluate(
       (k) =>
         new Promise((resolve) => {
-          const check = () => {
-            if (document.querySelector('[role=status]')?.getAttribute('data-task') !== k)
-              resolve(0);
-            else requestAnimationFrame(check);
-          };
-          check();
+          const moved = () =>
+            document.querySelector('[role=status]')?.getAttribute('data-task') !== k;
+          if (moved()) {
+            resolve(0);
+            return;
+          }
+          const observer = new MutationObserver(() => {
+            if (!moved()) return;
+            observer.disconnect();
+            resolve(0);
+          });
+          observer.observe(document.body, {
+            subtree: true,
+            childList: true,
+            attributeFilter: ['data-task'],
+          });
         }),
       number,
     );
