@@ -72,44 +72,57 @@ async function practise(base, count) {
   await idle(page);
   /** @type {string[]} */
   const keys = [];
+  // One call into the page per answer, as the bare page gets.
+  let [task, number] = await nextTask(page, undefined);
   for (let n = 0; n < count; n++) {
-    const [task, number] = await page.evaluate(() => {
-      const line = document.querySelector('[role=status]');
-      return [line?.getAttribute('data-text') ?? '', line?.getAttribute('data-task')];
-    });
     const digits = solve(task);
     keys.push(digits);
     for (const d of digits) await page.keyboard.press(d);
-    // Awaited in the page's own world: Playwright's waiting helpers would load its
-    // injected script (some 0.7 MB of heap) into the figure. An observer, not a poll in
-    // every frame, so that the bench's own function is not compiled hot into it either.
-    await page.evaluate(
-      (k) =>
-        new Promise((resolve) => {
-          const moved = () =>
-            document.querySelector('[role=status]')?.getAttribute('data-task') !== k;
-          if (moved()) {
-            resolve(0);
-            return;
-          }
-          const observer = new MutationObserver(() => {
-            if (!moved()) return;
-            observer.disconnect();
-            resolve(0);
-          });
-          observer.observe(document.body, {
-            subtree: true,
-            childList: true,
-            attributeFilter: ['data-task'],
-          });
-        }),
-      number,
-    );
+    [task, number] = await nextTask(page, number);
   }
   await idle(page, 500);
   const used = (await heap(cdp)) / 2 ** 20;
   await close();
   return { heap: used, keys };
+}
+
+/**
+ * The task on screen, once it is another than task number `after`: its text and number.
+ * Awaited in the page's own world: Playwright's waiting helpers would load its injected
+ * script (some 0.7 MB of heap) into the figure. An observer, not a poll in every frame, so
+ * that the bench's own function is not compiled hot into it either.
+ * @param {import('@playwright/test').Page} page @param {string | null | undefined} after
+ * @returns {Promise<[string, string | null]>}
+ */
+function nextTask(page, after) {
+  return page.evaluate(
+    (k) =>
+      new Promise((resolve) => {
+        /** @returns {[string, string | null] | undefined} */
+        const task = () => {
+          const line = document.querySelector('[role=status]');
+          const number = line?.getAttribute('data-task') ?? null;
+          return number === k ? undefined : [line?.getAttribute('data-text') ?? '', number];
+        };
+        const now = task();
+        if (now) {
+          resolve(now);
+          return;
+        }
+        const observer = new MutationObserver(() => {
+          const next = task();
+          if (!next) return;
+          observer.disconnect();
+          resolve(next);
+        });
+        observer.observe(document.body, {
+          subtree: true,
+          childList: true,
+          attributeFilter: ['data-task'],
+        });
+      }),
+    after,
+  );
 }
 
 /**
