@@ -126,8 +126,8 @@ function nextTask(page, after) {
 }
 
 /**
- * The bare page after the same answers' keys, each answer deleted again as a new task would
- * clear it, a frame after each. The heap in MB.
+ * The bare page after the same answers' keys, with one call into the page (a frame's wait)
+ * after each answer, as the app's run makes. The heap in MB.
  * @param {string} base @param {readonly string[]} answers
  */
 async function typeOnBarePage(base, answers) {
@@ -135,7 +135,6 @@ async function typeOnBarePage(base, answers) {
   await page.goto(`${base}/floor.html`);
   for (const digits of answers) {
     for (const d of digits) await page.keyboard.press(d);
-    for (let k = 0; k < digits.length; k++) await page.keyboard.press('Backspace');
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
   }
   await idle(page, 500);
