@@ -28,7 +28,8 @@ async function withoutDrawnHome(page: Page): Promise<void> {
 async function markupWithTask(page: Page): Promise<string[]> {
   await page.goto('./');
   await expect.poll(() => taskLine(page)).toBe('23+5=');
-  // The menu is drawn at its first opening: until then both pages show its button alone.
+  // The menu's code comes after the first task and then names its list: compared once there.
+  await expect(page.locator('button[aria-haspopup=menu]')).toHaveAttribute('aria-controls', /./);
   return page.locator('#app').evaluate((app) => {
     const lines: string[] = [];
     const walker = document.createTreeWalker(app, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);

@@ -6,7 +6,7 @@ import { firstLearner, learnersKey } from './data/learnerKey';
 import type { KeyValueStore } from './platform/keyvalue/KeyValueStore';
 import type { StartingLearners } from './presentation/controllers/Learners';
 import { createRoutes, preloadPages } from './bindings/routes';
-import { prefetchMenu, prepareCharacterPictures } from './common/Utils';
+import { loadMenu, prepareCharacterPictures } from './common/Utils';
 import { BuildSettings, isStoreLink } from './common/BuildSettings';
 import { registerServiceWorker, updateBeforeStart } from './offline/serviceWorker';
 import { TranslationService } from './common/lang/Translations';
@@ -111,7 +111,7 @@ export async function main(): Promise<void> {
     whenIdle(() => void app.journal.start());
     whenIdle(prepareCharacterPictures);
     whenIdle(() => {
-      prefetchMenu().catch(() => undefined);
+      loadMenu().catch(() => undefined);
     });
     preloadPages(whenIdle);
     registerServiceWorker(whenIdle, (line) => {

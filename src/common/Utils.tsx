@@ -84,32 +84,25 @@ export class Utils {
 }
 
 const menuCode = signal<typeof import('./AppMenu') | undefined>(undefined);
-let menuFetched: Promise<typeof import('./AppMenu')> | undefined;
+let menuLoading: Promise<void> | undefined;
 
-/**
- * Fetches the menu's code ahead of its first opening, without drawing it: drawn, the menu
- * would hold its part of the heap all the practice long. A failure is tried again later.
- */
-export function prefetchMenu(): Promise<typeof import('./AppMenu')> {
-  menuFetched ??= import('./AppMenu').catch((error: unknown) => {
-    menuFetched = undefined;
-    throw error;
-  });
-  return menuFetched;
-}
-
-/** Loads the menu's code (the list, its icons and its keys) and draws the menu with it. */
+/** Loads the menu's code (the list, its icons and its keys); a failure is tried again later. */
 export function loadMenu(): Promise<void> {
-  return prefetchMenu().then((code) => {
-    menuCode.value = code;
-  });
+  menuLoading ??= import('./AppMenu').then(
+    (code) => {
+      menuCode.value = code;
+    },
+    (error: unknown) => {
+      menuLoading = undefined;
+      throw error;
+    },
+  );
+  return menuLoading;
 }
 
 /**
- * The menu's three-dot button, drawn as the menu draws it, until the menu is first opened: a
- * tap or an arrow key opens it once its code is there. (Drawn at the press or the focus,
- * which comes with the press, the menu would take the button from under the finger, and
- * the click would be lost.)
+ * The menu's three-dot button, drawn as the menu draws it, until the menu's code has loaded
+ * after the first task; a tap or an arrow key meanwhile opens the menu once it is there.
  */
 function MenuButton({
   callback,
