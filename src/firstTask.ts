@@ -1,10 +1,15 @@
-import { Operation } from './common/MathAction';
+import { MathAction, MathValue, Operation } from './common/MathAction';
 import { MathematicsTask } from './common/MathematicsTask';
-import { characterImage, drawnWidth, pictureSrcset } from './common/pictures';
+import { characterImage, drawnWidth, picture, pictureSrcset } from './common/pictures';
+import { learnersKey } from './data/learnerKey';
+import { PracticeChoiceStore } from './data/PracticeChoiceStore';
 import { Storage } from './data/Storage';
 import type { SettingsItem } from './domain/entity/SettingsItem';
+import { updateBeforeStart } from './offline/serviceWorker';
 import type { KeyValueStore } from './platform/keyvalue/KeyValueStore';
 import { openDeviceKeyValueStore } from './platform/keyvalue/openDeviceKeyValueStore';
+import { homeLayout, lineBoxes, screenSize } from './presentation/pages/homeLayout';
+import { answerLineClass } from './prerender/drawnLine';
 
 /** The run's first task, made by the engine for the stored settings as the page loads. */
 export interface FirstTask {
@@ -57,17 +62,125 @@ function makeFirstTask(keyValue: KeyValueStore): FirstTask {
   return { text, result: engine.digitResult, operation, settings };
 }
 
+/** Home as the page's HTML drew it, until the app takes it over (it is inert until then). */
+const drawnHome = (): HTMLElement | null => document.querySelector<HTMLElement>('#app[inert]');
+
+/**
+ * Draws the task into the answer line of home as the HTML drew it, with the markup and the
+ * sizes that the app's answer line gives it, so that the app takes the same elements over.
+ * Only where the app takes that markup over with this task: not where a stored choice of
+ * facts or a second learner makes it draw home anew. Returns the pictures drawn.
+ */
+function drawFirstTask(task: FirstTask, keyValue: KeyValueStore): HTMLImageElement[] {
+  const stage = drawnHome()?.querySelector('.answer-area > [aria-hidden]');
+  if (!stage || stage.childElementCount > 0) return [];
+  if (keyValue.read(learnersKey) !== undefined || new PracticeChoiceStore(keyValue).inForce()) {
+    return [];
+  }
+  const [width, height] = screenSize();
+  const { columnWidth } = homeLayout(width, height);
+  const { boxWidth, boxHeight } = lineBoxes(columnWidth, height, task.text.length);
+  const line = document.createElement('div');
+  line.className = answerLineClass;
+  line.style.setProperty('--box-width', `${String(boxWidth)}px`);
+  line.style.setProperty('--box-height', `${String(boxHeight)}px`);
+  const pictures: HTMLImageElement[] = [];
+  for (const character of task.text) {
+    const src = characterImage(character, false);
+    if (!src) continue;
+    const { sizes, srcset } = picture(src, drawnWidth.character);
+    const box = document.createElement('span');
+    box.className = 'char-box';
+    const img = document.createElement('img');
+    img.alt = '';
+    img.draggable = false;
+    img.setAttribute('elementtiming', 'task');
+    // `sizes` and `srcset` before `src`, so the element never starts on the full-size file.
+    if (sizes) img.sizes = sizes;
+    if (srcset) img.srcset = srcset;
+    img.src = src;
+    box.append(img);
+    line.append(box);
+    pictures.push(img);
+  }
+  stage.append(line);
+  return pictures;
+}
+
+/**
+ * Digits and deletions typed or tapped on home as the HTML drew it, before the app has taken
+ * it over, in order; the app replays them as if they came now. The keys are the ones home's
+ * own keyboard handling takes (digits, Backspace), and the taps those on the keypad's digits
+ * and its delete key, found by where they land, as an inert page gives them no target.
+ */
+const early: MathValue[] = [];
+
+function onEarlyKey(event: KeyboardEvent): void {
+  if (event.ctrlKey || event.metaKey || event.altKey || event.defaultPrevented) return;
+  if (/^[0-9]$/.test(event.key)) {
+    event.preventDefault();
+    // A held digit key types its digit once, as it does on home.
+    if (!event.repeat) early.push(MathValue.digit(Number(event.key)));
+  } else if (event.key === 'Backspace') {
+    event.preventDefault();
+    early.push(MathValue.action(MathAction.DELETE_LAST_DIGIT));
+  }
+}
+
+function onEarlyTap(event: MouseEvent): void {
+  const { clientX: x, clientY: y } = event;
+  for (const cell of drawnHome()?.querySelectorAll('.cell') ?? []) {
+    const r = cell.getBoundingClientRect();
+    if (x < r.left || x >= r.right || y < r.top || y >= r.bottom) continue;
+    const src = cell.querySelector('img')?.getAttribute('src') ?? '';
+    const digit = /\/d0(\d)\.png$/.exec(src)?.[1];
+    if (digit !== undefined) early.push(MathValue.digit(Number(digit)));
+    else if (src.endsWith('/delete.png'))
+      early.push(MathValue.action(MathAction.DELETE_LAST_DIGIT));
+    return;
+  }
+}
+
+if (drawnHome()) {
+  addEventListener('keydown', onEarlyKey, true);
+  addEventListener('click', onEarlyTap, true);
+}
+
+/**
+ * What was typed or tapped before the app took home over, in order, once: from now on home's
+ * own handlers take every key and tap.
+ */
+export function takeEarlyInput(): MathValue[] {
+  removeEventListener('keydown', onEarlyKey, true);
+  removeEventListener('click', onEarlyTap, true);
+  return early.splice(0);
+}
+
 /** The device's key-value store, opened once for the whole run. */
 export const keyValueStore: Promise<KeyValueStore> = openDeviceKeyValueStore();
 
+/**
+ * Resolves once the start may go on with the version that runs now: a newer version of the
+ * offline copy that waits takes over before anything of this run is drawn.
+ */
+export const startGoesOn: Promise<void> = updateBeforeStart();
+
 let made: FirstTask | undefined;
+let drawn: HTMLImageElement[] = [];
 /** Resolves once the first task is made; never rejects (a failure leaves it to the app). */
 export const firstTaskMade: Promise<void> = keyValueStore.then(
-  (keyValue) => {
+  async (keyValue) => {
     try {
       made = makeFirstTask(keyValue);
     } catch {
       made = undefined;
+      return;
+    }
+    await startGoesOn;
+    try {
+      drawn = drawFirstTask(made, keyValue);
+    } catch {
+      drawn = [];
     }
   },
   () => undefined,
@@ -79,3 +192,32 @@ export function takeFirstTask(): FirstTask | undefined {
   made = undefined;
   return task;
 }
+
+/**
+ * Where this module starts the page (the build's page names the app's code on its script),
+ * the app's code loads once the first task is on screen: its pictures decoded, and the frame
+ * that draws them past. The task's few pictures then never share the line with the code.
+ */
+function loadAppAfterTask(app: string): void {
+  const url = new URL(app, document.baseURI).href;
+  const load = () => {
+    import(/* @vite-ignore */ url).catch((error: unknown) => {
+      console.error(error);
+    });
+  };
+  void firstTaskMade.then(() => {
+    if (drawn.length === 0) {
+      load();
+      return;
+    }
+    // A picture that never arrives holds the app back for two seconds at most.
+    const decoded = Promise.all(drawn.map((img) => img.decode().catch(() => undefined)));
+    const late = new Promise((resolve) => setTimeout(resolve, 2000));
+    void Promise.race([decoded, late]).then(() => {
+      requestAnimationFrame(() => setTimeout(load, 0));
+    });
+  });
+}
+
+const app = document.querySelector<HTMLScriptElement>('script[data-app]')?.dataset.app;
+if (app) loadAppAfterTask(app);
