@@ -72,16 +72,15 @@ const drawnHome = (): HTMLElement | null => document.querySelector<HTMLElement>(
  * facts or a second learner makes it draw home anew. Returns the pictures drawn.
  */
 function drawFirstTask(task: FirstTask, keyValue: KeyValueStore): HTMLImageElement[] {
-  const stage = drawnHome()?.querySelector('.answer-area > [aria-hidden]');
-  if (!stage || stage.childElementCount > 0) return [];
+  // The markup holds the line empty, as the app draws it before it has a task.
+  const line = drawnHome()?.querySelector<HTMLElement>(`.answer-area .${answerLineClass}`);
+  if (!line || line.childElementCount > 0) return [];
   if (keyValue.read(learnersKey) !== undefined || new PracticeChoiceStore(keyValue).inForce()) {
     return [];
   }
   const [width, height] = screenSize();
   const { columnWidth } = homeLayout(width, height);
   const { boxWidth, boxHeight } = lineBoxes(columnWidth, height, task.text.length);
-  const line = document.createElement('div');
-  line.className = answerLineClass;
   line.style.setProperty('--box-width', `${String(boxWidth)}px`);
   line.style.setProperty('--box-height', `${String(boxHeight)}px`);
   const pictures: HTMLImageElement[] = [];
@@ -103,7 +102,6 @@ function drawFirstTask(task: FirstTask, keyValue: KeyValueStore): HTMLImageEleme
     line.append(box);
     pictures.push(img);
   }
-  stage.append(line);
   return pictures;
 }
 
