@@ -192,6 +192,21 @@ export function takeFirstTask(): FirstTask | undefined {
 }
 
 /**
+ * Names the files of the pictures of home's markup (keypad, operations, stars), which the
+ * build left out of the page so that the first task's pictures come first.
+ */
+function showPagePictures(): void {
+  for (const img of document.querySelectorAll<HTMLImageElement>('#app img[data-src]')) {
+    const { sizes, srcset, src } = img.dataset;
+    // `sizes` and `srcset` before `src`, so the element never starts on the full-size file.
+    if (sizes !== undefined) img.sizes = sizes;
+    if (srcset !== undefined) img.srcset = srcset;
+    if (src !== undefined) img.src = src;
+    for (const name of ['sizes', 'srcset', 'src']) img.removeAttribute(`data-${name}`);
+  }
+}
+
+/**
  * Where this module starts the page (the build's page names the app's code on its script),
  * the app's code loads once the first task is on screen: its pictures decoded, and the frame
  * that draws them past. The task's few pictures then never share the line with the code.
@@ -199,6 +214,7 @@ export function takeFirstTask(): FirstTask | undefined {
 function loadAppAfterTask(app: string): void {
   const url = new URL(app, document.baseURI).href;
   const load = () => {
+    showPagePictures();
     import(/* @vite-ignore */ url).catch((error: unknown) => {
       console.error(error);
     });
