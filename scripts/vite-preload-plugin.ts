@@ -63,6 +63,8 @@ export default function preloadPlugin(): Plugin {
         if (!early) return tags;
         // The early module starts the page in place of the app's script, and loads the app's
         // code, named on its own script, once the first task is on screen (src/firstTask.ts).
+        // It runs as soon as it has arrived, so that the task's pictures are asked for while
+        // the page's markup is still being read; it draws once that is done.
         const script = /<script type="module" crossorigin src="(\.\/[^"]+\.js)"><\/script>/;
         const app = script.exec(html)?.[1];
         if (!app) throw new Error('index.html has no module script');
@@ -70,7 +72,7 @@ export default function preloadPlugin(): Plugin {
           html: html.replace(
             script,
             () =>
-              `<script type="module" crossorigin src="./${early.fileName}" data-app="${app}"></script>`,
+              `<script type="module" async crossorigin src="./${early.fileName}" data-app="${app}"></script>`,
           ),
           tags,
         };

@@ -114,6 +114,7 @@ function drawFirstTask(task: FirstTask, keyValue: KeyValueStore): HTMLImageEleme
 const early: MathValue[] = [];
 
 function onEarlyKey(event: KeyboardEvent): void {
+  if (!drawnHome()) return;
   if (event.ctrlKey || event.metaKey || event.altKey || event.defaultPrevented) return;
   if (/^[0-9]$/.test(event.key)) {
     event.preventDefault();
@@ -139,7 +140,10 @@ function onEarlyTap(event: MouseEvent): void {
   }
 }
 
-if (drawnHome()) {
+/** The build's page, whose module script names the app's code; the dev server's has none. */
+const appScript = document.querySelector<HTMLScriptElement>('script[data-app]');
+
+if (appScript) {
   addEventListener('keydown', onEarlyKey, true);
   addEventListener('click', onEarlyTap, true);
 }
@@ -163,18 +167,34 @@ export const keyValueStore: Promise<KeyValueStore> = openDeviceKeyValueStore();
  */
 export const startGoesOn: Promise<void> = updateBeforeStart();
 
+/** Resolves once the page's markup is all there: this module may run before. */
+const parsed = new Promise<void>((resolve) => {
+  if (document.readyState !== 'loading') resolve();
+  else
+    document.addEventListener(
+      'DOMContentLoaded',
+      () => {
+        resolve();
+      },
+      { once: true },
+    );
+});
+
 let made: FirstTask | undefined;
 let drawn: HTMLImageElement[] = [];
-/** Resolves once the first task is made; never rejects (a failure leaves it to the app). */
+/**
+ * Resolves once the first task is made, and drawn where it is, after the page's markup is
+ * read; never rejects (a failure leaves it to the app).
+ */
 export const firstTaskMade: Promise<void> = keyValueStore.then(
   async (keyValue) => {
     try {
       made = makeFirstTask(keyValue);
     } catch {
       made = undefined;
-      return;
     }
-    await startGoesOn;
+    await Promise.all([startGoesOn, parsed]);
+    if (!made) return;
     try {
       drawn = drawFirstTask(made, keyValue);
     } catch {
@@ -219,7 +239,7 @@ function loadAppAfterTask(app: string): void {
       console.error(error);
     });
   };
-  void firstTaskMade.then(() => {
+  void Promise.all([firstTaskMade, parsed]).then(() => {
     if (drawn.length === 0) {
       load();
       return;
@@ -233,5 +253,5 @@ function loadAppAfterTask(app: string): void {
   });
 }
 
-const app = document.querySelector<HTMLScriptElement>('script[data-app]')?.dataset.app;
+const app = appScript?.dataset.app;
 if (app) loadAppAfterTask(app);
