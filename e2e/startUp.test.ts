@@ -188,3 +188,34 @@ test.describe('before the app code has arrived', () => {
     await expect(page.locator('.answer-line img.drawn-early')).toHaveCount(5);
   });
 });
+
+test('with a stored choice of facts, the page leaves the first task to the app', async ({
+  page,
+}) => {
+  await page.goto('./');
+  await expect(page.getByRole('status')).toHaveAttribute('data-text', /=$/);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('menuitem', { name: 'Tables' }).click();
+  await page.getByRole('switch', { name: 'Mix operations' }).check();
+  await page
+    .getByRole('group', { name: 'Mix operations' })
+    .getByRole('button', { name: 'Multiply', exact: true })
+    .click();
+  await page.getByRole('button', { name: 'Practise' }).click();
+  await expect(page.getByRole('button', { name: 'Multiply' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+
+  const app = await holdCode(page, /\/assets\/index-[\w-]+\.js$/);
+  await page.reload();
+  await expect.poll(app.held).toBe(1);
+  // A task of the ranges alone would be the wrong one: the mixed draw makes the first.
+  await expect(page.locator('.answer-line img')).toHaveCount(0);
+  await app.release();
+  await expect(page.getByRole('status')).toHaveAttribute('data-text', /^\d+[+*]\d+=$/);
+  await expect(page.getByRole('button', { name: 'Multiply' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+});

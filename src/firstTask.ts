@@ -106,15 +106,19 @@ function drawFirstTask(task: FirstTask, keyValue: KeyValueStore): HTMLImageEleme
 }
 
 /**
- * Digits and deletions typed or tapped on home as the HTML drew it, before the app has taken
- * it over, in order; the app replays them as if they came now. The keys are the ones home's
- * own keyboard handling takes (digits, Backspace), and the taps those on the keypad's digits
- * and its delete key, found by where they land, as an inert page gives them no target.
+ * Digits and deletions typed or tapped on home as the HTML drew it, until the app has all of
+ * home's handlers in place, in order; the app replays them as if they came now. The keys are
+ * the ones home's own keyboard handling takes (digits, Backspace), and the taps those on the
+ * keypad's digits and its delete key, found by where they land, as an inert page gives them
+ * no target.
  */
 const early: MathValue[] = [];
 
+/** Home, as the page drew it and until the app's own handlers are all in place. */
+const home = (): HTMLElement | null => document.getElementById('app');
+
 function onEarlyKey(event: KeyboardEvent): void {
-  if (!drawnHome()) return;
+  if (!home()) return;
   if (event.ctrlKey || event.metaKey || event.altKey || event.defaultPrevented) return;
   if (/^[0-9]$/.test(event.key)) {
     event.preventDefault();
@@ -128,14 +132,21 @@ function onEarlyKey(event: KeyboardEvent): void {
 
 function onEarlyTap(event: MouseEvent): void {
   const { clientX: x, clientY: y } = event;
-  for (const cell of drawnHome()?.querySelectorAll('.cell') ?? []) {
+  for (const cell of home()?.querySelectorAll('.cell') ?? []) {
     const r = cell.getBoundingClientRect();
     if (x < r.left || x >= r.right || y < r.top || y >= r.bottom) continue;
     const src = cell.querySelector('img')?.getAttribute('src') ?? '';
     const digit = /\/d0(\d)\.png$/.exec(src)?.[1];
-    if (digit !== undefined) early.push(MathValue.digit(Number(digit)));
-    else if (src.endsWith('/delete.png'))
-      early.push(MathValue.action(MathAction.DELETE_LAST_DIGIT));
+    const value =
+      digit !== undefined
+        ? MathValue.digit(Number(digit))
+        : src.endsWith('/delete.png')
+          ? MathValue.action(MathAction.DELETE_LAST_DIGIT)
+          : undefined;
+    if (!value) return;
+    early.push(value);
+    // Once the app has drawn, its key would take the tap too, out of turn.
+    event.stopPropagation();
     return;
   }
 }

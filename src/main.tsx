@@ -95,10 +95,10 @@ export async function main(): Promise<void> {
   const draw = asDrawn ? hydrate : render;
   // The first task that the page drew before the app ran is taken over, not drawn anew.
   keepDrawnLine(root);
-  // Home stays inert, and keys and taps go to the page's early handling, until every handler
-  // of home is in place (the effects after the first frame): then those come first, in order.
+  root.removeAttribute('inert');
+  // Digits typed or tapped go to the page's early handling until every handler of home is in
+  // place (the effects after the first frame): then those come first, in order.
   const takeOver = () => {
-    root.removeAttribute('inert');
     const early = takeEarlyInput();
     if (early.length === 0) return;
     const home = app.registry.find(HomeController);
