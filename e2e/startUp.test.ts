@@ -170,7 +170,9 @@ test.describe('before the app code has arrived', () => {
     await expect(status).toHaveAttribute('data-text', '12+7=1');
   });
 
-  test('the app takes the drawn pictures over without drawing them anew', async ({ page }) => {
+  test('the app takes the drawn pictures over without drawing them anew, and a tapped button', async ({
+    page,
+  }) => {
     await seedSettings(page, fixedTask(12, 7));
     const app = await holdCode(page, /\/assets\/index-[\w-]+\.js$/);
     await page.goto('./');
@@ -180,12 +182,15 @@ test.describe('before the app code has arrived', () => {
       for (const img of images) img.classList.add('drawn-early');
       return images.length;
     });
+    // A tap on another button is pressed once the app has it.
+    await tapAt(page, 'Menu');
     await app.release();
     const status = page.getByRole('status');
     await expect(status).toHaveAttribute('data-text', '12+7=');
     expect(marked).toBe(5);
     await expect(page.locator('.answer-line')).toHaveCount(1);
     await expect(page.locator('.answer-line img.drawn-early')).toHaveCount(5);
+    await expect(page.getByRole('menu')).toBeVisible();
   });
 });
 

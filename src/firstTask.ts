@@ -108,11 +108,11 @@ function drawFirstTask(task: FirstTask, keyValue: KeyValueStore): HTMLImageEleme
 /**
  * Digits and deletions typed or tapped on home as the HTML drew it, until the app has all of
  * home's handlers in place, in order; the app replays them as if they came now. The keys are
- * the ones home's own keyboard handling takes (digits, Backspace), and the taps those on the
- * keypad's digits and its delete key, found by where they land, as an inert page gives them
- * no target.
+ * the ones home's own keyboard handling takes (digits, Backspace); the taps, found by where
+ * they land as an inert page gives them no target, are the keypad's digits and its delete key
+ * or else the button tapped (the menu, an operation), which the app then presses.
  */
-const early: MathValue[] = [];
+const early: (MathValue | HTMLButtonElement)[] = [];
 
 /** Home, as the page drew it and until the app's own handlers are all in place. */
 const home = (): HTMLElement | null => document.getElementById('app');
@@ -132,20 +132,20 @@ function onEarlyKey(event: KeyboardEvent): void {
 
 function onEarlyTap(event: MouseEvent): void {
   const { clientX: x, clientY: y } = event;
-  for (const cell of home()?.querySelectorAll('.cell') ?? []) {
-    const r = cell.getBoundingClientRect();
+  for (const button of home()?.querySelectorAll('button') ?? []) {
+    const r = button.getBoundingClientRect();
     if (x < r.left || x >= r.right || y < r.top || y >= r.bottom) continue;
-    const src = cell.querySelector('img')?.getAttribute('src') ?? '';
+    const src =
+      (button.classList.contains('cell') && button.querySelector('img')?.getAttribute('src')) || '';
     const digit = /\/d0(\d)\.png$/.exec(src)?.[1];
-    const value =
+    early.push(
       digit !== undefined
         ? MathValue.digit(Number(digit))
         : src.endsWith('/delete.png')
           ? MathValue.action(MathAction.DELETE_LAST_DIGIT)
-          : undefined;
-    if (!value) return;
-    early.push(value);
-    // Once the app has drawn, its key would take the tap too, out of turn.
+          : button,
+    );
+    // Once the app has drawn, its button would take the tap too, out of turn.
     event.stopPropagation();
     return;
   }
@@ -163,7 +163,7 @@ if (appScript) {
  * What was typed or tapped before the app took home over, in order, once: from now on home's
  * own handlers take every key and tap.
  */
-export function takeEarlyInput(): MathValue[] {
+export function takeEarlyInput(): (MathValue | HTMLButtonElement)[] {
   removeEventListener('keydown', onEarlyKey, true);
   removeEventListener('click', onEarlyTap, true);
   return early.splice(0);

@@ -102,7 +102,12 @@ export async function main(): Promise<void> {
     const early = takeEarlyInput();
     if (early.length === 0) return;
     const home = app.registry.find(HomeController);
-    for (const value of early) home.dispatchWithoutWaiting(value);
+    for (const input of early) {
+      // A button the app took over as drawn (the menu, an operation) is pressed as tapped.
+      if (input instanceof HTMLElement) {
+        if (input.isConnected) input.click();
+      } else home.dispatchWithoutWaiting(input);
+    }
   };
   draw(
     <>
