@@ -172,12 +172,6 @@ export function takeEarlyInput(): (MathValue | HTMLButtonElement)[] {
 /** The device's key-value store, opened once for the whole run. */
 export const keyValueStore: Promise<KeyValueStore> = openDeviceKeyValueStore();
 
-/**
- * Resolves once the start may go on with the version that runs now: a newer version of the
- * offline copy that waits takes over before anything of this run is drawn.
- */
-export const startGoesOn: Promise<void> = updateBeforeStart();
-
 /** Resolves once the page's markup is all there: this module may run before. */
 const parsed = new Promise<void>((resolve) => {
   if (document.readyState !== 'loading') resolve();
@@ -190,6 +184,13 @@ const parsed = new Promise<void>((resolve) => {
       { once: true },
     );
 });
+
+/**
+ * Resolves once the start may go on with the version that runs now: a newer version of the
+ * offline copy that waits takes over before anything of this run is drawn. It asks once the
+ * markup is read, as the page's own start did, not while this module may still run early.
+ */
+export const startGoesOn: Promise<void> = parsed.then(updateBeforeStart);
 
 let made: FirstTask | undefined;
 let drawn: HTMLImageElement[] = [];
