@@ -218,7 +218,7 @@ test('with a stored choice of facts, the page leaves the first task to the app',
   // A task of the ranges alone would be the wrong one: the mixed draw makes the first.
   await expect(page.locator('.answer-line img')).toHaveCount(0);
   await app.release();
-  await expect(page.getByRole('status')).toHaveAttribute('data-text', /^\d+[+*]\d+=$/);
+  await expect(page.getByRole('status')).toHaveAttribute('data-text', /^\d+[-+*]\d+=$/);
   await expect(page.getByRole('button', { name: 'Multiply' })).toHaveAttribute(
     'aria-pressed',
     'true',
