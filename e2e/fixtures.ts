@@ -96,6 +96,8 @@ export async function openProgress(
 /** Types the right answer of the task on screen and waits for the next task. */
 export async function answerRight(page: Page): Promise<string> {
   const status = page.getByRole('status');
+  // The page draws the first task before the app has taken it over, which numbers it.
+  await expect(status).not.toHaveAttribute('data-task', '0');
   const number = Number(await status.getAttribute('data-task'));
   const task = await taskLine(page);
   await tapDigits(page, solve(task));

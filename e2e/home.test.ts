@@ -13,6 +13,7 @@ import {
 test.describe('practice', () => {
   test('shows the first task as images and takes a right answer', async ({ page }) => {
     await page.goto('./');
+    await expect(page.getByRole('status')).toHaveAttribute('data-text', /=$/);
     const task = await taskLine(page);
     expect(task).toMatch(/^[1-9]\+[1-9]=$/);
     const expected = [...task].map((c) =>

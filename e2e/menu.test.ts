@@ -87,6 +87,7 @@ test.describe('a tap outside the open menu', () => {
     await page.goto('./');
     await expect(title(page, 'Mathematics')).toBeVisible();
     await page.getByRole('button', { name: 'Menu' }).click();
+    await expect(menu(page)).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(menu(page)).toBeHidden();
     await expect(page.getByRole('button', { name: 'Menu' })).toBeFocused();

@@ -175,11 +175,12 @@ test.describe('a new version of the installed app', () => {
     return page;
   }
 
-  /** The build a page runs, named by its main chunk, the last of its scripts. */
+  /** The build a page runs, named by its main chunk, which its module script names. */
   const buildOf = (page: Page) =>
-    page.evaluate(
-      () => [...document.querySelectorAll<HTMLScriptElement>('script[type="module"]')].at(-1)!.src,
-    );
+    page.evaluate(() => {
+      const script = document.querySelector<HTMLScriptElement>('script[type="module"]')!;
+      return script.dataset.app ?? script.src;
+    });
 
   /**
    * Starts the app again, and waits until it runs the new build when that takes over: the

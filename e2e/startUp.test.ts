@@ -118,3 +118,109 @@ test('a tap on the menu before its code has arrived opens it once it has', async
   await expect(page.getByRole('menu')).toBeVisible();
   await expect(page.getByRole('menuitem', { name: 'Levels of educations' })).toBeFocused();
 });
+
+/** Taps the point at the middle of the home key named `name`, as a finger would. */
+async function tapAt(page: Page, name: string) {
+  const box = await page
+    .getByRole('button', { name, exact: true, includeHidden: true })
+    .boundingBox();
+  if (!box) throw new Error(`no key ${name}`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+test.describe('before the app code has arrived', () => {
+  test('the first task is drawn, and keys and taps are replayed in order, once', async ({
+    page,
+  }) => {
+    await seedSettings(page, fixedTask(12, 7));
+    const app = await holdCode(page, /\/assets\/index-[\w-]+\.js$/);
+    await page.goto('./');
+    await expect.poll(app.held).toBe(1);
+    // The task's pictures are on screen, loaded, while home is still the page's own markup.
+    await expect
+      .poll(() =>
+        page
+          .locator('#app[inert] .answer-line img')
+          .evaluateAll((images) =>
+            images.map((img) => (img as HTMLImageElement).complete && img.getAttribute('src')),
+          ),
+      )
+      .toEqual([
+        'assets/images/d01_white.png',
+        'assets/images/d02_white.png',
+        'assets/images/plus.png',
+        'assets/images/d07_white.png',
+        'assets/images/equals.png',
+      ]);
+    await page.locator('.answer-line img').evaluateAll((images) => {
+      for (const img of images) img.classList.add('drawn-early');
+    });
+    // 1, a tapped 8 (wrong), Backspace, a tapped 9: 19 is right only in this order.
+    await page.keyboard.press('1');
+    await tapAt(page, '8');
+    await page.keyboard.press('Backspace');
+    await tapAt(page, '9');
+    const status = page.getByRole('status');
+    await expect(status).toHaveAttribute('data-task', '0');
+    await app.release();
+    await expect(status).toHaveAttribute('data-task', '2');
+    await expect(status).toHaveAttribute('data-text', '12+7=');
+    // Nothing replayed twice, and the keys work on as ever.
+    await page.keyboard.press('1');
+    await expect(status).toHaveAttribute('data-text', '12+7=1');
+  });
+
+  test('the app takes the drawn pictures over without drawing them anew, and a tapped button', async ({
+    page,
+  }) => {
+    await seedSettings(page, fixedTask(12, 7));
+    const app = await holdCode(page, /\/assets\/index-[\w-]+\.js$/);
+    await page.goto('./');
+    await expect.poll(app.held).toBe(1);
+    await expect(page.locator('.answer-line img')).toHaveCount(5);
+    const marked = await page.locator('.answer-line img').evaluateAll((images) => {
+      for (const img of images) img.classList.add('drawn-early');
+      return images.length;
+    });
+    // A tap on another button is pressed once the app has it.
+    await tapAt(page, 'Menu');
+    await app.release();
+    const status = page.getByRole('status');
+    await expect(status).toHaveAttribute('data-text', '12+7=');
+    expect(marked).toBe(5);
+    await expect(page.locator('.answer-line')).toHaveCount(1);
+    await expect(page.locator('.answer-line img.drawn-early')).toHaveCount(5);
+    await expect(page.getByRole('menu')).toBeVisible();
+  });
+});
+
+test('with a stored choice of facts, the page leaves the first task to the app', async ({
+  page,
+}) => {
+  await page.goto('./');
+  await expect(page.getByRole('status')).toHaveAttribute('data-text', /=$/);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('menuitem', { name: 'Tables' }).click();
+  await page.getByRole('switch', { name: 'Mix operations' }).check();
+  await page
+    .getByRole('group', { name: 'Mix operations' })
+    .getByRole('button', { name: 'Multiply', exact: true })
+    .click();
+  await page.getByRole('button', { name: 'Practise' }).click();
+  await expect(page.getByRole('button', { name: 'Multiply' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+
+  const app = await holdCode(page, /\/assets\/index-[\w-]+\.js$/);
+  await page.reload();
+  await expect.poll(app.held).toBe(1);
+  // A task of the ranges alone would be the wrong one: the mixed draw makes the first.
+  await expect(page.locator('.answer-line img')).toHaveCount(0);
+  await app.release();
+  await expect(page.getByRole('status')).toHaveAttribute('data-text', /^\d+[-+*]\d+=$/);
+  await expect(page.getByRole('button', { name: 'Multiply' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+});

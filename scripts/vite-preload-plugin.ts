@@ -61,13 +61,18 @@ export default function preloadPlugin(): Plugin {
             file.type === 'chunk' && file.isEntry && file.facadeModuleId?.endsWith(firstTaskModule),
         );
         if (!early) return tags;
-        // Before the page's own script, and after the security policy, which covers it.
-        const script = '<script type="module"';
-        if (!html.includes(script)) throw new Error('index.html has no module script');
+        // The early module starts the page in place of the app's script, and loads the app's
+        // code, named on its own script, once the first task is on screen (src/firstTask.ts).
+        // It runs as soon as it has arrived, so that the task's pictures are asked for while
+        // the page's markup is still being read; it draws once that is done.
+        const script = /<script type="module" crossorigin src="(\.\/[^"]+\.js)"><\/script>/;
+        const app = script.exec(html)?.[1];
+        if (!app) throw new Error('index.html has no module script');
         return {
           html: html.replace(
             script,
-            `<script type="module" crossorigin src="./${early.fileName}"></script>\n    ${script}`,
+            () =>
+              `<script type="module" async crossorigin src="./${early.fileName}" data-app="${app}"></script>`,
           ),
           tags,
         };

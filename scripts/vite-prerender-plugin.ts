@@ -155,6 +155,14 @@ export default function prerenderPlugin(): Plugin {
         const apply = inDocument(code, (module) => module.applyLanguage.toString());
         const early = `(${apply})(${JSON.stringify(variants)},navigator.language,document.getElementById("app"))`;
 
+        // The page's own pictures but the background (keypad, operations, stars, the line) are
+        // asked for once the first task is on screen: the early module names their files then
+        // (src/firstTask.ts), so that the task's few pictures never wait behind them.
+        const markup = fallback.html.replace(/<img\s[^>]*>/g, (img) =>
+          img.includes('class="home-background"')
+            ? img
+            : img.replace(/\s(sizes|srcset|src)=/g, (_, name: string) => ` data-${name}=`),
+        );
         const app = '<div id="app"></div>';
         if (!html.includes(app)) throw new Error(`index.html has no empty ${app}`);
         let out = html.replace(
@@ -162,7 +170,7 @@ export default function prerenderPlugin(): Plugin {
           () =>
             // Inert until the app takes it over: a tap before then would find no handler,
             // and the menu button would open an empty menu by its own.
-            `<div id="app" data-lang="${fallback.lang}" inert>${fallback.html}</div>\n    <script>${early}</script>`,
+            `<div id="app" data-lang="${fallback.lang}" inert>${markup}</div>\n    <script>${early}</script>`,
         );
         // The entry's style sheet, inline: the first paint then waits for no request.
         out = out.replace(

@@ -1,10 +1,15 @@
-import { Operation } from './common/MathAction';
+import { MathAction, MathValue, Operation } from './common/MathAction';
 import { MathematicsTask } from './common/MathematicsTask';
-import { characterImage, drawnWidth, pictureSrcset } from './common/pictures';
+import { characterImage, drawnWidth, picture, pictureSrcset } from './common/pictures';
+import { learnersKey } from './data/learnerKey';
+import { PracticeChoiceStore } from './data/PracticeChoiceStore';
 import { Storage } from './data/Storage';
 import type { SettingsItem } from './domain/entity/SettingsItem';
+import { updateBeforeStart } from './offline/serviceWorker';
 import type { KeyValueStore } from './platform/keyvalue/KeyValueStore';
 import { openDeviceKeyValueStore } from './platform/keyvalue/openDeviceKeyValueStore';
+import { homeLayout, lineBoxes, screenSize } from './presentation/pages/homeLayout';
+import { answerLineClass } from './prerender/drawnLine';
 
 /** The run's first task, made by the engine for the stored settings as the page loads. */
 export interface FirstTask {
@@ -57,17 +62,155 @@ function makeFirstTask(keyValue: KeyValueStore): FirstTask {
   return { text, result: engine.digitResult, operation, settings };
 }
 
+/** Home as the page's HTML drew it, until the app takes it over (it is inert until then). */
+const drawnHome = (): HTMLElement | null => document.querySelector<HTMLElement>('#app[inert]');
+
+/**
+ * Draws the task into the answer line of home as the HTML drew it, with the markup and the
+ * sizes that the app's answer line gives it, so that the app takes the same elements over.
+ * Only where the app takes that markup over with this task: not where a stored choice of
+ * facts or a second learner makes it draw home anew. Returns the pictures drawn.
+ */
+function drawFirstTask(task: FirstTask, keyValue: KeyValueStore): HTMLImageElement[] {
+  // The markup holds the line empty, as the app draws it before it has a task.
+  const line = drawnHome()?.querySelector<HTMLElement>(`.answer-area .${answerLineClass}`);
+  if (!line || line.childElementCount > 0) return [];
+  if (keyValue.read(learnersKey) !== undefined || new PracticeChoiceStore(keyValue).inForce()) {
+    return [];
+  }
+  const [width, height] = screenSize();
+  const { columnWidth } = homeLayout(width, height);
+  const { boxWidth, boxHeight } = lineBoxes(columnWidth, height, task.text.length);
+  line.style.setProperty('--box-width', `${String(boxWidth)}px`);
+  line.style.setProperty('--box-height', `${String(boxHeight)}px`);
+  const pictures: HTMLImageElement[] = [];
+  for (const character of task.text) {
+    const src = characterImage(character, false);
+    if (!src) continue;
+    const { sizes, srcset } = picture(src, drawnWidth.character);
+    const box = document.createElement('span');
+    box.className = 'char-box';
+    const img = document.createElement('img');
+    img.alt = '';
+    img.draggable = false;
+    img.setAttribute('elementtiming', 'task');
+    // `sizes` and `srcset` before `src`, so the element never starts on the full-size file.
+    if (sizes) img.sizes = sizes;
+    if (srcset) img.srcset = srcset;
+    img.src = src;
+    box.append(img);
+    line.append(box);
+    pictures.push(img);
+  }
+  return pictures;
+}
+
+/**
+ * Digits and deletions typed or tapped on home as the HTML drew it, until the app has all of
+ * home's handlers in place, in order; the app replays them as if they came now. The keys are
+ * the ones home's own keyboard handling takes (digits, Backspace); the taps, found by where
+ * they land as an inert page gives them no target, are the keypad's digits and its delete key
+ * or else the button tapped (the menu, an operation), which the app then presses.
+ */
+const early: (MathValue | HTMLButtonElement)[] = [];
+
+/** Home, as the page drew it and until the app's own handlers are all in place. */
+const home = (): HTMLElement | null => document.getElementById('app');
+
+function onEarlyKey(event: KeyboardEvent): void {
+  if (!home()) return;
+  if (event.ctrlKey || event.metaKey || event.altKey || event.defaultPrevented) return;
+  if (/^[0-9]$/.test(event.key)) {
+    event.preventDefault();
+    // A held digit key types its digit once, as it does on home.
+    if (!event.repeat) early.push(MathValue.digit(Number(event.key)));
+  } else if (event.key === 'Backspace') {
+    event.preventDefault();
+    early.push(MathValue.action(MathAction.DELETE_LAST_DIGIT));
+  }
+}
+
+function onEarlyTap(event: MouseEvent): void {
+  const { clientX: x, clientY: y } = event;
+  for (const button of home()?.querySelectorAll('button') ?? []) {
+    const r = button.getBoundingClientRect();
+    if (x < r.left || x >= r.right || y < r.top || y >= r.bottom) continue;
+    const src =
+      (button.classList.contains('cell') && button.querySelector('img')?.getAttribute('src')) || '';
+    const digit = /\/d0(\d)\.png$/.exec(src)?.[1];
+    early.push(
+      digit !== undefined
+        ? MathValue.digit(Number(digit))
+        : src.endsWith('/delete.png')
+          ? MathValue.action(MathAction.DELETE_LAST_DIGIT)
+          : button,
+    );
+    // Once the app has drawn, its button would take the tap too, out of turn.
+    event.stopPropagation();
+    return;
+  }
+}
+
+/** The build's page, whose module script names the app's code; the dev server's has none. */
+const appScript = document.querySelector<HTMLScriptElement>('script[data-app]');
+
+if (appScript) {
+  addEventListener('keydown', onEarlyKey, true);
+  addEventListener('click', onEarlyTap, true);
+}
+
+/**
+ * What was typed or tapped before the app took home over, in order, once: from now on home's
+ * own handlers take every key and tap.
+ */
+export function takeEarlyInput(): (MathValue | HTMLButtonElement)[] {
+  removeEventListener('keydown', onEarlyKey, true);
+  removeEventListener('click', onEarlyTap, true);
+  return early.splice(0);
+}
+
 /** The device's key-value store, opened once for the whole run. */
 export const keyValueStore: Promise<KeyValueStore> = openDeviceKeyValueStore();
 
+/** Resolves once the page's markup is all there: this module may run before. */
+const parsed = new Promise<void>((resolve) => {
+  if (document.readyState !== 'loading') resolve();
+  else
+    document.addEventListener(
+      'DOMContentLoaded',
+      () => {
+        resolve();
+      },
+      { once: true },
+    );
+});
+
+/**
+ * Resolves once the start may go on with the version that runs now: a newer version of the
+ * offline copy that waits takes over before anything of this run is drawn. It asks once the
+ * markup is read, as the page's own start did, not while this module may still run early.
+ */
+export const startGoesOn: Promise<void> = parsed.then(updateBeforeStart);
+
 let made: FirstTask | undefined;
-/** Resolves once the first task is made; never rejects (a failure leaves it to the app). */
+let drawn: HTMLImageElement[] = [];
+/**
+ * Resolves once the first task is made, and drawn where it is, after the page's markup is
+ * read; never rejects (a failure leaves it to the app).
+ */
 export const firstTaskMade: Promise<void> = keyValueStore.then(
-  (keyValue) => {
+  async (keyValue) => {
     try {
       made = makeFirstTask(keyValue);
     } catch {
       made = undefined;
+    }
+    await Promise.all([startGoesOn, parsed]);
+    if (!made) return;
+    try {
+      drawn = drawFirstTask(made, keyValue);
+    } catch {
+      drawn = [];
     }
   },
   () => undefined,
@@ -79,3 +222,48 @@ export function takeFirstTask(): FirstTask | undefined {
   made = undefined;
   return task;
 }
+
+/**
+ * Names the files of the pictures of home's markup (keypad, operations, stars), which the
+ * build left out of the page so that the first task's pictures come first.
+ */
+function showPagePictures(): void {
+  for (const img of document.querySelectorAll<HTMLImageElement>('#app img[data-src]')) {
+    const { sizes, srcset, src } = img.dataset;
+    // `sizes` and `srcset` before `src`, so the element never starts on the full-size file.
+    if (sizes !== undefined) img.sizes = sizes;
+    if (srcset !== undefined) img.srcset = srcset;
+    if (src !== undefined) img.src = src;
+    for (const name of ['sizes', 'srcset', 'src']) img.removeAttribute(`data-${name}`);
+  }
+}
+
+/**
+ * Where this module starts the page (the build's page names the app's code on its script),
+ * the app's code loads once the first task is on screen: its pictures decoded, and the frame
+ * that draws them past. The task's few pictures then never share the line with the code.
+ */
+function loadAppAfterTask(app: string): void {
+  const url = new URL(app, document.baseURI).href;
+  const load = () => {
+    showPagePictures();
+    import(/* @vite-ignore */ url).catch((error: unknown) => {
+      console.error(error);
+    });
+  };
+  void Promise.all([firstTaskMade, parsed]).then(() => {
+    if (drawn.length === 0) {
+      load();
+      return;
+    }
+    // A picture that never arrives holds the app back for two seconds at most.
+    const decoded = Promise.all(drawn.map((img) => img.decode().catch(() => undefined)));
+    const late = new Promise((resolve) => setTimeout(resolve, 2000));
+    void Promise.race([decoded, late]).then(() => {
+      requestAnimationFrame(() => setTimeout(load, 0));
+    });
+  });
+}
+
+const app = appScript?.dataset.app;
+if (app) loadAppAfterTask(app);

@@ -8,7 +8,7 @@ import type { StartingLearners } from './presentation/controllers/Learners';
 import { createRoutes, preloadPages } from './bindings/routes';
 import { loadMenu, prepareCharacterPictures } from './common/Utils';
 import { BuildSettings, isStoreLink } from './common/BuildSettings';
-import { registerServiceWorker, updateBeforeStart } from './offline/serviceWorker';
+import { registerServiceWorker } from './offline/serviceWorker';
 import { TranslationService } from './common/lang/Translations';
 import { capacitorServices } from './platform/capacitorServices';
 import { capacitorDeviceLocale } from './platform/device/CapacitorDevice';
@@ -19,7 +19,16 @@ import { keepClippedBoxesStill } from './platform/ui/focusScroll';
 import type { FrameScheduler } from './platform/time/FrameScheduler';
 import { connectBrowserBack } from './platform/navigation/browserBack';
 import { capacitorBackControl, connectHardwareBack } from './platform/navigation/hardwareBack';
-import { firstTaskMade, keyValueStore, takeFirstTask } from './firstTask';
+import {
+  firstTaskMade,
+  keyValueStore,
+  startGoesOn,
+  takeEarlyInput,
+  takeFirstTask,
+} from './firstTask';
+import { keepDrawnLine } from './prerender/drawnLine';
+import { HomeController } from './presentation/controllers/HomeController';
+import { useEffect } from 'preact/hooks';
 import './platform/ui/theme.css';
 
 export async function main(): Promise<void> {
@@ -28,7 +37,7 @@ export async function main(): Promise<void> {
   const [keyValue, deviceLocale] = await Promise.all([
     keyValueStore,
     TranslationService.readDeviceLocale(capacitorDeviceLocale),
-    updateBeforeStart(),
+    startGoesOn,
     firstTaskMade,
   ]);
   const services = capacitorServices({
@@ -84,11 +93,27 @@ export async function main(): Promise<void> {
     !app.plan.choiceInForce() &&
     app.learners.list.peek().length < 2;
   const draw = asDrawn ? hydrate : render;
+  // The first task that the page drew before the app ran is taken over, not drawn anew.
+  keepDrawnLine(root);
   root.removeAttribute('inert');
+  // Digits typed or tapped go to the page's early handling until every handler of home is in
+  // place (the effects after the first frame): then those come first, in order.
+  const takeOver = () => {
+    const early = takeEarlyInput();
+    if (early.length === 0) return;
+    const home = app.registry.find(HomeController);
+    for (const input of early) {
+      // A button the app took over as drawn (the menu, an operation) is pressed as tapped.
+      if (input instanceof HTMLElement) {
+        if (input.isConnected) input.click();
+      } else home.dispatchWithoutWaiting(input);
+    }
+  };
   draw(
     <>
       <Outlet registry={app.registry} pages={app.pages} />
       <GateHost gate={app.gate} />
+      <AfterEffects run={takeOver} />
     </>,
     root,
   );
@@ -118,6 +143,12 @@ export async function main(): Promise<void> {
       services.log.log(line);
     });
   });
+}
+
+/** Runs `run` once, after the effects of everything drawn before it in the same tree. */
+function AfterEffects({ run }: { run: () => void }) {
+  useEffect(run, [run]);
+  return null;
 }
 
 /**

@@ -19,7 +19,6 @@ import { spokenMiss, spokenStars, spokenTask } from '../../common/lang/SpokenTas
 import { drawnWidth, picture } from '../../common/pictures';
 import { Utils } from '../../common/Utils';
 import { LazyPage, usePageCovered } from '../../platform/navigation/Outlet';
-import { safeAreaInsets } from '../../platform/ui/safeArea';
 import { Tappable } from '../../platform/ui/Tappable';
 import type { HomeAdvertising } from '../controllers/HomeAdvertising';
 import type { HomeController } from '../controllers/HomeController';
@@ -29,6 +28,7 @@ import { AnswerLineView, type LineDrawing } from '../views/AnswerLineView';
 import { pictureBoxes, revealedBoxes } from '../views/PictureRow';
 import { HomeTitleBar } from '../views/ReviewViews';
 import { SprintArea } from '../views/SprintHost';
+import { homeLayout, type Layout, lineBoxes, screenSize } from './homeLayout';
 import './Home.css';
 
 export interface HomeProps {
@@ -61,33 +61,6 @@ function TurnButton({
   );
 }
 
-/**
- * The numbers that the answer line's characters are sized by. The column, the cells and the
- * stars are sized in Home.css from the same screen, so that the page's markup lays out
- * before any script runs; the margin rule below is the one the style sheet follows.
- */
-interface Layout {
-  /** The whole screen. */
-  width: number;
-  height: number;
-  columnWidth: number;
-}
-
-/**
- * The column's margins: 40 from 320 wide up. A narrower window (a phone zoomed in) gives them
- * up evenly down to 176 wide, where a column of four 44 px keys still fits between them.
- */
-function homeMargin(width: number): number {
-  if (width >= 320) return 40;
-  return Math.max(0, (40 * (width - 176)) / (320 - 176));
-}
-
-/** The layout numbers, from the whole screen's size in logical pixels. */
-function homeLayout(width: number, height: number): Layout {
-  const margin = homeMargin(width);
-  return { width, height, columnWidth: Math.max(0, width - 2 * margin) };
-}
-
 const actionNames: Partial<Record<MathAction, AccessibleName>> = {
   SHOW_RESULTS: 'Results',
   DELETE_LAST_DIGIT: 'Delete',
@@ -105,15 +78,6 @@ const keypadRows: readonly (readonly MathValue[])[] = [
     MathValue.action(MathAction.DELETE_LAST_DIGIT),
   ],
 ];
-
-/** The window less what a notch, rounded corners or the system bars may cover. */
-function screenSize(): [number, number] {
-  const insets = safeAreaInsets();
-  return [
-    window.innerWidth - insets.left - insets.right,
-    window.innerHeight - insets.top - insets.bottom,
-  ];
-}
 
 /**
  * Digit keys type digits and Backspace deletes (also held down), while the home page is on top.
@@ -241,11 +205,12 @@ function resultLine(
   width: number,
   height: number,
 ): LineDrawing {
-  const n = taskText.length + answerText.length;
-  const s = width / n;
-  const lineHeight = height / 10;
-  const box = Math.min(s, lineHeight);
-  const line = { width, height: lineHeight, boxWidth: s, boxHeight: box };
+  const {
+    lineHeight,
+    boxWidth,
+    boxHeight: box,
+  } = lineBoxes(width, height, taskText.length + answerText.length);
+  const line = { width, height: lineHeight, boxWidth, boxHeight: box };
   // The solved task plays in the first drawing of its next task only: a redraw for another
   // reason (a turn of the screen) shows the plain line.
   const solved = controller.session.solved.value;

@@ -1,5 +1,8 @@
 import { AnimatedResults } from './AnimatedResults';
 import { type BoxRow, PictureRow } from './PictureRow';
+import { characterPicture } from '../../common/Utils';
+import { givePictureBack } from '../../platform/ui/PooledPicture';
+import { takeDrawnLine } from '../../prerender/drawnLine';
 
 /** What the answer line shows: its size, its boxes, and a solved task fading into it. */
 export interface LineDrawing extends BoxRow {
@@ -22,7 +25,16 @@ export class AnswerLineView {
   private _class = '';
 
   constructor(private readonly _stage: HTMLElement) {
-    this.line = document.createElement('div');
+    const drawn = takeDrawnLine();
+    this.line = drawn ?? document.createElement('div');
+    if (drawn) {
+      // The first task as the page drew it before the app ran: its loaded pictures wait in the
+      // pool, and the first drawing, in this same task, puts the same elements back.
+      for (const img of drawn.querySelectorAll('img')) {
+        givePictureBack(characterPicture(img.getAttribute('src') ?? ''), img);
+      }
+      drawn.replaceChildren();
+    }
     this._row = new PictureRow(this.line);
     this._stage.append(this.line);
   }
