@@ -1,7 +1,11 @@
 import { type BoxRow, PictureRow } from './PictureRow';
 import './AnimatedResults.css';
 
-const reducedMotion = () => window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+// One query, made at the first fade and kept: it follows the system setting as it changes,
+// where a new one for each right answer would cost the key's handler a style lookup.
+let reduceQuery: MediaQueryList | undefined;
+const reducedMotion = () =>
+  (reduceQuery ??= window.matchMedia('(prefers-reduced-motion: reduce)')).matches;
 
 /**
  * The answer line right after a correct answer: the solved task in white on dark green,
