@@ -168,6 +168,10 @@ async function inputFigures(base, count, by, rate, pace) {
     all.map((t) => t.handled),
     50,
   );
+  const bareHandled = percentile(
+    bare.measured.map((t) => t.handled),
+    50,
+  );
   const limit = rate === 1 ? 5 : 10;
   figure('2 input to screen', `${what}${how} p50, ${speed}`, 'ms', at(50), {
     baseline: percentile(floor, 50),
@@ -185,7 +189,8 @@ async function inputFigures(base, count, by, rate, pace) {
             : [limit, `≤ ${limit} ms`],
     note:
       `${all.length} ${what}s on ${pages} pages (${mix} ms); to the app's handler ` +
-      `${handled.toFixed(1)} ms (p50); baseline: the same on bare buttons and a bare key handler`,
+      `${handled.toFixed(1)} ms (p50; bare ${bareHandled.toFixed(1)} ms); baseline: the same ` +
+      `on bare buttons and a bare key handler`,
   });
   if (rate === 1) {
     figure(

@@ -54,6 +54,21 @@ describe('the device’s sounds and ticks', () => {
     expect(started).toEqual([880, 1318.5, 233, 196]);
   });
 
+  it('makes the notes when its scheduler runs them, not while the key is handled', () => {
+    vi.stubGlobal('AudioContext', StubContext);
+    const later: (() => void)[] = [];
+    const feedback = new DeviceFeedback(
+      false,
+      () => undefined,
+      (work) => later.push(work),
+    );
+    feedback.unlock();
+    feedback.play('right');
+    expect(started).toEqual([]);
+    for (const work of later.splice(0)) work();
+    expect(started).toEqual([880, 1318.5]);
+  });
+
   it('stays quiet where the browser has no Web Audio', () => {
     const feedback = new DeviceFeedback(false, () => undefined);
     feedback.unlock();

@@ -41,6 +41,21 @@ const tunes: Readonly<Record<Sound, { wave: OscillatorType; notes: readonly Note
 
 const volume = 0.12;
 
+/**
+ * Runs `work` once the frame being made has been drawn, so that making a sound's notes never
+ * holds up the frame that shows the key. At once where no frame is coming (a hidden page, or
+ * no frames at all), so that no sound waits for the page to come back.
+ */
+function afterFrame(work: () => void): void {
+  if (typeof requestAnimationFrame !== 'function' || document.visibilityState !== 'visible') {
+    work();
+    return;
+  }
+  requestAnimationFrame(() => {
+    setTimeout(work, 0);
+  });
+}
+
 interface HapticsPlugin {
   impact(options: { style: 'LIGHT' | 'HEAVY' }): Promise<void>;
 }
@@ -53,6 +68,8 @@ export class DeviceFeedback implements Feedback {
   constructor(
     private readonly _native: boolean,
     private readonly _onError: (error: unknown) => void,
+    /** When the notes are made: by default once the key's frame is on screen. */
+    private readonly _later: (work: () => void) => void = afterFrame,
   ) {}
 
   unlock(): void {
@@ -68,6 +85,14 @@ export class DeviceFeedback implements Feedback {
   }
 
   play(sound: Sound): void {
+    // A frame's delay is below what the ear tells apart from the key, and the frame that
+    // shows the key comes sooner.
+    this._later(() => {
+      this._playNow(sound);
+    });
+  }
+
+  private _playNow(sound: Sound): void {
     const context = this._context;
     // A context still starting plays its notes once it runs.
     if (!context || context.state === 'closed') return;

@@ -95,6 +95,43 @@ describe('answer line', () => {
     for (const box of lineBoxes()) expect(box.width).toBeCloseTo(280 / 6, 1);
   });
 
+  it('shows each solved task whole in its own fade, the line beneath it whole too', async () => {
+    const { app } = await started(twentyThreePlusFive);
+    const home = app.registry.find(HomeController);
+    const press = (digits: string) => {
+      act(() => {
+        for (const d of digits) void home.dispatcher(MathValue.digit(Number(d)));
+      });
+    };
+    const sources = (selector: string) =>
+      [...document.querySelectorAll<HTMLImageElement>(selector)].map((i) =>
+        i.getAttribute('src')?.slice(14),
+      );
+    const solved = [
+      'd02_white.png',
+      'd03_white.png',
+      'plus.png',
+      'd05_white.png',
+      'equals.png',
+      'd02_white.png',
+      'd08_white.png',
+    ];
+    const task = solved.slice(0, 5);
+    for (let round = 0; round < 3; round++) {
+      press('28');
+      // The pictures the last fade and the line gave back are drawn again, none missing.
+      expect(sources('.animated-results__solved img')).toEqual(solved);
+      expect(sources('.answer-line img')).toEqual(task);
+      // A digit during the fade ends it; the wrong answer 23 is deleted again.
+      press('3');
+      expect(document.querySelector('.animated-results__solved')).toBeNull();
+      expect(sources('.answer-line img')).toEqual([...task, 'd03_white.png']);
+      act(() => {
+        void home.dispatcher(MathValue.action(MathAction.DELETE_LAST_DIGIT));
+      });
+    }
+  });
+
   it('keeps its picture elements from key to key, and shakes again at each wrong answer', async () => {
     const { app } = await started(twentyThreePlusFive);
     const home = app.registry.find(HomeController);

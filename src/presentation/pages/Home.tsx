@@ -526,9 +526,12 @@ function followWords(controller: HomeController, area: HTMLElement) {
     const verdict = wrong ? 'wrong' : followsRight ? 'right' : undefined;
     const taskNumber = controller.session.taskNumber.value;
     const revealed = wrong ? controller.review.revealed(taskText, answerText) : undefined;
-    // A new task that reads like the last one still redraws the line.
-    area.dataset.task = String(taskNumber);
-    area.dataset.text = taskText + answerText;
+    // A new task that reads like the last one still redraws the line. Each attribute is
+    // written only when it changes: a write of the same value is still a mutation.
+    const task = String(taskNumber);
+    const line = taskText + answerText;
+    if (area.dataset.task !== task) area.dataset.task = task;
+    if (area.dataset.text !== line) area.dataset.text = line;
     const text =
       revealed === undefined
         ? spokenTask(taskText, answerText, verdict)

@@ -21,7 +21,7 @@ export interface LineDrawing extends BoxRow {
 export class AnswerLineView {
   readonly line: HTMLDivElement;
   private readonly _row: PictureRow;
-  private _fade: AnimatedResults | undefined;
+  private readonly _fade: AnimatedResults;
   private _class = '';
 
   constructor(private readonly _stage: HTMLElement) {
@@ -36,13 +36,13 @@ export class AnswerLineView {
       drawn.replaceChildren();
     }
     this._row = new PictureRow(this.line);
+    this._fade = new AnimatedResults(_stage);
     this._stage.append(this.line);
   }
 
   draw(drawing: LineDrawing): void {
     // The next key, or any other change, shows the plain line at once.
-    this._fade?.stop();
-    this._fade = undefined;
+    this._fade.stop();
     // The line's own size comes from the style sheet, as the rest of home's does.
     const { height, shake } = drawing;
     const className = shake
@@ -53,15 +53,11 @@ export class AnswerLineView {
       this._class = className;
     }
     this._row.draw(drawing, height);
-    if (drawing.fade) {
-      this._fade = new AnimatedResults(drawing.fade, height);
-      this._fade.start(this._stage);
-    }
+    if (drawing.fade) this._fade.start(drawing.fade, height);
   }
 
   dispose(): void {
-    this._fade?.stop();
-    this._fade = undefined;
+    this._fade.dispose();
     this._row.clear();
     this.line.remove();
   }

@@ -110,6 +110,17 @@ export class PictureRow {
     }
   }
 
+  /**
+   * Gives every box's picture back but keeps the boxes, for a row taken off the page that
+   * will be drawn again: the next drawing puts a picture into each of them anew.
+   */
+  giveBack(): void {
+    for (const [i, drawn] of this._drawn.entries()) {
+      for (const [attributes, img] of drawn.pictures) givePictureBack(attributes, img);
+      this._drawn[i] = { ...drawn, id: '', pictures: [] };
+    }
+  }
+
   /** Takes every box away and gives its pictures back. */
   clear(): void {
     for (const drawn of this._drawn) {
