@@ -119,6 +119,32 @@ test('a tap on the menu before its code has arrived opens it once it has', async
   await expect(page.getByRole('menuitem', { name: 'Levels of educations' })).toBeFocused();
 });
 
+test('an Escape before the menu could open takes the waiting tap back', async ({ page }) => {
+  const menu = await holdCode(page, /\/assets\/AppMenu-[\w-]+\.js$/);
+  await page.goto('./');
+  await expect(page.getByRole('status')).toHaveAttribute('data-text', /=$/);
+  await expect.poll(menu.held).toBeGreaterThan(0);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.keyboard.press('Escape');
+  const arrived = page.waitForResponse(/\/assets\/AppMenu-[\w-]+\.js$/);
+  await menu.release();
+  await arrived;
+  // A few frames for the menu's code to run and draw.
+  await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        let frames = 5;
+        const next = () => (--frames ? requestAnimationFrame(next) : resolve(0));
+        requestAnimationFrame(next);
+      }),
+  );
+  await expect(page.getByRole('button', { name: 'Menu', expanded: false })).toBeFocused();
+  await expect(page.getByRole('menu')).toBeHidden();
+  // The menu still opens at the next tap.
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(page.getByRole('menuitem', { name: 'Levels of educations' })).toBeFocused();
+});
+
 /** Taps the point at the middle of the home key named `name`, as a finger would. */
 async function tapAt(page: Page, name: string) {
   const box = await page

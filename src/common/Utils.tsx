@@ -139,6 +139,11 @@ function MenuButton({
         open('first');
       }}
       onKeyDown={(event) => {
+        // Escape before the menu could open takes back the tap that waited for it.
+        if (event.key === 'Escape') {
+          setInitially((was) => (was === undefined ? was : 'focus'));
+          return;
+        }
         if (event.key !== 'ArrowDown' && event.key !== 'ArrowUp') return;
         event.preventDefault();
         open(event.key === 'ArrowDown' ? 'first' : 'last');
