@@ -134,7 +134,10 @@ test('an Escape before the menu could open takes the waiting tap back', async ({
     () =>
       new Promise((resolve) => {
         let frames = 5;
-        const next = () => (--frames ? requestAnimationFrame(next) : resolve(0));
+        const next = () => {
+          if (--frames) requestAnimationFrame(next);
+          else resolve(0);
+        };
         requestAnimationFrame(next);
       }),
   );
