@@ -1,6 +1,7 @@
 import { MathAction, MathValue, Operation } from './common/MathAction';
 import { MathematicsTask } from './common/MathematicsTask';
-import { characterImage, drawnWidth, picture, pictureSrcset } from './common/pictures';
+import { characterImage, characterPicture, drawnWidth, pictureSrcset } from './common/pictures';
+import { makePicture } from './platform/ui/pictureElement';
 import { learnersKey } from './data/learnerKey';
 import { PracticeChoiceStore } from './data/PracticeChoiceStore';
 import { Storage } from './data/Storage';
@@ -87,17 +88,9 @@ function drawFirstTask(task: FirstTask, keyValue: KeyValueStore): HTMLImageEleme
   for (const character of task.text) {
     const src = characterImage(character, false);
     if (!src) continue;
-    const { sizes, srcset } = picture(src, drawnWidth.character);
     const box = document.createElement('span');
     box.className = 'char-box';
-    const img = document.createElement('img');
-    img.alt = '';
-    img.draggable = false;
-    img.setAttribute('elementtiming', 'task');
-    // `sizes` and `srcset` before `src`, so the element never starts on the full-size file.
-    if (sizes) img.sizes = sizes;
-    if (srcset) img.srcset = srcset;
-    img.src = src;
+    const img = makePicture(characterPicture(src));
     box.append(img);
     line.append(box);
     pictures.push(img);

@@ -4,18 +4,13 @@ import { useState } from 'preact/hooks';
 import MoreVert from '@material-symbols/svg-400/outlined/more_vert.svg?icon';
 import { rippleClass, startRipple } from '../platform/ui/ripple';
 import { PooledPicture, preparePictures } from '../platform/ui/PooledPicture';
-import { characterImage, drawnWidth, picture } from './pictures';
+import { characterImage, characterPicture } from './pictures';
 import { accessibleName } from './lang/AccessibleNames';
 import type { MenuAction } from './MenuAction';
 import '../platform/ui/IconButton.css';
 import { operations } from './MathAction';
 
-export { characterImage };
-
-/** The attributes of a character's picture in a task or answer box. */
-export function characterPicture(src: string) {
-  return { ...picture(src, drawnWidth.character), timing: 'task' };
-}
+export { characterImage, characterPicture };
 
 /** Loads every character picture ahead of its first use, so that none is drawn late. */
 export function prepareCharacterPictures(): void {

@@ -69,3 +69,8 @@ export function characterImage(character: string, red: boolean): string | undefi
   }
   return signImages[character];
 }
+
+/** The attributes of a character's picture in a task or answer box. */
+export function characterPicture(src: string) {
+  return { ...picture(src, drawnWidth.character), timing: 'task' };
+}

@@ -1,13 +1,7 @@
 import { useLayoutEffect, useRef } from 'preact/hooks';
+import { makePicture, type PooledPictureAttributes } from './pictureElement';
 
-/** What a pooled picture element is made with; the same attributes give the same element kind. */
-export interface PooledPictureAttributes {
-  readonly src: string;
-  readonly srcset?: string | undefined;
-  readonly sizes?: string | undefined;
-  /** Passed on as the element's `elementtiming`, so performance tools can see its first paint. */
-  readonly timing?: string | undefined;
-}
+export type { PooledPictureAttributes };
 
 // A new <img> with a srcset loads asynchronously even when its file is already in memory, so it
 // is drawn blank for a frame or more, and a line that changes with every key would flicker.
@@ -22,19 +16,7 @@ function keyOf(a: PooledPictureAttributes): string {
 }
 
 function take(a: PooledPictureAttributes): HTMLImageElement {
-  return waiting.get(keyOf(a))?.pop() ?? make(a);
-}
-
-function make(a: PooledPictureAttributes): HTMLImageElement {
-  const img = document.createElement('img');
-  img.alt = '';
-  img.draggable = false;
-  if (a.timing) img.setAttribute('elementtiming', a.timing);
-  // `sizes` and `srcset` before `src`, so the element never starts on the full-size file.
-  if (a.sizes) img.sizes = a.sizes;
-  if (a.srcset) img.srcset = a.srcset;
-  img.src = a.src;
-  return img;
+  return waiting.get(keyOf(a))?.pop() ?? makePicture(a);
 }
 
 // The element is not taken out of its box here: the box is usually about to leave the page
@@ -59,7 +41,7 @@ export { take as takePicture, giveBack as givePictureBack };
 export function preparePictures(pictures: readonly PooledPictureAttributes[], count: number): void {
   for (const picture of pictures) {
     const missing = count - (waiting.get(keyOf(picture))?.length ?? 0);
-    const made = Array.from({ length: Math.max(0, missing) }, () => make(picture));
+    const made = Array.from({ length: Math.max(0, missing) }, () => makePicture(picture));
     for (const img of made) giveBack(picture, img);
   }
 }
