@@ -20,13 +20,18 @@ async function untilControlled(page: Page): Promise<void> {
   });
 }
 
-/** Waits until a newer version of the offline copy has installed and waits. */
+/**
+ * Waits until a newer version of the offline copy has installed and waits: the page looks
+ * for it once it is idle, and then downloads the whole copy.
+ */
 async function untilNewerWaits(page: Page): Promise<void> {
   await expect
-    .poll(() =>
-      page.evaluate(async () =>
-        Boolean((await navigator.serviceWorker.getRegistration())?.waiting),
-      ),
+    .poll(
+      () =>
+        page.evaluate(async () =>
+          Boolean((await navigator.serviceWorker.getRegistration())?.waiting),
+        ),
+      { timeout: 20_000 },
     )
     .toBe(true);
 }
@@ -88,9 +93,9 @@ test.describe('offline', () => {
 });
 
 test.describe('a new version of the installed app', () => {
-  // The waiting version answers a start in 1 to 1.5 s here, and on a loaded machine at times
-  // later than the 2 s the start waits: that start then rightly goes on as the old version.
-  // A run that meets that on every try goes again.
+  // On a loaded machine a start may meet the newer version's answer late, or a closed
+  // window still listed, and then rightly goes on as the old version; a run that meets
+  // that on every try goes again.
   test.describe.configure({ mode: 'serial', retries: 2 });
 
   const newVersion = '99.0.0';
@@ -175,35 +180,47 @@ test.describe('a new version of the installed app', () => {
     return page;
   }
 
-  /** The build a page runs, named by its main chunk, which its module script names. */
-  const buildOf = (page: Page) =>
-    page.evaluate(() => {
-      const script = document.querySelector<HTMLScriptElement>('script[type="module"]')!;
-      return script.dataset.app ?? script.src;
-    });
-
   /**
-   * Starts the app again, and waits until it runs the new build when that takes over: the
-   * start waits up to 2 s for the newer version's answer and 5 s for its control.
+   * The build a page runs, named by its main chunk, which its module script names; none
+   * while the page is between two documents.
    */
-  async function restart(page: Page, takesOver: boolean): Promise<void> {
+  const buildOf = (page: Page) =>
+    page
+      .evaluate(() => {
+        const script = document.querySelector<HTMLScriptElement>('script[type="module"]')!;
+        return script.dataset.app ?? script.src;
+      })
+      .catch(() => undefined);
+
+  /** Starts the app again, which then still runs the same build. */
+  async function restartAsBefore(page: Page): Promise<void> {
     const before = await buildOf(page);
     await page.reload();
-    if (takesOver) await expect.poll(() => buildOf(page), { timeout: 10_000 }).not.toBe(before);
-    else expect(await buildOf(page)).toBe(before);
+    expect(await buildOf(page)).toBe(before);
   }
 
   /**
-   * A start that should take over. A start that found the answer late, or a closed window
-   * still listed, goes on as the old version, and a later one takes over.
+   * Starts the app again until it runs a new build: the start waits up to 2 s for the
+   * newer version's answer and 5 s for its control, and a start that found the answer
+   * late, or a closed window still listed, rightly goes on as the old version. The old
+   * build is named once, before the first start: a start that took over while a try gave
+   * up must not become the build the next try waits to leave.
    */
-  const restartUntilNew = (page: Page, timeout: number) =>
-    expect(() => restart(page, true)).toPass({ timeout });
+  async function restartUntilNew(page: Page, timeout: number): Promise<void> {
+    const old = await buildOf(page);
+    expect(old).toBeTruthy();
+    await expect(async () => {
+      await page.reload();
+      await expect
+        .poll(async () => (await buildOf(page)) ?? old, { timeout: 10_000 })
+        .not.toBe(old);
+    }).toPass({ timeout });
+  }
 
   test('takes over at the next start, and a running page keeps its own files', async ({
     context,
   }) => {
-    test.setTimeout(60_000);
+    test.setTimeout(90_000);
     const failed: string[] = [];
     served = 'old';
     const page = await openWindow(context, failed);
@@ -211,7 +228,7 @@ test.describe('a new version of the installed app', () => {
     expect(oldVersion).not.toBe(newVersion);
 
     served = 'new';
-    await restart(page, false);
+    await restartAsBefore(page);
     await untilNewerWaits(page);
     // This start found no newer version yet: it stays the old one to the end, every later
     // page included, though the host has none of its files any more.
@@ -232,7 +249,7 @@ test.describe('a new version of the installed app', () => {
   });
 
   test('waits while another window of the old version is open', async ({ context }) => {
-    test.setTimeout(90_000);
+    test.setTimeout(120_000);
     const failed: string[] = [];
     served = 'old';
     const first = await openWindow(context, failed);
@@ -240,9 +257,9 @@ test.describe('a new version of the installed app', () => {
     const oldVersion = await versionOnAbout(second);
 
     served = 'new';
-    await restart(second, false);
+    await restartAsBefore(second);
     await untilNewerWaits(second);
-    await restart(second, false);
+    await restartAsBefore(second);
     expect(await versionOnAbout(second)).toBe(oldVersion);
     // The first window still runs on the old copy, and its later pages still load.
     expect(await versionOnAbout(first)).toBe(oldVersion);

@@ -87,8 +87,11 @@ self.addEventListener('message', (event) => {
   event.waitUntil(
     self.clients.matchAll({ type: 'window', includeUncontrolled: true }).then(async (windows) => {
       const alone = isOnlyWindow(event.source?.id, windows, self.registration.scope);
-      if (alone) await self.skipWaiting();
+      // The answer goes first: taking over waits for the running version's requests to
+      // end, which took over a second here, while the page gives the answer 2 s and then
+      // waits for the change of control on its own.
       reply?.postMessage(alone);
+      if (alone) await self.skipWaiting();
     }),
   );
 });
