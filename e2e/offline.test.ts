@@ -160,7 +160,8 @@ test.describe('a new version of the installed app', () => {
   async function versionOnAbout(page: Page): Promise<string> {
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByRole('menuitem', { name: 'About' }).click();
-    const line = page.getByText(/^App version: /);
+    // The version comes from the device a moment after the page.
+    const line = page.getByText(/^App version: \S/);
     await expect(line).toBeVisible();
     const version = (await line.textContent())!.replace('App version: ', '');
     await page.getByRole('button', { name: 'Back' }).click();
