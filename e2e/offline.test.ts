@@ -169,10 +169,16 @@ test.describe('a new version of the installed app', () => {
     return version;
   }
 
-  /** Opens the app in a new window that records every file it could not get. */
+  /**
+   * Opens the app in a new window that records every file it could not get; not the files
+   * still coming when the window started again (the test's reload, or the page's own to
+   * the new version), which the browser drops.
+   */
   async function openWindow(context: import('@playwright/test').BrowserContext, failed: string[]) {
     const page = await context.newPage();
-    page.on('requestfailed', (request) => failed.push(request.url()));
+    page.on('requestfailed', (request) => {
+      if (request.failure()?.errorText !== 'net::ERR_ABORTED') failed.push(request.url());
+    });
     page.on('response', (response) => {
       if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
     });
