@@ -33,6 +33,8 @@ export default mergeConfig(
             name: 'browser',
             include: ['src/**/*.test.tsx'],
             setupFiles: ['src/testing/browserSetup.ts'],
+            // As the setup file gives the library's waits: five seconds, not one.
+            expect: { poll: { timeout: 5000 } },
             browser: {
               enabled: true,
               headless: true,
