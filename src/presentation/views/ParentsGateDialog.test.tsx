@@ -78,6 +78,31 @@ describe('the parents gate before the store links', () => {
     expect(services.opened).toEqual([]);
   });
 
+  it.each([
+    ['ru-RU', 'Другие приложения', 'ru'],
+    ['en-US', 'Other applications', 'en'],
+  ] as const)(
+    'fits the words of every number in its width at twice the text size, in %s',
+    async (locale, entry, language) => {
+      startApp({ locale, ...onAndroid });
+      await chooseFromMenu(entry);
+      await screen.findByRole('dialog');
+      const words = document.querySelector<HTMLElement>('.parents-gate__words')!;
+      document.documentElement.style.fontSize = '200%';
+      try {
+        const wider: string[] = [];
+        // The words are laid out as the dialog lays out any number's: set here one by one.
+        for (let n = 101; n <= 999; n++) {
+          words.textContent = numberInWords(n, language);
+          if (words.scrollWidth > words.clientWidth) wider.push(words.textContent);
+        }
+        expect(wider).toEqual([]);
+      } finally {
+        document.documentElement.style.fontSize = '';
+      }
+    },
+  );
+
   it('is not asked on the web, where the links lead nowhere', async () => {
     const { services } = startApp();
     await chooseFromMenu('About');
