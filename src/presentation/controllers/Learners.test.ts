@@ -103,16 +103,24 @@ describe('learners on one device', () => {
     expect(new Set(app.learners.list.value.map((l) => l.id)).size).toBe(8);
   });
 
-  it("delete a learner's answers with them, and give the turn back to the first", async () => {
-    const { app, ann, solve, services, results } = start();
+  it("delete a learner's answers and values with them, and give the turn back to the first", async () => {
+    const { app, ann, solve, services, results, keyValue } = start();
     chooseLearner(app.learners, ann.id);
     solve(2);
+    app.sound.toggle();
     await app.journal.flush();
+    const firstKeys = keyValue.keys().filter((key) => !key.includes(ann.id));
+    expect(keyValue.keys().filter((key) => key.includes(ann.id)).length).toBeGreaterThan(1);
     expect(await removeLearner(app.learners, ann.id)).toBe(true);
     await settle();
     expect(app.learners.active.value.id).toBe(firstLearner.id);
-    expect(app.learners.list.value).toEqual([firstLearner]);
-    expect(services.learnerJournals.get(`tallyrun-journal-learner-${ann.id}`)?.pages).toEqual([]);
+    expect(app.learners.list.value.map((l) => l.id)).toEqual([firstLearner.id]);
+    expect(keyValue.keys().filter((key) => key !== 'Learners')).toEqual(
+      firstKeys.filter((key) => key !== 'Learners'),
+    );
+    expect(services.learnerJournals.get(`tallyrun-journal-learner-${ann.id}`)?.destroyed).toBe(
+      true,
+    );
     expect(app.storage.resultsOf(ann.id)).toEqual([]);
     expect(results()).toEqual([]);
   });

@@ -1,4 +1,5 @@
-import { firstLearner } from '../../data/learnerKey';
+import { firstLearner, learnerKey } from '../../data/learnerKey';
+import { learnerValues } from '../../data/learnerValues';
 import {
   cleanName,
   type Learner,
@@ -87,14 +88,16 @@ export function chooseLearner(learners: Learners, learnerId: string): boolean {
 }
 
 /**
- * Deletes a learner and their answers. The first learner stays, their values being
- * today's; when it was the deleted learner's turn, it is the first learner's.
+ * Deletes a learner, their answers, their journal's database and every value they keep.
+ * The first learner stays, their values being today's; when it was the deleted learner's
+ * turn, it is the first learner's.
  */
 export async function removeLearner(learners: Learners, learnerId: string): Promise<boolean> {
   if (!learners.changeable || learnerId === firstLearner.id) return false;
   if (!learners.list.peek().some((l) => l.id === learnerId)) return false;
-  if (!(await learners.journal(learnerId).clear())) return false;
+  if (!(await learners.journal(learnerId).destroy())) return false;
   learners.forgetJournal(learnerId);
+  for (const kind of learnerValues) learners.store.remove(learnerKey(learnerId, kind.key));
   learners.forgetResults(learnerId);
   const list = learners.list.peek();
   const active =
