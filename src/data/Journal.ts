@@ -3,7 +3,7 @@ import type { JournalDatabase } from '../platform/journal/JournalDatabase';
 import type { PendingStore } from '../platform/journal/PendingStore';
 import type { DebugLog } from '../platform/log/DebugLog';
 import type { FrameScheduler } from '../platform/time/FrameScheduler';
-import { type JournalFormat, journalFormat } from './JournalFormat';
+import { type JournalFormat, journalFormat, journalLimit } from './JournalFormat';
 import { PAGE_SIZE, pageOfRecords, pageWriter, recordsOf } from './JournalPages';
 import { pendingText, readPendingText } from './PendingRecords';
 
@@ -63,7 +63,7 @@ function errorText(error: unknown): string {
  * the database is tried again a while later.
  */
 export class Journal {
-  static readonly limit = 200_000;
+  static readonly limit = journalLimit;
   static readonly batchDelayMs = 400;
   static readonly tidyDelayMs = 3000;
   static readonly retryDelayMs = 30_000;

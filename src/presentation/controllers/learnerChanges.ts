@@ -1,4 +1,4 @@
-import { firstLearner, learnerKey } from '../../data/learnerKey';
+import { firstLearner, learnerKey, withUids } from '../../data/learnerKey';
 import { learnerValues } from '../../data/learnerValues';
 import {
   cleanName,
@@ -27,6 +27,20 @@ export function readStartingLearners(store: Pick<KeyValueStore, 'read'>): Starti
     active: readActiveText(storedLearnersText(store), read.learners),
     changeable: read.kind === 'learners',
   };
+}
+
+/**
+ * The stored list at start-up. A list stored before learners had identities gets them
+ * now, once: they are stored at once, so that every copy saved later names them alike.
+ */
+export function startingLearners(store: Pick<KeyValueStore, 'read' | 'write'>): StartingLearners {
+  const starting = readStartingLearners(store);
+  // A damaged list is never written over.
+  const read = readStoredLearners(store);
+  if (read.kind !== 'learners' || !read.older) return starting;
+  const learners = withUids(starting.learners);
+  storeLearners(store, learners, starting.active);
+  return { ...starting, learners };
 }
 
 function write(learners: Learners, list: readonly Learner[], activeId: string): void {
