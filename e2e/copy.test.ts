@@ -339,7 +339,7 @@ const badFiles: [string, () => Promise<Buffer>, string][] = [
   ],
   [
     'a newer format',
-    () => Promise.resolve(Buffer.from(JSON.stringify({ ...good, version: 2 }))),
+    () => Promise.resolve(Buffer.from(JSON.stringify({ ...good, version: 3 }))),
     'This copy is from a newer version of the app. Update the app to restore it. Nothing was changed.',
   ],
   [

@@ -14,7 +14,8 @@ export function copyPanelDeps(app: AppContext): CopyPanelDeps {
     clock: services.clock,
     log: services.log,
     stores: {
-      learners: async () => (await changes()).keepIdentities(learners),
+      learners: () => Promise.resolve(learners.list.peek()),
+      keptLearners: async () => (await changes()).keepIdentities(learners),
       value: (id, key) => keyValue.read(learnerKey(id, key)),
       writeValue: (id, key, text) => {
         keyValue.write(learnerKey(id, key), text);

@@ -238,23 +238,42 @@ describe('a restore', () => {
     expect(values(['SoundAndVibration'])).toEqual({ SettingsItem: settings });
   });
 
-  it.each([
+  const practised = [answered('1+1=', '2')];
+  it.each<[string, Learner[], RestoreChoice[], JournalRecord[]]>([
     [
       'the same identity',
       [{ ...first, uid: 'u1', id: 'x1', name: 'Zoe' }],
       ['add', { merge: 'x1' }],
+      [],
     ],
     [
       'the same name',
       [first, { ...ann, uid: 'other', id: 'x2' }],
       [{ merge: 'first' }, { merge: 'x2' }],
+      [],
     ],
-    ['a first learner never named', [{ ...firstLearner, uid: 'new' }], [{ merge: 'first' }, 'add']],
-    ['a first learner of another name', [{ ...first, uid: 'a', name: 'Anna' }], ['add', 'add']],
-  ])('takes a learner for one of the device by %s', (_, mine, choices) => {
+    [
+      'a first learner never named',
+      [{ ...firstLearner, uid: 'new' }],
+      [{ merge: 'first' }, 'add'],
+      [],
+    ],
+    [
+      'no rule: one never named has practised',
+      [{ ...firstLearner, uid: 'new' }],
+      ['add', 'add'],
+      practised,
+    ],
+    [
+      'no rule: a first learner of another name',
+      [{ ...first, uid: 'a', name: 'Anna' }],
+      ['add', 'add'],
+      [],
+    ],
+  ])('takes a learner for one of the device by %s', (_, mine, choices, records) => {
     expect(
       proposeChoices(
-        mine.map((l) => held(l, [])),
+        mine.map((l) => held(l, records)),
         copy,
       ),
     ).toEqual(choices);
@@ -364,6 +383,7 @@ describe('a copy of this build', () => {
     }
     const copies = new DeviceCopies({
       learners: () => Promise.resolve([first, ann]),
+      keptLearners: () => Promise.resolve([first, ann]),
       value: (id, key) => stored.get(learnerKey(id, key)),
       writeValue: () => undefined,
       results: () => [],

@@ -83,25 +83,29 @@ export function resultsToAdd(
 
 /**
  * Whom each learner of the copy is taken for: the device's learner of the same identity;
- * for a copy saved before identities, the same id of a learner added later, or the same
- * name; and a first learner never named here, on a device new to the copy's first
- * learner. Anyone else is added. A learner of the device is proposed once at most.
+ * for a copy saved before identities, the same id of a learner added later; the same name;
+ * and a first learner never named here, on a new device (nothing practised yet) or from a
+ * copy saved before identities. Anyone else is added. A learner of the device is proposed
+ * once at most.
  */
 export function proposeChoices(held: readonly LearnerHeld[], copy: Copy): RestoreChoice[] {
   const taken = new Set<string>();
-  const rules: ((copied: Learner, mine: Learner) => boolean)[] = [
-    (copied, mine) => copied.uid !== undefined && copied.uid === mine.uid,
-    (copied, mine) =>
-      copied.uid === undefined && copied.id !== firstLearnerId && copied.id === mine.id,
-    (copied, mine) => copied.name !== '' && copied.name === mine.name,
-    (copied, mine) =>
-      copied.id === firstLearnerId && mine.id === firstLearnerId && mine.name === '',
+  const rules: ((copied: Learner, mine: LearnerHeld) => boolean)[] = [
+    (copied, { learner }) => copied.uid !== undefined && copied.uid === learner.uid,
+    (copied, { learner }) =>
+      copied.uid === undefined && copied.id !== firstLearnerId && copied.id === learner.id,
+    (copied, { learner }) => copied.name !== '' && copied.name === learner.name,
+    (copied, { learner, journalIds }) =>
+      copied.id === firstLearnerId &&
+      learner.id === firstLearnerId &&
+      learner.name === '' &&
+      (journalIds.size === 0 || copied.uid === undefined),
   ];
   const choices: (RestoreChoice | undefined)[] = copy.learners.map(() => undefined);
   for (const rule of rules) {
     copy.learners.forEach(({ learner }, i) => {
       if (choices[i] !== undefined) return;
-      const mine = held.find((h) => !taken.has(h.learner.id) && rule(learner, h.learner));
+      const mine = held.find((h) => !taken.has(h.learner.id) && rule(learner, h));
       if (!mine) return;
       taken.add(mine.learner.id);
       choices[i] = { merge: mine.learner.id };
@@ -152,17 +156,17 @@ export function planRestore(
     let learner: Learner;
     let renamed = false;
     if (mine) {
-      renamed = mine.learner.name === '' && copied.learner.name !== '';
-      learner = renamed
-        ? {
-            ...mine.learner,
-            name: copied.learner.name,
-            picture: copied.learner.picture,
-            ...(copied.learner.uid !== undefined && !uids.has(copied.learner.uid)
-              ? { uid: copied.learner.uid }
-              : {}),
-          }
-        : mine.learner;
+      // Never named here: the copy's is the one the child had elsewhere, as on a new phone.
+      const { name, picture, uid } = copied.learner;
+      const adopted =
+        mine.learner.name === ''
+          ? { ...mine.learner, name, picture, ...(uid && !uids.has(uid) ? { uid } : {}) }
+          : mine.learner;
+      renamed =
+        adopted.name !== mine.learner.name ||
+        adopted.picture !== mine.learner.picture ||
+        adopted.uid !== mine.learner.uid;
+      learner = renamed ? adopted : mine.learner;
     } else {
       const { id, uid } = copied.learner;
       const keepId = id !== firstLearnerId && !ids.has(id);

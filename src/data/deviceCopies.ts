@@ -9,8 +9,10 @@ import { learnerValues } from './learnerValues';
 
 /** Where each learner's values are kept on the device. */
 export interface LearnerStores {
-  /** The device's learners, the first first, each with their identity kept. */
+  /** The device's learners, the first first. */
   learners(): Promise<readonly Learner[]>;
+  /** The device's learners, with their identities stored, as a copy names them. */
+  keptLearners(): Promise<readonly Learner[]>;
   /** The learner's stored text of the value `key` (a first learner's key), as it is kept. */
   value(id: string, key: string): unknown;
   /** Keeps the learner's text of the value `key`; the caller has checked that it reads. */
@@ -37,7 +39,7 @@ export class DeviceCopies {
   /** Everything a copy holds, as it is now. */
   async copy(savedAt: number): Promise<Copy> {
     const learners: LearnerCopy[] = [];
-    for (const learner of await this._stores.learners()) {
+    for (const learner of await this._stores.keptLearners()) {
       learners.push({
         learner,
         values: this._values(learner.id),

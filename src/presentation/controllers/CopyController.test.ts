@@ -44,6 +44,7 @@ function device(gateAnswers: boolean[] = []) {
     journal: (id: string) => Journal | undefined;
   } = {
     learners: () => Promise.resolve(learners),
+    keptLearners: () => Promise.resolve(learners),
     storage,
     value: (id, key) => keyValue.read(learnerKey(id, key)),
     writeValue: (id, key, text) => {

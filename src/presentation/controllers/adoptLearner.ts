@@ -1,4 +1,4 @@
-import { learnersKey } from '../../data/learnerKey';
+import { firstLearnerId, learnersKey } from '../../data/learnerKey';
 import { cleanName, type Learner, maxLearners, storeLearners } from '../../data/learners';
 import type { Learners } from './Learners';
 
@@ -16,7 +16,10 @@ export function adoptLearner(learners: Learners, learner: Learner): boolean {
 
 /** Gives a learner of the device the name, picture and identity a copy has for them. */
 export function adoptIdentity(learners: Learners, learner: Learner): boolean {
-  if (!learners.changeable || cleanName(learner.name) === undefined) return false;
+  const unnamedFirst = learner.id === firstLearnerId && learner.name === '';
+  if (!learners.changeable || (!unnamedFirst && cleanName(learner.name) === undefined)) {
+    return false;
+  }
   const list = learners.list.peek();
   if (!list.some((l) => l.id === learner.id)) return false;
   const next = list.map((l) => (l.id === learner.id ? learner : l));
