@@ -1,4 +1,4 @@
-import { firstLearner, learnerKey, withUids } from '../../data/learnerKey';
+import { firstLearner, learnerKey, newLearnerUid, withUids } from '../../data/learnerKey';
 import { learnerValues } from '../../data/learnerValues';
 import {
   cleanName,
@@ -67,7 +67,7 @@ export function addLearner(
   if (kept === undefined) return 'name';
   const list = learners.list.peek();
   if (list.length >= maxLearners) return 'full';
-  const learner: Learner = { id: newId(list, random), name: kept, picture };
+  const learner: Learner = { id: newId(list, random), uid: newLearnerUid(), name: kept, picture };
   write(learners, [...list, learner], learners.active.peek().id);
   return learner;
 }

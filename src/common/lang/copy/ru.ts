@@ -24,7 +24,7 @@ export const copyRu: CopyCatalogue = {
     `Нет места для ${String(count)} самых старых ответов из копии (у ученика хранится не больше 200 000): они не добавятся.`,
   copiedLearner: (name) => `${name} из копии`,
   mergeWith: (name) => `Объединить с «${name}»`,
-  addAsNew: 'Добавить как нового ученика',
+  addAsNew: 'Добавить новым учеником',
   confirm: 'Восстановить',
   cancel: 'Отмена',
   restored: (answers, learners) =>
