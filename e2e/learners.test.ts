@@ -332,6 +332,23 @@ test('deleting a learner goes through the gate, which three wrong answers close'
   await expect(page.getByRole('button', { name: /^Learners: / })).toHaveCount(0);
 });
 
+test("each learner's turn starts with the operation they chose last", async ({ page }) => {
+  const operation = (name: string) => page.getByRole('button', { name, exact: true });
+  await page.goto('./');
+  await openLearners(page);
+  await addLearner(page, 'Ben');
+  await back(page).click();
+  await chooseFromHome(page, 'Ben');
+  await operation('Multiply').click();
+  await expect(operation('Multiply')).toHaveAttribute('aria-pressed', 'true');
+  await chooseFromHome(page, 'Learner 1');
+  await expect(operation('Plus')).toHaveAttribute('aria-pressed', 'true');
+  await expect.poll(() => taskLine(page)).toMatch(/^\d+\+\d+=$/);
+  await chooseFromHome(page, 'Ben');
+  await expect(operation('Multiply')).toHaveAttribute('aria-pressed', 'true');
+  await expect.poll(() => taskLine(page)).toMatch(/^\d+\*\d+=$/);
+});
+
 test('a deleted learner leaves no stored value, pending entry or database of theirs', async ({
   page,
 }) => {

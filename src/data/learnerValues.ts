@@ -1,3 +1,4 @@
+import { operations } from '../common/MathAction';
 import { SettingsItem } from '../domain/entity/SettingsItem';
 import { readSettingsText } from './settingsFormats';
 
@@ -82,12 +83,22 @@ export const sprintsValue: LearnerValueKind = {
   defaultText: '{"version":1,"sprints":[]}',
 };
 
+/** The operation chosen on home, by the journal's code of it. */
+export const operationValue: LearnerValueKind = {
+  key: 'Operation',
+  version: 1,
+  versionOf: (text) => versionField(text),
+  readable: (text) => operations.some((d) => d.journalCode === fieldsOf(text, 1)?.operation),
+  defaultText: '{"version":1,"operation":0}',
+};
+
 /** Every value a learner keeps; deleting a learner, copies and sync take them from here. */
 export const learnerValues: readonly LearnerValueKind[] = [
   settingsValue,
   soundValue,
   practiceChoiceValue,
   sprintsValue,
+  operationValue,
 ];
 
 /** Whether a stored value was written by a later version of the app than this one. */
