@@ -3,7 +3,7 @@ import { ResultItem } from '../domain/entity/ResultItem';
 import { settingsKeys } from '../domain/entity/SettingsItem';
 import { type JournalCodes, operationCodes } from './journalCodes';
 import { newLearnerUid } from './learnerKey';
-import { isNewerText, learnerValues, settingsValue } from './learnerValues';
+import { isNewerText, learnerValue, learnerValues } from './learnerValues';
 import { settingsFormats, settingsText } from './settingsFormats';
 import {
   cleanName,
@@ -173,7 +173,7 @@ function readSettingsV1(value: unknown): Record<string, string> {
   const values = Object.fromEntries(
     v1Settings.keys.map((key) => [key, safeInteger(own(value, key))]),
   );
-  return { [settingsValue.key]: settingsText(values, v1Settings) };
+  return { [learnerValue('settings').key]: settingsText(values, v1Settings) };
 }
 
 /**

@@ -48,7 +48,7 @@ function fieldsOf(text: string, version: number): Record<string, unknown> | unde
 }
 
 /** The task settings; their first layout has no version key. */
-export const settingsValue: LearnerValueKind = {
+const settingsValue: LearnerValueKind = {
   key: 'SettingsItem',
   version: 1,
   versionOf: (text) => versionField(text, 1),
@@ -57,7 +57,7 @@ export const settingsValue: LearnerValueKind = {
 };
 
 /** The menu's "Sound and vibration" switch. */
-export const soundValue: LearnerValueKind = {
+const soundValue: LearnerValueKind = {
   key: 'SoundAndVibration',
   version: 1,
   versionOf: (text) => versionField(text),
@@ -66,7 +66,7 @@ export const soundValue: LearnerValueKind = {
 };
 
 /** The chosen facts and mixed operations; their reader loads with the code that draws them. */
-export const practiceChoiceValue: LearnerValueKind = {
+const practiceChoiceValue: LearnerValueKind = {
   key: 'PracticeChoice',
   version: 1,
   versionOf: (text) => versionField(text),
@@ -75,7 +75,7 @@ export const practiceChoiceValue: LearnerValueKind = {
 };
 
 /** The finished sprints; a damaged sprint in the list is left out by their reader. */
-export const sprintsValue: LearnerValueKind = {
+const sprintsValue: LearnerValueKind = {
   key: 'SprintResults',
   version: 1,
   versionOf: (text) => versionField(text),
@@ -84,7 +84,7 @@ export const sprintsValue: LearnerValueKind = {
 };
 
 /** The operation chosen on home, by the journal's code of it. */
-export const operationValue: LearnerValueKind = {
+const operationValue: LearnerValueKind = {
   key: 'Operation',
   version: 1,
   versionOf: (text) => versionField(text),
@@ -92,14 +92,28 @@ export const operationValue: LearnerValueKind = {
   defaultText: '{"version":1,"operation":0}',
 };
 
-/** Every value a learner keeps; deleting a learner, copies and sync take them from here. */
-export const learnerValues: readonly LearnerValueKind[] = [
-  settingsValue,
-  soundValue,
-  practiceChoiceValue,
-  sprintsValue,
-  operationValue,
-];
+/**
+ * Every value a learner keeps, by name; deleting a learner, copies and sync take them from
+ * here. A value is read and written only by its name here (`LearnerValue`), so none can be
+ * kept outside it.
+ */
+const registry = {
+  settings: settingsValue,
+  sound: soundValue,
+  practiceChoice: practiceChoiceValue,
+  sprints: sprintsValue,
+  operation: operationValue,
+} as const satisfies Readonly<Record<string, LearnerValueKind>>;
+
+export type LearnerValueName = keyof typeof registry;
+
+export const learnerValues: readonly LearnerValueKind[] = Object.values(registry);
+
+export const learnerValueNames = Object.keys(registry) as readonly LearnerValueName[];
+
+export function learnerValue(name: LearnerValueName): LearnerValueKind {
+  return registry[name];
+}
 
 /** Whether a stored value was written by a later version of the app than this one. */
 export function isNewerText(kind: LearnerValueKind, stored: unknown): boolean {
