@@ -30,7 +30,7 @@ import {
 const copyFormatName = 'tallyrun-copy';
 const copyVersion = 2;
 /** Version 1's own settings layout and journal rows: they never follow a later build's. */
-const v1Settings = settingsFormats[0] ?? { version: 1, keys: [] };
+const v1Settings = settingsFormats.find((f) => f.version === 1) ?? { version: 1, keys: [] };
 /** The longest stored text of one value that a copy may carry. */
 const maxValueLength = 1024 * 1024;
 /** The largest copy read; a larger file is refused by its size, before it is read. */
