@@ -107,6 +107,12 @@ export function readBuildSettings(env: BuildEnv) {
      * phones take theirs from the project files in their packages.
      */
     firebaseWeb: read.firebase(),
+    /**
+     * VITE_KIDS_BUILD (true/false, default false): the build for the stores' programmes for
+     * children's apps. It has no advertising and no remote switch at all: their code is left
+     * out of the bundle, and `cap sync` leaves their plugins out of the phone projects.
+     */
+    kidsBuild: read.flag('VITE_KIDS_BUILD', false),
   });
 }
 
