@@ -44,7 +44,7 @@ export default defineConfig({
     preloadPlugin(),
     pwaPlugin(),
     prerenderPlugin(),
-    cspPlugin(),
+    cspPlugin({ remoteSwitch: !kidsBuild }),
   ],
   define: {
     // What the phones report through their package information, for the web build.

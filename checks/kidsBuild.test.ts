@@ -48,8 +48,11 @@ afterAll(() => {
 });
 
 describe("the kids' build", () => {
-  it('holds no advertising and no remote-switch code', () => {
-    expect(advertisingCode(build({ VITE_KIDS_BUILD: 'true' }))).toEqual([]);
+  it('holds no advertising and no remote-switch code, and talks to its own origin alone', () => {
+    const outDir = build({ VITE_KIDS_BUILD: 'true' });
+    expect(advertisingCode(outDir)).toEqual([]);
+    const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+    expect(html).toMatch(/connect-src 'self';/);
   }, 120_000);
 
   it('is told apart from the standard build, which holds both', () => {
