@@ -349,6 +349,44 @@ test("each learner's turn starts with the operation they chose last", async ({ p
   await expect.poll(() => taskLine(page)).toMatch(/^\d+\*\d+=$/);
 });
 
+test("a later version's sound switch and practice choice are kept through changes made here", async ({
+  page,
+}) => {
+  const sound = '{"version":2,"on":false,"volume":3}';
+  const choice = '{"version":2,"facts":true,"tables":[7],"groups":["x"]}';
+  await page.addInitScript(
+    ([sound, choice]) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('CapacitorStorage.SoundAndVibration', sound);
+      localStorage.setItem('CapacitorStorage.PracticeChoice', choice);
+    },
+    [sound, choice],
+  );
+  const stored = () =>
+    page.evaluate(() => [
+      localStorage.getItem('CapacitorStorage.SoundAndVibration'),
+      localStorage.getItem('CapacitorStorage.PracticeChoice'),
+    ]);
+  const toggle = page.getByRole('menuitemcheckbox', { name: 'Sound and vibration' });
+  await page.goto('./');
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(toggle).toHaveAttribute('aria-checked', 'false');
+  await toggle.click();
+  await expect(toggle).toHaveAttribute('aria-checked', 'true');
+  await page.getByRole('menuitem', { name: 'Tables' }).click();
+  const tables = page.getByRole('group', { name: 'Tables for × and ÷' });
+  await tables.getByRole('button', { name: '11', exact: true }).click();
+  await page.getByRole('button', { name: 'Practise' }).click();
+  await expect(title(page, 'Mathematics')).toBeVisible();
+  expect(await stored()).toEqual([sound, choice]);
+
+  await page.reload();
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(toggle).toHaveAttribute('aria-checked', 'false');
+  expect(await stored()).toEqual([sound, choice]);
+});
+
 test('a deleted learner leaves no stored value, pending entry or database of theirs', async ({
   page,
 }) => {
