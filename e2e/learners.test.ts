@@ -355,13 +355,13 @@ test("a later version's sound switch and practice choice are kept through change
   const sound = '{"version":2,"on":false,"volume":3}';
   const choice = '{"version":2,"facts":true,"tables":[7],"groups":["x"]}';
   await page.addInitScript(
-    ([sound, choice]) => {
+    ({ sound, choice }) => {
       if (sessionStorage.getItem('seeded')) return;
       sessionStorage.setItem('seeded', '1');
       localStorage.setItem('CapacitorStorage.SoundAndVibration', sound);
       localStorage.setItem('CapacitorStorage.PracticeChoice', choice);
     },
-    [sound, choice],
+    { sound, choice },
   );
   const stored = () =>
     page.evaluate(() => [
