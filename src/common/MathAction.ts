@@ -153,7 +153,8 @@ const divisible: Shape = {
 
 /**
  * One descriptor for each operation, keyed by it so that an operation without one fails
- * the type check; their order is the home page's row.
+ * the type check; their order is the home page's row. A new operation also needs its
+ * selection action, its words in each catalogue and its pictures (assets-src/glyphs.svg).
  */
 const descriptors = {
   PLUS: {
