@@ -21,6 +21,7 @@ const loadSprint = () => import('./sprintPage').then((m) => m.SprintPage);
 const loadTables = () => import('../presentation/pages/Tables').then((m) => m.Tables);
 const loadProgress = () => import('./progressPage').then((m) => m.ProgressPage);
 const loadPrivacy = () => import('../presentation/pages/Privacy').then((m) => m.Privacy);
+const loadReport = () => import('./reportPage').then((m) => m.ReportPage);
 const loadLearners = () => import('./learnersPage').then((m) => m.LearnersRoutePage);
 
 /**
@@ -110,6 +111,12 @@ export function createRoutes(app: AppContext): readonly Route[] {
       binding: { dependencies: () => undefined },
       page: () =>
         lazy(loadPrivacy, { platform: app.services.platform.kind() }, () => tr('Privacy')),
+    },
+    {
+      name: RouteName.report,
+      // The report's controller comes with its page's code.
+      binding: { dependencies: () => undefined },
+      page: () => lazy(loadReport, { app }, () => tr('For grown-ups')),
     },
     {
       name: RouteName.tables,

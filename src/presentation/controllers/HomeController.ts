@@ -230,6 +230,10 @@ export class HomeController extends Controller {
       case MathAction.SHOW_AD:
         this.advertising.showInterstitialAd();
         return;
+      case MathAction.SHOW_REPORT:
+        // What a learner has done is for a grown-up to read, on every platform.
+        if (!this._gate || (await this._gate.ask())) this._navigation.toNamed(RouteName.report);
+        return;
       case MathAction.SHOW_OTHER_APP:
         if (await this._passGate()) await this._storeLinks.openDeveloperPage();
         return;
