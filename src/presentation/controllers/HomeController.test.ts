@@ -403,6 +403,7 @@ describe('dispatcher', () => {
         MathAction.EXIT,
         MathAction.SHOW_LEARNERS,
         MathAction.SHOW_TABLES,
+        MathAction.SHOW_REPORT,
       ].map((a) => [MathType.ACTION, a]),
     );
   });
