@@ -332,6 +332,50 @@ test('deleting a learner goes through the gate, which three wrong answers close'
   await expect(page.getByRole('button', { name: /^Learners: / })).toHaveCount(0);
 });
 
+test('a deleted learner leaves no stored value, pending entry or database of theirs', async ({
+  page,
+}) => {
+  await page.goto('./');
+  await openLearners(page);
+  const bo = await addLearner(page, 'Bo');
+  await back(page).click();
+  await chooseFromHome(page, 'Bo');
+  await answerRight(page);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('menuitemcheckbox', { name: 'Sound and vibration' }).click();
+  await page.getByRole('menuitem', { name: 'Levels of educations' }).click();
+  await page.getByRole('button', { name: /^Hard/ }).click();
+  await expect(title(page, 'Mathematics')).toBeVisible();
+  await answerRight(page);
+  const theirs = () =>
+    page.evaluate(async (id) => {
+      const databases = (await indexedDB.databases()).map((d) => d.name ?? '');
+      return [...Object.keys(localStorage), ...databases].filter((k) => k.includes(id)).sort();
+    }, bo);
+  await expect
+    .poll(theirs)
+    .toEqual(
+      expect.arrayContaining([
+        `CapacitorStorage.SettingsItem.learner-${bo}`,
+        `CapacitorStorage.SoundAndVibration.learner-${bo}`,
+        `tallyrun-journal-learner-${bo}`,
+      ]),
+    );
+
+  await openLearners(page);
+  await page.getByRole('button', { name: 'Delete: Bo' }).click();
+  await page
+    .getByRole('dialog', { name: 'Delete Bo?' })
+    .getByRole('button', { name: 'Delete' })
+    .click();
+  await passGate(page);
+  await expect(page.getByText('Learner deleted')).toBeVisible();
+  await expect.poll(theirs).toEqual([]);
+  await page.reload();
+  await expect(page.getByRole('button', { name: /^Learners: / })).toHaveCount(0);
+  expect(await theirs()).toEqual([]);
+});
+
 test('a name is plain text of 1 to 24 characters, and eight learners at most', async ({ page }) => {
   await page.goto('./');
   await openLearners(page);
