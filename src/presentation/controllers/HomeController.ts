@@ -51,6 +51,14 @@ const pageOf: Partial<Record<MathAction, RouteName>> = {
   SHOW_TABLES: RouteName.tables,
 };
 
+/** The pages that choose what is practised, which a grown-up may lock behind the gate. */
+const lockable: ReadonlySet<MathAction> = new Set([
+  MathAction.SHOW_LEVELS,
+  MathAction.SHOW_SETTINGS,
+  MathAction.SHOW_TABLES,
+  MathAction.SHOW_SPRINT,
+]);
+
 /**
  * The practice page's controller. It hands each input of `dispatcher` to its concerns: the
  * task session (the task, the typed answer and its verdict), the star row, the store links
@@ -89,6 +97,8 @@ export class HomeController extends Controller {
     private readonly _learner?: ReadonlySignal<{ readonly id: string }>,
     /** Gives the task made before the app's code ran, once; the first start takes it. */
     private readonly _firstTask?: () => FirstTask | undefined,
+    /** Whether a grown-up locked the choice of what to practise behind the gate. */
+    private readonly _locked?: () => boolean,
   ) {
     super();
     this.session = new TaskSession(
@@ -206,6 +216,9 @@ export class HomeController extends Controller {
     if (action === undefined) return;
     if (operationOfAction[action]) {
       this.setAction(value);
+      return;
+    }
+    if (lockable.has(action) && this._locked?.() && this._gate && !(await this._gate.ask())) {
       return;
     }
     const page = pageOf[action];
