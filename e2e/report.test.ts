@@ -45,6 +45,10 @@ for (const { locale, language, menu, entry, cancel, calendar, week } of [
       await expect(page.getByRole('region', { name: week })).toBeVisible();
       expect((await new AxeBuilder({ page }).analyze()).violations.map((v) => v.id)).toEqual([]);
       await page.screenshot({ path: `test-results/report-${locale}.png` });
+      await page.locator('main.report').evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+      });
+      await page.screenshot({ path: `test-results/report-${locale}-end.png` });
       // At 200 % text nothing of the page scrolls sideways.
       await page.evaluate(() => {
         document.documentElement.style.fontSize = '200%';
@@ -57,3 +61,41 @@ for (const { locale, language, menu, entry, cancel, calendar, week } of [
     });
   });
 }
+
+test.describe("today's goal on home", () => {
+  for (const { locale, label, text } of [
+    { locale: 'en-US', label: "Today's goal", text: '2 of 20 tasks' },
+    { locale: 'ru-RU', label: 'Цель на сегодня', text: '2 из 20 примеров' },
+  ] as const) {
+    test(`shows as a quiet bar, counting each answer (${locale})`, async ({ browser }) => {
+      const context = await browser.newContext({ locale, viewport: { width: 360, height: 640 } });
+      const page = await context.newPage();
+      await page.addInitScript(() => {
+        if (!sessionStorage.getItem('seeded')) {
+          sessionStorage.setItem('seeded', '1');
+          localStorage.setItem(
+            'CapacitorStorage.DailyGoal',
+            '{"version":1,"kind":"tasks","amount":20}',
+          );
+        }
+      });
+      await page.goto('./');
+      const bar = page.getByRole('progressbar', { name: label });
+      await expect(bar).toHaveAttribute('aria-valuenow', '0');
+      await answerRight(page);
+      await answerRight(page);
+      await expect(bar).toHaveAttribute('aria-valuetext', text);
+      // Over the column, not above it: the keypad stays where it was.
+      const bottom = await bar.boundingBox();
+      expect(bottom?.height).toBe(4);
+      await page.screenshot({ path: `test-results/goal-${locale}.png` });
+      // Across a reload the day's answers are read back from the journal.
+      await page.reload();
+      await expect(page.getByRole('progressbar', { name: label })).toHaveAttribute(
+        'aria-valuenow',
+        '2',
+      );
+      await context.close();
+    });
+  }
+});

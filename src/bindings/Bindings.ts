@@ -26,7 +26,13 @@ const registrations = {
         pages,
         services,
         review,
-        () => app.journal,
+        // Each judged answer also counts towards today's goal.
+        () => ({
+          record: (record) => {
+            app.journal.record(record);
+            app.goal.answered(record);
+          },
+        }),
         plan,
         gate,
         learners.active,

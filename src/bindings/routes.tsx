@@ -60,7 +60,11 @@ export function createRoutes(app: AppContext): readonly Route[] {
       name: RouteName.home,
       binding: binding(app, 'HomeBinding'),
       page: () => (
-        <Home homeController={app.registry.find(HomeController)} learners={app.learners} />
+        <Home
+          homeController={app.registry.find(HomeController)}
+          learners={app.learners}
+          goal={app.goal}
+        />
       ),
     },
     {

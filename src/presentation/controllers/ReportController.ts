@@ -1,4 +1,5 @@
 import { signal } from '@preact/signals';
+import type { DailyGoal, GoalSetting, LockSetting } from '../../data/GrownUpChoices';
 import type { JournalRecord } from '../../domain/entity/JournalRecord';
 import { learnerReport, type Report } from '../../domain/report';
 import { planReview, type ReviewPlan } from '../../domain/review/ReviewRound';
@@ -16,6 +17,10 @@ export interface ReportDeps {
   startReview(learnerId: string, plan: ReviewPlan): void;
   /** Hands the week's picture to the user; rejects when it could not. */
   saveWeek(learnerId: string, report: Report): Promise<'saved' | 'cancelled'>;
+  /** A learner's daily goal, as a grown-up sets it here. */
+  goalOf(learnerId: string): Pick<GoalSetting, 'read' | 'save'>;
+  /** Whether a learner's choice of what to practise waits behind the gate. */
+  lockOf(learnerId: string): Pick<LockSetting, 'read' | 'save'>;
 }
 
 export interface ReportView {
@@ -25,6 +30,8 @@ export interface ReportView {
   readonly empty: boolean;
   /** The round that "Practise these" starts; no facts to review when `review` is empty. */
   readonly plan: ReviewPlan;
+  readonly goal: DailyGoal;
+  readonly locked: boolean;
 }
 
 /** 'saved' or 'notSaved' after the week's picture was asked for. */
@@ -64,6 +71,8 @@ export class ReportController extends Controller {
         report: learnerReport(records, this._deps.clock.now()),
         empty: records.length === 0,
         plan: planReview(records),
+        goal: this._deps.goalOf(learnerId).read(),
+        locked: this._deps.lockOf(learnerId).read(),
       };
     });
   }
@@ -73,6 +82,20 @@ export class ReportController extends Controller {
     const view = this.view.value;
     if (!view || view.plan.review.length === 0) return;
     this._deps.startReview(view.learnerId, view.plan);
+  }
+
+  setGoal(goal: DailyGoal): void {
+    const view = this.view.value;
+    if (!view) return;
+    this._deps.goalOf(view.learnerId).save(goal);
+    this.view.value = { ...view, goal: this._deps.goalOf(view.learnerId).read() };
+  }
+
+  setLocked(locked: boolean): void {
+    const view = this.view.value;
+    if (!view) return;
+    this._deps.lockOf(view.learnerId).save(locked);
+    this.view.value = { ...view, locked: this._deps.lockOf(view.learnerId).read() };
   }
 
   async saveWeek(): Promise<void> {

@@ -43,7 +43,7 @@ describe("the grown-ups' report", () => {
     const practised = within(calendar)
       .getAllByRole('cell')
       .map((cell) => cell.textContent)
-      .filter((text) => text !== '' && !text?.endsWith('no answers'));
+      .filter((text) => text !== '' && !text.endsWith('no answers'));
     expect(practised).toHaveLength(8);
     expect(practised.at(-1)).toMatch(/: 1 answer, 2 min$/);
     const fluency = within(page).getByRole('region', { name: 'Fluency' });
@@ -114,5 +114,27 @@ describe("the grown-ups' report", () => {
       await within(page).findByText('Nothing here yet. The report fills in as tasks are answered.'),
     ).toBeVisible();
     expect(screen.queryByRole('table')).toBeNull();
+  });
+
+  it('sets the learner’s daily goal and lock, each stored for them', async () => {
+    const { open, keyValue } = await withJournal();
+    const page = await open('/report', 'For grown-ups');
+    const goal = await within(page).findByRole('region', { name: 'Daily goal' });
+    expect(within(goal).getByRole('button', { name: 'None' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await userEvent.click(within(goal).getByRole('button', { name: '10 min a day' }));
+    expect(keyValue.read('DailyGoal')).toBe('{"version":1,"kind":"minutes","amount":10}');
+    expect(within(goal).getByRole('button', { name: '10 min a day' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    const lock = within(page).getByRole('switch', {
+      name: 'Ask a grown-up before the levels, Precise tuning, Tables and Sprint',
+    });
+    expect(lock).not.toBeChecked();
+    await userEvent.click(lock);
+    expect(keyValue.read('PracticeLock')).toBe('{"version":1,"locked":true}');
   });
 });

@@ -5,6 +5,7 @@ import { shownName } from '../../common/lang/LearnerTexts';
 import { factCellName, percentText, progressLanguage } from '../../common/lang/ProgressTexts';
 import { counted, reportTexts } from '../../common/lang/ReportTexts';
 import { descriptorOf } from '../../common/MathAction';
+import type { DailyGoal } from '../../data/GrownUpChoices';
 import type { Learner } from '../../data/learnerKey';
 import type { Fact } from '../../domain/fluency';
 import type { OperationFluency, PracticeDay, Report as LearnerReport } from '../../domain/report';
@@ -45,7 +46,83 @@ export function Report({ learners }: { learners: readonly Learner[] }) {
               controller={controller}
             />
           ))}
+        {view && <GrownUpChoices goal={view.goal} locked={view.locked} controller={controller} />}
       </main>
+    </>
+  );
+}
+
+/** The goals a grown-up may choose; none is the default. */
+const goals: readonly DailyGoal[] = [
+  { kind: 'none' },
+  { kind: 'minutes', amount: 5 },
+  { kind: 'minutes', amount: 10 },
+  { kind: 'minutes', amount: 15 },
+  { kind: 'tasks', amount: 20 },
+  { kind: 'tasks', amount: 50 },
+];
+
+const sameGoal = (a: DailyGoal, b: DailyGoal) =>
+  a.kind === b.kind && (a.kind === 'none' || (b.kind !== 'none' && a.amount === b.amount));
+
+function goalName(goal: DailyGoal): string {
+  const words = reportTexts();
+  if (goal.kind === 'none') return words.goalNone;
+  const amount = count(goal.amount);
+  return goal.kind === 'minutes' ? words.goalMinutes(amount) : words.goalTasks(amount);
+}
+
+/** The daily goal and the lock of the learner shown. */
+function GrownUpChoices({
+  goal,
+  locked,
+  controller,
+}: {
+  goal: DailyGoal;
+  locked: boolean;
+  controller: ReportController;
+}) {
+  const words = reportTexts();
+  const hint = useId();
+  const lock = useId();
+  // A goal stored by another way than these buttons is shown among them.
+  const offered = goals.some((g) => sameGoal(g, goal)) ? goals : [...goals, goal];
+  return (
+    <>
+      <Section title={words.goalTitle}>
+        <div class="report__choices" role="group" aria-describedby={hint}>
+          {offered.map((g) => (
+            <button
+              key={goalName(g)}
+              type="button"
+              class="report__choice"
+              aria-pressed={sameGoal(g, goal)}
+              onClick={() => {
+                controller.setGoal(g);
+              }}
+            >
+              {goalName(g)}
+            </button>
+          ))}
+        </div>
+        <p id={hint} class="report__rule">
+          {words.goalHint}
+        </p>
+      </Section>
+      <Section title={words.lockTitle}>
+        <div class="report__lock">
+          <input
+            id={lock}
+            type="checkbox"
+            role="switch"
+            checked={locked}
+            onChange={(event) => {
+              controller.setLocked(event.currentTarget.checked);
+            }}
+          />
+          <label for={lock}>{words.lockLabel}</label>
+        </div>
+      </Section>
     </>
   );
 }
@@ -65,7 +142,7 @@ function LearnerChoice({
         <button
           key={learner.id}
           type="button"
-          class="report__learner"
+          class="report__choice"
           aria-pressed={learner.id === chosen}
           onClick={() => {
             onChoose(learner.id);

@@ -27,6 +27,14 @@ export interface ReportTexts {
   readonly notSaved: string;
   /** The picture's own heading: the app, the learner and the week. */
   readonly pictureTitle: (learner: string) => string;
+  readonly goalTitle: string;
+  readonly goalHint: string;
+  readonly goalNone: string;
+  readonly goalMinutes: (minutes: string) => string;
+  /** Only for the goals offered: 20 and 50. */
+  readonly goalTasks: (tasks: string) => string;
+  readonly lockTitle: string;
+  readonly lockLabel: string;
 }
 
 export const reportEn: ReportTexts = {
@@ -53,4 +61,11 @@ export const reportEn: ReportTexts = {
   saved: 'The picture is saved.',
   notSaved: 'The picture could not be saved.',
   pictureTitle: (learner) => `Tallyrun: ${learner}`,
+  goalTitle: 'Daily goal',
+  goalHint: 'Shown on home as a thin bar. Nothing happens on a day it is not reached.',
+  goalNone: 'None',
+  goalMinutes: (minutes) => `${minutes} min a day`,
+  goalTasks: (tasks) => `${tasks} tasks a day`,
+  lockTitle: 'What is practised',
+  lockLabel: 'Ask a grown-up before the levels, Precise tuning, Tables and Sprint',
 };

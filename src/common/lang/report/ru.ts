@@ -26,4 +26,12 @@ export const reportRu: ReportTexts = {
   saved: 'Картинка сохранена.',
   notSaved: 'Не удалось сохранить картинку.',
   pictureTitle: (learner) => `Tallyrun: ${learner}`,
+  goalTitle: 'Цель на день',
+  goalHint:
+    'Видна на главном экране тонкой полоской. Если в какой-то день цель не достигнута, ничего не происходит.',
+  goalNone: 'Нет',
+  goalMinutes: (minutes) => `${minutes} мин в день`,
+  goalTasks: (tasks) => `${tasks} примеров в день`,
+  lockTitle: 'Что тренировать',
+  lockLabel: 'Спрашивать взрослого перед уровнями, точными настройками, таблицами и спринтом',
 };
