@@ -22,11 +22,7 @@ export class SoundSetting {
     try {
       const fields = JSON.parse(text) as { version?: unknown; on?: unknown } | null;
       const version = fields?.version;
-      return !(
-        typeof version === 'number' &&
-        version >= soundValue.version &&
-        fields?.on === false
-      );
+      return !(typeof version === 'number' && version >= soundValue.version && fields?.on === false);
     } catch {
       return true;
     }
