@@ -6,6 +6,7 @@ import { GoalSetting } from '../data/GrownUpChoices';
 import { PracticeChoiceStore } from '../data/PracticeChoiceStore';
 import { GoalTracker } from '../presentation/controllers/GoalTracker';
 import { SoundSetting } from '../data/SoundSetting';
+import { OperationStore } from '../data/OperationStore';
 import { installSoundAndTouch, SoundAndTouch } from '../common/SoundAndTouch';
 import { seededDraw } from '../domain/review/ReviewRound';
 import { PracticePlan } from '../presentation/controllers/PracticePlan';
@@ -62,6 +63,8 @@ export class AppContext {
     this.plan = new PracticePlan(
       new PracticeChoiceStore(keyValue, this.activeLearnerId),
       seededDraw(services.clock.now()),
+      undefined,
+      new OperationStore(keyValue, this.activeLearnerId),
     );
     this.sound = new SoundAndTouch(
       new SoundSetting(keyValue, this.activeLearnerId),

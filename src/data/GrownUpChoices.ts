@@ -1,12 +1,6 @@
 import type { KeyValueStore } from '../platform/keyvalue/KeyValueStore';
 import { type LearnerOf, LearnerValue } from './LearnerValue';
-import {
-  type DailyGoal,
-  dailyGoalValue,
-  fieldsOf,
-  practiceLockValue,
-  readGoalFields,
-} from './learnerValues';
+import { type DailyGoal, fieldsOf, readGoalFields } from './learnerValues';
 
 export type { DailyGoal };
 
@@ -19,19 +13,19 @@ export class GoalSetting {
   private readonly _value: LearnerValue;
 
   constructor(store: KeyValueStore, learner?: LearnerOf) {
-    this._value = new LearnerValue(store, dailyGoalValue, learner);
+    this._value = new LearnerValue(store, 'dailyGoal', learner);
   }
 
   read(): DailyGoal {
     return (
-      readGoalFields(fieldsOfText(this._value.read(), dailyGoalValue.version)) ?? {
+      readGoalFields(fieldsOfText(this._value.read(), this._value.kind.version)) ?? {
         kind: 'none',
       }
     );
   }
 
   save(goal: DailyGoal): void {
-    this._value.write(JSON.stringify({ version: dailyGoalValue.version, ...goal }));
+    this._value.write(JSON.stringify({ version: this._value.kind.version, ...goal }));
   }
 
   /** Hears every change of the goal of the learner whose turn it is. */
@@ -48,14 +42,14 @@ export class LockSetting {
   private readonly _value: LearnerValue;
 
   constructor(store: KeyValueStore, learner?: LearnerOf) {
-    this._value = new LearnerValue(store, practiceLockValue, learner);
+    this._value = new LearnerValue(store, 'practiceLock', learner);
   }
 
   read(): boolean {
-    return fieldsOfText(this._value.read(), practiceLockValue.version)?.locked === true;
+    return fieldsOfText(this._value.read(), this._value.kind.version)?.locked === true;
   }
 
   save(locked: boolean): void {
-    this._value.write(JSON.stringify({ version: practiceLockValue.version, locked }));
+    this._value.write(JSON.stringify({ version: this._value.kind.version, locked }));
   }
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MemoryKeyValueStore } from '../platform/keyvalue/KeyValueStore';
 import { learnerKey } from './learnerKey';
 import { LearnerValue } from './LearnerValue';
-import { learnerValues, practiceChoiceValue, soundValue } from './learnerValues';
+import { learnerValue, type LearnerValueName, learnerValueNames } from './learnerValues';
 import { PracticeChoiceStore } from './PracticeChoiceStore';
 import { SoundSetting } from './SoundSetting';
 
@@ -13,7 +13,7 @@ describe('a value kept per learner', () => {
       'PracticeChoice.learner-b': 'b’s',
     });
     let turn = 'first';
-    const value = new LearnerValue(keyValue, practiceChoiceValue, () => turn);
+    const value = new LearnerValue(keyValue, 'practiceChoice', () => turn);
     expect(value.read()).toBe('first’s');
     turn = 'b';
     expect(value.read()).toBe('b’s');
@@ -26,7 +26,7 @@ describe('a value kept per learner', () => {
   it('tells its listeners of changes to the key of whoever’s turn it is only', () => {
     const keyValue = new MemoryKeyValueStore();
     let turn = 'first';
-    const value = new LearnerValue(keyValue, practiceChoiceValue, () => turn);
+    const value = new LearnerValue(keyValue, 'practiceChoice', () => turn);
     const heard: string[] = [];
     value.listen(() => heard.push(turn));
     turn = 'b';
@@ -42,11 +42,12 @@ describe('a value kept per learner', () => {
 describe('a value that a later version of the app stored', () => {
   const later = '{"version":99,"on":false,"more":[1,2]}';
 
-  it.each(learnerValues.map((kind) => [kind.key, kind] as const))(
+  it.each(learnerValueNames.map((name) => [name, learnerValue(name)] as const))(
     '%s is kept as it is, while this run reads back what it wrote',
-    (key, kind) => {
+    (name: LearnerValueName, kind) => {
+      const key = kind.key;
       const keyValue = new MemoryKeyValueStore({ [learnerKey('b', key)]: later });
-      const value = new LearnerValue(keyValue, kind, 'b');
+      const value = new LearnerValue(keyValue, name, 'b');
       let heard = 0;
       value.listen(() => heard++);
       value.write(kind.defaultText);
@@ -57,12 +58,12 @@ describe('a value that a later version of the app stored', () => {
   );
 
   it('keeps a later sound switch off, and off after a change made here', () => {
-    const keyValue = new MemoryKeyValueStore({ [soundValue.key]: later });
+    const keyValue = new MemoryKeyValueStore({ [learnerValue('sound').key]: later });
     const sound = new SoundSetting(keyValue);
     expect(sound.read()).toBe(false);
     sound.save(true);
     expect(sound.read()).toBe(true);
-    expect(keyValue.read(soundValue.key)).toBe(later);
+    expect(keyValue.read(learnerValue('sound').key)).toBe(later);
     expect(new SoundSetting(keyValue).read()).toBe(false);
   });
 

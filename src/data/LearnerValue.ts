@@ -1,6 +1,11 @@
 import type { KeyValueStore } from '../platform/keyvalue/KeyValueStore';
 import { firstLearnerId, learnerKey } from './learnerKey';
-import { isNewerText, type LearnerValueKind } from './learnerValues';
+import {
+  isNewerText,
+  learnerValue,
+  type LearnerValueKind,
+  type LearnerValueName,
+} from './learnerValues';
 
 /** Whose values a store reads and writes: one learner, or whoever's turn it is. */
 export type LearnerOf = string | (() => string);
@@ -19,11 +24,14 @@ export class LearnerValue {
   /** This run's texts, by key, where the stored one is of a later version. */
   private readonly _held = new Map<string, string>();
 
+  readonly kind: LearnerValueKind;
+
   constructor(
     private readonly _store: KeyValueStore,
-    readonly kind: LearnerValueKind,
+    name: LearnerValueName,
     learner: LearnerOf = firstLearnerId,
   ) {
+    this.kind = learnerValue(name);
     this._learnerId = typeof learner === 'string' ? () => learner : learner;
   }
 

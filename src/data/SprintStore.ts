@@ -3,13 +3,16 @@ import type { KeyValueStore } from '../platform/keyvalue/KeyValueStore';
 import type { DebugLog } from '../platform/log/DebugLog';
 import { type JsonValue, JsonNumber, readJson } from './JsonReader';
 import { type LearnerOf, LearnerValue } from './LearnerValue';
-import { sprintsValue } from './learnerValues';
+import { learnerValue } from './learnerValues';
+
+/** The registered value this store keeps. */
+const entry = learnerValue('sprints');
 
 /**
  * Version 1: `{"version":1,"sprints":[{"kind":"1min","at":…,"ms":…,"answers":…,"right":…,
  * "medianMs":…}]}`, oldest first; `medianMs` is left out of a sprint without a right answer.
  */
-const sprintsVersion = sprintsValue.version;
+const sprintsVersion = entry.version;
 
 export type SprintsRead =
   | { readonly kind: 'sprints'; readonly sprints: readonly SprintResult[] }
@@ -90,7 +93,7 @@ export function sprintsText(sprints: readonly SprintResult[]): string {
  * the app stored is never overwritten: this run then keeps its sprints in memory.
  */
 export class SprintStore {
-  static readonly key = sprintsValue.key;
+  static readonly key = entry.key;
   private readonly _value: LearnerValue;
   private _newerReported = false;
 
@@ -100,7 +103,7 @@ export class SprintStore {
     private readonly _log?: DebugLog,
     learner?: LearnerOf,
   ) {
-    this._value = new LearnerValue(store, sprintsValue, learner);
+    this._value = new LearnerValue(store, 'sprints', learner);
   }
 
   /** Every kept sprint, oldest first; none when the history cannot be read. */

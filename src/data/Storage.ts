@@ -4,8 +4,12 @@ import type { KeyValueStore } from '../platform/keyvalue/KeyValueStore';
 import type { DebugLog } from '../platform/log/DebugLog';
 import { firstLearnerId } from './learnerKey';
 import { type LearnerOf, LearnerValue } from './LearnerValue';
-import { settingsValue } from './learnerValues';
+import { learnerValue } from './learnerValues';
+
 import { readSettingsText } from './settingsFormats';
+
+/** The registered value this store keeps. */
+const entry = learnerValue('settings');
 
 /**
  * The app's persistence: the task settings under one key of the device's key-value store,
@@ -18,9 +22,9 @@ const defaultFields: Readonly<Record<string, number>> = Object.fromEntries(
 );
 
 export class Storage {
-  static readonly settingsKey = settingsValue.key;
+  static readonly settingsKey = entry.key;
 
-  private readonly _fallbackText = settingsValue.defaultText;
+  private readonly _fallbackText = entry.defaultText;
   /** The settings text of the learner whose turn it is. */
   private readonly _settings: LearnerValue;
   private _newerReported = false;
@@ -36,7 +40,7 @@ export class Storage {
     learnerId: LearnerOf = firstLearnerId,
   ) {
     this._learnerId = typeof learnerId === 'string' ? () => learnerId : learnerId;
-    this._settings = new LearnerValue(store, settingsValue, this._learnerId);
+    this._settings = new LearnerValue(store, 'settings', this._learnerId);
   }
 
   /** Every judged answer of this run by the learner whose turn it is, oldest first. */

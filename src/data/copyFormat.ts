@@ -3,7 +3,7 @@ import { ResultItem } from '../domain/entity/ResultItem';
 import { settingsKeys } from '../domain/entity/SettingsItem';
 import { type JournalCodes, operationCodes } from './journalCodes';
 import { newLearnerUid } from './learnerKey';
-import { isNewerText, learnerValues, settingsValue } from './learnerValues';
+import { isNewerText, learnerValue, learnerValues } from './learnerValues';
 import { settingsFormats, settingsText } from './settingsFormats';
 import {
   cleanName,
@@ -30,7 +30,7 @@ import {
 const copyFormatName = 'tallyrun-copy';
 const copyVersion = 2;
 /** Version 1's own settings layout and journal rows: they never follow a later build's. */
-const v1Settings = settingsFormats[0] ?? { version: 1, keys: [] };
+const v1Settings = settingsFormats.find((f) => f.version === 1) ?? { version: 1, keys: [] };
 /** The longest stored text of one value that a copy may carry. */
 const maxValueLength = 1024 * 1024;
 /** The largest copy read; a larger file is refused by its size, before it is read. */
@@ -173,7 +173,7 @@ function readSettingsV1(value: unknown): Record<string, string> {
   const values = Object.fromEntries(
     v1Settings.keys.map((key) => [key, safeInteger(own(value, key))]),
   );
-  return { [settingsValue.key]: settingsText(values, v1Settings) };
+  return { [learnerValue('settings').key]: settingsText(values, v1Settings) };
 }
 
 /**

@@ -1,3 +1,4 @@
+import { operations } from '../common/MathAction';
 import { SettingsItem } from '../domain/entity/SettingsItem';
 import { readSettingsText } from './settingsFormats';
 
@@ -47,7 +48,7 @@ export function fieldsOf(text: string, version: number): Record<string, unknown>
 }
 
 /** The task settings; their first layout has no version key. */
-export const settingsValue: LearnerValueKind = {
+const settingsValue: LearnerValueKind = {
   key: 'SettingsItem',
   version: 1,
   versionOf: (text) => versionField(text, 1),
@@ -56,7 +57,7 @@ export const settingsValue: LearnerValueKind = {
 };
 
 /** The menu's "Sound and vibration" switch. */
-export const soundValue: LearnerValueKind = {
+const soundValue: LearnerValueKind = {
   key: 'SoundAndVibration',
   version: 1,
   versionOf: (text) => versionField(text),
@@ -65,7 +66,7 @@ export const soundValue: LearnerValueKind = {
 };
 
 /** The chosen facts and mixed operations; their reader loads with the code that draws them. */
-export const practiceChoiceValue: LearnerValueKind = {
+const practiceChoiceValue: LearnerValueKind = {
   key: 'PracticeChoice',
   version: 1,
   versionOf: (text) => versionField(text),
@@ -74,7 +75,7 @@ export const practiceChoiceValue: LearnerValueKind = {
 };
 
 /** The finished sprints; a damaged sprint in the list is left out by their reader. */
-export const sprintsValue: LearnerValueKind = {
+const sprintsValue: LearnerValueKind = {
   key: 'SprintResults',
   version: 1,
   versionOf: (text) => versionField(text),
@@ -83,7 +84,7 @@ export const sprintsValue: LearnerValueKind = {
 };
 
 /** The daily goal a grown-up set: none, or minutes or tasks a day. */
-export const dailyGoalValue: LearnerValueKind = {
+const dailyGoalValue: LearnerValueKind = {
   key: 'DailyGoal',
   version: 1,
   versionOf: (text) => versionField(text),
@@ -92,7 +93,7 @@ export const dailyGoalValue: LearnerValueKind = {
 };
 
 /** Whether a grown-up locked the choice of what to practise behind the parents' gate. */
-export const practiceLockValue: LearnerValueKind = {
+const practiceLockValue: LearnerValueKind = {
   key: 'PracticeLock',
   version: 1,
   versionOf: (text) => versionField(text),
@@ -116,13 +117,39 @@ export function readGoalFields(fields: Record<string, unknown> | undefined): Dai
   return undefined;
 }
 
-/** Every value a learner keeps; deleting a learner, copies and sync take them from here. */
-export const learnerValues: readonly LearnerValueKind[] = [
-  settingsValue,
-  soundValue,
-  practiceChoiceValue,
-  sprintsValue,
-];
+/** The operation chosen on home, by the journal's code of it. */
+const operationValue: LearnerValueKind = {
+  key: 'Operation',
+  version: 1,
+  versionOf: (text) => versionField(text),
+  readable: (text) => operations.some((d) => d.journalCode === fieldsOf(text, 1)?.operation),
+  defaultText: '{"version":1,"operation":0}',
+};
+
+/**
+ * Every value a learner keeps, by name; deleting a learner, copies and sync take them from
+ * here. A value is read and written only by its name here (`LearnerValue`), so none can be
+ * kept outside it.
+ */
+const registry = {
+  settings: settingsValue,
+  sound: soundValue,
+  practiceChoice: practiceChoiceValue,
+  sprints: sprintsValue,
+  operation: operationValue,
+  dailyGoal: dailyGoalValue,
+  practiceLock: practiceLockValue,
+} as const satisfies Readonly<Record<string, LearnerValueKind>>;
+
+export type LearnerValueName = keyof typeof registry;
+
+export const learnerValues: readonly LearnerValueKind[] = Object.values(registry);
+
+export const learnerValueNames = Object.keys(registry) as readonly LearnerValueName[];
+
+export function learnerValue(name: LearnerValueName): LearnerValueKind {
+  return registry[name];
+}
 
 /** Whether a stored value was written by a later version of the app than this one. */
 export function isNewerText(kind: LearnerValueKind, stored: unknown): boolean {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { MathAction, Operation } from '../../common/MathAction';
 import { taskValue } from '../../common/MathematicsTask';
 import { SettingsItem } from '../../domain/entity/SettingsItem';
 import { firstLearner } from '../../data/learnerKey';
@@ -58,6 +59,20 @@ describe('learners on one device', () => {
     // The first learner's journal is today's database; the other has one of their own.
     expect(services.journal.batches.reduce((a, b) => a + b, 0)).toBe(3);
     expect([...services.learnerJournals.keys()]).toEqual([`tallyrun-journal-learner-${ann.id}`]);
+  });
+
+  it('each start their turn with the operation they last chose', () => {
+    const { app, home, ann, press } = start();
+    press(MathAction.SELECT_MULTIPLY);
+    chooseLearner(app.learners, ann.id);
+    expect(home.operation.value).toBe(Operation.PLUS);
+    expect(home.taskText.value).toBe('2+2=');
+    press(MathAction.SELECT_MINUS);
+    chooseLearner(app.learners, firstLearner.id);
+    expect(home.operation.value).toBe(Operation.MULTIPLY);
+    expect(home.taskText.value).toBe('5*7=');
+    chooseLearner(app.learners, ann.id);
+    expect(home.operation.value).toBe(Operation.MINUS);
   });
 
   it("keep today's settings text for the first learner and follow the chosen one's saves", () => {
