@@ -1,3 +1,4 @@
+import { LockSetting } from '../data/GrownUpChoices';
 import { Storage } from '../data/Storage';
 import { AboutController } from '../presentation/controllers/AboutController';
 import { HomeController } from '../presentation/controllers/HomeController';
@@ -17,6 +18,7 @@ const registrations = {
   // opening of home builds a second controller and store, and the registry keeps the first.
   HomeBinding: (app) => {
     const { registry, pages, services, review, storage, keyValue, gate, learners, plan } = app;
+    const lock = new LockSetting(keyValue, app.activeLearnerId);
     registry.put(
       HomeController,
       new HomeController(
@@ -24,11 +26,18 @@ const registrations = {
         pages,
         services,
         review,
-        () => app.journal,
+        // Each judged answer also counts towards today's goal.
+        () => ({
+          record: (record) => {
+            app.journal.record(record);
+            app.goal.answered(record);
+          },
+        }),
         plan,
         gate,
         learners.active,
         app.takeFirstTask,
+        () => lock.read(),
       ),
     );
     const store = registry.isRegistered(Storage)

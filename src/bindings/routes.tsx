@@ -21,6 +21,7 @@ const loadSprint = () => import('./sprintPage').then((m) => m.SprintPage);
 const loadTables = () => import('../presentation/pages/Tables').then((m) => m.Tables);
 const loadProgress = () => import('./progressPage').then((m) => m.ProgressPage);
 const loadPrivacy = () => import('../presentation/pages/Privacy').then((m) => m.Privacy);
+const loadReport = () => import('./reportPage').then((m) => m.ReportPage);
 const loadLearners = () => import('./learnersPage').then((m) => m.LearnersRoutePage);
 
 /**
@@ -59,7 +60,11 @@ export function createRoutes(app: AppContext): readonly Route[] {
       name: RouteName.home,
       binding: binding(app, 'HomeBinding'),
       page: () => (
-        <Home homeController={app.registry.find(HomeController)} learners={app.learners} />
+        <Home
+          homeController={app.registry.find(HomeController)}
+          learners={app.learners}
+          goal={app.goal}
+        />
       ),
     },
     {
@@ -110,6 +115,12 @@ export function createRoutes(app: AppContext): readonly Route[] {
       binding: { dependencies: () => undefined },
       page: () =>
         lazy(loadPrivacy, { platform: app.services.platform.kind() }, () => tr('Privacy')),
+    },
+    {
+      name: RouteName.report,
+      // The report's controller comes with its page's code.
+      binding: { dependencies: () => undefined },
+      page: () => lazy(loadReport, { app }, () => tr('For grown-ups')),
     },
     {
       name: RouteName.tables,

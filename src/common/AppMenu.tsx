@@ -8,6 +8,7 @@ import RateIcon from '@material-symbols/svg-400/outlined/rate_review.svg?icon';
 import SettingsIcon from '@material-symbols/svg-400/outlined/settings_applications.svg?icon';
 import SoundIcon from '@material-symbols/svg-400/outlined/volume_up.svg?icon';
 import TableIcon from '@material-symbols/svg-400/outlined/grid_view.svg?icon';
+import ReportIcon from '@material-symbols/svg-400/outlined/family_restroom.svg?icon';
 import SprintIcon from '@material-symbols/svg-400/outlined/sprint.svg?icon';
 import { tr } from '../platform/navigation/Translator';
 import { platformServices } from '../platform/PlatformServices';
@@ -26,6 +27,7 @@ const entryOf: Readonly<Record<MenuAction, readonly [string, Icon]>> = {
   TABLES: ['Tables', TableIcon],
   SPRINT: ['Sprint', SprintIcon],
   LEARNERS: ['Learners', GroupIcon],
+  REPORT: ['For grown-ups', ReportIcon],
   OTHER_APP: ['Other applications', ListIcon],
   RATE_APP: ['Please rate app', RateIcon],
   EXIT: ['Exit', ExitIcon],
@@ -37,6 +39,7 @@ const androidMenu = [
   MenuAction.TABLES,
   MenuAction.SPRINT,
   MenuAction.LEARNERS,
+  MenuAction.REPORT,
   MenuAction.RATE_APP,
   MenuAction.OTHER_APP,
   MenuAction.ABOUT,
@@ -49,6 +52,7 @@ const otherMenu = [
   MenuAction.TABLES,
   MenuAction.SPRINT,
   MenuAction.LEARNERS,
+  MenuAction.REPORT,
   MenuAction.ABOUT,
   null,
   MenuAction.EXIT,

@@ -11,6 +11,7 @@ export const MenuAction = Object.freeze({
   EXIT: 'EXIT',
   LEARNERS: 'LEARNERS',
   TABLES: 'TABLES',
+  REPORT: 'REPORT',
 } as const);
 export type MenuAction = (typeof MenuAction)[keyof typeof MenuAction];
 
@@ -25,4 +26,5 @@ export const menuActionToMathAction: Readonly<Record<MenuAction, MathAction>> = 
   EXIT: MathAction.EXIT,
   LEARNERS: MathAction.SHOW_LEARNERS,
   TABLES: MathAction.SHOW_TABLES,
+  REPORT: MathAction.SHOW_REPORT,
 });

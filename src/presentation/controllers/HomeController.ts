@@ -51,6 +51,14 @@ const pageOf: Partial<Record<MathAction, RouteName>> = {
   SHOW_TABLES: RouteName.tables,
 };
 
+/** The pages that choose what is practised, which a grown-up may lock behind the gate. */
+const lockable: ReadonlySet<MathAction> = new Set([
+  MathAction.SHOW_LEVELS,
+  MathAction.SHOW_SETTINGS,
+  MathAction.SHOW_TABLES,
+  MathAction.SHOW_SPRINT,
+]);
+
 /**
  * The practice page's controller. It hands each input of `dispatcher` to its concerns: the
  * task session (the task, the typed answer and its verdict), the star row, the store links
@@ -89,6 +97,8 @@ export class HomeController extends Controller {
     private readonly _learner?: ReadonlySignal<{ readonly id: string }>,
     /** Gives the task made before the app's code ran, once; the first start takes it. */
     private readonly _firstTask?: () => FirstTask | undefined,
+    /** Whether a grown-up locked the choice of what to practise behind the gate. */
+    private readonly _locked?: () => boolean,
   ) {
     super();
     this.session = new TaskSession(
@@ -208,6 +218,9 @@ export class HomeController extends Controller {
       this.setAction(value);
       return;
     }
+    if (lockable.has(action) && this._locked?.() && this._gate && !(await this._gate.ask())) {
+      return;
+    }
     const page = pageOf[action];
     if (page) {
       this._navigation.toNamed(page);
@@ -229,6 +242,10 @@ export class HomeController extends Controller {
         return;
       case MathAction.SHOW_AD:
         this.advertising.showInterstitialAd();
+        return;
+      case MathAction.SHOW_REPORT:
+        // What a learner has done is for a grown-up to read, on every platform.
+        if (!this._gate || (await this._gate.ask())) this._navigation.toNamed(RouteName.report);
         return;
       case MathAction.SHOW_OTHER_APP:
         if (await this._passGate()) await this._storeLinks.openDeveloperPage();
