@@ -1,6 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import type { SettingsFields } from '../src/domain/entity/SettingsItem';
-import { numberInWords } from '../src/domain/numberWords';
+import type { Language } from '../src/common/lang/languages';
+import { loadNumberWords, numberInWords } from '../src/domain/numberWords';
 import { solve } from '../src/testing/solveTask.mjs';
 
 /** Every test fails on a console error or an uncaught exception in the page. */
@@ -115,7 +116,8 @@ export async function lineImages(page: Page): Promise<string[]> {
 }
 
 /** The number the open parents' gate writes out in words, read back as a grown-up would. */
-export async function gateNumber(page: Page, language: 'en' | 'ru' = 'en'): Promise<number> {
+export async function gateNumber(page: Page, language: Language = 'en'): Promise<number> {
+  await loadNumberWords(language);
   const words = page.locator('dialog.parents-gate .parents-gate__words');
   await expect(words).toBeVisible();
   const text = ((await words.textContent()) ?? '').trim();
@@ -124,7 +126,7 @@ export async function gateNumber(page: Page, language: 'en' | 'ru' = 'en'): Prom
 }
 
 /** Passes the open parents' gate by typing its number and Enter. */
-export async function passGate(page: Page, language: 'en' | 'ru' = 'en'): Promise<void> {
+export async function passGate(page: Page, language: Language = 'en'): Promise<void> {
   const number = await gateNumber(page, language);
   const gate = page.locator('dialog.parents-gate');
   await gate.getByRole('textbox').fill(String(number));
