@@ -111,6 +111,71 @@ const languages = [
     learners: { add: 'Добавить ученика', name: 'Имя', save: 'Сохранить', cancel: 'Отмена' },
     rewards: 'Вы успешно прошли этот уровень!',
   },
+  {
+    locale: 'es-MX',
+    names: {
+      menu: 'Menú',
+      back: 'Atrás',
+      results: 'Resultados',
+      del: 'Borrar',
+      progress: 'Progreso',
+      privacy: 'Privacidad',
+    },
+    learners: { add: 'Agregar un alumno', name: 'Nombre', save: 'Guardar', cancel: 'Cancelar' },
+    rewards: '¡Terminaste este nivel muy bien!',
+  },
+  {
+    locale: 'pt-BR',
+    names: {
+      menu: 'Menu',
+      back: 'Voltar',
+      results: 'Resultados',
+      del: 'Apagar',
+      progress: 'Progresso',
+      privacy: 'Privacidade',
+    },
+    learners: { add: 'Adicionar um aluno', name: 'Nome', save: 'Salvar', cancel: 'Cancelar' },
+    rewards: 'Você completou este nível. Muito bem!',
+  },
+  {
+    locale: 'hi-IN',
+    names: {
+      menu: 'मेन्यू',
+      back: 'वापस',
+      results: 'नतीजे',
+      del: 'मिटाएँ',
+      progress: 'प्रगति',
+      privacy: 'निजता',
+    },
+    learners: { add: 'बच्चा जोड़ें', name: 'नाम', save: 'सहेजें', cancel: 'रद्द करें' },
+    rewards: 'शाबाश! तुमने यह स्तर पूरा कर लिया!',
+  },
+  {
+    locale: 'id-ID',
+    names: {
+      menu: 'Menu',
+      back: 'Kembali',
+      results: 'Hasil',
+      del: 'Hapus',
+      progress: 'Kemajuan',
+      privacy: 'Privasi',
+    },
+    learners: { add: 'Tambah murid', name: 'Nama', save: 'Simpan', cancel: 'Batal' },
+    rewards: 'Hebat! Kamu sudah menyelesaikan tingkat ini!',
+  },
+  {
+    locale: 'ar-EG',
+    names: {
+      menu: 'القائمة',
+      back: 'رجوع',
+      results: 'النتائج',
+      del: 'حذف',
+      progress: 'التقدّم',
+      privacy: 'الخصوصية',
+    },
+    learners: { add: 'إضافة متعلّم', name: 'الاسم', save: 'حفظ', cancel: 'إلغاء' },
+    rewards: 'أحسنت! لقد أنهيت هذا المستوى بنجاح!',
+  },
 ] as const;
 
 for (const { locale, names, rewards, learners } of languages) {
@@ -129,15 +194,16 @@ for (const { locale, names, rewards, learners } of languages) {
       await tapDigits(page, '4');
       await check('home');
       const menu = page.getByRole('button', { name: names.menu });
-      const back = page.getByRole('button', { name: names.back });
+      const back = page.getByRole('button', { name: names.back, exact: true });
+      // The menu's entries by their place; the grown-ups' entry (5) has a test of its own.
       for (const [index, where] of [
-        'levels',
-        'settings',
-        'tables',
-        'sprint',
-        'learners',
-        'about',
-      ].entries()) {
+        [0, 'levels'],
+        [1, 'settings'],
+        [2, 'tables'],
+        [3, 'sprint'],
+        [4, 'learners'],
+        [6, 'about'],
+      ] as const) {
         await menu.click();
         await expect(page.getByRole('menu')).toBeVisible();
         if (index === 0) await check('menu');
