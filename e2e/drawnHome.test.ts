@@ -51,6 +51,11 @@ async function markupWithTask(page: Page): Promise<string[]> {
 const languages = [
   { locale: 'en-US', lang: 'en', title: 'Mathematics', plus: 'Plus', menu: 'Menu', del: 'Delete' },
   { locale: 'ru-RU', lang: 'ru', title: 'Tallyrun', plus: 'Плюс', menu: 'Меню', del: 'Удалить' },
+  { locale: 'es-ES', lang: 'es', title: 'Tallyrun', plus: 'Más', menu: 'Menú', del: 'Borrar' },
+  { locale: 'pt-PT', lang: 'pt', title: 'Tallyrun', plus: 'Mais', menu: 'Menu', del: 'Apagar' },
+  { locale: 'hi-IN', lang: 'hi', title: 'Tallyrun', plus: 'जोड़', menu: 'मेन्यू', del: 'मिटाएँ' },
+  { locale: 'id-ID', lang: 'id', title: 'Tallyrun', plus: 'Tambah', menu: 'Menu', del: 'Hapus' },
+  { locale: 'ar-MA', lang: 'ar', title: 'Tallyrun', plus: 'جمع', menu: 'القائمة', del: 'حذف' },
 ] as const;
 
 for (const { locale, lang, title, plus, menu, del } of languages) {
@@ -62,6 +67,10 @@ for (const { locale, lang, title, plus, menu, del } of languages) {
       await page.goto('./');
       await expect(page.getByRole('heading', { level: 1 })).toHaveText(title);
       expect(await page.evaluate(() => document.documentElement.lang)).toBe(lang);
+      // Arabic is mirrored from the first paint; the others keep the page as it always was.
+      expect(await page.evaluate(() => document.documentElement.getAttribute('dir'))).toBe(
+        lang === 'ar' ? 'rtl' : null,
+      );
       await expect(page.getByRole('button', { name: plus, exact: true })).toHaveAttribute(
         'aria-pressed',
         'true',

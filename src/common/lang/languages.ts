@@ -1,7 +1,6 @@
 import { entryFor, type Locale } from '../../platform/navigation/localeMatch';
 import { translator } from '../../platform/navigation/Translator';
 import { type Catalogue, en, type TextDirection } from './en';
-import { type PluralForms, pluralRules } from './plural';
 
 /** What the app knows of a language before its texts are loaded. */
 interface LanguageEntry {
@@ -127,16 +126,4 @@ export async function loadLanguage(language: Language): Promise<void> {
   } catch {
     // English it is, as for a device without a catalogue.
   }
-}
-
-const plurals = new Map<Language, (count: number, forms: PluralForms) => string>();
-
-/** Picks a word's form for a count by the plural rules of a language. */
-export function pluralOf(language: Language): (count: number, forms: PluralForms) => string {
-  let plural = plurals.get(language);
-  if (!plural) {
-    plural = pluralRules(languages[language].numbers);
-    plurals.set(language, plural);
-  }
-  return plural;
 }
