@@ -40,6 +40,71 @@ const languages: readonly Language[] = [
     sixStars: '6 звёзд из 7',
     rewards: 'Вы успешно прошли этот уровень!',
   },
+  {
+    locale: 'es-MX',
+    names: { menu: 'Menú', back: 'Atrás', results: 'Resultados', delete: 'Borrar' },
+    line: {
+      task: '23 más 5 es igual a',
+      digit: '23 más 5 es igual a 2',
+      wrong: '23 más 5 es igual a 29, incorrecto',
+      right: 'correcto. 23 más 5 es igual a',
+    },
+    oneStar: '1 de 7 estrellas',
+    sixStars: '6 de 7 estrellas',
+    rewards: '¡Terminaste este nivel muy bien!',
+  },
+  {
+    locale: 'pt-BR',
+    names: { menu: 'Menu', back: 'Voltar', results: 'Resultados', delete: 'Apagar' },
+    line: {
+      task: '23 mais 5 é igual a',
+      digit: '23 mais 5 é igual a 2',
+      wrong: '23 mais 5 é igual a 29, errado',
+      right: 'certo. 23 mais 5 é igual a',
+    },
+    oneStar: '1 de 7 estrelas',
+    sixStars: '6 de 7 estrelas',
+    rewards: 'Você completou este nível. Muito bem!',
+  },
+  {
+    locale: 'hi-IN',
+    names: { menu: 'मेन्यू', back: 'वापस', results: 'नतीजे', delete: 'मिटाएँ' },
+    line: {
+      task: '23 जमा 5 बराबर',
+      digit: '23 जमा 5 बराबर 2',
+      wrong: '23 जमा 5 बराबर 29, गलत',
+      right: 'सही. 23 जमा 5 बराबर',
+    },
+    oneStar: '7 में से 1 तारा',
+    sixStars: '7 में से 6 तारे',
+    rewards: 'शाबाश! तुमने यह स्तर पूरा कर लिया!',
+  },
+  {
+    locale: 'id-ID',
+    names: { menu: 'Menu', back: 'Kembali', results: 'Hasil', delete: 'Hapus' },
+    line: {
+      task: '23 tambah 5 sama dengan',
+      digit: '23 tambah 5 sama dengan 2',
+      wrong: '23 tambah 5 sama dengan 29, salah',
+      right: 'benar. 23 tambah 5 sama dengan',
+    },
+    oneStar: '1 dari 7 bintang',
+    sixStars: '6 dari 7 bintang',
+    rewards: 'Hebat! Kamu sudah menyelesaikan tingkat ini!',
+  },
+  {
+    locale: 'ar-EG',
+    names: { menu: 'القائمة', back: 'رجوع', results: 'النتائج', delete: 'حذف' },
+    line: {
+      task: '23 زائد 5 يساوي',
+      digit: '23 زائد 5 يساوي 2',
+      wrong: '23 زائد 5 يساوي 29, خطأ',
+      right: 'صحيح. 23 زائد 5 يساوي',
+    },
+    oneStar: '1 من 7 نجوم',
+    sixStars: '6 من 7 نجوم',
+    rewards: 'أحسنت! لقد أنهيت هذا المستوى بنجاح!',
+  },
 ];
 
 /** What the stars row says when a star is earned. */
@@ -303,16 +368,17 @@ test.describe('axe', () => {
         await check('home, a wrong answer');
 
         const menuButton = page.getByRole('button', { name: names.menu });
-        const back = page.getByRole('button', { name: names.back });
-        // Levels, the form, Tables, Sprint, Learners, About: the web build's first six entries.
+        const back = page.getByRole('button', { name: names.back, exact: true });
+        // Levels, the form, Tables, Sprint, Learners and About by their place in the web build's
+        // menu; the grown-ups' entry (5) and its report have a test of their own.
         for (const [index, where] of [
-          'levels',
-          'settings',
-          'tables',
-          'sprint',
-          'learners',
-          'about',
-        ].entries()) {
+          [0, 'levels'],
+          [1, 'settings'],
+          [2, 'tables'],
+          [3, 'sprint'],
+          [4, 'learners'],
+          [6, 'about'],
+        ] as const) {
           await menuButton.click();
           await expect(page.getByRole('menu')).toBeVisible();
           if (index === 0) await check('menu');
