@@ -269,6 +269,31 @@ for (const meets of languages) {
   });
 }
 
+/** The characters of an element's one line of text as they stand on screen, left to right. */
+async function leftToRight(page: Page, selector: string): Promise<string> {
+  return page
+    .locator(selector)
+    .first()
+    .evaluate((element) => {
+      const placed: [string, number][] = [];
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node as Text;
+        for (let i = 0; i < text.length; i++) {
+          const range = document.createRange();
+          range.setStart(text, i);
+          range.setEnd(text, i + 1);
+          const rect = range.getBoundingClientRect();
+          if (rect.width > 0 && text.data[i]?.trim()) placed.push([text.data[i] ?? '', rect.left]);
+        }
+      }
+      return placed
+        .sort((a, b) => a[1] - b[1])
+        .map(([c]) => c)
+        .join('');
+    });
+}
+
 test.describe('in Arabic', () => {
   test.use({ locale: 'ar-MA' });
 
@@ -310,5 +335,24 @@ test.describe('in Arabic', () => {
     const heading = await page.getByRole('heading', { level: 1 }).boundingBox();
     expect(menu && heading && menu.x < heading.x).toBe(true);
     await shot(page, `home-ar-${test.info().project.name}`);
+  });
+
+  test('the tasks of the Results list and of the levels read left to right', async ({ page }) => {
+    test.skip(test.info().project.name !== 'portrait', 'the order does not depend on the screen');
+    await seedSettings(page, fixedTask(51, 70));
+    await page.goto('./');
+    await expect.poll(() => taskLine(page)).toBe('51+70=');
+    await tapDigits(page, '121');
+    await page.getByRole('button', { name: 'النتائج' }).click();
+    await expect(page.locator('.result-row')).toHaveCount(1);
+    expect(await leftToRight(page, '.result-row .list-row__title')).toBe('51+70=121');
+    // The row itself is mirrored: its verdict stands right of the task.
+    const icon = await page.locator('.result-row__icon').boundingBox();
+    const task = await page.locator('.result-row .list-row__title').boundingBox();
+    expect(icon && task && icon.x > task.x).toBe(true);
+    await page.goBack();
+    await page.getByRole('button', { name: 'القائمة' }).click();
+    await page.getByRole('menuitem', { name: 'المستويات' }).click();
+    expect(await leftToRight(page, '.level-row__details bdi')).toBe('2+3=?5x5=?');
   });
 });
