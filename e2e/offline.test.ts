@@ -6,6 +6,7 @@ import { extname, join, normalize } from 'node:path';
 import type { Page } from '@playwright/test';
 import { build } from 'vite';
 import { expect, fixedTask, seedSettings, tapDigits, taskLine, test } from './fixtures';
+import { serveTwoVersions, type TwoVersions } from './twoVersions';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -326,5 +327,45 @@ test.describe('web app manifest', () => {
     expect(icons).toEqual(
       expect.arrayContaining(['192x192 any', '512x512 any', '512x512 maskable']),
     );
+  });
+});
+
+test.describe('a start while a newer version waits', () => {
+  let versions: TwoVersions | undefined;
+
+  test.beforeAll(async ({ browserName: _ }, testInfo) => {
+    test.skip(testInfo.project.name !== 'portrait', 'one screen is enough');
+    test.setTimeout(120_000);
+    versions = await serveTwoVersions('98.0.0');
+  });
+
+  test.afterAll(async () => {
+    await versions?.close();
+  });
+
+  /** The main chunk the page's module script names, which differs from build to build. */
+  const mainChunk = (page: Page) =>
+    page.evaluate(() => document.querySelector<HTMLScriptElement>('script[data-app]')!.dataset.app);
+
+  test('draws its task within seconds, and so does every start after it', async ({ page }) => {
+    test.setTimeout(90_000);
+    const { address } = versions!;
+    await page.goto(address);
+    await untilControlled(page);
+    const oldChunk = await mainChunk(page);
+    versions!.serve('new');
+    await page.reload();
+    await untilNewerWaits(page);
+
+    // Each start, the one that meets the waiting version first of all, paints a task in
+    // a few seconds: the newer version takes over, or the old one goes on.
+    const starts: (string | undefined)[] = [];
+    for (let start = 0; start < 3; start++) {
+      await page.reload({ timeout: 15_000 });
+      await expect(page.locator('.answer-line img').first()).toBeVisible({ timeout: 10_000 });
+      starts.push(await mainChunk(page));
+    }
+    // Here, with this window the app's only one, the newer version has taken over.
+    expect(starts.at(-1)).not.toBe(oldChunk);
   });
 });
