@@ -476,13 +476,14 @@ function KeptAnswerLine({ home, layout }: AreaProps) {
     const element = area.current;
     const drawn = viewRef.current;
     if (!element || !drawn) return;
-    const stopLine = followLine(home, drawn, columnWidth, height);
-    const stopWords = followWords(home.homeController, element);
-    return () => {
-      stopLine();
-      stopWords();
-    };
+    return followLine(home, drawn, columnWidth, height);
   }, [home, columnWidth, height]);
+  // The words follow the task, not the screen: a new size must not speak the line again.
+  useLayoutEffect(() => {
+    const element = area.current;
+    if (!element) return;
+    return followWords(home.homeController, element);
+  }, [home]);
   return (
     <div ref={area} class="answer-area" role="status" aria-label={accessibleName('Task')}>
       <div ref={stage} aria-hidden="true" />
