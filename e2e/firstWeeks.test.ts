@@ -45,7 +45,7 @@ test.describe('what a family meets in the first weeks', () => {
     expect(answers).toBeLessThanOrEqual(3 * 1 + 10);
     await expect(heading(page)).toHaveText('Mathematics');
     const bar = snackbar(page);
-    await expect(bar).toHaveText('Review over: 0 of 1 fact fluent');
+    await expect(bar).toHaveText('Review over: 1 of 1 fact right. Speed comes with practice!');
     await expect(bar).toBeInViewport();
     const box = (await bar.boundingBox())!;
     expect(box.y + box.height).toBeGreaterThan(640 - 24);

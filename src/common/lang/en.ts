@@ -126,9 +126,17 @@ export const en = {
     /** The title bar during a round, also announced as facts leave it. */
     left: (left: number, total: number): string =>
       `Review: ${String(left)} of ${String(total)} left`,
-    /** How a round went, once it is over: "Review over: 5 of 6 facts fluent". */
-    over: (fluent: number, total: number): string =>
-      `Review over: ${String(fluent)} of ${String(total)} ${total === 1 ? 'fact' : 'facts'} fluent`,
+    /**
+     * How a round went, once it is over: what went right first, then how much of it was
+     * fast: "Review over: 6 of 6 facts right, 2 of them fast".
+     */
+    over: (right: number, fast: number, total: number): string => {
+      const done = `Review over: ${String(right)} of ${String(total)} ${total === 1 ? 'fact' : 'facts'} right`;
+      if (right === 0) return `${done}. Try them again soon!`;
+      if (fast === 0) return `${done}. Speed comes with practice!`;
+      if (fast === right) return `${done}, ${right === 1 ? 'and fast' : 'all of them fast'}!`;
+      return `${done}, ${String(fast)} of them fast`;
+    },
   },
 
   /** Messages of the precise-tuning form beyond the keys'. */

@@ -128,12 +128,16 @@ export const ru: Catalogue = {
     'Review over': 'Повторение окончено',
     'Review ended': 'Повторение прервано',
     left: (left, total) => `Повторение: осталось ${String(left)} из ${String(total)}`,
-    // "из 21 примера", "из 5 примеров"; "1 из 6 примеров освоен", "5 из 6 примеров освоены".
-    over: (fluent, total) => {
+    // "из 21 примера", "из 5 примеров"; "1 из 6 примеров решён верно", "5 из 6 … решены верно".
+    over: (right, fast, total) => {
       const endsInOne = (n: number) => n % 10 === 1 && n % 100 !== 11;
       const facts = endsInOne(total) ? 'примера' : 'примеров';
-      const learnt = endsInOne(fluent) ? 'освоен' : 'освоены';
-      return `Повторение окончено: ${String(fluent)} из ${String(total)} ${facts} ${learnt}`;
+      const solved = endsInOne(right) ? 'решён' : 'решены';
+      const done = `Повторение окончено: ${String(right)} из ${String(total)} ${facts} ${solved} верно`;
+      if (right === 0) return `${done}. Попробуй их ещё раз!`;
+      if (fast === 0) return `${done}. Скорость придёт с практикой!`;
+      if (fast === right) return `${done}, ${right === 1 ? 'и быстро' : 'и все быстро'}!`;
+      return `${done}, ${String(fast)} из них быстро`;
     },
   },
 

@@ -171,7 +171,7 @@ describe('a review round on home', () => {
       solve(home.taskText.value === '7*8=' ? 4000 : 1000);
     }
     expect(asked.filter((task) => task === '7*8=')).toHaveLength(3);
-    expect(review.outcome.value).toEqual({ fluent: 1, total: 2 });
+    expect(review.outcome.value).toEqual({ right: 2, fluent: 1, total: 2 });
     services.scheduler.advance(outcomeMs - 1);
     expect(review.outcome.value).not.toBeNull();
     services.scheduler.advance(1);

@@ -17,8 +17,12 @@ interface ReviewProgress {
   readonly total: number;
 }
 
-/** How the last round ended: over, with the facts that left fluent, or ended early. */
-export type ReviewOutcome = { readonly fluent: number; readonly total: number } | 'ended';
+/**
+ * How the last round ended: over, with the facts that left answered right and those of them
+ * that left fluent, or ended early.
+ */
+export type ReviewOutcome =
+  { readonly right: number; readonly fluent: number; readonly total: number } | 'ended';
 
 /** The right answer shown under a wrong one, for the task and the typing it belongs to. */
 interface Reveal {
@@ -80,7 +84,11 @@ export class ReviewSession {
     const task = round.next(filler);
     if (!task) {
       this._round = undefined;
-      this._tell({ fluent: round.fluent, total: round.total });
+      this._tell({
+        right: round.total - round.left,
+        fluent: round.fluent,
+        total: round.total,
+      });
     }
     this.reveal.value = null;
     this._show();

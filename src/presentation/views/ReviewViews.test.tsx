@@ -89,7 +89,7 @@ describe('home during a review round', () => {
       type(answer);
       heard.push([news(), snack()]);
     }
-    const over = 'Review over: 2 of 2 facts fluent';
+    const over = 'Review over: 2 of 2 facts right, all of them fast!';
     expect(heard).toEqual([
       ['Review: 2 of 2 left', ''],
       ['Review: 2 of 2 left', ''],

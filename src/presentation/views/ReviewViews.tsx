@@ -57,7 +57,7 @@ export function HomeTitleBar({
             ? ''
             : ended === 'ended'
               ? reviewText('Review ended')
-              : reviewOver(ended.fluent, ended.total)
+              : reviewOver(ended.right, ended.fluent, ended.total)
         }
       />
     </>
