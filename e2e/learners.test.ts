@@ -375,7 +375,7 @@ test("a later version's sound switch and practice choice are kept through change
   await toggle.click();
   await expect(toggle).toHaveAttribute('aria-checked', 'true');
   await page.getByRole('menuitem', { name: 'Tables' }).click();
-  const tables = page.getByRole('group', { name: 'Tables for × and ÷' });
+  const tables = page.getByRole('group', { name: 'Tables for ×' });
   await tables.getByRole('button', { name: '11', exact: true }).click();
   await page.getByRole('button', { name: 'Practise' }).click();
   await expect(title(page, 'Mathematics')).toBeVisible();

@@ -10,7 +10,6 @@ import {
   test,
 } from './fixtures';
 
-
 /** With SHOTS set to a folder, keeps a picture of the screen there to look at. */
 async function shot(page: Page, name: string): Promise<void> {
   const folder = process.env.SHOTS;

@@ -17,7 +17,8 @@ export function factsOf(choice: FactChoice, operation: Operation): ChosenFact[] 
     facts.set(`${String(first)} ${String(second)}`, { operation, first, second, answer });
   };
   if (operation === Operation.MULTIPLY || operation === Operation.DIVIDE) {
-    for (const t of choice.tables) {
+    const tables = operation === Operation.MULTIPLY ? choice.tables : choice.divisionTables;
+    for (const t of tables) {
       for (let k = 1; k <= factorsPerTable; k++) {
         if (operation === Operation.MULTIPLY) {
           add(t, k, t * k);

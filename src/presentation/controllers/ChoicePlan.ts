@@ -60,7 +60,8 @@ export class ChoicePlan {
     if (!choice.factsInForce) return undefined;
     const additive = operation === Operation.PLUS || operation === Operation.MINUS;
     const low = additive ? 0 : 1;
-    const high = additive ? choice.limit : Math.max(10, ...choice.tables);
+    const tables = operation === Operation.DIVIDE ? choice.divisionTables : choice.tables;
+    const high = additive ? choice.limit : Math.max(10, ...tables);
     return {
       lowerBorderFirstDigit: low,
       upperBorderFirstDigit: high,

@@ -170,6 +170,9 @@ export class HomeController extends Controller {
       this._onLearnerChosen(id);
     });
     this.plan.listen(this._onChoiceChanged);
+    this.plan.listenOperation((operation) => {
+      this.session.operation.value = operation;
+    });
     this._setupRemoteConfig().then(
       (config) => this._fetchRemoteConfig(config),
       (error: unknown) => {

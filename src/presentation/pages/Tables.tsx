@@ -56,13 +56,26 @@ export function Tables() {
               : 'In force: the ranges of a level or of Precise tuning',
           )}
         </p>
-        <ChipGroup heading={practiceText('Tables for \u00d7 and \u00f7')}>
+        <ChipGroup heading={practiceText('Tables for \u00d7')}>
           {tableNumbers.map((n) => (
             <Chip
               key={n}
               pressed={draft.tables.includes(n)}
               onTap={() => {
                 controller.toggleTable(n, tableNumbers);
+              }}
+            >
+              {String(n)}
+            </Chip>
+          ))}
+        </ChipGroup>
+        <ChipGroup heading={practiceText('Tables for \u00f7')}>
+          {tableNumbers.map((n) => (
+            <Chip
+              key={n}
+              pressed={draft.divisionTables.includes(n)}
+              onTap={() => {
+                controller.toggleDivisionTable(n, tableNumbers);
               }}
             >
               {String(n)}
