@@ -277,6 +277,8 @@ test.describe('menu and language', () => {
     await menu.getByRole('menuitem', { name: 'Exit' }).click();
     await expect(menu).toBeHidden();
     await expect(page.getByRole('heading', { name: 'Mathematics' })).toBeVisible();
+    // A tab cannot close itself: the page says so.
+    await expect(page.locator('.snackbar')).toHaveText('You can close this tab now');
   });
 
   test.describe('on a Russian device', () => {

@@ -62,4 +62,14 @@ test.describe('what a family meets in the second month', () => {
       });
     }
   });
+
+  test.describe('Exit on a Russian device', () => {
+    test.use({ locale: 'ru-RU' });
+    test('says that the tab may be closed', async ({ page }) => {
+      await page.goto('./');
+      await page.getByRole('button', { name: 'Меню' }).click();
+      await page.getByRole('menuitem', { name: 'Выход' }).click();
+      await expect(page.locator('.snackbar')).toHaveText('Эту вкладку можно закрыть');
+    });
+  });
 });

@@ -56,6 +56,7 @@ export const en = {
       'Tables',
       'Sound and vibration',
       'Privacy',
+      'You can close this tab now',
     ]),
     '3_correct_answers': 'correct answers',
   },

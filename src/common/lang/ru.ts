@@ -55,6 +55,7 @@ export const ru: Catalogue = {
     Tables: 'Таблицы',
     'Sound and vibration': 'Звук и вибрация',
     Privacy: 'Конфиденциальность',
+    'You can close this tab now': 'Эту вкладку можно закрыть',
     '3_correct_answers': 'правильных ответа',
   },
 

@@ -460,22 +460,29 @@ describe('app-store links and exit', () => {
   });
 
   it.each([
-    ['android', false, { closeRequests: 1, exits: [] }],
-    ['ios', false, { closeRequests: 0, exits: [0] }],
-    ['ios', true, { closeRequests: 1, exits: [] }],
-    ['web', false, { closeRequests: 0, exits: [] }],
+    ['android', false, { closeRequests: 1, exits: [], hint: false }],
+    ['ios', false, { closeRequests: 0, exits: [0], hint: false }],
+    ['ios', true, { closeRequests: 1, exits: [], hint: false }],
+    ['web', false, { closeRequests: 0, exits: [], hint: true }],
   ] as const)('exits on %s (exit refused: %s) 150 ms later', async (kind, refused, expected) => {
     const services = new FakeServices();
     services.kind = kind;
     services.exitFails = refused;
-    const { press } = start({ services });
+    const { press, home } = start({ services });
     void press(MathAction.EXIT);
     services.scheduler.advance(149);
-    expect([services.closeRequests, services.exits]).toEqual([0, []]);
+    expect([services.closeRequests, services.exits, home.closeHint.value]).toEqual([0, [], false]);
     services.scheduler.advance(1);
     await Promise.resolve();
     await Promise.resolve();
-    expect({ closeRequests: services.closeRequests, exits: services.exits }).toEqual(expected);
+    expect({
+      closeRequests: services.closeRequests,
+      exits: services.exits,
+      hint: home.closeHint.value,
+    }).toEqual(expected);
+    // A page that cannot close says so for a moment only.
+    services.scheduler.advance(3000);
+    expect(home.closeHint.value).toBe(false);
   });
 });
 

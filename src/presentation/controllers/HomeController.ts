@@ -51,6 +51,9 @@ const pageOf: Partial<Record<MathAction, RouteName>> = {
   SHOW_TABLES: RouteName.tables,
 };
 
+/** How long home says that the tab may be closed. */
+const closeHintMs = 3000;
+
 /**
  * The practice page's controller. It hands each input of `dispatcher` to its concerns: the
  * task session (the task, the typed answer and its verdict), the star row, the store links
@@ -66,6 +69,8 @@ export class HomeController extends Controller {
   private _adopted: FirstTask | undefined;
   /** The sprint that runs, if one does: it counts the answers, and while paused takes none. */
   readonly sprint = signal<SprintRun | null>(null);
+  /** Exit was chosen where the page cannot close itself: home says so for a moment. */
+  readonly closeHint = signal(false);
   /** Each other learner's stars of this run, kept while it is not their turn. */
   private readonly _starsOf = new Map<string, ReturnType<StarRow['save']>>();
   private _learnerId: string | undefined;
@@ -228,7 +233,12 @@ export class HomeController extends Controller {
         return;
       case MathAction.EXIT:
         // Leaving the app; the routine lives apart from the UI code of Utils, as controllers draw nothing.
-        exitFromApplication();
+        exitFromApplication(() => {
+          this.closeHint.value = true;
+          this._services.scheduler.setTimeout(() => {
+            this.closeHint.value = false;
+          }, closeHintMs);
+        });
         return;
       case MathAction.SHOW_AD:
         this.advertising.showInterstitialAd();

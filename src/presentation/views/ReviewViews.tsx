@@ -53,11 +53,13 @@ export function HomeTitleBar({
       </span>
       <Snackbar
         message={
-          ended === null
-            ? ''
-            : ended === 'ended'
-              ? reviewText('Review ended')
-              : reviewOver(ended.right, ended.fluent, ended.total)
+          controller.closeHint.value
+            ? tr('You can close this tab now')
+            : ended === null
+              ? ''
+              : ended === 'ended'
+                ? reviewText('Review ended')
+                : reviewOver(ended.right, ended.fluent, ended.total)
         }
       />
     </>
