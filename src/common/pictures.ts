@@ -1,4 +1,4 @@
-import { operations } from './MathAction';
+import { operations } from './MathAction.ts';
 import pictureSets from './pictureSets.json' with { type: 'json' };
 
 // Each picture that has copies for other sizes: its own width and theirs, in pixels, as
