@@ -73,3 +73,36 @@ test.describe('what a family meets in the second month', () => {
     });
   });
 });
+
+test.describe('the task line', () => {
+  for (const locale of ['en-US', 'ru-RU']) {
+    test.describe(locale, () => {
+      test.use({ locale });
+      test('puts the digits of one number closer than the signs around them', async ({ page }) => {
+        await seedSettings(page, fixedTask(2, 18));
+        await page.goto('./');
+        await expect.poll(() => taskLine(page)).toBe('2+18=');
+        const line = page.locator('.answer-line');
+        await expect(line.locator('img').last()).toHaveJSProperty('complete', true);
+        const { boxes, width, column } = await line.evaluate((element) => ({
+          boxes: [...element.querySelectorAll('.char-box')].map((box) => {
+            const r = box.getBoundingClientRect();
+            return { left: r.left, right: r.right, width: r.width };
+          }),
+          width: element.getBoundingClientRect().width,
+          column: element.closest('.home-column')!.getBoundingClientRect().width,
+        }));
+        const [two, plus, one, eight, equals] = boxes;
+        // Each box keeps its size: the column over the number of characters.
+        for (const box of boxes) expect(box.width).toBeCloseTo(column / 5, 1);
+        expect(width).toBeCloseTo(column, 1);
+        const gap = (a: typeof two, b: typeof two) => b!.left - a!.right;
+        expect(gap(one, eight)).toBeLessThan(gap(plus, one) - 10);
+        expect(gap(two, plus)).toBeCloseTo(gap(eight, equals), 1);
+        expect(boxes[0]!.left).toBeGreaterThanOrEqual(0);
+        expect(boxes.at(-1)!.right).toBeLessThanOrEqual(column + 40);
+        await shot(page, `task-2-18-${locale}`);
+      });
+    });
+  }
+});
