@@ -131,3 +131,19 @@ export async function passGate(page: Page, language: 'en' | 'ru' = 'en'): Promis
   await gate.getByRole('textbox').press('Enter');
   await expect(gate).toHaveCount(0);
 }
+
+/**
+ * Home's layout numbers for a window W × H, as the style sheet and homeLayout.ts give them:
+ * a wide, short window sets the keypad beside the task, each in a half (`column`) of the span.
+ */
+export function homeNumbers(W: number, H: number) {
+  if (W > H && H <= 500) {
+    const margin = 16;
+    const span = W - 2 * margin;
+    const column = (span - 24) / 2;
+    return { margin, span, column, cell: Math.min(column / 4, (H - 56 - 2 * margin) / 3) };
+  }
+  const margin = W >= 320 ? 40 : Math.max(0, (40 * (W - 176)) / 144);
+  const column = W - 2 * margin;
+  return { margin, span: column, column, cell: Math.min(column / 4, H / (column > H ? 9 : 7)) };
+}

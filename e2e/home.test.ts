@@ -3,6 +3,7 @@ import {
   answerRight,
   expect,
   fixedTask,
+  homeNumbers,
   lineImages,
   seedSettings,
   tapDigits,
@@ -154,11 +155,10 @@ test.describe('layout', () => {
     await page.goto('./');
     await expect.poll(() => taskLine(page)).not.toBe('');
     const { width: W, height: H } = page.viewportSize()!;
-    const column = W - 80;
-    const cell = Math.min(column / 4, H / (column > H ? 9 : 7));
+    const { margin, span, column, cell } = homeNumbers(W, H);
     const body = (await page.locator('.home-body').boundingBox())!;
     const box = (await page.locator('.home-column').boundingBox())!;
-    expect([box.x - body.x, box.y - body.y, box.width]).toEqual([40, 40, column]);
+    expect([box.x - body.x, box.y - body.y, box.width]).toEqual([margin, margin, span]);
     const firstCell = (await page.locator('.operation-row .cell').first().boundingBox())!;
     expect(firstCell.width).toBeCloseTo(cell, 1);
     expect(firstCell.height).toBeCloseTo(cell, 1);
@@ -235,7 +235,7 @@ test.describe('layout', () => {
     await page.setViewportSize({ width: height, height: width });
     await expect
       .poll(async () => (await page.locator('.home-column').boundingBox())?.width)
-      .toBe(height - 80);
+      .toBe(homeNumbers(height, width).span);
   });
 });
 

@@ -335,7 +335,7 @@ export class Home extends Component<HomeProps, HomeState> {
           <hr class="home-divider" />
           <AnswerLine home={this} layout={layout} />
           {keypadRows.map((row, index) => (
-            <div key={index} class="row">
+            <div key={index} class={index === 0 ? 'row keypad-row--first' : 'row'}>
               {row.map((value) => this._createCell(value))}
             </div>
           ))}
