@@ -3,6 +3,7 @@ import {
   answerRight,
   expect,
   fixedTask,
+  lineImages,
   openProgress,
   seedSettings,
   tapDigits,
@@ -105,4 +106,28 @@ test.describe('the task line', () => {
       });
     });
   }
+});
+
+test('a negative bound draws the number after a sign in brackets, and takes the answer', async ({
+  page,
+}, testInfo) => {
+  test.skip(testInfo.project.name !== 'portrait', 'one phone shape is enough');
+  await seedSettings(page, fixedTask(1, -8));
+  await page.goto('./');
+  await page.getByRole('button', { name: 'Minus', exact: true }).click();
+  await expect.poll(() => taskLine(page)).toBe('1--8=');
+  await expect
+    .poll(() => lineImages(page))
+    .toEqual([
+      'd01_white.png',
+      'minus.png',
+      'open.png',
+      'minus.png',
+      'd08_white.png',
+      'close.png',
+      'equals.png',
+    ]);
+  await shot(page, 'negative-bound');
+  await answerRight(page);
+  await expect.poll(() => lineImages(page)).toContain('open.png');
 });

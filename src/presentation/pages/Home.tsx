@@ -16,7 +16,7 @@ import {
   operationName,
 } from '../../common/lang/AccessibleNames';
 import { spokenMiss, spokenStars, spokenTask } from '../../common/lang/SpokenTask';
-import { drawnWidth, picture } from '../../common/pictures';
+import { drawnTask, drawnWidth, picture } from '../../common/pictures';
 import { Utils } from '../../common/Utils';
 import { LazyPage, usePageCovered } from '../../platform/navigation/Outlet';
 import { Tappable } from '../../platform/ui/Tappable';
@@ -209,7 +209,7 @@ function resultLine(
     lineHeight,
     boxWidth,
     boxHeight: box,
-  } = lineBoxes(width, height, taskText.length + answerText.length);
+  } = lineBoxes(width, height, drawnTask(taskText).length + answerText.length);
   const line = { width, height: lineHeight, boxWidth, boxHeight: box };
   // The solved task plays in the first drawing of its next task only: a redraw for another
   // reason (a turn of the screen) shows the plain line.
@@ -219,9 +219,13 @@ function resultLine(
     fade.task = task;
     return {
       ...line,
-      boxes: [...pictureBoxes(taskText, false), ...pictureBoxes(answerText, false)],
+      boxes: [...pictureBoxes(drawnTask(taskText), false), ...pictureBoxes(answerText, false)],
       shake: undefined,
-      fade: { boxes: pictureBoxes(solved, false), boxWidth: width / solved.length, boxHeight: box },
+      fade: {
+        boxes: pictureBoxes(drawnTask(solved), false),
+        boxWidth: width / drawnTask(solved).length,
+        boxHeight: box,
+      },
     };
   }
   const wrong = controller.mathResult === MathResult.NOT_CORRECT;
@@ -230,7 +234,7 @@ function resultLine(
   return {
     ...line,
     boxes: [
-      ...pictureBoxes(taskText, false),
+      ...pictureBoxes(drawnTask(taskText), false),
       ...(revealed !== undefined
         ? revealedBoxes(answerText, revealed)
         : pictureBoxes(answerText, wrong)),
