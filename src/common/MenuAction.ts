@@ -1,4 +1,5 @@
 import { MathAction } from './MathAction';
+import type { MenuIcon } from './menuIcons';
 
 /** The entries of the home page's popup menu. */
 export const MenuAction = Object.freeze({
@@ -26,3 +27,15 @@ export const menuActionToMathAction: Readonly<Record<MenuAction, MathAction>> = 
   LEARNERS: MathAction.SHOW_LEARNERS,
   TABLES: MathAction.SHOW_TABLES,
 });
+
+/** One entry of the menu: what choosing it does, its text's translation key and its icon. */
+export interface MenuItemLine {
+  readonly entry: MenuAction;
+  readonly title: string;
+  readonly icon: MenuIcon;
+  /** Shown on Android only: the app-store links, which open the store's app there. */
+  readonly androidOnly?: boolean;
+}
+
+/** The menu, top to bottom: its entries, the sound switch and the divider line. */
+export type MenuLine = MenuItemLine | 'sound' | 'divider';

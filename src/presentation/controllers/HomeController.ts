@@ -10,7 +10,6 @@ import {
 } from '../../common/MathAction';
 import { MathematicsTask } from '../../common/MathematicsTask';
 import { type MenuAction, menuActionToMathAction } from '../../common/MenuAction';
-import { RouteName } from '../../common/RouteName';
 import type { EarlyJournal } from '../../data/JournalEarly';
 import { Storage } from '../../data/Storage';
 import type { JournalRecord } from '../../domain/entity/JournalRecord';
@@ -37,19 +36,29 @@ export interface Navigation {
   toNamed(name: string): void;
 }
 
+/** What the home controller is made with, by the home route's binding. */
+export interface HomeControllerDeps {
+  readonly registry: Registry;
+  readonly navigation: Navigation;
+  readonly services: PlatformServices;
+  /** The route that each action opening a page opens, from the table of pages. */
+  readonly pageOf: Readonly<Partial<Record<MathAction, string>>>;
+  /** The review round, when one runs: it then gives the tasks. */
+  readonly review: ReviewSession;
+  /** The journal of judged answers of the learner whose turn it is. */
+  readonly journal: () => Pick<EarlyJournal, 'record'>;
+  /** What tasks are drawn from: the chosen facts or the ranges, mixed or not. */
+  readonly plan: PracticePlan;
+  /** Asked before the app-store links; without one (in tests of other concerns) they open. */
+  readonly gate?: Pick<ParentsGate, 'ask'> | undefined;
+  /** Whose turn it is: a new turn starts a new task from that learner's settings. */
+  readonly learner?: ReadonlySignal<{ readonly id: string }> | undefined;
+  /** Gives the task made before the app's code ran, once; the first start takes it. */
+  readonly firstTask?: (() => FirstTask | undefined) | undefined;
+}
+
 // Only a damaged store can give fewer than one answer per star; the default keeps stars coming.
 const fallbackAnswersForAward = SettingsItem.defaultValue.numberCorrectAnswersForAward;
-
-const pageOf: Partial<Record<MathAction, RouteName>> = {
-  SHOW_RESULTS: RouteName.results,
-  SHOW_LEVELS: RouteName.levels,
-  SHOW_ABOUT: RouteName.about,
-  SHOW_SPRINT: RouteName.sprint,
-  SHOW_REWARDS: RouteName.rewards,
-  SHOW_HOME: RouteName.home,
-  SHOW_LEARNERS: RouteName.learners,
-  SHOW_TABLES: RouteName.tables,
-};
 
 /**
  * The practice page's controller. It hands each input of `dispatcher` to its concerns: the
@@ -70,38 +79,45 @@ export class HomeController extends Controller {
   private readonly _starsOf = new Map<string, ReturnType<StarRow['save']>>();
   private _learnerId: string | undefined;
   private _stopFollowing: (() => void) | undefined;
+  private readonly _registry: Registry;
+  private readonly _navigation: Navigation;
+  private readonly _services: PlatformServices;
+  private readonly _pageOf: HomeControllerDeps['pageOf'];
+  private readonly _journal: HomeControllerDeps['journal'];
+  private readonly _gate: HomeControllerDeps['gate'];
+  private readonly _learner: HomeControllerDeps['learner'];
+  private readonly _firstTask: HomeControllerDeps['firstTask'];
+  /** The review round, when one runs: it then gives the tasks. */
+  readonly review: ReviewSession;
+  /** What tasks are drawn from: the chosen facts or the ranges, mixed or not. */
+  readonly plan: PracticePlan;
 
   // Construction has no effect beyond the object: a second one is made and dropped
   // whenever the home page is opened anew.
-  constructor(
-    private readonly _registry: Registry,
-    private readonly _navigation: Navigation,
-    private readonly _services: PlatformServices,
-    /** The review round, when one runs: it then gives the tasks. */
-    readonly review: ReviewSession,
-    /** The journal of judged answers of the learner whose turn it is. */
-    private readonly _journal: () => Pick<EarlyJournal, 'record'>,
-    /** What tasks are drawn from: the chosen facts or the ranges, mixed or not. */
-    readonly plan: PracticePlan,
-    /** Asked before the app-store links; without one (in tests of other concerns) they open. */
-    private readonly _gate?: Pick<ParentsGate, 'ask'>,
-    /** Whose turn it is: a new turn starts a new task from that learner's settings. */
-    private readonly _learner?: ReadonlySignal<{ readonly id: string }>,
-    /** Gives the task made before the app's code ran, once; the first start takes it. */
-    private readonly _firstTask?: () => FirstTask | undefined,
-  ) {
+  constructor(deps: HomeControllerDeps) {
     super();
+    this._registry = deps.registry;
+    this._navigation = deps.navigation;
+    this._services = deps.services;
+    this._pageOf = deps.pageOf;
+    this._journal = deps.journal;
+    this._gate = deps.gate;
+    this._learner = deps.learner;
+    this._firstTask = deps.firstTask;
+    this.review = deps.review;
+    this.plan = deps.plan;
+    const services = deps.services;
     this.session = new TaskSession(
-      _services.clock,
-      _services.monotonicClock,
-      review,
+      services.clock,
+      services.monotonicClock,
+      this.review,
       (answer) => {
         this._onJudged(answer);
       },
-      plan,
+      this.plan,
     );
-    this._storeLinks = new StoreLinks(_services);
-    this.advertising = new HomeAdvertising(_services, () => {
+    this._storeLinks = new StoreLinks(services);
+    this.advertising = new HomeAdvertising(services, () => {
       this.dispatchWithoutWaiting(MathValue.action(MathAction.SHOW_HOME));
     });
   }
@@ -208,7 +224,9 @@ export class HomeController extends Controller {
       this.setAction(value);
       return;
     }
-    const page = pageOf[action];
+    // No solved task plays when practice comes back from the form.
+    if (action === MathAction.SHOW_SETTINGS) this.session.lastCorrectAnswer = '';
+    const page = this._pageOf[action];
     if (page) {
       this._navigation.toNamed(page);
       return;
@@ -217,11 +235,6 @@ export class HomeController extends Controller {
       case MathAction.DELETE_LAST_DIGIT:
         soundAndTouch()?.vibrate(false);
         this.removeLastDigitFromAnswer();
-        return;
-      case MathAction.SHOW_SETTINGS:
-        // No solved task plays when practice comes back from the form.
-        this.session.lastCorrectAnswer = '';
-        this._navigation.toNamed(RouteName.settings);
         return;
       case MathAction.EXIT:
         // Leaving the app; the routine lives apart from the UI code of Utils, as controllers draw nothing.
@@ -263,38 +276,42 @@ export class HomeController extends Controller {
   readonly setAction = action((value: MathValue): void => {
     const operation = value.action === undefined ? undefined : operationOfAction[value.action];
     if (!operation) return;
-    // Choosing an operation asks for its tasks, so a review round gives way.
-    this.review.end();
     // Tapping one operation while mixing returns to that one alone.
     this.plan.stopMixing();
     this.session.operation.value = operation;
-    this.session.lastCorrectAnswer = '';
-    this._reset();
+    // Choosing an operation asks for its tasks, so a review round gives way.
+    this._practiseAfresh();
   });
 
   /** Ends a review round early; normal practice goes on with a new task. */
   readonly endReview = action((): void => {
     if (!this.review.active) return;
-    this.review.end();
-    this.session.lastCorrectAnswer = '';
-    this._reset();
+    this._practiseAfresh();
   });
 
   /** Puts a sprint in force, or none; either way practice goes on with a new task. */
   readonly setSprint = action((run: SprintRun | null): void => {
-    if (run) this.review.end();
     this.sprint.value = run;
-    this.session.lastCorrectAnswer = '';
-    this._reset();
+    // A sprint's tasks are ordinary ones; one that stops leaves a round alone.
+    this._practiseAfresh({ keepRound: !run });
   });
 
   private readonly _onRoundStarted = action((): void => {
     if (!this.review.active) return;
     // A round gives its own tasks: a sprint of ordinary ones stops.
     this.sprint.value?.end();
+    this._practiseAfresh({ keepRound: true });
+  });
+
+  /**
+   * Practice starts again with a new task and no solved task played before it; a review
+   * round gives way unless it is the reason for starting again.
+   */
+  private _practiseAfresh({ keepRound = false }: { keepRound?: boolean } = {}): void {
+    if (!keepRound) this.review.end();
     this.session.lastCorrectAnswer = '';
     this._reset();
-  });
+  }
 
   /** A right answer is recorded and counted, then the next task starts; a wrong one stays. */
   private _onJudged({ text, typed, result, ms, attempt }: JudgedAnswer): void {
@@ -351,22 +368,19 @@ export class HomeController extends Controller {
     if (previous === undefined || previous === id) return;
     this._learnerId = id;
     this._starsOf.set(previous, this.starRow.save());
-    this.review.end();
-    this.session.lastCorrectAnswer = '';
     this.plan.followLearner();
     this._updateMathematicsTask();
     this.starRow.restore(this._starsOf.get(id));
     this._starsOf.delete(id);
-    this._reset();
+    this._practiseAfresh();
   });
 
   /** Practice follows a new choice of facts at once, with a new task. */
   private readonly _onChoiceChanged = action((): void => {
-    this.review.end();
-    this.session.lastCorrectAnswer = '';
-    this._reset();
+    this._practiseAfresh();
   });
 
+  // Not practice afresh: after new levels the last solved task plays again, as it always has.
   private readonly _onSettingsChanged = action((): void => {
     this.review.end();
     // A level or the form puts their ranges in force again.
