@@ -9,6 +9,7 @@ import {
   tapDigits,
   taskLine,
   test,
+  openFromMenu,
 } from './fixtures';
 
 const heading = (page: Page) => page.getByRole('heading', { level: 1 });
@@ -96,8 +97,7 @@ test.describe('the fact grid covers the facts the settings can give', () => {
     await expect(columns(page)).toHaveText(['3', '4']);
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByRole('button', { name: 'Menu' }).click();
-    await page.getByRole('menuitem', { name: 'Levels of educations' }).click();
+    await openFromMenu(page, 'Levels of educations');
     await page.getByRole('button', { name: /^Hard/ }).click();
     await expect(heading(page)).toHaveText('Mathematics');
     await openProgress(page);

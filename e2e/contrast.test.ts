@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 import sharp from 'sharp';
-import { expect, fixedTask, seedSettings, tapDigits, taskLine, test } from './fixtures';
+import {
+  expect,
+  fixedTask,
+  seedSettings,
+  tapDigits,
+  taskLine,
+  test,
+  openFromMenu,
+} from './fixtures';
 
 type Rgb = readonly [number, number, number];
 
@@ -109,8 +117,7 @@ test('the right-answer thumb, the chart bars and the field borders reach 3 : 1 o
     .evaluate((rect) => getComputedStyle(rect).fill);
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('menuitem', { name: 'Precise tuning' }).click();
+  await openFromMenu(page, 'Precise tuning');
   const border = await page
     .locator('.text-field__outline')
     .first()
@@ -165,8 +172,7 @@ test.describe('in forced colours', () => {
     await dialog.getByRole('button').first().click();
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByRole('button', { name: 'Menu' }).click();
-    await page.getByRole('menuitem', { name: 'Precise tuning' }).click();
+    await openFromMenu(page, 'Precise tuning');
     const create = page.getByRole('button', { name: 'Create' });
     expect(await create.evaluate((button) => getComputedStyle(button).borderTopStyle)).toBe(
       'solid',

@@ -10,6 +10,7 @@ import {
   taskLine,
   passGate,
   test,
+  openFromMenu,
 } from './fixtures';
 
 const heading = (page: Page) => page.getByRole('heading', { level: 1 });
@@ -104,8 +105,7 @@ test.describe('what a family meets in the first weeks', () => {
   }) => {
     await page.goto('./');
     const levels = async () => {
-      await page.getByRole('button', { name: 'Menu' }).click();
-      await page.getByRole('menuitem', { name: 'Levels of educations' }).click();
+      await openFromMenu(page, 'Levels of educations');
       await expect(heading(page)).toHaveText('Difficulty Levels');
     };
     await levels();

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, fixedTask, passGate, seedSettings, tapDigits, test } from './fixtures';
+import { expect, fixedTask, passGate, seedSettings, tapDigits, test, menuButton } from './fixtures';
 
 /** The focused element as "tag: name", e.g. "h1: Mathematics" or "button: Menu". */
 const focused = (page: Page) =>
@@ -21,7 +21,7 @@ const back = (page: Page) =>
   press(page.locator('.page:not([inert])').getByRole('button', { name: 'Back' }));
 
 async function fromMenu(page: Page, entry: string): Promise<void> {
-  await press(page.getByRole('button', { name: 'Menu' }));
+  await press(menuButton(page));
   await press(page.getByRole('menuitem', { name: entry }));
 }
 

@@ -8,6 +8,8 @@ import {
   tapDigits,
   taskLine,
   test,
+  openFromMenu,
+  menuButton,
 } from './fixtures';
 
 test.describe('practice', () => {
@@ -245,7 +247,7 @@ test('has no accessibility violations on the home page and in its menu', async (
   const check = async () =>
     (await new AxeBuilder({ page }).analyze()).violations.map((v) => `${v.id}: ${v.help}`);
   expect(await check()).toEqual([]);
-  await page.getByRole('button', { name: 'Menu' }).click();
+  await menuButton(page).click();
   await expect(page.getByRole('menu')).toBeVisible();
   expect(await check()).toEqual([]);
 });
@@ -254,7 +256,7 @@ test.describe('menu and language', () => {
   test('lists the web build entries in English and closes without a choice', async ({ page }) => {
     await page.goto('./');
     await expect(page.getByRole('heading', { name: 'Mathematics' })).toBeVisible();
-    await page.getByRole('button', { name: 'Menu' }).click();
+    await menuButton(page).click();
     const menu = page.getByRole('menu');
     await expect(menu.getByRole('menuitem')).toHaveText([
       'Levels of educations',
@@ -269,11 +271,11 @@ test.describe('menu and language', () => {
     await page.keyboard.press('Escape');
     await expect(menu).toBeHidden();
     const before = await taskLine(page);
-    await page.getByRole('button', { name: 'Menu' }).click();
+    await menuButton(page).click();
     await page.mouse.click(5, page.viewportSize()!.height - 5);
     await expect(menu).toBeHidden();
     expect(await taskLine(page)).toBe(before);
-    await page.getByRole('button', { name: 'Menu' }).click();
+    await menuButton(page).click();
     await menu.getByRole('menuitem', { name: 'Exit' }).click();
     await expect(menu).toBeHidden();
     await expect(page.getByRole('heading', { name: 'Mathematics' })).toBeVisible();
@@ -285,7 +287,7 @@ test.describe('menu and language', () => {
       await page.goto('./');
       await expect(page.getByRole('heading', { name: 'Tallyrun' })).toBeVisible();
       await expect(page.getByRole('button', { name: 'Удалить' })).toBeVisible();
-      await page.getByRole('button', { name: 'Меню' }).click();
+      await menuButton(page, 'ru').click();
       await expect(page.getByRole('menu').getByRole('menuitem')).toHaveText([
         'Уровни обучения',
         'Точные настройки',
@@ -323,8 +325,7 @@ test.describe('menu and language', () => {
         Object.defineProperty(Navigator.prototype, 'language', { get: () => tag });
       }, language);
       await page.goto('./');
-      await page.getByRole('button', { name: 'Menu' }).click();
-      await page.getByRole('menuitem', { name: 'Levels of educations' }).click();
+      await openFromMenu(page, 'Levels of educations');
       await expect(page.getByRole('button', { name: /^Easy/ })).toHaveText(
         'Easy2+3=? 5x5=? ✭ - 5 correct answers',
       );

@@ -1,4 +1,4 @@
-import { expect, taskLine, test } from './fixtures';
+import { expect, menuButton, openFromMenu, taskLine, test } from './fixtures';
 
 // The page's language is the one its texts are in, whatever the device says: a screen reader
 // picks its voice by it.
@@ -19,9 +19,7 @@ for (const [locale, lang] of [
       await expect.poll(() => taskLine(page)).not.toBe('');
       expect(await page.evaluate(() => document.documentElement.lang)).toBe(lang);
       // And the texts are indeed in it.
-      await expect(
-        page.getByRole('button', { name: lang === 'ru' ? 'Меню' : 'Menu' }),
-      ).toBeVisible();
+      await expect(menuButton(page, lang)).toBeVisible();
     });
   });
 }
@@ -31,8 +29,7 @@ test('a field message is said when it appears: its polite region is there, empty
 }, testInfo) => {
   test.skip(testInfo.project.name !== 'portrait', 'the form does not depend on the screen');
   await page.goto('./');
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('menuitem', { name: 'Precise tuning' }).click();
+  await openFromMenu(page, 'Precise tuning');
   const field = page.getByRole('textbox', { name: 'Lower bound of first digit' });
   await expect(field).toHaveValue('1');
   const region = page.locator('.text-field').filter({ has: field }).locator('[aria-live="polite"]');

@@ -10,6 +10,8 @@ import {
   tapDigits,
   taskLine,
   test,
+  openFromMenu,
+  menuButton,
 } from './fixtures';
 
 const title = (page: Page, text: string) =>
@@ -20,8 +22,7 @@ const starsFilled = (page: Page) => page.locator('.stars-row img[src$="/star.png
 const back = (page: Page) => page.getByRole('button', { name: 'Back' });
 
 async function openLearners(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('menuitem', { name: 'Learners' }).click();
+  await openFromMenu(page, 'Learners');
   await expect(title(page, 'Learners')).toBeVisible();
 }
 
@@ -244,7 +245,7 @@ test('each learner keeps their own mixed operations, sound switch and sprints', 
     return names;
   };
   const soundOn = async () => {
-    await page.getByRole('button', { name: 'Menu' }).click();
+    await menuButton(page).click();
     const toggle = page.getByRole('menuitemcheckbox', { name: 'Sound and vibration' });
     const on = await toggle.getAttribute('aria-checked');
     await page.keyboard.press('Escape');
@@ -252,8 +253,7 @@ test('each learner keeps their own mixed operations, sound switch and sprints', 
     return on;
   };
   const sprintKind = async () => {
-    await page.getByRole('button', { name: 'Menu' }).click();
-    await page.getByRole('menuitem', { name: 'Sprint' }).click();
+    await openFromMenu(page, 'Sprint');
     await expect(title(page, 'Sprint')).toBeVisible();
     const kind = await page.locator('input[name=sprint-kind]:checked').inputValue();
     await back(page).click();

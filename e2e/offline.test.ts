@@ -5,7 +5,15 @@ import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import type { Page } from '@playwright/test';
 import { build } from 'vite';
-import { expect, fixedTask, seedSettings, tapDigits, taskLine, test } from './fixtures';
+import {
+  expect,
+  fixedTask,
+  seedSettings,
+  tapDigits,
+  taskLine,
+  test,
+  openFromMenu,
+} from './fixtures';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -66,8 +74,7 @@ test.describe('offline', () => {
     expect(await taskLine(page)).toBe('23+5=2');
 
     // The pages whose code loads later come from the copy as well.
-    await page.getByRole('button', { name: 'Menu' }).click();
-    await page.getByRole('menuitem', { name: 'About' }).click();
+    await openFromMenu(page, 'About');
     await expect(page.locator('main p').first()).toHaveText('App name: Tallyrun');
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'Results' }).click();
@@ -158,8 +165,7 @@ test.describe('a new version of the installed app', () => {
 
   /** The version that the About page shows; back to practice afterwards. */
   async function versionOnAbout(page: Page): Promise<string> {
-    await page.getByRole('button', { name: 'Menu' }).click();
-    await page.getByRole('menuitem', { name: 'About' }).click();
+    await openFromMenu(page, 'About');
     // The version comes from the device a moment after the page.
     const line = page.getByText(/^App version: \S/);
     await expect(line).toBeVisible();
@@ -241,8 +247,7 @@ test.describe('a new version of the installed app', () => {
     // page included, though the host has none of its files any more.
     await tapDigits(page, '1');
     for (const entry of ['Levels of educations', 'Precise tuning']) {
-      await page.getByRole('button', { name: 'Menu' }).click();
-      await page.getByRole('menuitem', { name: entry }).click();
+      await openFromMenu(page, entry);
       await page.getByRole('button', { name: 'Back' }).click();
     }
     expect(await versionOnAbout(page)).toBe(oldVersion);

@@ -10,6 +10,7 @@ import {
   tapDigits,
   taskLine,
   test,
+  openFromMenu,
 } from './fixtures';
 
 const heading = (page: Page) => page.getByRole('heading', { level: 1 });
@@ -41,8 +42,7 @@ test.describe('a review round', () => {
     await answerRight(page);
 
     // Tasks of every kind again, so that the round's mixed-in tasks differ from its facts.
-    await page.getByRole('button', { name: 'Menu' }).click();
-    await page.getByRole('menuitem', { name: 'Levels of educations' }).click();
+    await openFromMenu(page, 'Levels of educations');
     await page.getByRole('button', { name: /^Easy/ }).click();
     await expect(heading(page)).toHaveText('Mathematics');
 

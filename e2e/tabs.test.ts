@@ -1,10 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, fixedTask, seedSettings, taskLine, test } from './fixtures';
-
-async function openFromMenu(page: Page, entry: string): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('menuitem', { name: entry }).click();
-}
+import { expect, fixedTask, seedSettings, taskLine, test, openFromMenu } from './fixtures';
 
 const fieldValues = (page: Page) =>
   page
