@@ -19,9 +19,7 @@ const card = (page: Page, name: string) =>
   page.getByRole('region', { name }).getByRole('definition');
 
 // The keypad's results and delete keys lie below the fold of the landscape screen.
-test.beforeEach(() => {
-  test.skip(test.info().project.name !== 'portrait', 'one phone shape is enough');
-});
+// Runs in portrait only (playwright.config.ts): one phone shape is enough.
 
 test('stray digits after a wrong answer fill the results list, but the journal counts attempts', async ({
   page,

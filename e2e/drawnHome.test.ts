@@ -169,8 +169,8 @@ test.describe('the style sheet alone sizes home as the layout rule does', () => 
     [319, 900],
     [180, 900],
   ] as const) {
-    test(`at ${String(width)} × ${String(height)}`, async ({ page }, testInfo) => {
-      test.skip(testInfo.project.name !== 'portrait', 'the window is set here');
+    test(`at ${String(width)} × ${String(height)}`, { tag: '@portrait' }, async ({ page }) => {
+      // The window is set here.
       await withoutAppCode(page);
       await page.setViewportSize({ width, height });
       await page.goto('./');

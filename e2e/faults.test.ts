@@ -25,9 +25,7 @@ const easyText =
   '"upperBorderSecondDigit":9,"numberDigitsInTask":2,"numberCorrectAnswersForAward":5}';
 
 // Layout plays no part in what the store does.
-test.beforeEach(({ browserName: _ }, testInfo) => {
-  test.skip(testInfo.project.name !== 'portrait', 'the store does not depend on the screen');
-});
+// Runs in portrait only (playwright.config.ts): the store does not depend on the screen.
 
 test.describe('a browser storage that refuses writes', () => {
   for (const name of ['QuotaExceededError', 'SecurityError']) {

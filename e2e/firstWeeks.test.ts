@@ -16,11 +16,8 @@ import {
 const heading = (page: Page) => page.getByRole('heading', { level: 1 });
 const snackbar = (page: Page) => page.locator('.snackbar');
 
-test.describe('what a family meets in the first weeks', () => {
+test.describe('what a family meets in the first weeks', { tag: '@portrait' }, () => {
   // The keypad's results and delete keys lie below the fold of the landscape screen.
-  test.beforeEach(() => {
-    test.skip(test.info().project.name !== 'portrait', 'one phone shape is enough');
-  });
 
   test('a review round ends for a learner slower than 3 s, and says so at the bottom', async ({
     page,

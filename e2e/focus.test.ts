@@ -25,9 +25,8 @@ async function fromMenu(page: Page, entry: string): Promise<void> {
   await press(page.getByRole('menuitem', { name: entry }));
 }
 
-test.describe('the focus', () => {
+test.describe('the focus', { tag: '@portrait' }, () => {
   test.beforeEach(async ({ page }) => {
-    test.skip(test.info().project.name !== 'portrait', 'one phone shape is enough');
     // Every frame once the app has the focus: whether it has fallen to the document.
     await page.addInitScript(() => {
       const falls: string[] = [];

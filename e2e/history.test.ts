@@ -22,9 +22,7 @@ async function expectBackLeavesApp(page: Page): Promise<void> {
 }
 
 // The history does not depend on the screen's shape.
-test.beforeEach(({ browserName: _ }, testInfo) => {
-  test.skip(testInfo.project.name !== 'portrait', 'the same in landscape');
-});
+// Runs in portrait only (playwright.config.ts): the same in landscape.
 
 test.describe('the browser back button with the menu', () => {
   test('closes the open menu first and stays on practice', async ({ page }) => {

@@ -174,62 +174,67 @@ test.describe('layout', () => {
     ).toBe(true);
   });
 
-  test('keeps the column and keypad clear of a notch and the home indicator', async ({
-    page,
-  }, testInfo) => {
-    test.skip(testInfo.project.name !== 'portrait', 'one phone shape is enough');
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setSafeAreaInsetsOverride', {
-      insets: { top: 47, bottom: 34, left: 20, right: 10 },
-    });
-    await page.goto('./');
-    await expect.poll(() => taskLine(page)).not.toBe('');
-    const { width: W, height: H } = page.viewportSize()!;
-    const column = W - 30 - 80;
-    const box = (await page.locator('.home-column').boundingBox())!;
-    expect([box.x, box.width]).toEqual([20 + 40, column]);
-    const title = (await page.getByRole('heading', { level: 1 }).boundingBox())!;
-    expect(title.y).toBeGreaterThanOrEqual(47);
-    const lastKey = (await page.getByRole('button', { name: 'Delete' }).boundingBox())!;
-    expect(lastKey.y + lastKey.height).toBeLessThanOrEqual(H - 34);
-    const cell = Math.min(column / 4, (H - 47 - 34) / 7);
-    expect(lastKey.width).toBeCloseTo(cell, 1);
-  });
-
-  test('keyboard focus on a key below the edge scrolls the body alone, and only down', async ({
-    page,
-  }, testInfo) => {
-    test.skip(
-      testInfo.project.name !== 'landscape',
-      'only a landscape screen is too short for the keys',
-    );
-    await page.goto('./');
-    await expect.poll(() => taskLine(page)).not.toBe('');
-    const column = page.locator('.home-column');
-    const before = await column.boundingBox();
-    const shifted = () =>
-      page.evaluate(async () => {
-        // Measured once the frame in which the focus moved is done.
-        await new Promise(requestAnimationFrame);
-        return [document.scrollingElement!, ...document.querySelectorAll('.page, .page *')]
-          .filter(
-            (element) =>
-              element.scrollLeft !== 0 ||
-              (element.scrollTop !== 0 && !element.classList.contains('home-body')),
-          )
-          .map((element) => `${element.className}: ${element.scrollTop}`);
+  test(
+    'keeps the column and keypad clear of a notch and the home indicator',
+    { tag: '@portrait' },
+    async ({ page }) => {
+      // One phone shape is enough.
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setSafeAreaInsetsOverride', {
+        insets: { top: 47, bottom: 34, left: 20, right: 10 },
       });
-    // The last keypad row lies below the bottom edge.
-    const lastKey = page.getByRole('button', { name: 'Delete' });
-    for (let tabs = 0; !(await lastKey.evaluate((key) => key === document.activeElement)); tabs++) {
-      expect(tabs).toBeLessThan(30);
+      await page.goto('./');
+      await expect.poll(() => taskLine(page)).not.toBe('');
+      const { width: W, height: H } = page.viewportSize()!;
+      const column = W - 30 - 80;
+      const box = (await page.locator('.home-column').boundingBox())!;
+      expect([box.x, box.width]).toEqual([20 + 40, column]);
+      const title = (await page.getByRole('heading', { level: 1 }).boundingBox())!;
+      expect(title.y).toBeGreaterThanOrEqual(47);
+      const lastKey = (await page.getByRole('button', { name: 'Delete' }).boundingBox())!;
+      expect(lastKey.y + lastKey.height).toBeLessThanOrEqual(H - 34);
+      const cell = Math.min(column / 4, (H - 47 - 34) / 7);
+      expect(lastKey.width).toBeCloseTo(cell, 1);
+    },
+  );
+
+  test(
+    'keyboard focus on a key below the edge scrolls the body alone, and only down',
+    { tag: '@landscape' },
+    async ({ page }) => {
+      // Only a landscape screen is too short for the keys.
+      await page.goto('./');
+      await expect.poll(() => taskLine(page)).not.toBe('');
+      const column = page.locator('.home-column');
+      const before = await column.boundingBox();
+      const shifted = () =>
+        page.evaluate(async () => {
+          // Measured once the frame in which the focus moved is done.
+          await new Promise(requestAnimationFrame);
+          return [document.scrollingElement!, ...document.querySelectorAll('.page, .page *')]
+            .filter(
+              (element) =>
+                element.scrollLeft !== 0 ||
+                (element.scrollTop !== 0 && !element.classList.contains('home-body')),
+            )
+            .map((element) => `${element.className}: ${element.scrollTop}`);
+        });
+      // The last keypad row lies below the bottom edge.
+      const lastKey = page.getByRole('button', { name: 'Delete' });
+      for (
+        let tabs = 0;
+        !(await lastKey.evaluate((key) => key === document.activeElement));
+        tabs++
+      ) {
+        expect(tabs).toBeLessThan(30);
+        await page.keyboard.press('Tab');
+        expect(await shifted()).toEqual([]);
+      }
       await page.keyboard.press('Tab');
       expect(await shifted()).toEqual([]);
-    }
-    await page.keyboard.press('Tab');
-    expect(await shifted()).toEqual([]);
-    expect((await column.boundingBox())!.x).toEqual(before!.x);
-  });
+      expect((await column.boundingBox())!.x).toEqual(before!.x);
+    },
+  );
 
   test('lays out again when the screen turns', async ({ page }) => {
     await page.goto('./');

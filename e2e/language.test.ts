@@ -13,8 +13,8 @@ for (const [locale, lang] of [
   test.describe(`on a device set to ${locale}`, () => {
     test.use({ locale });
 
-    test(`the page's lang is ${lang}`, async ({ page }, testInfo) => {
-      test.skip(testInfo.project.name !== 'portrait', 'the language does not depend on the screen');
+    test(`the page's lang is ${lang}`, { tag: '@portrait' }, async ({ page }) => {
+      // The language does not depend on the screen.
       await page.goto('./');
       await expect.poll(() => taskLine(page)).not.toBe('');
       expect(await page.evaluate(() => document.documentElement.lang)).toBe(lang);
@@ -24,21 +24,26 @@ for (const [locale, lang] of [
   });
 }
 
-test('a field message is said when it appears: its polite region is there, empty, before', async ({
-  page,
-}, testInfo) => {
-  test.skip(testInfo.project.name !== 'portrait', 'the form does not depend on the screen');
-  await page.goto('./');
-  await openFromMenu(page, 'Precise tuning');
-  const field = page.getByRole('textbox', { name: 'Lower bound of first digit' });
-  await expect(field).toHaveValue('1');
-  const region = page.locator('.text-field').filter({ has: field }).locator('[aria-live="polite"]');
-  await expect(region).toHaveCount(1);
-  await expect(region).toHaveText('');
-  await field.fill('');
-  await expect(region).toHaveText('Required field');
-  await expect(field).toHaveAccessibleDescription('Required field');
-  await field.fill('3');
-  await expect(region).toHaveText('');
-  await expect(region).toHaveCount(1);
-});
+test(
+  'a field message is said when it appears: its polite region is there, empty, before',
+  { tag: '@portrait' },
+  async ({ page }) => {
+    // The form does not depend on the screen.
+    await page.goto('./');
+    await openFromMenu(page, 'Precise tuning');
+    const field = page.getByRole('textbox', { name: 'Lower bound of first digit' });
+    await expect(field).toHaveValue('1');
+    const region = page
+      .locator('.text-field')
+      .filter({ has: field })
+      .locator('[aria-live="polite"]');
+    await expect(region).toHaveCount(1);
+    await expect(region).toHaveText('');
+    await field.fill('');
+    await expect(region).toHaveText('Required field');
+    await expect(field).toHaveAccessibleDescription('Required field');
+    await field.fill('3');
+    await expect(region).toHaveText('');
+    await expect(region).toHaveCount(1);
+  },
+);

@@ -34,11 +34,8 @@ async function centreOf(page: Page, name: string): Promise<{ x: number; y: numbe
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-test.describe('a tap outside the open menu', () => {
+test.describe('a tap outside the open menu', { tag: '@portrait' }, () => {
   // Where a tap goes does not depend on the screen's shape; portrait shows every key.
-  test.beforeEach(({ browserName: _ }, testInfo) => {
-    test.skip(testInfo.project.name !== 'portrait', 'the same in landscape');
-  });
 
   const ways = {
     touch: (page: Page, at: { x: number; y: number }) => page.touchscreen.tap(at.x, at.y),

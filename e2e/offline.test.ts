@@ -81,25 +81,26 @@ test.describe('offline', () => {
     await expect(page.getByRole('listitem')).toHaveCount(0);
   });
 
-  test('an address below the app folder gets the app, also without a network', async ({
-    page,
-    context,
-  }, testInfo) => {
-    test.skip(testInfo.project.name !== 'portrait', 'one screen is enough');
-    await page.goto('./');
-    await untilControlled(page);
-    const app = page.url();
-    for (const offline of [false, true]) {
-      await context.setOffline(offline);
-      await page.goto('./a/b/?from=link');
-      await expect(page).toHaveURL(app);
-      await expect.poll(() => taskLine(page)).toMatch(/=$/);
-      await expect(page.locator('.answer-line img').first()).toHaveJSProperty('complete', true);
-    }
-  });
+  test(
+    'an address below the app folder gets the app, also without a network',
+    { tag: '@portrait' },
+    async ({ page, context }) => {
+      // One screen is enough.
+      await page.goto('./');
+      await untilControlled(page);
+      const app = page.url();
+      for (const offline of [false, true]) {
+        await context.setOffline(offline);
+        await page.goto('./a/b/?from=link');
+        await expect(page).toHaveURL(app);
+        await expect.poll(() => taskLine(page)).toMatch(/=$/);
+        await expect(page.locator('.answer-line img').first()).toHaveJSProperty('complete', true);
+      }
+    },
+  );
 });
 
-test.describe('a new version of the installed app', () => {
+test.describe('a new version of the installed app', { tag: '@portrait' }, () => {
   // On a loaded machine a start may meet the newer version's answer late, or a closed
   // window still listed, and then rightly goes on as the old version; a run that meets
   // that on every try goes again.
@@ -122,8 +123,7 @@ test.describe('a new version of the installed app', () => {
 
   // Two builds of the app, the second with another version number, served one after the
   // other by a plain static host: a file of the old build is gone once the new one is up.
-  test.beforeAll(async ({ browserName: _ }, testInfo) => {
-    test.skip(testInfo.project.name !== 'portrait', 'one screen is enough');
+  test.beforeAll(async () => {
     test.setTimeout(120_000);
     folder = await mkdtemp(join(tmpdir(), 'tallyrun-versions-'));
     for (const [name, define] of [

@@ -26,9 +26,7 @@ function forgetRefusedFiles(consoleErrors: string[]): void {
   consoleErrors.splice(0, consoleErrors.length, ...others);
 }
 
-test.beforeEach(({ browserName: _ }, testInfo) => {
-  test.skip(testInfo.project.name !== 'portrait', 'loading does not depend on the screen');
-});
+// Runs in portrait only (playwright.config.ts): loading does not depend on the screen.
 
 test.describe('a page whose code does not arrive', () => {
   for (const { locale, language, entry, title, back, message, retry, loaded } of [

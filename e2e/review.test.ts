@@ -15,11 +15,8 @@ import {
 
 const heading = (page: Page) => page.getByRole('heading', { level: 1 });
 
-test.describe('a review round', () => {
+test.describe('a review round', { tag: '@portrait' }, () => {
   // The keypad's results and delete keys lie below the fold of the landscape screen.
-  test.beforeEach(() => {
-    test.skip(test.info().project.name !== 'portrait', 'one phone shape is enough');
-  });
 
   test('brings back a missed fact within five tasks and ends once every fact is known', async ({
     page,

@@ -51,11 +51,8 @@ async function openSprint(page: Page): Promise<void> {
   await page.clock.pauseAt(Date.now() + 60_000);
 }
 
-test.describe('a sprint', () => {
+test.describe('a sprint', { tag: '@portrait' }, () => {
   // The keypad's delete key lies below the fold of the landscape screen.
-  test.beforeEach(() => {
-    test.skip(test.info().project.name !== 'portrait', 'one phone shape is enough');
-  });
 
   test('of 1 minute ends with a summary of the answers given, then compares the next with it', async ({
     page,

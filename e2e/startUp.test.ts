@@ -9,9 +9,7 @@ import {
   menuButton,
 } from './fixtures';
 
-test.beforeEach(({ browserName: _ }, testInfo) => {
-  test.skip(testInfo.project.name !== 'portrait', 'start-up does not depend on the screen');
-});
+// Runs in portrait only (playwright.config.ts): start-up does not depend on the screen.
 
 /** Holds back the code files whose names match, until `release` is called. */
 async function holdCode(page: Page, pattern: RegExp) {

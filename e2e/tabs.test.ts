@@ -6,9 +6,7 @@ const fieldValues = (page: Page) =>
     .locator('.settings input')
     .evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value));
 
-test.beforeEach(({ browserName: _ }, testInfo) => {
-  test.skip(testInfo.project.name !== 'portrait', 'the store does not depend on the screen');
-});
+// Runs in portrait only (playwright.config.ts): the store does not depend on the screen.
 
 test('a tab follows the settings that another tab saves, and an open form keeps its input', async ({
   page: first,
