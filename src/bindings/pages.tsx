@@ -193,7 +193,7 @@ export const homeMenu: readonly MenuLine[] = [
 ];
 
 /** The route that each action of home opens: the pages that name an action. */
-export const pageOfAction: Readonly<Partial<Record<MathAction, string>>> = Object.fromEntries(
+const pageOfAction: Readonly<Partial<Record<MathAction, string>>> = Object.fromEntries(
   Object.values<AppPage>(appPages).flatMap((page) =>
     page.opens === undefined ? [] : [[page.opens, page.route]],
   ),
