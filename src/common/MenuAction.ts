@@ -1,4 +1,5 @@
 import { MathAction } from './MathAction';
+import type { Catalogue } from './lang/en';
 import type { MenuIcon } from './menuIcons';
 
 /** The entries of the home page's popup menu. */
@@ -31,7 +32,8 @@ export const menuActionToMathAction: Readonly<Record<MenuAction, MathAction>> = 
 /** One entry of the menu: what choosing it does, its text's translation key and its icon. */
 export interface MenuItemLine {
   readonly entry: MenuAction;
-  readonly title: string;
+  /** A key of the catalogue, so that an entry without its texts is a type error. */
+  readonly title: keyof Catalogue['keys'];
   readonly icon: MenuIcon;
   /** Shown on Android only: the app-store links, which open the store's app there. */
   readonly androidOnly?: boolean;
