@@ -88,7 +88,13 @@ const languages = [
   {
     locale: 'en-US',
     language: 'en',
-    names: { back: 'Back', results: 'Results', del: 'Delete', progress: 'Progress' },
+    names: {
+      back: 'Back',
+      results: 'Results',
+      del: 'Delete',
+      progress: 'Progress',
+      privacy: 'Privacy',
+    },
     entries: {
       levels: 'Levels of educations',
       settings: 'Precise tuning',
@@ -116,6 +122,7 @@ const languages = [
       results: 'Результаты',
       del: 'Удалить',
       progress: 'Прогресс',
+      privacy: 'Конфиденциальность',
     },
     learners: { add: 'Добавить ученика', name: 'Имя', save: 'Сохранить', cancel: 'Отмена' },
     rewards: 'Вы успешно прошли этот уровень!',
@@ -162,6 +169,14 @@ for (const { locale, language, entries, names, rewards, learners } of languages)
           await expect(page.locator('dialog.parents-gate')).toHaveCount(0);
         }
         await check(where);
+        if (where === 'about') {
+          await page.getByRole('button', { name: names.privacy }).click();
+          const heading = page.getByRole('heading', { level: 1, name: names.privacy });
+          await expect(heading).toBeVisible();
+          await check('privacy');
+          await back.click();
+          await expect(heading).toHaveCount(0);
+        }
         await back.click();
         await expect(back).toHaveCount(0);
       }

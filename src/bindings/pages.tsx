@@ -151,6 +151,15 @@ export const appPages = {
       title: () => tr('Learners'),
     }),
   },
+  // Reached from About.
+  privacy: {
+    route: RouteName.privacy,
+    lazy: lazyPage({
+      load: () => import('../presentation/pages/Privacy').then((m) => m.Privacy),
+      props: (app) => ({ platform: app.services.platform.kind() }),
+      title: () => tr('Privacy'),
+    }),
+  },
   tables: {
     route: RouteName.tables,
     opens: MathAction.SHOW_TABLES,
