@@ -31,6 +31,7 @@ export function HomeBinding(app: AppContext, pageOf: Partial<Record<MathAction, 
       gate,
       learner: learners.active,
       firstTask: app.takeFirstTask,
+      sound: app.sound,
     }),
   );
   const store = registry.isRegistered(Storage)

@@ -20,7 +20,7 @@ import { logError } from '../../platform/log/DebugLog';
 import { Controller } from '../../platform/navigation/Controller';
 import type { Registry } from '../../platform/navigation/Registry';
 import type { PlatformServices } from '../../platform/PlatformServices';
-import { playSound, soundAndTouch } from '../../common/SoundAndTouch';
+import type { SoundAndTouch } from '../../common/SoundAndTouch';
 import { HomeAdvertising } from './HomeAdvertising';
 import type { PracticePlan } from './PracticePlan';
 import type { ParentsGate } from './ParentsGate';
@@ -55,6 +55,8 @@ export interface HomeControllerDeps {
   readonly learner?: ReadonlySignal<{ readonly id: string }> | undefined;
   /** Gives the task made before the app's code ran, once; the first start takes it. */
   readonly firstTask?: (() => FirstTask | undefined) | undefined;
+  /** The sounds of the verdicts and stars, and the keys' ticks; without it, silence. */
+  readonly sound?: Pick<SoundAndTouch, 'play' | 'vibrate'> | undefined;
 }
 
 // Only a damaged store can give fewer than one answer per star; the default keeps stars coming.
@@ -87,6 +89,7 @@ export class HomeController extends Controller {
   private readonly _gate: HomeControllerDeps['gate'];
   private readonly _learner: HomeControllerDeps['learner'];
   private readonly _firstTask: HomeControllerDeps['firstTask'];
+  private readonly _sound: HomeControllerDeps['sound'];
   /** The review round, when one runs: it then gives the tasks. */
   readonly review: ReviewSession;
   /** What tasks are drawn from: the chosen facts or the ranges, mixed or not. */
@@ -104,6 +107,7 @@ export class HomeController extends Controller {
     this._gate = deps.gate;
     this._learner = deps.learner;
     this._firstTask = deps.firstTask;
+    this._sound = deps.sound;
     this.review = deps.review;
     this.plan = deps.plan;
     const services = deps.services;
@@ -211,7 +215,7 @@ export class HomeController extends Controller {
       return;
     }
     if (value.type === MathType.INTEGER) {
-      soundAndTouch()?.vibrate(false);
+      this._sound?.vibrate(false);
       const digit = value.value;
       if (digit !== undefined && Number.isInteger(digit) && digit >= 0 && digit <= 9) {
         this.addDigitToAnswer(digit);
@@ -233,7 +237,7 @@ export class HomeController extends Controller {
     }
     switch (action) {
       case MathAction.DELETE_LAST_DIGIT:
-        soundAndTouch()?.vibrate(false);
+        this._sound?.vibrate(false);
         this.removeLastDigitFromAnswer();
         return;
       case MathAction.EXIT:
@@ -324,8 +328,8 @@ export class HomeController extends Controller {
       this._reset();
       this.session.followsRightAnswer.value = true;
     } else if (attempt) {
-      playSound('wrong');
-      soundAndTouch()?.vibrate(true);
+      this._sound?.play('wrong');
+      this._sound?.vibrate(true);
     }
     // Last: the answer may end the sprint, which moves on to its summary.
     run?.answered(correct, ms);
@@ -344,7 +348,9 @@ export class HomeController extends Controller {
     const perStar = stored >= 1 ? stored : fallbackAnswersForAward;
     const starsBefore = this.starRow.stars.value;
     const rowFilled = this.starRow.countRightAnswer(perStar);
-    playSound(rowFilled ? 'end' : this.starRow.stars.value > starsBefore ? 'star' : 'right');
+    this._sound?.play(
+      rowFilled ? 'end' : this.starRow.stars.value > starsBefore ? 'star' : 'right',
+    );
     // Fixed wording, field names included: whoever reads the debug log searches for it.
     this._services.log.log(
       `_rightAnswers=${this.starRow.rightAnswers} _settingsItem.numberCorrectAnswersForAward=${perStar}`,
