@@ -283,6 +283,7 @@ export class HomeController extends Controller {
     // Tapping one operation while mixing returns to that one alone.
     this.plan.stopMixing();
     this.session.operation.value = operation;
+    this.plan.keepOperation(operation);
     // Choosing an operation asks for its tasks, so a review round gives way.
     this._practiseAfresh();
   });
@@ -374,6 +375,8 @@ export class HomeController extends Controller {
     if (previous === undefined || previous === id) return;
     this._learnerId = id;
     this._starsOf.set(previous, this.starRow.save());
+    // Each learner's turn starts with the operation they last chose.
+    this.session.operation.value = this.plan.learnerOperation();
     this.plan.followLearner();
     this._updateMathematicsTask();
     this.starRow.restore(this._starsOf.get(id));
