@@ -1,19 +1,16 @@
 import type { Catalogue } from './en';
+import { pluralRules } from './plural';
 
 // Every text the app shows or speaks in Russian.
 // Every text stands word for word as users know it, odd wording included: do not correct it.
 
-const plural = new Intl.PluralRules('ru');
-const stars: Readonly<Record<string, string>> = {
-  one: 'звезда',
-  few: 'звезды',
-  many: 'звёзд',
-  other: 'звезды',
-};
+const tag = 'ru-RU';
+const plural = pluralRules(tag);
 
 export const ru: Catalogue = {
   locale: 'ru_RU',
-  numbers: 'ru-RU',
+  numbers: tag,
+  direction: 'ltr',
 
   keys: {
     'Levels of educations': 'Уровни обучения',
@@ -55,6 +52,7 @@ export const ru: Catalogue = {
     Tables: 'Таблицы',
     'Sound and vibration': 'Звук и вибрация',
     Privacy: 'Конфиденциальность',
+    'For grown-ups': 'Для взрослых',
     'You can close this tab now': 'Эту вкладку можно закрыть',
     '3_correct_answers': 'правильных ответа',
   },
@@ -80,7 +78,7 @@ export const ru: Catalogue = {
     wrong: 'неверно',
     answerIs: (answer) => `Правильный ответ ${answer}`,
     stars: (count, of) =>
-      `${String(count)} ${stars[plural.select(count)] ?? 'звёзд'} из ${String(of)}`,
+      `${String(count)} ${plural(count, { one: 'звезда', few: 'звезды', many: 'звёзд', other: 'звезды' })} из ${String(of)}`,
   },
 
   progress: {
@@ -132,9 +130,8 @@ export const ru: Catalogue = {
     left: (left, total) => `Повторение: осталось ${String(left)} из ${String(total)}`,
     // "из 21 примера", "из 5 примеров"; "1 из 6 примеров решён верно", "5 из 6 … решены верно".
     over: (right, fast, total) => {
-      const endsInOne = (n: number) => n % 10 === 1 && n % 100 !== 11;
-      const facts = endsInOne(total) ? 'примера' : 'примеров';
-      const solved = endsInOne(right) ? 'решён' : 'решены';
+      const facts = plural(total, { one: 'примера', other: 'примеров' });
+      const solved = plural(right, { one: 'решён', other: 'решены' });
       const done = `Повторение окончено: ${String(right)} из ${String(total)} ${facts} ${solved} верно`;
       if (right === 0) return `${done}. Попробуй их ещё раз!`;
       if (fast === 0) return `${done}. Скорость придёт с практикой!`;
@@ -156,7 +153,11 @@ export const ru: Catalogue = {
     Cancel: 'Отмена',
     // "Осталась 1 попытка", "Осталось 2 попытки".
     wrong: (left) =>
-      `Неверно. Вот другое число. ${left === 1 ? 'Осталась 1 попытка' : `Осталось ${String(left)} попытки`}.`,
+      `Неверно. Вот другое число. ${plural(left, {
+        one: `Осталась ${String(left)} попытка`,
+        few: `Осталось ${String(left)} попытки`,
+        other: `Осталось ${String(left)} попыток`,
+      })}.`,
   },
 
   pageLoad: {
