@@ -25,10 +25,10 @@ function homeMargin(width: number): number {
  * A wide, short window (a phone held sideways) sets the keypad beside the task: Home.css
  * asks the same question in its own media query.
  */
-export const sideBySideQuery = '(orientation: landscape) and (max-height: 500px)';
+const sideBySideQuery = '(orientation: landscape) and (max-height: 500px)';
 
 /** Side by side: the margins, and the gap between the task's half and the keypad's. */
-export const sideBySide = { margin: 16, gap: 24 } as const;
+const sideBySide = { margin: 16, gap: 24 } as const;
 
 function isSideBySide(): boolean {
   return typeof matchMedia === 'function' && matchMedia(sideBySideQuery).matches;
