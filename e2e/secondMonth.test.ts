@@ -3,6 +3,7 @@ import {
   answerRight,
   expect,
   fixedTask,
+  homeNumbers,
   lineImages,
   openProgress,
   seedSettings,
@@ -85,14 +86,17 @@ test.describe('the task line', () => {
         await expect.poll(() => taskLine(page)).toBe('2+18=');
         const line = page.locator('.answer-line');
         await expect(line.locator('img').last()).toHaveJSProperty('complete', true);
-        const { boxes, width, column } = await line.evaluate((element) => ({
+        const { boxes, width, left, right } = await line.evaluate((element) => ({
           boxes: [...element.querySelectorAll('.char-box')].map((box) => {
             const r = box.getBoundingClientRect();
             return { left: r.left, right: r.right, width: r.width };
           }),
           width: element.getBoundingClientRect().width,
-          column: element.closest('.home-column')!.getBoundingClientRect().width,
+          left: element.getBoundingClientRect().left,
+          right: element.getBoundingClientRect().right,
         }));
+        const { width: W, height: H } = page.viewportSize()!;
+        const { column } = homeNumbers(W, H);
         const [two, plus, one, eight, equals] = boxes;
         // Each box keeps its size: the column over the number of characters.
         for (const box of boxes) expect(box.width).toBeCloseTo(column / 5, 1);
@@ -100,8 +104,9 @@ test.describe('the task line', () => {
         const gap = (a: typeof two, b: typeof two) => b!.left - a!.right;
         expect(gap(one, eight)).toBeLessThan(gap(plus, one) - 10);
         expect(gap(two, plus)).toBeCloseTo(gap(eight, equals), 1);
-        expect(boxes[0]!.left).toBeGreaterThanOrEqual(0);
-        expect(boxes.at(-1)!.right).toBeLessThanOrEqual(column + 40);
+        // The line's width rule holds: every box lies within it.
+        expect(boxes[0]!.left).toBeGreaterThanOrEqual(left - 0.5);
+        expect(boxes.at(-1)!.right).toBeLessThanOrEqual(right + 0.5);
         await shot(page, `task-2-18-${locale}`);
       });
     });
