@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   expect,
   fixedTask,
+  homeNumbers,
   seedSettings,
   tapDigits,
   taskLine,
@@ -229,7 +230,7 @@ test.describe('turning the screen', () => {
     await page.setViewportSize({ width: height, height: width });
     await expect
       .poll(async () => (await page.locator('.home-column').boundingBox())?.width)
-      .toBe(height - 80);
+      .toBe(homeNumbers(height, width).span);
     expect(await taskLine(page)).toBe('12+7=1');
     await page.keyboard.press('9');
     await expect.poll(() => taskLine(page)).toBe('12+7=');
@@ -261,6 +262,6 @@ test.describe('turning the screen', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await expect
       .poll(async () => (await page.locator('.home-column').boundingBox())?.width)
-      .toBe(height - 80);
+      .toBe(homeNumbers(height, width).span);
   });
 });
