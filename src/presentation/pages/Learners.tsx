@@ -114,6 +114,9 @@ export function LearnersPage({ learners, gate, pages, more }: LearnersProps) {
               ? learnerText('The learner could not be deleted. Try again later.')
               : ''
         }
+        onDismiss={() => {
+          controller.dismissNotice();
+        }}
       />
     </>
   );
