@@ -352,6 +352,8 @@ export class HomeController extends Controller {
     this._learnerId = id;
     this._starsOf.set(previous, this.starRow.save());
     this.review.end();
+    // The round was the last learner's: the next one is not told it ended.
+    this.review.dismissOutcome();
     this.session.lastCorrectAnswer = '';
     this.plan.followLearner();
     this._updateMathematicsTask();
