@@ -117,9 +117,10 @@ describe('home during a review round', () => {
         document.querySelector<HTMLButtonElement>('.review-end')?.click();
       });
       const heading = screen.getByRole('heading', { level: 1 });
+      // The focus goes to the title, which reads it: the live region keeps still.
       expect([heading.textContent, document.querySelector('.review-news')?.textContent]).toEqual([
         text,
-        text,
+        '',
       ]);
       // Nothing moves, and every key is still where a tap or the eye finds it.
       expect(rect('.title-bar')).toEqual(bar);

@@ -1,5 +1,5 @@
 import type { VNode } from 'preact';
-import { useEffect } from 'preact/hooks';
+import { useEffect, useState } from 'preact/hooks';
 import CloseIcon from '@material-symbols/svg-400/outlined/close.svg?icon';
 import { reviewLeft, reviewOver, reviewText } from '../../common/lang/ReviewTexts';
 import { usePageCovered } from '../../platform/navigation/Outlet';
@@ -38,12 +38,18 @@ export function HomeTitleBar({
       : ended === 'ended'
         ? reviewText('Review ended')
         : reviewOver(ended.fluent, ended.total);
-  // Said when a round starts, as its facts leave, and at its end.
-  const news = left ? reviewLeft(left.left, left.total) : outcome;
+  // Ended by its button, the round's end is read where the focus goes: the title.
+  const [endedByButton, setEndedByButton] = useState(false);
+  useEffect(() => {
+    if (left) setEndedByButton(false);
+  }, [left]);
+  const title = left ? reviewLeft(left.left, left.total) : outcome;
+  // Said when a round starts, as its facts leave, and at its end, once.
+  const news = left || !endedByButton ? title : '';
   return (
     <>
       <TitleBar
-        title={news || tr('Mathematics')}
+        title={title || tr('Mathematics')}
         actions={
           <>
             {learner}
@@ -53,6 +59,7 @@ export function HomeTitleBar({
                 label={reviewText('End review')}
                 icon={CloseIcon}
                 onTap={() => {
+                  setEndedByButton(true);
                   controller.endReview();
                 }}
               />
