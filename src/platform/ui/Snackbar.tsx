@@ -1,9 +1,9 @@
-import { useEffect, useRef } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import { usePageCovered } from '../navigation/Outlet';
 import './Snackbar.css';
 
 /** How long a message stays: long enough to read the longest one slowly. */
-export const snackbarMs = 8000;
+const snackbarMs = 8000;
 
 export interface SnackbarProps {
   message: string;
@@ -19,17 +19,19 @@ export interface SnackbarProps {
 export function Snackbar({ message, onDismiss }: SnackbarProps) {
   const covered = usePageCovered();
   // A new message starts its time anew; a new callback alone does not.
-  const dismiss = useRef(onDismiss);
-  dismiss.current = onDismiss;
+  const dismissRef = useRef(onDismiss);
+  useLayoutEffect(() => {
+    dismissRef.current = onDismiss;
+  });
   useEffect(() => {
     if (!message) return;
     // A message belongs to its page: a page opened over it ends it.
     if (covered) {
-      dismiss.current();
+      dismissRef.current();
       return;
     }
     const timer = setTimeout(() => {
-      dismiss.current();
+      dismissRef.current();
     }, snackbarMs);
     return () => {
       clearTimeout(timer);
