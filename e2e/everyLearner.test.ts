@@ -122,6 +122,19 @@ async function wideTextSpacing(page: Page): Promise<void> {
   });
 }
 
+/** The texts of a chart that reach past its picture, where they are cut. */
+function labelsOutside(page: Page, picture: string): Promise<(string | null)[]> {
+  return page.locator(picture).evaluate((svg) => {
+    const frame = svg.getBoundingClientRect();
+    return [...svg.querySelectorAll('text')]
+      .filter((text) => {
+        const box = text.getBoundingClientRect();
+        return box.left < frame.left - 0.5 || box.right > frame.right + 0.5;
+      })
+      .map((text) => text.textContent);
+  });
+}
+
 async function axe(page: Page): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
@@ -436,15 +449,7 @@ for (const { locale, lang, t } of languages) {
       await textSize(page, 100);
 
       await wideTextSpacing(page);
-      const outside = await page.locator('.daily-chart__picture').evaluate((picture) => {
-        const frame = picture.getBoundingClientRect();
-        return [...picture.querySelectorAll('text')]
-          .filter((text) => {
-            const box = text.getBoundingClientRect();
-            return box.left < frame.left - 0.5 || box.right > frame.right + 0.5;
-          })
-          .map((text) => text.textContent);
-      });
+      const outside = await labelsOutside(page, '.daily-chart__picture');
       expect(outside).toEqual([]);
 
       await page.getByRole('button', { name: t.back }).click();
@@ -521,6 +526,7 @@ for (const { locale, lang, t } of languages) {
         .poll(() => value.evaluate((label) => label.getBoundingClientRect().height))
         .toBeGreaterThanOrEqual(1.9 * normal);
       await expect(page.locator('.sprint-chart__mark')).toHaveCount(1);
+      expect(await labelsOutside(page, '.sprint-chart__picture')).toEqual([]);
       expect(await axe(page)).toEqual([]);
     });
 

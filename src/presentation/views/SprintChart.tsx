@@ -40,7 +40,13 @@ export function SprintChart({
   const y = (value: number) => barsBottom - ((barsBottom - barsTop) * value) / top;
   // Labels too wide for their bar's place are left out, but this sprint's: the picture's
   // title gives them all.
-  const fits = (text: string) => text.length * CHARACTER_WIDTH * font <= step;
+  const labelWidth = (text: string) => text.length * CHARACTER_WIDTH * font;
+  const fits = (text: string) => labelWidth(text) <= step;
+  /** A label over its bar, moved in from the picture's edges so that none is cut there. */
+  const labelX = (text: string, middle: number) => {
+    const half = labelWidth(text) / 2;
+    return Math.min(Math.max(middle, half), WIDTH - half);
+  };
   return (
     <figure class="sprint-chart">
       {probe}
@@ -73,7 +79,11 @@ export function SprintChart({
                 height={barsBottom - y(rate)}
               />
               {(isThis || fits(label)) && (
-                <text class="sprint-chart__value" x={middle} y={y(rate) - 0.4 * font}>
+                <text
+                  class="sprint-chart__value"
+                  x={labelX(label, middle)}
+                  y={y(rate) - 0.4 * font}
+                >
                   {label}
                 </text>
               )}
