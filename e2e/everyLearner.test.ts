@@ -25,6 +25,7 @@ const languages = [
       results: 'Results',
       progress: 'Progress',
       learners: 'Learners',
+      learner1: 'Learner 1',
       add: 'Add a learner',
       name: 'Name',
       save: 'Save',
@@ -64,6 +65,7 @@ const languages = [
       results: 'Результаты',
       progress: 'Прогресс',
       learners: 'Ученики',
+      learner1: 'Ученик 1',
       add: 'Добавить ученика',
       name: 'Имя',
       save: 'Сохранить',
@@ -477,7 +479,12 @@ for (const { locale, lang, t } of languages) {
     }) => {
       await page.goto('./');
       await openFromMenu(page, t, t.learners);
+      await expect(page).toHaveTitle(t.learners);
       await addLearner(page, t, 'Bo');
+      // Whose turn it is is said once, in the row's name.
+      await expect(
+        page.getByRole('button', { name: new RegExp(`^${t.learner1}`) }),
+      ).toHaveAccessibleDescription('');
       await askToDelete(page, t, 'Bo');
       await page.getByRole('dialog').getByRole('button', { name: t.del }).click();
       const gate = page.locator('dialog.parents-gate');
@@ -537,6 +544,8 @@ for (const { locale, lang, t } of languages) {
       await page.getByRole('button', { name: t.results }).click();
       const list = page.getByRole('main', { name: t.results });
       await expect(list).toBeVisible();
+      // The window's title names the page too.
+      await expect(page).toHaveTitle(t.results);
       expect(await axe(page)).toEqual([]);
       // Tab from the title bar's last button lands on the list, and the arrows scroll it.
       await page.getByRole('button', { name: t.progress }).focus();

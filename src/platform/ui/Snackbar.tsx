@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { usePageCovered } from '../navigation/Outlet';
 import './Snackbar.css';
 
@@ -23,7 +23,8 @@ export function Snackbar({ message, onDismiss }: SnackbarProps) {
   useLayoutEffect(() => {
     dismissRef.current = onDismiss;
   });
-  useEffect(() => {
+  // Its time starts as it is drawn, not at some later frame.
+  useLayoutEffect(() => {
     if (!message) return;
     // A message belongs to its page: a page opened over it ends it.
     if (covered) {
