@@ -285,8 +285,11 @@ test.describe('menu and language', () => {
     await menu.getByRole('menuitem', { name: 'Exit' }).click();
     await expect(menu).toBeHidden();
     await expect(page.getByRole('heading', { name: 'Mathematics' })).toBeVisible();
-    // A tab cannot close itself: the page says so.
-    await expect(page.locator('.snackbar')).toHaveText('You can close this tab now');
+    // A tab cannot close itself: the page says so in the title's place, for a moment.
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('You can close this tab now');
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Mathematics', {
+      timeout: 6000,
+    });
   });
 
   test.describe('on a Russian device', () => {

@@ -58,7 +58,7 @@ test.describe('what a family meets in the second month', () => {
             await page.clock.fastForward(3400);
             await answerRight(page);
           }
-          await expect(page.locator('.snackbar')).toHaveText(over);
+          await expect(page.getByRole('heading', { level: 1 })).toHaveText(over);
           await shot(page, `review-end-slow-${locale}`);
         });
       });
@@ -71,7 +71,7 @@ test.describe('what a family meets in the second month', () => {
       await page.goto('./');
       await page.getByRole('button', { name: 'Меню' }).click();
       await page.getByRole('menuitem', { name: 'Выход' }).click();
-      await expect(page.locator('.snackbar')).toHaveText('Эту вкладку можно закрыть');
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText('Эту вкладку можно закрыть');
     });
   });
 });
