@@ -1,10 +1,10 @@
 import { ResultItem } from '../domain/entity/ResultItem';
-import { SettingsItem, settingsKeys } from '../domain/entity/SettingsItem';
+import { SettingsItem, settingsDefaults } from '../domain/entity/SettingsItem';
 import type { KeyValueStore } from '../platform/keyvalue/KeyValueStore';
 import type { DebugLog } from '../platform/log/DebugLog';
 import { firstLearnerId } from './learnerKey';
 import { type LearnerOf, LearnerValue } from './LearnerValue';
-import { readSettingsText } from './settingsFormats';
+import { readSettingsText, settingsText } from './settingsFormats';
 
 /**
  * The app's persistence: the task settings under one key of the device's key-value store,
@@ -12,14 +12,10 @@ import { readSettingsText } from './settingsFormats';
  * app stored are never overwritten: this run then practises with the defaults, and what it
  * saves lasts the run.
  */
-const defaultFields: Readonly<Record<string, number>> = Object.fromEntries(
-  settingsKeys.map((key) => [key, SettingsItem.defaultValue[key]]),
-);
-
 export class Storage {
   static readonly settingsKey = 'SettingsItem';
 
-  private readonly _fallbackText = SettingsItem.defaultValue.toJson();
+  private readonly _fallbackText = settingsText(settingsDefaults);
   /** Settings saved while the stored ones are of a later version, by key. */
   private readonly _held = new Map<string, SettingsItem>();
   /** The settings text of the learner whose turn it is. */
@@ -73,7 +69,9 @@ export class Storage {
         stored === undefined || stored === null ? this._fallbackText : stored,
       );
       // A setting that an older format did not hold takes its default.
-      if (read.kind === 'values') return SettingsItem.fromMap({ ...defaultFields, ...read.values });
+      if (read.kind === 'values') {
+        return SettingsItem.fromMap({ ...settingsDefaults, ...read.values });
+      }
       if (read.kind === 'newer') {
         this._reportNewer(read.version);
         return (this._held.get(this._key) ?? SettingsItem.defaultValue).copy();
@@ -91,7 +89,8 @@ export class Storage {
       this._settings.notify();
       return;
     }
-    this._settings.write(item.toJson());
+    // Through the format table's writer, so that what is written is what the readers read.
+    this._settings.write(settingsText(item.fields()));
   }
 
   /** Calls `listener` whenever settings are saved, inside the save. */

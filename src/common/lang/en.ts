@@ -1,3 +1,5 @@
+import { settingsFieldLabels } from '../../domain/entity/settingsFields';
+
 // Every text the app shows or speaks in English. Another language is a file of the same
 // shape (`Catalogue`) and a line in languages.ts.
 // Every text stands word for word as users know it, odd wording included: do not correct it.
@@ -35,14 +37,12 @@ export const en = {
       'You have successfully completed this level!',
       'Settings',
       'First digit',
-      'Lower bound of first digit',
-      'Upper bound of first digit',
       'Second digit',
-      'Lower bound of second digit',
-      'Upper border of the second digit',
       'Additional settings',
-      'Number of digits in the task',
-      'Number of correct answers for \u272D',
+    ]),
+    // The form's field labels stand in the settings table.
+    ...settingsFieldLabels('en'),
+    ...same([
       'Create',
       'The number of digits must be greater',
       'The number of digits in the task must be at least 0 and less',

@@ -1,3 +1,4 @@
+import { settingsFieldLabels } from '../../domain/entity/settingsFields';
 import type { Catalogue } from './en';
 
 // Every text the app shows or speaks in Russian.
@@ -33,14 +34,9 @@ export const ru: Catalogue = {
     'You have successfully completed this level!': 'Вы успешно прошли этот уровень!',
     Settings: 'Настройки',
     'First digit': 'Первая цифра',
-    'Lower bound of first digit': 'Нижняя граница первой цифры',
-    'Upper bound of first digit': 'Верхняя граница первой цифры',
     'Second digit': 'Вторая цифра',
-    'Lower bound of second digit': 'Нижняя граница второй цифры',
-    'Upper border of the second digit': 'Верхняя граница второй цифры',
     'Additional settings': 'Дополнительные настройки',
-    'Number of digits in the task': 'Количество цифр в задании',
-    'Number of correct answers for \u272D': 'Количество правильных ответов для \u272D',
+    ...settingsFieldLabels('ru'),
     Create: 'Создать',
     'The number of digits must be greater': 'Количество цифр должно быть больше',
     'The number of digits in the task must be at least 0 and less':

@@ -2,12 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MathematicsTask } from '../../common/MathematicsTask';
 import { Journal } from '../../data/Journal';
 import { SprintStore } from '../../data/SprintStore';
-import { SettingsItem } from '../../domain/entity/SettingsItem';
 import { startAppOnFakes } from '../../testing/nodeApp';
 import { SprintController } from './SprintController';
+import { fixedTask, storedSettingsWith } from '../../testing/settings';
 
 // 5+7= with result 12, every time.
-const fivePlusSeven = SettingsItem.fromValues([5, 5, 7, 7, 2, 10]).toJson();
+const fivePlusSeven = storedSettingsWith(fixedTask(5, 7));
 
 beforeEach(() => {
   MathematicsTask.numberDigitsInTask = 2;
