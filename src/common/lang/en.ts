@@ -1,4 +1,4 @@
-import { settingsFieldLabels } from '../../domain/entity/settingsFields';
+import { settingsFieldTexts } from '../../domain/entity/settingsFields';
 
 // Every text the app shows or speaks in English. Another language is a file of the same
 // shape (`Catalogue`) and a line in languages.ts.
@@ -40,12 +40,10 @@ export const en = {
       'Second digit',
       'Additional settings',
     ]),
-    // The form's field labels stand in the settings table.
-    ...settingsFieldLabels('en'),
+    // The form's field labels and messages stand in the settings table.
+    ...settingsFieldTexts('en'),
     ...same([
       'Create',
-      'The number of digits must be greater',
-      'The number of digits in the task must be at least 0 and less',
       'Required field',
       'Easy',
       'Normal',

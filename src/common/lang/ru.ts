@@ -1,4 +1,4 @@
-import { settingsFieldLabels } from '../../domain/entity/settingsFields';
+import { settingsFieldTexts } from '../../domain/entity/settingsFields';
 import type { Catalogue } from './en';
 
 // Every text the app shows or speaks in Russian.
@@ -36,11 +36,8 @@ export const ru: Catalogue = {
     'First digit': 'Первая цифра',
     'Second digit': 'Вторая цифра',
     'Additional settings': 'Дополнительные настройки',
-    ...settingsFieldLabels('ru'),
+    ...settingsFieldTexts('ru'),
     Create: 'Создать',
-    'The number of digits must be greater': 'Количество цифр должно быть больше',
-    'The number of digits in the task must be at least 0 and less':
-      'Количество цифр в задании должно быть не 0 и меньше',
     'Required field': 'Поле обязательно для заполнения',
     Easy: 'Начальный',
     Normal: 'Средний',

@@ -14,17 +14,19 @@ export type FormSection = 'firstNumber' | 'secondNumber' | 'additional';
 /** The languages a field's label is written in. */
 export type LabelLanguage = 'en' | 'ru';
 
+/** A text in each language; the English one is also its translation key. */
+type Texts = Readonly<Record<LabelLanguage, string>>;
+
 /**
  * What a field accepts beyond an integer the app can hold. A text without a value, or one
- * outside the limits, gets the message: its translation key followed by one space and
- * `messageNumber`.
+ * outside the limits, gets the message followed by one space and `messageNumber`.
  */
 export interface FieldLimits {
   readonly min?: number;
   readonly max?: number;
   /** 0 is refused even within `min` and `max`. */
   readonly refusesZero?: boolean;
-  readonly message: string;
+  readonly message: Texts;
   readonly messageNumber: number;
 }
 
@@ -38,11 +40,8 @@ export interface SettingsFieldEntry {
    */
   readonly limits?: FieldLimits;
   readonly section: FormSection;
-  /**
-   * The form's label; the English one is also its translation key. Each stands word for
-   * word as users know it, odd wording included.
-   */
-  readonly label: Readonly<Record<LabelLanguage, string>>;
+  /** The form's label. Like every text here, it stands word for word as users know it. */
+  readonly label: Texts;
   /** The value each ready-made level sets. */
   readonly levels: Readonly<Record<LevelName, number>>;
 }
@@ -84,7 +83,10 @@ export const settingsFieldTable = [
     limits: {
       max: 4,
       refusesZero: true,
-      message: 'The number of digits in the task must be at least 0 and less',
+      message: {
+        en: 'The number of digits in the task must be at least 0 and less',
+        ru: 'Количество цифр в задании должно быть не 0 и меньше',
+      },
       messageNumber: 5,
     },
     section: 'additional',
@@ -94,7 +96,14 @@ export const settingsFieldTable = [
   {
     key: 'numberCorrectAnswersForAward',
     defaultValue: 10,
-    limits: { min: 5, message: 'The number of digits must be greater', messageNumber: 4 },
+    limits: {
+      min: 5,
+      message: {
+        en: 'The number of digits must be greater',
+        ru: 'Количество цифр должно быть больше',
+      },
+      messageNumber: 4,
+    },
     section: 'additional',
     label: {
       en: 'Number of correct answers for \u272D',
@@ -106,13 +115,18 @@ export const settingsFieldTable = [
 
 export type SettingsFieldName = (typeof settingsFieldTable)[number]['key'];
 
-/** The form's labels as translation entries of one language: English key, its text. */
-type SettingsLabelKey = (typeof settingsFieldTable)[number]['label']['en'];
+type Entry = (typeof settingsFieldTable)[number];
+/** The translation keys of the fields' labels and messages. */
+type SettingsTextKey =
+  Entry['label']['en'] | Extract<Entry, { limits: unknown }>['limits']['message']['en'];
 
-export function settingsFieldLabels(language: LabelLanguage): Record<SettingsLabelKey, string> {
-  return Object.fromEntries(
-    settingsFieldTable.map(({ label }) => [label.en, label[language]]),
-  ) as Record<SettingsLabelKey, string>;
+/** The fields' labels and messages as translation entries of one language: key, text. */
+export function settingsFieldTexts(language: LabelLanguage): Record<SettingsTextKey, string> {
+  const entries = settingsFieldTable.flatMap((entry) => [
+    [entry.label.en, entry.label[language]],
+    ...('limits' in entry ? [[entry.limits.message.en, entry.limits.message[language]]] : []),
+  ]);
+  return Object.fromEntries(entries) as Record<SettingsTextKey, string>;
 }
 
 /** Whether a value is one the field's limits take. */

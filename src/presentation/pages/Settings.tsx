@@ -73,7 +73,7 @@ function limitedCheck(limits: FieldLimits): Check {
     const value = readNumber(text);
     return value !== undefined && withinLimits(limits, value)
       ? undefined
-      : `${tr(limits.message)} ${String(limits.messageNumber)}`;
+      : `${tr(limits.message.en)} ${String(limits.messageNumber)}`;
   };
 }
 
