@@ -27,7 +27,7 @@ describe('settings', () => {
 
   it('reads back what it saved, negative and zero values included', () => {
     const { storage, keyValue } = storeWith();
-    const item = new SettingsItem({
+    const item = settingsWith({
       lowerBorderFirstDigit: -5,
       upperBorderFirstDigit: 0,
       lowerBorderSecondDigit: 9007199254740991,

@@ -62,7 +62,7 @@ describe('learners on one device', () => {
     expect(home.taskText.value).toBe('3+3=');
     expect(keyValue.read('SettingsItem')).toBe(fivePlusSeven);
     chooseLearner(app.learners, firstLearner.id);
-    expect(storage.readSettings().toJson()).toBe(fivePlusSeven);
+    expect(storage.readSettings()).toEqual(settingsWith(fixedTask(5, 7)));
   });
 
   it('end a review round when another learner is chosen', () => {

@@ -2,7 +2,8 @@ import { cleanup, screen, within } from '@testing-library/preact';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { TranslationService } from '../../common/lang/Translations';
-import { SettingsItem } from '../../domain/entity/SettingsItem';
+import { SettingsItem, settingsDefaults, settingsKeys } from '../../domain/entity/SettingsItem';
+import { settingsText } from '../../data/settingsFormats';
 import { settingsFieldTable } from '../../domain/entity/settingsFields';
 import { parseLocale } from '../../platform/navigation/Translator';
 import {
@@ -114,7 +115,11 @@ describe('field checks', () => {
 });
 
 describe('_submitOrder', () => {
+  // Every field starts from its default's text.
   const valid: FormTexts = {
+    ...(Object.fromEntries(
+      settingsKeys.map((key) => [key, String(settingsDefaults[key])]),
+    ) as FormTexts),
     lowerBorderFirstDigit: 'abc',
     upperBorderFirstDigit: ' 12 ',
     lowerBorderSecondDigit: '30',
@@ -127,7 +132,7 @@ describe('_submitOrder', () => {
     const calls: string[] = [];
     const fake = {
       settingsItem: SettingsItem.defaultValue.copy(),
-      save: vi.fn(() => calls.push(`save ${fake.settingsItem.toJson()}`)),
+      save: vi.fn(() => calls.push(`save ${settingsText(fake.settingsItem.fields())}`)),
       close: vi.fn(() => calls.push('close')),
     };
     return { fake, calls };
