@@ -11,7 +11,7 @@ export type LevelName = (typeof levelNames)[number];
 /** The sections of the precise-tuning form; each field stands in one. */
 export type FormSection = 'firstNumber' | 'secondNumber' | 'additional';
 
-/** The languages a field's label is written in. */
+/** The languages the fields' labels and messages are written in. */
 export type LabelLanguage = 'en' | 'ru';
 
 /** A text in each language; the English one is also its translation key. */
