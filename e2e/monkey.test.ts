@@ -32,6 +32,7 @@ type Control =
         | 'op'
         | 'results'
         | 'progress'
+        | 'privacy'
         | 'practise'
         | 'endReview'
         | 'delete'
@@ -57,6 +58,7 @@ type PageName =
   | 'levels'
   | 'settings'
   | 'about'
+  | 'privacy'
   | 'rewards'
   | 'learners'
   | 'loading';
@@ -113,6 +115,7 @@ function recorder() {
     if (control.getAttribute('aria-haspopup') === 'menu') return { kind: 'menu' };
     if (control.classList.contains('title-bar__back')) return { kind: 'back' };
     if (label === 'Progress' && control.closest('.title-bar')) return { kind: 'progress' };
+    if (control.classList.contains('about__privacy')) return { kind: 'privacy' };
     if (control.classList.contains('practise-these__button')) return { kind: 'practise' };
     if (control.classList.contains('review-end')) return { kind: 'endReview' };
     if (control.classList.contains('level-row')) {
@@ -164,6 +167,7 @@ function recorder() {
       'levels',
       'settings',
       'about',
+      'privacy',
       'rewards',
       'learners',
     ]) {
@@ -421,6 +425,9 @@ class Model {
       case 'progress':
         if (this.top === 'results') this.open('progress');
         break;
+      case 'privacy':
+        if (this.top === 'about') this.open('privacy');
+        break;
       // A review round starts on home with a task of its own, and ends with a new one.
       case 'practise':
         if (this.top === 'progress') {
@@ -495,6 +502,7 @@ const controlWeight: Record<Control['kind'], number> = {
   op: 4,
   results: 3,
   progress: 2,
+  privacy: 2,
   practise: 4,
   endReview: 1,
   delete: 8,
