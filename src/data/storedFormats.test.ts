@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Operation } from '../common/MathAction';
-import { SettingsItem, settingsKeys } from '../domain/entity/SettingsItem';
+import { SettingsItem, settingsDefaults, settingsKeys } from '../domain/entity/SettingsItem';
 import { MemoryKeyValueStore } from '../platform/keyvalue/KeyValueStore';
 import { FakeFrameScheduler } from '../testing/FakeFrameScheduler';
 import { FakeJournalDatabase } from '../testing/FakeJournalDatabase';
@@ -99,6 +99,11 @@ describe('the stored formats', () => {
   it('writes its newest format, which holds every setting the app has', () => {
     expect(writtenSettingsFormat).toBe(settingsFormats.at(-1));
     expect([...writtenSettingsFormat.keys].sort()).toEqual([...settingsKeys].sort());
+    // A value it was not given is never written as some number.
+    const lacking = Object.fromEntries(
+      Object.entries(settingsDefaults).filter(([key]) => key !== 'numberDigitsInTask'),
+    );
+    expect(() => settingsText(lacking)).toThrow(/numberDigitsInTask/);
   });
 
   it("a build with a seventh setting keeps every value of today's text, and its own", () => {
