@@ -32,7 +32,6 @@ type Control =
         | 'op'
         | 'results'
         | 'progress'
-        | 'privacy'
         | 'practise'
         | 'endReview'
         | 'delete'
@@ -42,6 +41,7 @@ type Control =
         | 'field'
         | 'learner'
         | 'turn'
+        | 'privacy'
         | 'none';
     }
   | { kind: 'item'; title: string }
@@ -115,9 +115,9 @@ function recorder() {
     if (control.getAttribute('aria-haspopup') === 'menu') return { kind: 'menu' };
     if (control.classList.contains('title-bar__back')) return { kind: 'back' };
     if (label === 'Progress' && control.closest('.title-bar')) return { kind: 'progress' };
-    if (control.classList.contains('about__privacy')) return { kind: 'privacy' };
     if (control.classList.contains('practise-these__button')) return { kind: 'practise' };
     if (control.classList.contains('review-end')) return { kind: 'endReview' };
+    if (control.classList.contains('about__privacy')) return { kind: 'privacy' };
     if (control.classList.contains('level-row')) {
       return {
         kind: 'level',
@@ -196,7 +196,9 @@ function recorder() {
     for (const element of document.querySelectorAll('button, input')) {
       const box = element.getBoundingClientRect();
       // A sprint times practice and ends on a page of its own; it has tests of its own.
-      if (element.getAttribute('role') === 'menuitem' && element.textContent === 'Sprint') {
+      // The grown-ups' page stands behind the parents' gate, which has tests of its own.
+      const title = element.getAttribute('role') === 'menuitem' ? element.textContent : '';
+      if (title === 'Sprint' || title === 'For grown-ups') {
         avoid.push(box.toJSON());
         continue;
       }
@@ -425,9 +427,6 @@ class Model {
       case 'progress':
         if (this.top === 'results') this.open('progress');
         break;
-      case 'privacy':
-        if (this.top === 'about') this.open('privacy');
-        break;
       // A review round starts on home with a task of its own, and ends with a new one.
       case 'practise':
         if (this.top === 'progress') {
@@ -453,6 +452,9 @@ class Model {
       }
       case 'back':
         if (this.pages.length > 1) this.pages.pop();
+        break;
+      case 'privacy':
+        if (this.top === 'about') this.open('privacy');
         break;
       case 'learner':
         if (this.top === 'learners') this.pages = ['home'];
@@ -502,13 +504,13 @@ const controlWeight: Record<Control['kind'], number> = {
   op: 4,
   results: 3,
   progress: 2,
-  privacy: 2,
   practise: 4,
   endReview: 1,
   delete: 8,
   menu: 6,
   item: 150,
   back: 10,
+  privacy: 2,
   level: 6,
   create: 6,
   field: 12,
