@@ -1,6 +1,7 @@
 import { cleanup, render, screen, within } from '@testing-library/preact';
 import { userEvent } from 'vitest/browser';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { homeMenu } from '../bindings/pages';
 import { FakeServices } from '../testing/fakes';
 import type { PlatformKind } from '../platform/device/PlatformInfo';
 import { parseLocale } from '../platform/navigation/Translator';
@@ -42,13 +43,13 @@ describe('popup menu', () => {
     services.kind = kind;
     installPlatformServices(services);
     const chosen = vi.fn();
-    render(Utils.createPopupMenu(chosen));
+    render(Utils.createPopupMenu(chosen, homeMenu));
     await userEvent.click(screen.getByRole('button'));
     const menu = await screen.findByRole('menu');
     return { chosen, menu };
   }
 
-  const { LEVELS, SETTINGS, TABLES, SPRINT, LEARNERS, RATE_APP, OTHER_APP, ABOUT, EXIT } =
+  const { LEVELS, SETTINGS, TABLES, SPRINT, LEARNERS, REPORT, RATE_APP, OTHER_APP, ABOUT, EXIT } =
     MenuAction;
   it.each([
     [
@@ -60,6 +61,7 @@ describe('popup menu', () => {
         ['Tables', TABLES],
         ['Sprint', SPRINT],
         ['Learners', LEARNERS],
+        ['For grown-ups', REPORT],
         ['Please rate app', RATE_APP],
         ['Other applications', OTHER_APP],
         ['About', ABOUT],
@@ -75,6 +77,7 @@ describe('popup menu', () => {
         ['Tables', TABLES],
         ['Sprint', SPRINT],
         ['Learners', LEARNERS],
+        ['For grown-ups', REPORT],
         ['About', ABOUT],
         ['Exit', EXIT],
       ],
@@ -88,6 +91,7 @@ describe('popup menu', () => {
         ['Таблицы', TABLES],
         ['Спринт', SPRINT],
         ['Ученики', LEARNERS],
+        ['Для взрослых', REPORT],
         ['Оценка приложения', RATE_APP],
         ['Другие приложения', OTHER_APP],
         ['О программе', ABOUT],

@@ -15,6 +15,7 @@ import {
   accessibleName,
   operationName,
 } from '../../common/lang/AccessibleNames';
+import type { MenuLine } from '../../common/MenuAction';
 import { spokenMiss, spokenStars, spokenTask } from '../../common/lang/SpokenTask';
 import { drawnWidth, picture } from '../../common/pictures';
 import { Utils } from '../../common/Utils';
@@ -28,6 +29,8 @@ import { AnswerLineView, type LineDrawing } from '../views/AnswerLineView';
 import { pictureBoxes, revealedBoxes } from '../views/PictureRow';
 import { HomeTitleBar } from '../views/ReviewViews';
 import { SprintArea } from '../views/SprintHost';
+import { GoalArea } from '../views/GoalHost';
+import type { GoalTracker } from '../controllers/GoalTracker';
 import { homeLayout, type Layout, lineBoxes, screenSize } from './homeLayout';
 import './Home.css';
 
@@ -35,6 +38,10 @@ export interface HomeProps {
   homeController: HomeController;
   /** The device's learners: with two or more, the title bar shows whose turn it is. */
   learners?: Pick<Learners, 'list' | 'active'> | undefined;
+  /** The title bar menu's lines, top to bottom. */
+  menuLines: readonly MenuLine[];
+  /** Today's way to the daily goal, where a grown-up set one. */
+  goal?: GoalTracker | undefined;
 }
 
 const loadLearnerButton = () => import('../views/LearnerButton').then((m) => m.LearnerButton);
@@ -310,13 +317,18 @@ export class Home extends Component<HomeProps, HomeState> {
       <HomeFrame
         controller={controller}
         tap={this._tapAction}
+        goal={this.props.goal}
         learner={<TurnButton learners={this.props.learners} controller={controller} />}
         menu={
           <>
             <SprintArea controller={controller} part="controls" />
-            {Utils.createPopupMenu(controller.menuActions.bind(controller), (open) => {
-              controller.advertising.coverBanner('menu', open);
-            })}
+            {Utils.createPopupMenu(
+              controller.menuActions.bind(controller),
+              this.props.menuLines,
+              (open) => {
+                controller.advertising.coverBanner('menu', open);
+              },
+            )}
           </>
         }
       >
@@ -348,12 +360,14 @@ export class Home extends Component<HomeProps, HomeState> {
 function HomeFrame({
   controller,
   tap,
+  goal,
   menu,
   learner,
   children,
 }: {
   controller: HomeController;
   tap: (value: MathValue) => void;
+  goal: GoalTracker | undefined;
   menu: VNode;
   learner: VNode;
   children: VNode;
@@ -364,6 +378,7 @@ function HomeFrame({
       <HomeTitleBar controller={controller} menu={menu} learner={learner} />
       <main class="home-body">
         <SprintArea controller={controller} part="bar" />
+        {goal && <GoalArea tracker={goal} hidden={controller.sprint.value !== null} />}
         <img
           class="home-background"
           {...picture('assets/images/bgnd.jpg', drawnWidth.page)}
