@@ -375,7 +375,8 @@ class Model {
     if (this.typed !== result) return;
     this.right++;
     this.count('correct');
-    const perStar = (this.settings[5] ?? 10) >= 1 ? (this.settings[5] ?? 10) : 10;
+    const stored = this.settings[settingsKeys.indexOf('numberCorrectAnswersForAward')] ?? 10;
+    const perStar = stored >= 1 ? stored : 10;
     const earned = Math.trunc(this.right / perStar);
     if (earned === 7) {
       this.right = 0;
