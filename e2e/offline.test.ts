@@ -336,11 +336,10 @@ test.describe('web app manifest', () => {
   });
 });
 
-test.describe('a start while a newer version waits', () => {
+test.describe('a start while a newer version waits', { tag: '@portrait' }, () => {
   let versions: TwoVersions | undefined;
 
-  test.beforeAll(async ({ browserName: _ }, testInfo) => {
-    test.skip(testInfo.project.name !== 'portrait', 'one screen is enough');
+  test.beforeAll(async () => {
     test.setTimeout(120_000);
     versions = await serveTwoVersions('98.0.0');
   });

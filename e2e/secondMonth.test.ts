@@ -18,11 +18,7 @@ async function shot(page: Page, name: string): Promise<void> {
   if (folder) await page.screenshot({ path: `${folder}/${name}.png` });
 }
 
-test.describe('what a family meets in the second month', () => {
-  test.beforeEach(() => {
-    test.skip(test.info().project.name !== 'portrait', 'one phone shape is enough');
-  });
-
+test.describe('what a family meets in the second month', { tag: '@portrait' }, () => {
   test.describe('a slow but right learner at the end of a review round', () => {
     for (const [locale, results, progress, practise, over] of [
       [
@@ -113,26 +109,29 @@ test.describe('the task line', () => {
   }
 });
 
-test('a negative bound draws the number after a sign in brackets, and takes the answer', async ({
-  page,
-}, testInfo) => {
-  test.skip(testInfo.project.name !== 'portrait', 'one phone shape is enough');
-  await seedSettings(page, fixedTask(1, -8));
-  await page.goto('./');
-  await page.getByRole('button', { name: 'Minus', exact: true }).click();
-  await expect.poll(() => taskLine(page)).toBe('1--8=');
-  await expect
-    .poll(() => lineImages(page))
-    .toEqual([
-      'd01_white.png',
-      'minus.png',
-      'open.png',
-      'minus.png',
-      'd08_white.png',
-      'close.png',
-      'equals.png',
-    ]);
-  await shot(page, 'negative-bound');
-  await answerRight(page);
-  await expect.poll(() => lineImages(page)).toContain('open.png');
-});
+test(
+  'a negative bound draws the number after a sign in brackets, and takes the answer',
+  {
+    tag: '@portrait',
+  },
+  async ({ page }) => {
+    await seedSettings(page, fixedTask(1, -8));
+    await page.goto('./');
+    await page.getByRole('button', { name: 'Minus', exact: true }).click();
+    await expect.poll(() => taskLine(page)).toBe('1--8=');
+    await expect
+      .poll(() => lineImages(page))
+      .toEqual([
+        'd01_white.png',
+        'minus.png',
+        'open.png',
+        'minus.png',
+        'd08_white.png',
+        'close.png',
+        'equals.png',
+      ]);
+    await shot(page, 'negative-bound');
+    await answerRight(page);
+    await expect.poll(() => lineImages(page)).toContain('open.png');
+  },
+);

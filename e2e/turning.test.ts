@@ -29,11 +29,7 @@ test.describe('turning the screen', () => {
   });
 });
 
-test.describe('a wide, short window', () => {
-  test.beforeEach(() => {
-    test.skip(test.info().project.name !== 'landscape', 'a landscape screen');
-  });
-
+test.describe('a wide, short window', { tag: '@landscape' }, () => {
   for (const locale of ['en-US', 'ru-RU']) {
     test.describe(locale, () => {
       test.use({ locale });
