@@ -1,6 +1,7 @@
 import type { ComponentType } from 'preact';
 import { tr } from '../platform/navigation/Translator';
 import { LazyPage } from '../platform/navigation/Outlet';
+import { lazyExport } from '../platform/navigation/lazyExport';
 import type { Route } from '../platform/navigation/Route';
 import { HomeController } from '../presentation/controllers/HomeController';
 import { Home } from '../presentation/pages/Home';
@@ -11,16 +12,18 @@ import type { AppContext } from './AppContext';
 import { binding } from './Bindings';
 
 // Every page but the first loads its code on first use, so the first task paints sooner.
-const loadAbout = () => import('../presentation/pages/About').then((m) => m.About);
-const loadLevels = () =>
-  import('../presentation/pages/DifficultyLevels').then((m) => m.DifficultyLevels);
-const loadResults = () => import('../presentation/pages/Results').then((m) => m.Results);
-const loadSettings = () => import('../presentation/pages/Settings').then((m) => m.Settings);
-const loadRewards = () => import('../presentation/pages/Rewards').then((m) => m.Rewards);
-const loadSprint = () => import('./sprintPage').then((m) => m.SprintPage);
-const loadTables = () => import('../presentation/pages/Tables').then((m) => m.Tables);
-const loadProgress = () => import('./progressPage').then((m) => m.ProgressPage);
-const loadLearners = () => import('./learnersPage').then((m) => m.LearnersRoutePage);
+const loadAbout = lazyExport(() => import('../presentation/pages/About'), 'About');
+const loadLevels = lazyExport(
+  () => import('../presentation/pages/DifficultyLevels'),
+  'DifficultyLevels',
+);
+const loadResults = lazyExport(() => import('../presentation/pages/Results'), 'Results');
+const loadSettings = lazyExport(() => import('../presentation/pages/Settings'), 'Settings');
+const loadRewards = lazyExport(() => import('../presentation/pages/Rewards'), 'Rewards');
+const loadSprint = lazyExport(() => import('./sprintPage'), 'SprintPage');
+const loadTables = lazyExport(() => import('../presentation/pages/Tables'), 'Tables');
+const loadProgress = lazyExport(() => import('./progressPage'), 'ProgressPage');
+const loadLearners = lazyExport(() => import('./learnersPage'), 'LearnersRoutePage');
 
 /**
  * Loads the code of the later pages ahead of their first opening, one page per idle moment,
@@ -97,6 +100,7 @@ export function createRoutes(app: AppContext): readonly Route[] {
       name: RouteName.progress,
       binding: binding(app, 'ProgressBinding'),
       page: () => lazy(loadProgress, { app }, () => progressText('Progress')),
+      preload: loadProgress,
     },
     {
       name: RouteName.learners,
