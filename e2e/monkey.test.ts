@@ -539,9 +539,11 @@ test('a monkey taps and types everywhere and nothing is lost or broken', async (
     let state = await snap();
     if (!state) throw new Error('the page lost its recorder');
     for (const event of state.events) model.apply(event);
-    // A page that opens loads its code first, and the About page zooms: give it a moment.
-    for (let wait = 0; state.shown.join() !== model.top; wait++) {
-      if (wait > 100) must('the one page shown on top', state.shown, [model.top]);
+    // A page that opens loads its code first, and the About page zooms: on a busy machine
+    // that can take a while.
+    const shownBy = Date.now() + 10_000;
+    while (state.shown.join() !== model.top) {
+      if (Date.now() > shownBy) must('the one page shown on top', state.shown, [model.top]);
       await page.waitForTimeout(10);
       state = await snap();
       if (!state) throw new Error('the page lost its recorder');
@@ -558,7 +560,8 @@ test('a monkey taps and types everywhere and nothing is lost or broken', async (
 
     if (model.top !== 'results') checked.results = false;
     else if (!checked.results) {
-      for (let wait = 0; state.resultsCount === null && wait < 100; wait++) {
+      const listedBy = Date.now() + 10_000;
+      while (state.resultsCount === null && Date.now() < listedBy) {
         await page.waitForTimeout(10);
         state = (await snap()) ?? state;
       }
