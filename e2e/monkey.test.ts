@@ -42,6 +42,7 @@ type Control =
         | 'field'
         | 'learner'
         | 'turn'
+        | 'privacy'
         | 'none';
     }
   | { kind: 'item'; title: string }
@@ -58,6 +59,7 @@ type PageName =
   | 'levels'
   | 'settings'
   | 'about'
+  | 'privacy'
   | 'rewards'
   | 'learners'
   | 'loading';
@@ -117,6 +119,7 @@ function recorder() {
     if (label === 'Progress' && control.closest('.title-bar')) return { kind: 'progress' };
     if (control.classList.contains('practise-these__button')) return { kind: 'practise' };
     if (control.classList.contains('review-end')) return { kind: 'endReview' };
+    if (control.classList.contains('about__privacy')) return { kind: 'privacy' };
     if (control.classList.contains('level-row')) {
       return {
         kind: 'level',
@@ -166,6 +169,7 @@ function recorder() {
       'levels',
       'settings',
       'about',
+      'privacy',
       'rewards',
       'learners',
     ]) {
@@ -473,6 +477,9 @@ class Model {
       case 'back':
         if (this.pages.length > 1) this.pages.pop();
         break;
+      case 'privacy':
+        if (this.top === 'about') this.open('privacy');
+        break;
       case 'learner':
         if (this.top === 'learners') this.pages = ['home'];
         break;
@@ -527,6 +534,7 @@ const controlWeight: Record<Control['kind'], number> = {
   menu: 6,
   item: 150,
   back: 10,
+  privacy: 2,
   level: 6,
   create: 6,
   field: 12,

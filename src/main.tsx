@@ -138,7 +138,7 @@ export async function main(): Promise<void> {
     whenIdle(() => {
       loadMenu().catch(() => undefined);
     });
-    preloadPages(whenIdle);
+    preloadPages(app, whenIdle);
     registerServiceWorker(whenIdle, (line) => {
       services.log.log(line);
     });
@@ -177,8 +177,8 @@ function afterFirstTaskDrawn(scheduler: FrameScheduler, work: () => void, frames
 async function storedLearners(keyValue: KeyValueStore): Promise<StartingLearners | undefined> {
   if (keyValue.read(learnersKey) === undefined) return undefined;
   try {
-    const { readStartingLearners } = await import('./presentation/controllers/learnerChanges');
-    return readStartingLearners(keyValue);
+    const { startingLearners } = await import('./presentation/controllers/learnerChanges');
+    return startingLearners(keyValue);
   } catch {
     return { learners: [firstLearner], active: firstLearner.id, changeable: false };
   }

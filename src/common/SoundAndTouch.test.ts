@@ -5,7 +5,7 @@ import { MemoryKeyValueStore } from '../platform/keyvalue/KeyValueStore';
 import { FakeFeedback } from '../platform/feedback/Feedback';
 import { FakeServices } from '../testing/fakes';
 import { settle, startAppOnFakes } from '../testing/nodeApp';
-import { playSound, SoundAndTouch } from './SoundAndTouch';
+import { SoundAndTouch } from './SoundAndTouch';
 
 // 5+7= every time, one star for every `perStar` right answers.
 const fivePlusSeven = (perStar: number) =>
@@ -60,7 +60,7 @@ describe('sounds and ticks while practising', () => {
     app.sound.toggle();
     calls.length = 0;
     type('1213');
-    playSound('end');
+    app.sound.play('end');
     expect(calls).toEqual([]);
     expect(new SoundSetting(keyValue).read()).toBe(false);
   });
@@ -95,7 +95,8 @@ describe('the stored switch', () => {
     ['off', '{"version":1,"on":false}', false],
     ['on', '{"version":1,"on":true}', true],
     ['a damaged text', '{"version":1,"on":fa', true],
-    ['a later version', '{"version":2,"on":false}', true],
+    ['a later version that is off', '{"version":2,"on":false}', false],
+    ['a later version without the field', '{"version":2,"level":0}', true],
     ['null', 'null', true],
   ])('reads %s as %s, leaving the text as it was', (_, text, on) => {
     const keyValue = new MemoryKeyValueStore({ SoundAndVibration: text });

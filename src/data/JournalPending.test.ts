@@ -29,6 +29,10 @@ class Device {
       removeWhere: (drop) => {
         for (const [name, text] of this.entries) if (drop(text)) this.entries.delete(name);
       },
+      destroy: () => {
+        this.entries.clear();
+        this.clearedAt = -Infinity;
+      },
       clearedAt: () => this.clearedAt,
       announceCleared: (time) => {
         this.clearedAt = time;

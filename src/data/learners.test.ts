@@ -43,7 +43,10 @@ describe('learners keys', () => {
 
 describe('the stored learners list', () => {
   it('reads back what it wrote, and gives the first learner alone when nothing is stored', () => {
-    const list = [firstLearner, ann];
+    const list = [
+      { ...firstLearner, uid: 'u0' },
+      { ...ann, uid: 'u1' },
+    ];
     expect(readLearnersText(learnersText(list))).toEqual({ kind: 'learners', learners: list });
     expect(readLearnersText(undefined)).toEqual({ kind: 'learners', learners: [firstLearner] });
   });
@@ -63,6 +66,17 @@ describe('the stored learners list', () => {
     ['a name that is a number', entry({ name: 7 })],
     ['an id that would change a key', entry({ id: '../x' })],
     ['an unknown picture', entry({ picture: 'javascript:alert(1)' })],
+    [
+      'a learner of version 2 without identity',
+      learnersText([firstLearner, ann]).replace(/"uid":"\w+",/, ''),
+    ],
+    [
+      'two learners of one identity',
+      learnersText([
+        { ...firstLearner, uid: 'same' },
+        { ...ann, uid: 'same' },
+      ]),
+    ],
   ])('falls back to the first learner alone when %s', (_case, text) => {
     expect(readLearnersText(text)).toEqual({ kind: 'learners', learners: [firstLearner] });
   });
@@ -81,7 +95,7 @@ describe('the stored learners list', () => {
   });
 
   it('keeps a list of a later version untouched, with the first learner alone for this run', () => {
-    expect(readLearnersText('{"version":2,"learners":"else"}').kind).toBe('newer');
+    expect(readLearnersText('{"version":3,"learners":"else"}').kind).toBe('newer');
   });
 });
 

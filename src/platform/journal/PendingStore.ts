@@ -18,6 +18,8 @@ export interface PendingStore {
   onCleared(listener: (time: number) => void): void;
   /** Runs `work` while no other window runs its own. */
   alone<T>(work: () => Promise<T>): Promise<T>;
+  /** Removes every entry and the deletion mark, as the learner is deleted. */
+  destroy(): void;
 }
 
 /** The base names of the entries; a learner's own store puts its suffix after each. */
@@ -139,6 +141,15 @@ export class LocalPendingStore implements PendingStore {
 
   alone<T>(work: () => Promise<T>): Promise<T> {
     return this._locks ? this._locks.request(`${this._prefix}move`, work) : work();
+  }
+
+  destroy(): void {
+    this.removeWhere(() => true);
+    try {
+      this._storage()?.removeItem(this._clearedKey);
+    } catch {
+      // A blocked storage keeps the mark, which counts for nothing without a database.
+    }
   }
 
   private _entries(): [string, string][] {

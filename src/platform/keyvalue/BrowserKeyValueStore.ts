@@ -63,6 +63,14 @@ export class BrowserKeyValueStore extends MemoryKeyValueStore {
     }
   }
 
+  protected override unpersist(key: string): void {
+    try {
+      this._storage?.removeItem(prefix + key);
+    } catch {
+      // A blocked storage keeps the device copy; this run has dropped the value.
+    }
+  }
+
   /** Reads again what another tab changed: one key, or every key when it cleared them. */
   private _follow(name: string | null): void {
     const storage = this._storage;
