@@ -274,6 +274,7 @@ test.describe('menu and language', () => {
       'Tables',
       'Sprint',
       'Learners',
+      'For grown-ups',
       'About',
       'Exit',
     ]);
@@ -304,6 +305,7 @@ test.describe('menu and language', () => {
         'Таблицы',
         'Спринт',
         'Ученики',
+        'Для взрослых',
         'О программе',
         'Выход',
       ]);

@@ -2,7 +2,9 @@ import { EarlyJournal } from '../data/JournalEarly';
 import { firstLearnerId, learnerStoreName } from '../data/learnerKey';
 import { Storage } from '../data/Storage';
 import { Learners, type StartingLearners } from '../presentation/controllers/Learners';
+import { GoalSetting } from '../data/GrownUpChoices';
 import { PracticeChoiceStore } from '../data/PracticeChoiceStore';
+import { GoalTracker } from '../presentation/controllers/GoalTracker';
 import { SoundSetting } from '../data/SoundSetting';
 import { OperationStore } from '../data/OperationStore';
 import { installSoundAndTouch, SoundAndTouch } from '../common/SoundAndTouch';
@@ -33,6 +35,8 @@ export class AppContext {
   readonly gate = new ParentsGate();
   /** Sounds and haptic ticks, behind the menu's switch. */
   readonly sound: SoundAndTouch;
+  /** Today's way to the daily goal a grown-up set, shown on home. */
+  readonly goal: GoalTracker;
 
   constructor(
     readonly services: PlatformServices,
@@ -68,9 +72,15 @@ export class AppContext {
       services.log,
     );
     installSoundAndTouch(this.sound);
-    // Each learner has their own switch.
+    this.goal = new GoalTracker(
+      new GoalSetting(keyValue, this.activeLearnerId),
+      (since) => this.journal.readSince(since),
+      services.clock,
+    );
+    // Each learner has their own switch and goal.
     this.learners.active.subscribe(() => {
       this.sound.reread();
+      this.goal.refresh();
     });
     this.pages = new PageStack(routes(this), this.registry, services.scheduler);
   }

@@ -69,6 +69,7 @@ export const en = {
       'Tables',
       'Sound and vibration',
       'Privacy',
+      'For grown-ups',
     ]),
     '3_correct_answers': 'correct answers',
   },

@@ -52,6 +52,7 @@ export const ru: Catalogue = {
     Tables: 'Таблицы',
     'Sound and vibration': 'Звук и вибрация',
     Privacy: 'Конфиденциальность',
+    'For grown-ups': 'Для взрослых',
     '3_correct_answers': 'правильных ответа',
   },
 
