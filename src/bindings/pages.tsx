@@ -170,7 +170,7 @@ export const appPages = {
     gate: 'always',
     // The report's controller comes with its page's code.
     lazy: lazyPage({
-      load: () => import('./reportPage').then((m) => m.ReportPage),
+      load: lazyExport(() => import('./reportPage'), 'ReportPage'),
       props: (app) => ({ app }),
       title: () => tr('For grown-ups'),
     }),
