@@ -87,6 +87,8 @@ test.describe('difficulty levels', () => {
     await expect(title(page, 'Difficulty Levels')).toBeVisible();
     await page.reload();
     await expect(title(page, 'Mathematics')).toBeVisible();
+    // The page draws home itself; the back button is the app's once its code has taken over.
+    await expect(page.locator('#app:not([inert])')).toHaveCount(1);
     await page.goBack();
     await page.waitForURL('about:blank');
   });
