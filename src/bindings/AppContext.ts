@@ -59,7 +59,7 @@ export class AppContext {
       starting,
     );
     this.storage = new Storage(keyValue, services.log, this.activeLearnerId);
-    this.review = new ReviewSession(services.clock, services.scheduler);
+    this.review = new ReviewSession(services.clock);
     this.plan = new PracticePlan(
       new PracticeChoiceStore(keyValue, this.activeLearnerId),
       seededDraw(services.clock.now()),

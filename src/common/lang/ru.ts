@@ -146,6 +146,8 @@ export const ru: Catalogue = {
     'Number in digits': 'Число цифрами',
     OK: 'ОК',
     Cancel: 'Отмена',
+    'Three wrong tries. Nothing was done; you can ask again.':
+      'Три неверные попытки. Ничего не сделано, можно попробовать снова.',
     // "Осталась 1 попытка", "Осталось 2 попытки".
     wrong: (left) =>
       `Неверно. Вот другое число. ${plural(left, {

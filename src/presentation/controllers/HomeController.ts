@@ -398,6 +398,8 @@ export class HomeController extends Controller {
     this.starRow.restore(this._starsOf.get(id));
     this._starsOf.delete(id);
     this._practiseAfresh();
+    // The round was the last learner's: the next one is not told it ended.
+    this.review.dismissOutcome();
   });
 
   /** Practice follows a new choice of facts at once, with a new task. */

@@ -111,6 +111,9 @@ export function LearnersPage({ more }: LearnersProps) {
               ? learnerText('The learner could not be deleted. Try again later.')
               : ''
         }
+        onDismiss={() => {
+          controller.dismissNotice();
+        }}
       />
     </>
   );
@@ -128,14 +131,12 @@ function LearnerRow({
   controller: LearnersController;
 }) {
   const name = shownName(learner);
-  const nowId = useId();
   return (
     <li class={active ? 'learner-row learner-row--active' : 'learner-row'}>
       <button
         type="button"
         class={`learner-row__choose ${rippleClass}`}
         onPointerDown={startRipple}
-        aria-describedby={active ? nowId : undefined}
         onClick={() => {
           controller.choose(learner);
         }}
@@ -144,9 +145,8 @@ function LearnerRow({
         <span class="learner-row__text">
           <span class="learner-row__name">{name}</span>
           {active && (
-            <span id={nowId} class="learner-row__now">
-              {learnerText('Practising now')}
-            </span>
+            // Part of the button's name already: no description repeats it.
+            <span class="learner-row__now">{learnerText('Practising now')}</span>
           )}
         </span>
       </button>
