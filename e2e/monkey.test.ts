@@ -10,9 +10,9 @@ import { solve, test } from './fixtures';
  * A failure names the seed; MONKEY_SEED=<seed> runs it again: the monkey's choices, and the
  * app's own chance too, since its clock (which the tasks are drawn from) moves only as the
  * monkey lets it and its Math.random is drawn from the seed. What the browser times itself
- * (code arriving, a zoom's motion, a read of the journal) is waited out before the next choice;
- * the menu's first opening still comes in the browser's time, so two runs can part there.
- * MONKEY_STEPS and MONKEY_SECONDS set the length; the closing line's task hash compares runs.
+ * (code arriving, a zoom's motion, a smooth scroll, a read of the journal) is waited out
+ * before the next choice. MONKEY_STEPS and MONKEY_SECONDS set the length (a run cut short by
+ * its seconds is the same as far as it went); the closing line's task hash compares runs.
  */
 
 /** The app's time between two steps: a quick child, and a few frames. */
@@ -584,11 +584,26 @@ test('a monkey taps and types everywhere and nothing is lost or broken', async (
     await page.clock.runFor(stepMs);
   }
   // The code that loads after the first task (the menu's, the later pages') arrives in the
-  // machine's time: the run starts once it is all there, at the same moment of the app's.
-  for (const settled of [5_000, 10_000]) {
-    await page.clock.pauseAt(start + settled);
-    await page.waitForLoadState('networkidle');
+  // machine's time: the app's time runs on until nothing more is asked for, and the run then
+  // starts at the same moment of the app's in every run.
+  let asked = 0;
+  let inFlight = 0;
+  page.on('request', () => {
+    asked++;
+    inFlight++;
+  });
+  const landed = () => {
+    inFlight--;
+  };
+  page.on('requestfinished', landed);
+  page.on('requestfailed', landed);
+  for (let quiet = 0, seen = -1, i = 0; quiet < 10 && i < 300; i++) {
+    quiet = inFlight === 0 && asked === seen ? quiet + 1 : 0;
+    seen = asked;
+    await page.clock.runFor(stepMs);
+    await page.waitForTimeout(10);
   }
+  await page.clock.pauseAt(start + 20_000);
   const snap = () => page.evaluate(() => window.monkeySnapshot?.() ?? null);
 
   const check = async (): Promise<Snapshot> => {
@@ -719,6 +734,17 @@ test('a monkey taps and types everywhere and nothing is lost or broken', async (
     if (r >= 0.95 && r < 0.965) {
       log.push('scroll');
       await page.mouse.wheel(0, (rand() - 0.3) * 600);
+      // A wheel scrolls smoothly, in the browser's time: the next tap waits until it rests.
+      const scrolled = () =>
+        page.evaluate(() =>
+          [...document.querySelectorAll('*')].reduce((sum, e) => sum + e.scrollTop, 0),
+        );
+      for (let last = NaN, i = 0; i < 100; i++) {
+        await page.waitForTimeout(30);
+        const now = await scrolled();
+        if (now === last) break;
+        last = now;
+      }
       return;
     }
     if (
