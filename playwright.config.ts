@@ -27,9 +27,9 @@ export default defineConfig({
   fullyParallel: true,
   // E2E_WORKERS caps the workers on a machine that other runs share.
   workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : process.env.CI ? 4 : '50%',
-  // On CI a test that fails once runs once more; the summary names every test that passed
-  // only on its retry, so a flaky one is seen rather than hidden.
-  retries: process.env.CI ? 1 : 0,
+  // No test runs a second time, on CI either: a test that passes only on a retry is a
+  // fault to find, in the app or in the test.
+  retries: 0,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {
     baseURL: `http://127.0.0.1:${port}/`,

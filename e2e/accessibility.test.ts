@@ -299,7 +299,7 @@ test.describe('reduced motion', () => {
         expect(wrong).toContain('ripple-grow');
         expect(right).toContain('opacity');
         expect(about).toContain('page-zoom');
-        expect(closing).toContain('page-zoom');
+        expect(closing).toContain('page-zoom-out');
       } else {
         expect({ wrong, right, about, closing }).toEqual({
           wrong: [],

@@ -152,7 +152,7 @@ test('keeps the inline style sheet the only copy, also once a later page that sh
     .evaluate((link: HTMLLinkElement) => new URL(link.href).pathname);
   await openProgress(page);
   // The later page's own sheets come as files; the entry's never does.
-  expect(sheets.some((sheet) => sheet.includes('/Progress-'))).toBe(true);
+  expect(sheets.some((sheet) => /\/progress\w*-/i.test(sheet))).toBe(true);
   expect(sheets).not.toContain(entrySheet);
   await expect(
     page.locator(`link[rel="stylesheet"][href$="${entrySheet.split('/').at(-1) ?? ''}"]`),

@@ -251,9 +251,14 @@ test('has no accessibility violations on the home page and in its menu', async (
   await expect.poll(() => taskLine(page)).not.toBe('');
   const check = async () =>
     (await new AxeBuilder({ page }).analyze()).violations.map((v) => `${v.id}: ${v.help}`);
+  const settled = () => page.evaluate(() => document.getAnimations().length);
+  await expect.poll(settled).toBe(0);
   expect(await check()).toEqual([]);
   await menuButton(page).click();
   await expect(page.getByRole('menu')).toBeVisible();
+  // The menu fades in and the tapped button's ripple fades out: colours measured halfway
+  // through would be neither the ones drawn before nor after.
+  await expect.poll(settled).toBe(0);
   expect(await check()).toEqual([]);
 });
 

@@ -4,7 +4,7 @@ import {
   settingsFieldTable,
 } from '../src/domain/entity/settingsFields';
 import { storedSettingsWith } from '../src/testing/settings';
-import { expect, solve, test } from './fixtures';
+import { solve, test } from './fixtures';
 
 /*
  * Random taps and keys all over the app, with a model of what they must have done: the typed
@@ -13,9 +13,16 @@ import { expect, solve, test } from './fixtures';
  * and key with the line as it read just before), so a tap that lands elsewhere than aimed,
  * on a moving or covered control, is still accounted for.
  *
- * A failure names the seed; MONKEY_SEED=<seed> makes the same choices of taps and keys again
- * (the tasks themselves come from the clock). MONKEY_STEPS and MONKEY_SECONDS set the length.
+ * A failure names the seed; MONKEY_SEED=<seed> runs it again: the monkey's choices, and the
+ * app's own chance too, since its clock (which the tasks are drawn from) moves only as the
+ * monkey lets it and its Math.random is drawn from the seed. What the browser times itself
+ * (code arriving, a zoom's motion, a smooth scroll, a read of the journal) is waited out
+ * before the next choice. MONKEY_STEPS and MONKEY_SECONDS set the length (a run cut short by
+ * its seconds is the same as far as it went); the closing line's task hash compares runs.
  */
+
+/** The app's time between two steps: a quick child, and a few frames. */
+const stepMs = 50;
 
 // Steps and seconds per project; a run ends at whichever comes first, so a slow machine
 // still finishes in about a minute.
@@ -70,6 +77,7 @@ interface Target {
 }
 
 interface Snapshot {
+  moving: boolean;
   events: Recorded[];
   status: string | null;
   starPlaces: number;
@@ -171,7 +179,10 @@ function recorder() {
       'rewards',
       'learners',
     ]) {
-      if (page.querySelector(`main.${name}`)) return name;
+      const main = page.querySelector(`main.${name}`);
+      // Progress draws its figures once the journal has been read, in the browser's time.
+      if (main && name === 'progress' && main.childElementCount === 0) return 'loading';
+      if (main) return name;
     }
     return 'loading';
   };
@@ -218,7 +229,17 @@ function recorder() {
       typeof state === 'object' && state !== null && 'pageDepth' in state
         ? Number(state.pageDepth)
         : null;
+    // A page zooming in or out moves its controls in the browser's time, not the app's.
+    const moving = document
+      .getAnimations()
+      .some(
+        (a) =>
+          a.playState === 'running' &&
+          a.effect instanceof KeyframeEffect &&
+          a.effect.target?.matches('.page') === true,
+      );
     return {
+      moving,
       events: events.splice(0),
       status: document.querySelector('[role="status"]') ? statusText() : null,
       starPlaces: document.querySelectorAll('.stars-row img').length,
@@ -244,6 +265,13 @@ function random(seed: number): () => number {
     t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
+}
+
+/** Adds `text` to a running hash (FNV-1a). */
+function hashed(hash: number, text: string): number {
+  let h = hash ^ 0x811c9dc5;
+  for (const char of text) h = Math.imul(h ^ char.charCodeAt(0), 0x01000193);
+  return h >>> 0;
 }
 
 const settingsKeys = settingsFieldTable.map(({ key }) => key);
@@ -324,6 +352,8 @@ class Model {
   settings: number[] = settingsFieldTable.map((field) => field.defaultValue);
   stored: string | null = null;
   pages: PageName[] = ['home'];
+  /** The tasks met, in order, as one number: two runs of a seed must give the same. */
+  tasks = 0;
   /** What the run went through, for the closing line. */
   readonly seen: Record<string, number> = {};
 
@@ -363,6 +393,7 @@ class Model {
     if (this.task === null) {
       must('a new task comes with an empty answer', status, lineWithTask);
       this.task = status;
+      this.tasks = hashed(this.tasks, status);
       this.typed = '';
     }
     must('the task line before an input', status, this.task + this.typed);
@@ -549,18 +580,59 @@ test('a monkey taps and types everywhere and nothing is lost or broken', async (
   // Whether the page on top has had its one check on this visit.
   const checked = { results: false, settings: false };
 
+  await page.addInitScript(`Math.random = (${random.toString()})(${String(seed)});`);
   await page.addInitScript(recorder);
+  // A morning in December; from then on time moves by the same steps in every run.
+  const start = Date.UTC(2026, 11, 20, 9, 0, 0);
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(start);
   await page.goto('./');
-  await expect(page.getByRole('status')).toHaveAttribute('data-task', /[1-9]/);
+  const startedBy = Date.now() + 20_000;
+  while (!/[1-9]/.test((await page.getByRole('status').getAttribute('data-task')) ?? '')) {
+    if (Date.now() > startedBy) throw new Error('no first task');
+    await page.clock.runFor(stepMs);
+  }
+  // The code that loads after the first task (the menu's, the later pages') arrives in the
+  // machine's time: the app's time runs on until nothing more is asked for, and the run then
+  // starts at the same moment of the app's in every run.
+  let asked = 0;
+  let inFlight = 0;
+  page.on('request', () => {
+    asked++;
+    inFlight++;
+  });
+  const landed = () => {
+    inFlight--;
+  };
+  page.on('requestfinished', landed);
+  page.on('requestfailed', landed);
+  for (let quiet = 0, seen = -1, i = 0; quiet < 10 && i < 300; i++) {
+    quiet = inFlight === 0 && asked === seen ? quiet + 1 : 0;
+    seen = asked;
+    await page.clock.runFor(stepMs);
+    await page.waitForTimeout(10);
+  }
+  await page.clock.pauseAt(start + 20_000);
   const snap = () => page.evaluate(() => window.monkeySnapshot?.() ?? null);
 
   const check = async (): Promise<Snapshot> => {
     let state = await snap();
     if (!state) throw new Error('the page lost its recorder');
     for (const event of state.events) model.apply(event);
-    // A page that opens loads its code first, and the About page zooms: give it a moment.
-    for (let wait = 0; state.shown.join() !== model.top; wait++) {
-      if (wait > 100) must('the one page shown on top', state.shown, [model.top]);
+    // A page that opens loads its code first, which takes what time the machine takes and
+    // none of the app's; then the About page zooms, in the app's time.
+    const shownBy = Date.now() + 10_000;
+    while (state.shown.join() !== model.top) {
+      if (Date.now() > shownBy) must('the one page shown on top', state.shown, [model.top]);
+      if (state.shown.includes('loading')) await page.waitForTimeout(10);
+      else await page.clock.runFor(10);
+      state = await snap();
+      if (!state) throw new Error('the page lost its recorder');
+      for (const event of state.events) model.apply(event);
+    }
+    // The next tap is chosen among controls at rest, so that it is the same in every run.
+    const stillBy = Date.now() + 10_000;
+    while (state.moving && Date.now() < stillBy) {
       await page.waitForTimeout(10);
       state = await snap();
       if (!state) throw new Error('the page lost its recorder');
@@ -577,7 +649,8 @@ test('a monkey taps and types everywhere and nothing is lost or broken', async (
 
     if (model.top !== 'results') checked.results = false;
     else if (!checked.results) {
-      for (let wait = 0; state.resultsCount === null && wait < 100; wait++) {
+      const listedBy = Date.now() + 10_000;
+      while (state.resultsCount === null && Date.now() < listedBy) {
         await page.waitForTimeout(10);
         state = (await snap()) ?? state;
       }
@@ -671,6 +744,17 @@ test('a monkey taps and types everywhere and nothing is lost or broken', async (
     if (r >= 0.95 && r < 0.965) {
       log.push('scroll');
       await page.mouse.wheel(0, (rand() - 0.3) * 600);
+      // A wheel scrolls smoothly, in the browser's time: the next tap waits until it rests.
+      const scrolled = () =>
+        page.evaluate(() =>
+          [...document.querySelectorAll('*')].reduce((sum, e) => sum + e.scrollTop, 0),
+        );
+      for (let last = NaN, i = 0; i < 100; i++) {
+        await page.waitForTimeout(30);
+        const now = await scrolled();
+        if (now === last) break;
+        last = now;
+      }
       return;
     }
     if (
@@ -735,6 +819,7 @@ test('a monkey taps and types everywhere and nothing is lost or broken', async (
     const end = Date.now() + seconds * 1000;
     for (step = 1; step <= steps && Date.now() < end; step++) {
       await act(state, step);
+      await page.clock.runFor(stepMs);
       state = await check();
     }
     // The count of judged answers is checked once more at the end, from the home page.
@@ -747,6 +832,7 @@ test('a monkey taps and types everywhere and nothing is lost or broken', async (
         if (!(await openResults(results))) await page.keyboard.press('Escape');
       } else if (back) await page.mouse.click(back.x, back.y);
       else await page.keyboard.press('Escape');
+      await page.clock.runFor(stepMs);
       state = await check();
     }
     must('the results page was checked at the end', checked.results, true);
@@ -758,7 +844,7 @@ test('a monkey taps and types everywhere and nothing is lost or broken', async (
     );
   }
   console.log(
-    `monkey seed ${seed}: ${step - 1} steps, ${model.judged} answers judged, ` +
+    `monkey seed ${seed}: ${step - 1} steps, ${model.judged} answers judged, tasks ${model.tasks}, ` +
       `${JSON.stringify(model.seen)}, settings ${model.stored ?? 'none'}`,
   );
 });

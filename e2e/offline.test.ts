@@ -102,10 +102,7 @@ test.describe('offline', () => {
 });
 
 test.describe('a new version of the installed app', { tag: '@portrait' }, () => {
-  // On a loaded machine a start may meet the newer version's answer late, or a closed
-  // window still listed, and then rightly goes on as the old version; a run that meets
-  // that on every try goes again.
-  test.describe.configure({ mode: 'serial', retries: 2 });
+  test.describe.configure({ mode: 'serial' });
 
   const newVersion = '99.0.0';
   // Any free port: two checkouts side by side never meet, and each run is a new origin.

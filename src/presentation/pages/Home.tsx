@@ -91,7 +91,9 @@ const keypadRows: readonly (readonly MathValue[])[] = [
  */
 function useKeyboard(tap: (value: MathValue) => void) {
   const root = useRef<HTMLDivElement>(null);
-  useEffect(() => {
+  // In place as home is drawn: an effect waits for the next frame, which on a busy device
+  // can come late, and a key typed as home opens again would be lost meanwhile.
+  useLayoutEffect(() => {
     const onKey = (event: KeyboardEvent) => {
       if (event.ctrlKey || event.metaKey || event.altKey || event.defaultPrevented) return;
       const page = root.current;
