@@ -90,7 +90,6 @@ export class AppContext {
     return new EarlyJournal(own.database, services.log, services.scheduler, {
       askPersistent: services.platform.kind() === 'web',
       pending: own.pending,
-      now: () => services.clock.now(),
     });
   }
 }
