@@ -7,6 +7,7 @@ import {
   tapDigits,
   taskLine,
   passGate,
+  pendingCount,
   test,
 } from './fixtures';
 
@@ -172,15 +173,7 @@ test('Delete history in one tab removes the answers the other had judged before 
   await other.goto('./');
   await answerTimes(page, 3);
   // The other tab reads what is stored: wait until the first batch is.
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          Object.keys(localStorage).filter((key) => key.startsWith('tallyrun-journal-pending'))
-            .length,
-      ),
-    )
-    .toBe(0);
+  await expect.poll(() => pendingCount(page)).toBe(0);
   await openProgress(other);
   await other.getByRole('button', { name: 'Delete history' }).click();
   const dialog = other.getByRole('dialog');

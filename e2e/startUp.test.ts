@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { expect, fixedTask, seedSettings, tapDigits, test } from './fixtures';
+import { expect, fixedTask, pendingCount, seedSettings, tapDigits, test } from './fixtures';
 
 test.beforeEach(({ browserName: _ }, testInfo) => {
   test.skip(testInfo.project.name !== 'portrait', 'start-up does not depend on the screen');
@@ -21,11 +21,6 @@ async function holdCode(page: Page, pattern: RegExp) {
     },
   };
 }
-
-const pendingCount = (page: Page) =>
-  page.evaluate(
-    () => Object.keys(localStorage).filter((k) => k.startsWith('tallyrun-journal-pending.')).length,
-  );
 
 /** The number of answers the journal's database holds; none before the app has made it. */
 const storedCount = (page: Page) =>

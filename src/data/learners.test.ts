@@ -97,6 +97,17 @@ describe('a learner name', () => {
     ['a\u0000b', undefined],
     ['a<b', undefined],
     ['Ann\u202Ennа', undefined],
+    // Emoji made with a joiner or with tags are names; the same characters alone are not.
+    ['👨‍👩‍👧', '👨‍👩‍👧'],
+    ['Ann 👩🏽‍🚀', 'Ann 👩🏽‍🚀'],
+    [
+      '\u{1F3F4}\u{E0067}\u{E0062}\u{E0073}\u{E0063}\u{E0074}\u{E007F}',
+      '\u{1F3F4}\u{E0067}\u{E0062}\u{E0073}\u{E0063}\u{E0074}\u{E007F}',
+    ],
+    ['A\u200Dnn', undefined],
+    ['👨\u200D', undefined],
+    ['Ann\u200B', undefined],
+    ['Ann\u{E0067}\u{E007F}', undefined],
   ])('%j is kept as %j', (typed, kept) => {
     expect(cleanName(typed)).toBe(kept);
   });

@@ -24,13 +24,23 @@ export function isLearnerId(value: unknown): value is string {
 }
 // Control and format characters, and the signs of markup: a name is shown as plain text.
 const unsafeInName = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}<>]/u;
+// The format characters that emoji are made of, where they stand in an emoji: the joiner
+// between two pictures (a family, 👨‍👩‍👧) and the tags of a flag (🏴󠁧󠁢󠁳󠁣󠁴󠁿). Anywhere else they
+// could hide or reorder text, as the other format characters can.
+const emojiJoiner =
+  /(?<=\p{Extended_Pictographic}[\u{FE0F}\u{1F3FB}-\u{1F3FF}]?)\u200D(?=\p{Extended_Pictographic})/gu;
+const flagTags = /(?<=\u{1F3F4})[\u{E0020}-\u{E007E}]+\u{E007F}/gu;
+
+function unsafe(name: string): boolean {
+  return unsafeInName.test(name.replace(emojiJoiner, '').replace(flagTags, ''));
+}
 
 /** The name as it is kept, or undefined when it is not a name: trimmed, 1–24 characters. */
 export function cleanName(text: unknown): string | undefined {
   if (typeof text !== 'string') return undefined;
   const name = text.trim();
   const length = [...name].length;
-  if (length < 1 || length > maxNameLength || unsafeInName.test(name)) return undefined;
+  if (length < 1 || length > maxNameLength || unsafe(name)) return undefined;
   return name;
 }
 

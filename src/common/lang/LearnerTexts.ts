@@ -15,7 +15,8 @@ const en = {
   Change: 'Change',
   Delete: 'Delete',
   'Practising now': 'Practising now',
-  'A name of 1 to 24 characters, without < or >': 'A name of 1 to 24 characters, without < or >',
+  'A name of 1 to 24 characters, without <, > or invisible characters':
+    'A name of 1 to 24 characters, without <, > or invisible characters',
   'Eight learners at most': 'Eight learners at most',
   'Their settings and every answer kept on this device are removed.':
     'Their settings and every answer kept on this device are removed.',
@@ -64,7 +65,8 @@ const catalogues: Readonly<Record<Language, LearnerCatalogue>> = {
       Change: 'Изменить',
       Delete: 'Удалить',
       'Practising now': 'Сейчас занимается',
-      'A name of 1 to 24 characters, without < or >': 'Имя от 1 до 24 знаков, без < и >',
+      'A name of 1 to 24 characters, without <, > or invisible characters':
+        'Имя от 1 до 24 знаков, без <, > и невидимых знаков',
       'Eight learners at most': 'Не больше восьми учеников',
       'Their settings and every answer kept on this device are removed.':
         'Настройки ученика и все его ответы на этом устройстве будут удалены.',

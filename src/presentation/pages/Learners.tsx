@@ -193,7 +193,7 @@ function DraftDialog({ controller }: { controller: LearnersController }) {
   }, [open]);
   const message =
     draft?.refused === 'name'
-      ? learnerText('A name of 1 to 24 characters, without < or >')
+      ? learnerText('A name of 1 to 24 characters, without <, > or invisible characters')
       : draft?.refused === 'full'
         ? learnerText('Eight learners at most')
         : undefined;

@@ -1,0 +1,81 @@
+// @ts-check
+// How many judged answers a browser killed outright loses, by the time between the answer
+// and the kill. Not part of the tests: it takes minutes. Serve a build first (`npm start`),
+// then: node scripts/journal-kill.mjs [--trials 200] [--lanes 4] [--url http://127.0.0.1:4173/]
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { parseArgs } from 'node:util';
+import { answerOnce, killBrowser, launchOn, openApp, storedCount } from './killedBrowser.mjs';
+
+const { values } = parseArgs({
+  options: {
+    trials: { type: 'string', default: '200' },
+    lanes: { type: 'string', default: '4' },
+    url: { type: 'string', default: process.env.APP_URL ?? 'http://127.0.0.1:4173/' },
+  },
+});
+const trials = Number(values.trials);
+const lanes = Number(values.lanes);
+const url = values.url;
+
+// Delays from 0 to 1000 ms, evenly spread, in a shuffled order.
+const delays = Array.from({ length: trials }, (_, i) => Math.round((i * 1000) / (trials - 1)));
+for (let i = delays.length - 1; i > 0; i--) {
+  const j = Math.floor(Math.random() * (i + 1));
+  [delays[i], delays[j]] = [/** @type {number} */ (delays[j]), /** @type {number} */ (delays[i])];
+}
+
+/** @type {{ delay: number, lost: number }[]} */
+const results = [];
+const started = Date.now();
+await Promise.all(
+  Array.from({ length: lanes }, async (_, lane) => {
+    const profile = mkdtempSync(join(tmpdir(), 'tallyrun-kill-'));
+    try {
+      let answered = 0;
+      /** @type {number | undefined} */
+      let lastDelay;
+      for (let i = lane; i < trials; i += lanes) {
+        const context = await launchOn(profile);
+        const page = await openApp(context, url);
+        const stored = await storedCount(page);
+        if (lastDelay !== undefined) results.push({ delay: lastDelay, lost: answered - stored });
+        answered = stored;
+        await answerOnce(page);
+        answered++;
+        lastDelay = delays[i] ?? 0;
+        await page.waitForTimeout(lastDelay);
+        await killBrowser(profile);
+      }
+      const context = await launchOn(profile);
+      const stored = await storedCount(await openApp(context, url));
+      if (lastDelay !== undefined) results.push({ delay: lastDelay, lost: answered - stored });
+      await context.close();
+    } finally {
+      rmSync(profile, { recursive: true, force: true });
+    }
+  }),
+);
+
+console.log(`${results.length} kills in ${Math.round((Date.now() - started) / 1000)} s`);
+console.log('delay after the answer   trials   broke   answers lost');
+for (let from = 0; from <= 1000; from += 100) {
+  const within = results.filter((r) => r.delay >= from && r.delay < from + 100);
+  const broke = within.filter((r) => r.lost !== 0);
+  const lost = within.reduce((n, r) => n + r.lost, 0);
+  const label = `${from}–${from + 99} ms`.padEnd(24);
+  console.log(
+    `${label} ${String(within.length).padStart(6)}   ${String(broke.length).padStart(5)}   ${lost}`,
+  );
+}
+const losses = results.filter((r) => r.lost !== 0).map((r) => r.delay);
+const fastest =
+  losses.length === 0
+    ? 0
+    : Math.min(...results.filter((r) => r.delay > Math.max(...losses)).map((r) => r.delay));
+console.log(
+  losses.length === 0
+    ? 'No answer lost: loss-free from 0 ms after the answer.'
+    : `Lost at ${losses.sort((a, b) => a - b).join(', ')} ms; loss-free from ${fastest} ms.`,
+);
