@@ -1,5 +1,5 @@
 import { EarlyJournal } from '../data/JournalEarly';
-import { firstLearnerId, learnerStoreName } from '../data/learnerKey';
+import { firstLearnerId, learnersKey, learnerStoreName } from '../data/learnerKey';
 import { Storage } from '../data/Storage';
 import { Learners, type StartingLearners } from '../presentation/controllers/Learners';
 import { PracticeChoiceStore } from '../data/PracticeChoiceStore';
@@ -68,6 +68,17 @@ export class AppContext {
     // Each learner has their own switch.
     this.learners.active.subscribe(() => {
       this.sound.reread();
+    });
+    // A change of the learners list in another window is followed here.
+    keyValue.listen(learnersKey, () => {
+      import('../presentation/controllers/learnerChanges').then(
+        ({ followStored }) => {
+          followStored(this.learners);
+        },
+        (error: unknown) => {
+          services.log.log(`Error: ${String(error)}`);
+        },
+      );
     });
     this.pages = new PageStack(routes(this), this.registry, services.scheduler);
   }

@@ -91,6 +91,8 @@ export class Journal {
   private _prepared: Promise<void> | undefined;
   private _started: Promise<void> | undefined;
   private _seq = 0;
+  /** Its learner was deleted in another window: nothing more is written. */
+  private _discarded = false;
 
   // Construction touches nothing: the database opens at the first write or read.
   constructor(
@@ -144,6 +146,7 @@ export class Journal {
 
   /** Queues one judged answer; returns at once. */
   record(record: JournalRecord): void {
+    if (this._discarded) return;
     const entry = { name: String(this._seq++), record };
     this._queued.push(entry);
     this._keepSoon(entry);
@@ -182,7 +185,7 @@ export class Journal {
    */
   flush(): Promise<void> {
     this._keepNow();
-    if (this._failing) return this._writes;
+    if (this._failing || this._discarded) return this._writes;
     const batch = this._unsaved.length > 0 ? this._unsaved.concat(this._queued) : this._queued;
     if (batch.length > 0) {
       this._queued = [];
@@ -352,6 +355,15 @@ export class Journal {
     this._keepUnsaved(fresh);
     this._failing = false;
     await this.flush();
+  }
+
+  /**
+   * Drops what is queued and writes nothing more: the learner was deleted in another window,
+   * with their database.
+   */
+  discard(): void {
+    this._forgetQueued();
+    this._discarded = true;
   }
 
   /** Drops what this window judged before a deletion and had not written yet. */

@@ -49,22 +49,36 @@ describe('the stored learners list', () => {
   });
 
   const entry = (fields: object) =>
-    JSON.stringify({ version: 1, learners: [firstLearner, { ...ann, ...fields }] });
+    JSON.stringify({ version: 1, learners: [firstLearner, { ...ann, ...fields }, bo] });
+  const bo: Learner = { id: 'c3', name: 'Bo', picture: 'cat' };
   it.each([
-    ['not JSON', '{"version":1,'],
-    ['not an object', '[1]'],
-    ['no version', JSON.stringify({ learners: [firstLearner] })],
-    ['no first learner', JSON.stringify({ version: 1, learners: [ann] })],
-    ['nine learners', JSON.stringify({ version: 1, learners: Array(9).fill(firstLearner) })],
-    ['twice the same id', JSON.stringify({ version: 1, learners: [firstLearner, firstLearner] })],
-    ['markup in a name', entry({ name: '<img src=x onerror=alert(1)>' })],
-    ['a name of 25 characters', entry({ name: 'x'.repeat(25) })],
-    ['a blank name', entry({ name: '   ' })],
-    ['a name that is a number', entry({ name: 7 })],
-    ['an id that would change a key', entry({ id: '../x' })],
-    ['an unknown picture', entry({ picture: 'javascript:alert(1)' })],
-  ])('falls back to the first learner alone when %s', (_case, text) => {
-    expect(readLearnersText(text)).toEqual({ kind: 'learners', learners: [firstLearner] });
+    ['not JSON', '{"version":1,', [firstLearner]],
+    ['not an object', '[1]', [firstLearner]],
+    ['no version', JSON.stringify({ learners: [firstLearner, ann] }), [firstLearner]],
+    ['no first learner', JSON.stringify({ version: 1, learners: [ann] }), [firstLearner, ann]],
+    [
+      'the first learner not first',
+      JSON.stringify({ version: 1, learners: [ann, firstLearner] }),
+      [firstLearner, ann],
+    ],
+    [
+      'nine learners',
+      JSON.stringify({ version: 1, learners: Array(9).fill(firstLearner) }),
+      [firstLearner],
+    ],
+    [
+      'twice the same id',
+      JSON.stringify({ version: 1, learners: [firstLearner, ann, { ...ann, name: 'Eve' }] }),
+      [firstLearner],
+    ],
+    ['markup in a name', entry({ name: '<img src=x onerror=alert(1)>' }), [firstLearner, bo]],
+    ['a name of 25 characters', entry({ name: 'x'.repeat(25) }), [firstLearner, bo]],
+    ['a blank name', entry({ name: '   ' }), [firstLearner, bo]],
+    ['a name that is a number', entry({ name: 7 }), [firstLearner, bo]],
+    ['an id that would change a key', entry({ id: '../x' }), [firstLearner, bo]],
+    ['an unknown picture', entry({ picture: 'unicorn' }), [firstLearner, bo]],
+  ])('with %s, shows the learners that read cleanly, and is damaged', (_case, text, shown) => {
+    expect(readLearnersText(text)).toEqual({ kind: 'damaged', learners: shown });
   });
 
   it("leaves a damaged stored list as it is, and the first learner keeps today's values", () => {

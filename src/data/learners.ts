@@ -28,7 +28,7 @@ const unsafeInName = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}<>]/u;
 // between two pictures (a family, 👨‍👩‍👧) and the tags of a flag (🏴󠁧󠁢󠁳󠁣󠁴󠁿). Anywhere else they
 // could hide or reorder text, as the other format characters can.
 const emojiJoiner =
-  /(?<=\p{Extended_Pictographic}[\u{FE0F}\u{1F3FB}-\u{1F3FF}]?)\u200D(?=\p{Extended_Pictographic})/gu;
+  /(?<=\p{Extended_Pictographic}(?:\u{FE0F}|\p{Emoji_Modifier})?)\u200D(?=\p{Extended_Pictographic})/gu;
 const flagTags = /(?<=\u{1F3F4})[\u{E0020}-\u{E007E}]+\u{E007F}/gu;
 
 function unsafe(name: string): boolean {
@@ -71,38 +71,58 @@ function readLearner(value: JsonValue | undefined): Learner | undefined {
 export type LearnersRead =
   | { readonly kind: 'learners'; readonly learners: readonly Learner[] }
   /** Written by a later version of the app: kept as it stands; this run has the first alone. */
-  | { readonly kind: 'newer'; readonly learners: readonly Learner[] };
+  | { readonly kind: 'newer'; readonly learners: readonly Learner[] }
+  /**
+   * Damaged, in part or as a whole: the learners that read cleanly, the first always among
+   * them. The stored text stays as it is until the list reads cleanly again.
+   */
+  | { readonly kind: 'damaged'; readonly learners: readonly Learner[] };
 
 /**
- * The stored learners list. Nothing stored, or a list damaged in any way, gives the first
- * learner alone: every learner's values stay under their keys, and nothing is deleted.
+ * The stored learners list. Nothing stored gives the first learner alone. A damaged entry
+ * is left out alone and the others are read; a list that cannot be read at all gives the
+ * first learner alone. Every learner's values stay under their keys, and nothing is deleted.
  */
 export function readLearnersText(stored: unknown): LearnersRead {
-  const alone = { kind: 'learners', learners: [firstLearner] } as const;
-  if (typeof stored !== 'string') return alone;
+  if (stored === undefined || stored === null) {
+    return { kind: 'learners', learners: [firstLearner] };
+  }
+  const damaged = { kind: 'damaged', learners: [firstLearner] } as const;
+  if (typeof stored !== 'string') return damaged;
   let decoded: JsonValue;
   try {
     decoded = readJson(stored);
   } catch {
-    return alone;
+    return damaged;
   }
-  if (!isObject(decoded)) return alone;
+  if (!isObject(decoded)) return damaged;
   const version = decoded.version instanceof JsonNumber ? decoded.version.safeInteger() : undefined;
   if (version !== undefined && version > learnersVersion) {
     return { kind: 'newer', learners: [firstLearner] };
   }
   const list = decoded.learners;
-  if (version !== learnersVersion || !Array.isArray(list)) return alone;
-  if (list.length < 1 || list.length > maxLearners) return alone;
+  if (version !== learnersVersion || !Array.isArray(list)) return damaged;
   const learners: Learner[] = [];
-  for (const value of list as readonly JsonValue[]) {
+  let clean = list.length >= 1 && list.length <= maxLearners;
+  const entries = list as readonly JsonValue[];
+  for (const value of entries) {
     const learner = readLearner(value);
-    if (!learner || learners.some((l) => l.id === learner.id)) return alone;
-    learners.push(learner);
+    // Of two entries with one id, neither can be trusted over the other: both are left out.
+    if (!learner || entries.filter((v) => isObject(v) && v.id === learner.id).length > 1) {
+      clean = false;
+      continue;
+    }
+    if (learners.length < maxLearners) learners.push(learner);
   }
   // The first learner's values are under today's keys, so the first learner is always there.
-  if (learners[0]?.id !== firstLearner.id) return alone;
-  return { kind: 'learners', learners };
+  if (learners[0]?.id !== firstLearner.id) {
+    clean = false;
+    const at = learners.findIndex((l) => l.id === firstLearner.id);
+    const first = at >= 0 ? learners.splice(at, 1)[0] : undefined;
+    learners.unshift(first ?? firstLearner);
+    if (learners.length > maxLearners) learners.pop();
+  }
+  return { kind: clean ? 'learners' : 'damaged', learners };
 }
 
 /** The stored text of the list, the first learner first, and whose turn it is. */
@@ -149,6 +169,6 @@ export function readStoredLearners(store: Pick<KeyValueStore, 'read'>): Learners
   try {
     return readLearnersText(store.read(learnersKey));
   } catch {
-    return { kind: 'learners', learners: [firstLearner] };
+    return { kind: 'damaged', learners: [firstLearner] };
   }
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { taskValue } from '../../common/MathematicsTask';
 import { SettingsItem } from '../../domain/entity/SettingsItem';
 import { firstLearner } from '../../data/learnerKey';
@@ -125,7 +125,22 @@ describe('the stored list at start-up', () => {
   it.each([
     ['a list with Ann chosen', list({ active: 'a1' }), ['', 'Ann'], 'a1', true],
     ['a list naming no one it holds', list({ active: 'zz' }), ['', 'Ann'], 'first', true],
-    ['a damaged list', '{"version":1,"learners":[', [''], 'first', true],
+    ['a list that does not parse', '{"version":1,"learners":[', [''], 'first', false],
+    [
+      'a list with one damaged entry',
+      JSON.stringify({
+        version: 1,
+        learners: [
+          firstLearner,
+          { ...ann, picture: 'unicorn' },
+          { id: 'b2', name: 'Bo', picture: 'cat' },
+        ],
+        active: 'b2',
+      }),
+      ['', 'Bo'],
+      'b2',
+      false,
+    ],
     ['a later version', JSON.stringify({ version: 2, learners: [] }), [''], 'first', false],
   ])('%s', (_, stored, names, active, changeable) => {
     const store = new MemoryKeyValueStore({ Learners: stored });
@@ -136,11 +151,47 @@ describe('the stored list at start-up', () => {
     expect(store.read('Learners')).toBe(stored);
   });
 
-  it('of a later version is never overwritten: nothing can be added or deleted', async () => {
-    const stored = JSON.stringify({ version: 2, learners: [] });
+  it.each([
+    ['of a later version', JSON.stringify({ version: 2, learners: [] })],
+    ['with a damaged entry', list({ learners: [firstLearner, ann, { ...ann, id: 'b', name: 7 }] })],
+  ])('%s is never overwritten: nothing can be added or deleted', async (_, stored) => {
     const { app, keyValue } = startAppOnFakes({ storedValues: { Learners: stored } });
-    expect(addLearner(app.learners, 'Ann', 'owl')).toBe('locked');
+    expect(addLearner(app.learners, 'Cy', 'owl')).toBe('locked');
     expect(await removeLearner(app.learners, 'a1')).toBe(false);
     expect(keyValue.read('Learners')).toBe(stored);
+  });
+});
+
+describe('a change of the list in another window', () => {
+  /** What another window of the device stores: the list it holds, changed. */
+  const storedElsewhere = (keyValue: MemoryKeyValueStore, learners: readonly object[]) => {
+    keyValue.write('Learners', JSON.stringify({ version: 1, learners, active: 'first' }));
+  };
+
+  it('is applied to, not written over, by a change here', () => {
+    const { app, keyValue, ann } = start();
+    const bo = { id: 'b0', name: 'Bo', picture: 'cat' };
+    storedElsewhere(keyValue, [firstLearner, ann, bo]);
+    const cy = addLearner(app.learners, 'Cy', 'frog');
+    if (typeof cy === 'string') throw new Error(cy);
+    expect(readStartingLearners(keyValue).learners).toEqual([firstLearner, ann, bo, cy]);
+    expect(app.learners.list.value).toEqual([firstLearner, ann, bo, cy]);
+  });
+
+  it('that deleted the learner practising here ends their turn and writes nothing for them', async () => {
+    const { app, keyValue, ann, solve, services } = start();
+    chooseLearner(app.learners, ann.id);
+    solve(2);
+    storedElsewhere(keyValue, [firstLearner]);
+    // The window follows once the code of the changes has come.
+    await vi.waitFor(() => {
+      expect(app.learners.active.value).toEqual(firstLearner);
+    });
+    solve(1);
+    await Promise.all(app.learners.madeJournals().map((j) => j.flush()));
+    expect(app.learners.active.value).toEqual(firstLearner);
+    expect(app.learners.goneElsewhere.value).toEqual(ann);
+    expect(services.learnerJournals.get(`tallyrun-journal-learner-${ann.id}`)?.pages).toEqual([]);
+    expect(readStartingLearners(keyValue).learners).toEqual([firstLearner]);
   });
 });

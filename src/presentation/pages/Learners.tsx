@@ -51,9 +51,13 @@ export function LearnersPage({ learners, gate, pages, more }: LearnersProps) {
       <main class="learners">
         {!learners.changeable && (
           <p class="learners__note">
-            {learnerText(
-              'These learners were saved by a newer version of the app, and cannot be changed here.',
-            )}
+            {learners.damaged
+              ? learnerText(
+                  'Part of the learners list could not be read. It is kept as it is, and the list cannot be changed here.',
+                )
+              : learnerText(
+                  'These learners were saved by a newer version of the app, and cannot be changed here.',
+                )}
           </p>
         )}
         <ul class="learners__list">
