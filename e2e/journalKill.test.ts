@@ -2,11 +2,13 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import {
+  addLearnerOnce,
   answerOnce,
   killBrowser,
   launchOn,
   openApp,
   storedCount,
+  storedLearnerNames,
 } from '../scripts/killedBrowser.mjs';
 import { expect, test } from './fixtures';
 
@@ -50,5 +52,33 @@ test('answers judged just before the browser process is killed survive it', asyn
     expect(lost.flat()).toEqual([]);
   } finally {
     for (const profile of profiles) rmSync(profile, { recursive: true, force: true });
+  }
+});
+
+test('learners added just before the browser process is killed survive it', async ({ baseURL }) => {
+  test.setTimeout(120_000);
+  const profile = mkdtempSync(join(tmpdir(), 'tallyrun-kill-'));
+  try {
+    const added: string[] = [];
+    const lost: string[] = [];
+    // Seven learners fit beside the first.
+    for (let i = 0; i < 7; i++) {
+      const context = await launchOn(profile);
+      const page = await openApp(context, baseURL!);
+      const names = await storedLearnerNames(page, added);
+      if (names.join() !== added.join()) lost.push(`before trial ${i}: ${names.join()}`);
+      const name = `Learner ${String(i + 1)}`;
+      await addLearnerOnce(page, name);
+      added.push(name);
+      await page.waitForTimeout(Math.round((i * 1000) / 6));
+      await killBrowser(profile);
+    }
+    const context = await launchOn(profile);
+    const names = await storedLearnerNames(await openApp(context, baseURL!), added);
+    if (names.join() !== added.join()) lost.push(`after the last trial: ${names.join()}`);
+    await context.close();
+    expect(lost).toEqual([]);
+  } finally {
+    rmSync(profile, { recursive: true, force: true });
   }
 });

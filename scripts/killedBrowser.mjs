@@ -157,3 +157,39 @@ export function storedCount(page) {
     return pages.reduce((n, page) => n + page.data.times.length, 0);
   });
 }
+
+/**
+ * Adds a learner from the Learners page, opened from home's menu; resolves once the page
+ * shows them.
+ * @param {import('@playwright/test').Page} page
+ * @param {string} name
+ */
+export async function addLearnerOnce(page, name) {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('menuitem', { name: 'Learners' }).click();
+  await page.getByRole('button', { name: 'Add a learner' }).click();
+  const form = page.getByRole('dialog', { name: 'New learner' });
+  await form.getByRole('textbox', { name: 'Name' }).fill(name);
+  await form.getByRole('button', { name: 'Save' }).click();
+  await page.getByRole('button', { name, exact: true }).waitFor();
+}
+
+/**
+ * The names of the stored learners list, once it names `expected`, or after a few seconds:
+ * the app puts back at the start what a killed browser lost.
+ * @param {import('@playwright/test').Page} page
+ * @param {readonly string[]} expected
+ * @returns {Promise<string[]>}
+ */
+export async function storedLearnerNames(page, expected) {
+  for (let waited = 0; ; waited += 100) {
+    const names = await page.evaluate(() => {
+      const text = localStorage.getItem('CapacitorStorage.Learners');
+      if (text === null) return [];
+      const list = /** @type {{ learners: { name: string }[] }} */ (JSON.parse(text));
+      return list.learners.map((l) => l.name).filter((name) => name !== '');
+    });
+    if (names.join('\n') === expected.join('\n') || waited >= 5000) return names;
+    await page.waitForTimeout(100);
+  }
+}
