@@ -1,15 +1,26 @@
 // @ts-check
-// How many judged answers a browser killed outright loses, by the time between the answer
-// and the kill. Not part of the tests: it takes minutes. Serve a build first (`npm start`),
-// then: node scripts/journal-kill.mjs [--trials 200] [--lanes 4] [--url http://127.0.0.1:4173/]
+// How many judged answers, or learners added, a browser killed outright loses, by the time
+// between the change and the kill. Not part of the tests: it takes minutes. Serve a build
+// first (`npm start`), then:
+//   node scripts/journal-kill.mjs [--what answers|learners] [--trials 200] [--lanes 4]
+//     [--url http://127.0.0.1:4173/]
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
-import { answerOnce, killBrowser, launchOn, openApp, storedCount } from './killedBrowser.mjs';
+import {
+  addLearnerOnce,
+  answerOnce,
+  killBrowser,
+  launchOn,
+  openApp,
+  storedCount,
+  storedLearnerNames,
+} from './killedBrowser.mjs';
 
 const { values } = parseArgs({
   options: {
+    what: { type: 'string', default: 'answers' },
     trials: { type: 'string', default: '200' },
     lanes: { type: 'string', default: '4' },
     url: { type: 'string', default: process.env.APP_URL ?? 'http://127.0.0.1:4173/' },
@@ -29,37 +40,85 @@ for (let i = delays.length - 1; i > 0; i--) {
 /** @type {{ delay: number, lost: number }[]} */
 const results = [];
 const started = Date.now();
-await Promise.all(
-  Array.from({ length: lanes }, async (_, lane) => {
-    const profile = mkdtempSync(join(tmpdir(), 'tallyrun-kill-'));
-    try {
-      let answered = 0;
-      /** @type {number | undefined} */
-      let lastDelay;
-      for (let i = lane; i < trials; i += lanes) {
-        const context = await launchOn(profile);
-        const page = await openApp(context, url);
-        const stored = await storedCount(page);
-        if (lastDelay !== undefined) results.push({ delay: lastDelay, lost: answered - stored });
-        answered = stored;
-        await answerOnce(page);
-        answered++;
-        lastDelay = delays[i] ?? 0;
-        await page.waitForTimeout(lastDelay);
-        await killBrowser(profile);
-      }
+/** One lane of answers: one profile, each trial's answer added to those before. */
+async function answerTrials(/** @type {number} */ lane) {
+  const profile = mkdtempSync(join(tmpdir(), 'tallyrun-kill-'));
+  try {
+    let answered = 0;
+    /** @type {number | undefined} */
+    let lastDelay;
+    for (let i = lane; i < trials; i += lanes) {
       const context = await launchOn(profile);
-      const stored = await storedCount(await openApp(context, url));
+      const page = await openApp(context, url);
+      const stored = await storedCount(page);
       if (lastDelay !== undefined) results.push({ delay: lastDelay, lost: answered - stored });
-      await context.close();
-    } finally {
-      rmSync(profile, { recursive: true, force: true });
+      answered = stored;
+      await answerOnce(page);
+      answered++;
+      lastDelay = delays[i] ?? 0;
+      await page.waitForTimeout(lastDelay);
+      await killBrowser(profile);
     }
-  }),
+    const context = await launchOn(profile);
+    const stored = await storedCount(await openApp(context, url));
+    if (lastDelay !== undefined) results.push({ delay: lastDelay, lost: answered - stored });
+    await context.close();
+  } finally {
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+/** One lane of learners: seven fit beside the first, then a new profile. */
+async function learnerTrials(/** @type {number} */ lane) {
+  let profile = mkdtempSync(join(tmpdir(), 'tallyrun-kill-'));
+  /** @type {string[]} */
+  let added = [];
+  /** @type {number | undefined} */
+  let lastDelay;
+  const check = async (/** @type {import('@playwright/test').Page} */ page) => {
+    const names = await storedLearnerNames(page, added);
+    if (lastDelay !== undefined) {
+      results.push({ delay: lastDelay, lost: added.filter((n) => !names.includes(n)).length });
+    }
+    added = names;
+  };
+  try {
+    for (let i = lane; i < trials; i += lanes) {
+      const context = await launchOn(profile);
+      const page = await openApp(context, url);
+      await check(page);
+      if (added.length === 7) {
+        await context.close();
+        rmSync(profile, { recursive: true, force: true });
+        profile = mkdtempSync(join(tmpdir(), 'tallyrun-kill-'));
+        added = [];
+        lastDelay = undefined;
+        i -= lanes;
+        continue;
+      }
+      const name = `Learner ${String(added.length + 2)}`;
+      await addLearnerOnce(page, name);
+      added.push(name);
+      lastDelay = delays[i] ?? 0;
+      await page.waitForTimeout(lastDelay);
+      await killBrowser(profile);
+    }
+    const context = await launchOn(profile);
+    await check(await openApp(context, url));
+    await context.close();
+  } finally {
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+await Promise.all(
+  Array.from({ length: lanes }, (_, lane) =>
+    values.what === 'learners' ? learnerTrials(lane) : answerTrials(lane),
+  ),
 );
 
 console.log(`${results.length} kills in ${Math.round((Date.now() - started) / 1000)} s`);
-console.log('delay after the answer   trials   broke   answers lost');
+console.log(`delay after the change   trials   broke   ${values.what} lost`);
 for (let from = 0; from <= 1000; from += 100) {
   const within = results.filter((r) => r.delay >= from && r.delay < from + 100);
   const broke = within.filter((r) => r.lost !== 0);

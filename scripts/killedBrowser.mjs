@@ -6,7 +6,7 @@ import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 
 /** The settings of the task 2+2=, as the app stores them. */
-export const twoPlusTwo = JSON.stringify({
+const twoPlusTwo = JSON.stringify({
   lowerBorderFirstDigit: 2,
   upperBorderFirstDigit: 2,
   lowerBorderSecondDigit: 2,
@@ -44,7 +44,7 @@ function processesWith(text) {
  * started by another of them (Debian's `chromium` is a script that starts the browser).
  * @param {string} profile
  */
-export function browserPid(profile) {
+function browserPid(profile) {
   // A child may show its whole command line as one argument.
   const untyped = processesWith(`--user-data-dir=${profile}`).filter(
     ({ args }) => !args.join(' ').includes('--type='),
