@@ -135,6 +135,6 @@ const fastest =
     : Math.min(...results.filter((r) => r.delay > Math.max(...losses)).map((r) => r.delay));
 console.log(
   losses.length === 0
-    ? 'No answer lost: loss-free from 0 ms after the answer.'
+    ? 'Nothing lost: loss-free from 0 ms after the change.'
     : `Lost at ${losses.sort((a, b) => a - b).join(', ')} ms; loss-free from ${fastest} ms.`,
 );
