@@ -2,11 +2,29 @@
 /// <reference types="@capacitor/splash-screen" />
 import type { CapacitorConfig } from '@capacitor/cli';
 
+// The kids' build (VITE_KIDS_BUILD=true at `cap sync`) leaves the advertising and remote-switch
+// plugins out of the phone projects, as its web code leaves them out of the bundle. The CLI
+// loads this file without module imports, so the plugins are listed here; a check compares the
+// list with package.json.
+const kidsBuild = process.env.VITE_KIDS_BUILD === 'true';
+export const kidsBuildPlugins = [
+  '@capacitor/app',
+  '@capacitor/app-launcher',
+  '@capacitor/device',
+  '@capacitor/filesystem',
+  '@capacitor/haptics',
+  '@capacitor/preferences',
+  '@capacitor/share',
+  '@capacitor/splash-screen',
+  '@capacitor/status-bar',
+];
+
 // appId and appName match __APP_ID__ / __APP_NAME__ in vite.config.ts, which the web build reports.
 const config: CapacitorConfig = {
   appId: 'app.tallyrun.mathematics',
   appName: 'Tallyrun',
   webDir: 'dist',
+  ...(kidsBuild ? { includePlugins: kidsBuildPlugins } : {}),
   experimental: {
     ios: {
       spm: {

@@ -25,6 +25,16 @@ function checkBuildSettings(): Plugin {
   };
 }
 
+// Read once here for the build's own constants; checkBuildSettings reports a wrong value.
+const kidsBuild = (() => {
+  try {
+    return readBuildSettings(loadEnv(process.env.NODE_ENV ?? 'production', process.cwd(), 'VITE_'))
+      .kidsBuild;
+  } catch {
+    return false;
+  }
+})();
+
 export default defineConfig({
   base: './',
   plugins: [
@@ -34,7 +44,7 @@ export default defineConfig({
     preloadPlugin(),
     pwaPlugin(),
     prerenderPlugin(),
-    cspPlugin(),
+    cspPlugin({ remoteSwitch: !kidsBuild }),
   ],
   define: {
     // What the phones report through their package information, for the web build.
@@ -42,6 +52,8 @@ export default defineConfig({
     __APP_NAME__: JSON.stringify('Tallyrun'),
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(pkg.buildNumber),
+    // A constant, so that the kids' build drops the advertising and remote-switch code.
+    __KIDS_BUILD__: JSON.stringify(kidsBuild),
   },
   build: { target: 'es2022', assetsInlineLimit: 0 },
 });

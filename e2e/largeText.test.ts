@@ -87,7 +87,14 @@ async function textProblems(page: Page): Promise<string[]> {
 const languages = [
   {
     locale: 'en-US',
-    names: { menu: 'Menu', back: 'Back', results: 'Results', del: 'Delete', progress: 'Progress' },
+    names: {
+      menu: 'Menu',
+      back: 'Back',
+      results: 'Results',
+      del: 'Delete',
+      progress: 'Progress',
+      privacy: 'Privacy',
+    },
     learners: { add: 'Add a learner', name: 'Name', save: 'Save', cancel: 'Cancel' },
     rewards: 'You have successfully completed this level!',
   },
@@ -99,6 +106,7 @@ const languages = [
       results: 'Результаты',
       del: 'Удалить',
       progress: 'Прогресс',
+      privacy: 'Конфиденциальность',
     },
     learners: { add: 'Добавить ученика', name: 'Имя', save: 'Сохранить', cancel: 'Отмена' },
     rewards: 'Вы успешно прошли этот уровень!',
@@ -153,6 +161,14 @@ for (const { locale, names, rewards, learners } of languages) {
           await expect(page.locator('dialog.parents-gate')).toHaveCount(0);
         }
         await check(where);
+        if (where === 'about') {
+          await page.getByRole('button', { name: names.privacy }).click();
+          const heading = page.getByRole('heading', { level: 1, name: names.privacy });
+          await expect(heading).toBeVisible();
+          await check('privacy');
+          await back.click();
+          await expect(heading).toHaveCount(0);
+        }
         await back.click();
         await expect(back).toHaveCount(0);
       }

@@ -27,7 +27,10 @@ export interface InlineHashes {
  * frame-ancestors, report-uri and sandbox are ignored in a <meta> policy; framing can only be
  * refused by the server that sends the page, and the phones' WebView never frames it.
  */
-export function contentSecurityPolicy({ scripts, styles }: InlineHashes): string {
+export function contentSecurityPolicy(
+  { scripts, styles }: InlineHashes,
+  remoteSwitch = true,
+): string {
   const allowed = (hashes: readonly string[]) => hashes.map((hash) => ` '${hash}'`).join('');
   return [
     "default-src 'none'",
@@ -35,7 +38,8 @@ export function contentSecurityPolicy({ scripts, styles }: InlineHashes): string
     `style-src 'self'${allowed(styles)}`,
     "img-src 'self'",
     "font-src 'self'",
-    `connect-src 'self' ${remoteConfigOrigins.join(' ')}`,
+    // The kids' build has no remote switch, and so talks to its own origin alone.
+    ['connect-src', "'self'", ...(remoteSwitch ? remoteConfigOrigins : [])].join(' '),
     "manifest-src 'self'",
     "worker-src 'self'",
     "object-src 'none'",
@@ -61,7 +65,7 @@ function inlineHashes(html: string): InlineHashes {
  * packaged into the phone apps, so the page carries its own policy. The dev server is left
  * without one: its hot reload needs inline script and a socket.
  */
-export default function cspPlugin(): Plugin {
+export default function cspPlugin({ remoteSwitch = true } = {}): Plugin {
   return {
     name: 'tallyrun:csp',
     apply: 'build',
@@ -73,7 +77,7 @@ export default function cspPlugin(): Plugin {
         // An attribute's style or handler could only be allowed with 'unsafe-hashes'.
         if (/<[^>]*\s(style|on\w+)=/i.test(html))
           throw new Error('index.html has an inline attribute');
-        const policy = contentSecurityPolicy(inlineHashes(html));
+        const policy = contentSecurityPolicy(inlineHashes(html), remoteSwitch);
         const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
         return html.replace(charset, (tag) => `${tag}\n    ${meta}`);
       },

@@ -20,6 +20,7 @@ const loadRewards = () => import('../presentation/pages/Rewards').then((m) => m.
 const loadSprint = () => import('./sprintPage').then((m) => m.SprintPage);
 const loadTables = () => import('../presentation/pages/Tables').then((m) => m.Tables);
 const loadProgress = () => import('./progressPage').then((m) => m.ProgressPage);
+const loadPrivacy = () => import('../presentation/pages/Privacy').then((m) => m.Privacy);
 const loadLearners = () => import('./learnersPage').then((m) => m.LearnersRoutePage);
 
 /**
@@ -103,6 +104,12 @@ export function createRoutes(app: AppContext): readonly Route[] {
       binding: binding(app, 'LearnersBinding'),
       // The page's wiring of the copy panel comes with its code.
       page: () => lazy(loadLearners, { app }, () => tr('Learners')),
+    },
+    {
+      name: RouteName.privacy,
+      binding: { dependencies: () => undefined },
+      page: () =>
+        lazy(loadPrivacy, { platform: app.services.platform.kind() }, () => tr('Privacy')),
     },
     {
       name: RouteName.tables,

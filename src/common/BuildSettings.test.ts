@@ -42,6 +42,22 @@ describe('build settings', () => {
   ])('stops the build on %s=%s', (name, value, message) => {
     expect(() => readBuildSettings({ [name]: value })).toThrow(message);
   });
+
+  it('names the operator on every build, and refuses a store release without one', () => {
+    expect(readBuildSettings({ VITE_DEVELOPER_NAME: 'Maker' })).toMatchObject({
+      operatorName: 'Maker',
+      operatorContact: '',
+      kidsBuild: false,
+    });
+    const release = { VITE_STORE_RELEASE: 'true', VITE_OPERATOR_NAME: 'Maker Ltd' };
+    expect(() => readBuildSettings(release)).toThrow('VITE_OPERATOR_CONTACT must be set');
+    expect(() =>
+      readBuildSettings({ ...release, VITE_OPERATOR_NAME: ' ', VITE_OPERATOR_CONTACT: 'a@b.c' }),
+    ).toThrow('VITE_OPERATOR_NAME must be set');
+    expect(
+      readBuildSettings({ ...release, VITE_OPERATOR_CONTACT: 'help@maker.example' }),
+    ).toMatchObject({ operatorName: 'Maker Ltd', operatorContact: 'help@maker.example' });
+  });
 });
 
 describe('store links', () => {

@@ -69,11 +69,27 @@ class Reader {
 /** Reads and checks every setting; throws an Error naming the first wrong one. */
 export function readBuildSettings(env: BuildEnv) {
   const read = new Reader(env);
+  const storeRelease = read.flag('VITE_STORE_RELEASE', false);
+  const operator = (name: string): string => {
+    const value = read.text(name) ?? '';
+    // The privacy page names who runs the app; a store's rules for children's apps ask for it.
+    if (storeRelease && value === '') throw new Error(`${name} must be set for a store release`);
+    return value;
+  };
+  const developerName = read.text('VITE_DEVELOPER_NAME') ?? 'Tallyrun';
   return Object.freeze({
     /** VITE_STORE_ADDRESS: scheme and host of the app store's web pages (https only). */
     storeAddress: read.httpsOrigin('VITE_STORE_ADDRESS', 'https://play.google.com'),
     /** VITE_DEVELOPER_NAME: the maker's name on the store's developer page. */
-    developerName: read.text('VITE_DEVELOPER_NAME') ?? 'Tallyrun',
+    developerName,
+    /** VITE_STORE_RELEASE (true/false, default false): a build for the stores, which needs the operator. */
+    storeRelease,
+    /** VITE_OPERATOR_NAME: who runs the app, on the privacy page; the developer name unless set. */
+    operatorName: storeRelease
+      ? operator('VITE_OPERATOR_NAME')
+      : (read.text('VITE_OPERATOR_NAME') ?? developerName),
+    /** VITE_OPERATOR_CONTACT: an address for parents' questions, on the privacy page. */
+    operatorContact: operator('VITE_OPERATOR_CONTACT'),
     // Ad units default to the advertising service's public test units.
     /** VITE_ANDROID_BANNER_AD_UNIT */
     androidBannerAdUnit: read.adUnit(
@@ -107,6 +123,12 @@ export function readBuildSettings(env: BuildEnv) {
      * phones take theirs from the project files in their packages.
      */
     firebaseWeb: read.firebase(),
+    /**
+     * VITE_KIDS_BUILD (true/false, default false): the build for the stores' programmes for
+     * children's apps. It has no advertising and no remote switch at all: their code is left
+     * out of the bundle, and `cap sync` leaves their plugins out of the phone projects.
+     */
+    kidsBuild: read.flag('VITE_KIDS_BUILD', false),
   });
 }
 

@@ -10,6 +10,7 @@ export const RouteName = {
   progress: '/progress',
   learners: '/learners',
   tables: '/tables',
+  privacy: '/privacy',
 } as const;
 
 export type RouteName = (typeof RouteName)[keyof typeof RouteName];

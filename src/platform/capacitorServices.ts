@@ -81,6 +81,8 @@ const loadRemoteConfig = async (): Promise<RemoteConfigPlugin> => {
 };
 
 function remoteConfigService(firebaseWeb: FirebaseWebOptions | undefined): RemoteConfigService {
+  // The kids' build asks no one: the switch keeps its default (advertising off).
+  if (__KIDS_BUILD__) return defaultsRemoteConfigService;
   // The phones bring up Firebase natively from the project file in their packages.
   if (isNativePlatform()) return new FirebaseRemoteConfigService(async () => {}, loadRemoteConfig);
   if (!firebaseWeb) return defaultsRemoteConfigService;
@@ -92,14 +94,15 @@ function remoteConfigService(firebaseWeb: FirebaseWebOptions | undefined): Remot
 
 /** The real facilities of the platform the app runs on. */
 export function capacitorServices(options: CapacitorServicesOptions): PlatformServices {
-  const ads: AdService = isNativePlatform()
-    ? new LazyAdService(() =>
-        import('./ads/AdMobService').then(
-          ({ AdMobService }) =>
-            new AdMobService(loadAdMob, { childDirected: options.childDirectedAds }),
-        ),
-      )
-    : webAdService;
+  const ads: AdService =
+    !__KIDS_BUILD__ && isNativePlatform()
+      ? new LazyAdService(() =>
+          import('./ads/AdMobService').then(
+            ({ AdMobService }) =>
+              new AdMobService(loadAdMob, { childDirected: options.childDirectedAds }),
+          ),
+        )
+      : webAdService;
   return {
     platform: capacitorPlatform,
     appInfo: capacitorAppInfo,

@@ -55,6 +55,7 @@ export const en = {
       'Learners',
       'Tables',
       'Sound and vibration',
+      'Privacy',
     ]),
     '3_correct_answers': 'correct answers',
   },

@@ -54,6 +54,7 @@ export const ru: Catalogue = {
     Learners: 'Ученики',
     Tables: 'Таблицы',
     'Sound and vibration': 'Звук и вибрация',
+    Privacy: 'Конфиденциальность',
     '3_correct_answers': 'правильных ответа',
   },
 

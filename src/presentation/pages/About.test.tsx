@@ -53,12 +53,12 @@ describe('About', () => {
       expect(line.getBoundingClientRect().left - body.left).toBe(32);
       expect(getComputedStyle(line).fontSize).toBe('18px');
     }
-    // Only the back control can be tapped.
+    // Only the back control can be tapped, and the way to the privacy page below the lines.
     expect(
       within(page)
         .getAllByRole('button')
-        .map((b) => b.getAttribute('aria-label')),
-    ).toEqual(['Back']);
+        .map((b) => b.getAttribute('aria-label') ?? b.textContent),
+    ).toEqual(['Back', 'Privacy']);
   });
 
   it('keeps the labels it translated when it was created', async () => {

@@ -1,6 +1,8 @@
 import { useState } from 'preact/hooks';
 import { drawnWidth, picture } from '../../common/pictures';
-import { useController } from '../../platform/navigation/Outlet';
+import { RouteName } from '../../common/RouteName';
+import { useController, usePageStack } from '../../platform/navigation/Outlet';
+import { Tappable } from '../../platform/ui/Tappable';
 import { tr } from '../../platform/navigation/Translator';
 import { PageTitleBar } from '../views/PageTitleBar';
 import { AboutController } from '../controllers/AboutController';
@@ -24,8 +26,24 @@ export function About() {
       <PageTitleBar title={tr('About Mathematics')} />
       <main class="about">
         <AppInfoRegion controller={controller} labels={labels} />
+        <PrivacyButton />
       </main>
     </>
+  );
+}
+
+/** Opens the page that tells parents what the app keeps and what leaves the device. */
+function PrivacyButton() {
+  const pages = usePageStack();
+  return (
+    <Tappable
+      class="about__privacy"
+      onTap={() => {
+        pages.toNamed(RouteName.privacy);
+      }}
+    >
+      {tr('Privacy')}
+    </Tappable>
   );
 }
 
