@@ -129,12 +129,13 @@ for (let from = 0; from <= 1000; from += 100) {
   );
 }
 const losses = results.filter((r) => r.lost !== 0).map((r) => r.delay);
-const fastest =
-  losses.length === 0
-    ? 0
-    : Math.min(...results.filter((r) => r.delay > Math.max(...losses)).map((r) => r.delay));
+const last = Math.max(...losses);
+const after = results.filter((r) => r.delay > last).map((r) => r.delay);
 console.log(
   losses.length === 0
     ? 'Nothing lost: loss-free from 0 ms after the change.'
-    : `Lost at ${losses.sort((a, b) => a - b).join(', ')} ms; loss-free from ${fastest} ms.`,
+    : `Lost at ${losses.sort((a, b) => a - b).join(', ')} ms; ` +
+        (after.length === 0
+          ? 'lost up to the last delay tried.'
+          : `loss-free from ${Math.min(...after)} ms.`),
 );
