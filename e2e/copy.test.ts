@@ -305,6 +305,110 @@ test('two learners come back from a copy, each with their own answers', async ({
   );
 });
 
+/** A device whose one learner is named, and a copy of them and of another learner. */
+function twoLearners(first: string, second: string) {
+  const now = Date.now();
+  const record = (time: number, task: string, answer: string) => [
+    time,
+    1500,
+    0,
+    task,
+    answer,
+    true,
+    false,
+    [1, 9, 1, 9, 2, 10],
+  ];
+  const device = JSON.stringify({
+    version: 2,
+    learners: [{ id: 'first', uid: 'a0a0', name: first, picture: 'owl' }],
+    active: 'first',
+  });
+  const copy = JSON.stringify({
+    format: 'tallyrun-copy',
+    version: 2,
+    savedAt: now,
+    learners: [
+      {
+        id: 'first',
+        uid: 'a0a0',
+        name: first,
+        picture: 'owl',
+        values: {},
+        results: [],
+        journal: [record(now - 3000, '2+3=', '5')],
+      },
+      {
+        id: 'k7',
+        uid: 'b1b1',
+        name: second,
+        picture: 'frog',
+        values: { SoundAndVibration: '{"version":1,"on":false}' },
+        results: [],
+        journal: [record(now - 2000, '4+4=', '8'), record(now - 1000, '5+1=', '6')],
+      },
+    ],
+  });
+  return { device, copy };
+}
+
+async function seedLearners(page: Page, list: string): Promise<void> {
+  await page.addInitScript((list) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('CapacitorStorage.Learners', list);
+  }, list);
+}
+
+test('a restore names whom it merges and whom it adds, and takes the choice made', async ({
+  page,
+}, testInfo) => {
+  const { device, copy } = twoLearners('Anna', 'Ben');
+  await seedLearners(page, device);
+  await page.goto('./');
+  await openCopyPanel(page);
+  await restoreFrom(page, { name: 'copy.json', buffer: Buffer.from(copy) });
+  const preview = page.getByRole('dialog', { name: 'Restore from this copy?' });
+  await expect(preview).toContainText('Learners to add: 1 (Ben)');
+  await expect(preview).toContainText('Learners to merge: 1 (Anna)');
+  await expect(preview).toContainText('Answers to add: 3');
+  const anna = preview.getByRole('combobox', { name: 'Anna in the copy' });
+  const ben = preview.getByRole('combobox', { name: 'Ben in the copy' });
+  await expect(anna.locator('option:checked')).toHaveText('Merge with Anna');
+  await expect(ben.locator('option:checked')).toHaveText('Add as a new learner');
+  await preview.screenshot({ path: testInfo.outputPath('restore-preview-en.png') });
+
+  await ben.selectOption({ label: 'Merge with Anna' });
+  await expect(preview).toContainText('Learners to add: 0');
+  await ben.selectOption({ label: 'Add as a new learner' });
+  await expect(preview).toContainText('Learners to add: 1 (Ben)');
+  await preview.getByRole('button', { name: 'Restore' }).click();
+  await expect(panel(page).getByRole('status')).toHaveText(
+    'Restored. Answers: 3, new learners: 1.',
+  );
+  await expect(page.getByRole('button', { name: 'Ben', exact: true })).toBeVisible();
+  const stored = await page.evaluate(() => {
+    const list = JSON.parse(localStorage.getItem('CapacitorStorage.Learners') ?? '{}') as {
+      learners: { id: string; uid: string; name: string }[];
+    };
+    const ben = list.learners.find((l) => l.name === 'Ben');
+    return {
+      learners: list.learners.map((l) => [l.name, l.uid]),
+      sound: localStorage.getItem(`CapacitorStorage.SoundAndVibration.learner-${ben?.id ?? ''}`),
+      id: ben?.id ?? '',
+    };
+  });
+  expect(stored.learners).toEqual([
+    ['Anna', 'a0a0'],
+    ['Ben', 'b1b1'],
+  ]);
+  expect(stored.sound).toBe('{"version":1,"on":false}');
+  expect(stored.id).not.toBe('first');
+  await expect.poll(async () => (await journalRecords(page)).length).toBe(1);
+  await expect
+    .poll(async () => (await journalRecords(page, `tallyrun-journal-learner-${stored.id}`)).length)
+    .toBe(2);
+});
+
 const good = {
   format: 'tallyrun-copy',
   version: 1,
@@ -339,7 +443,7 @@ const badFiles: [string, () => Promise<Buffer>, string][] = [
   ],
   [
     'a newer format',
-    () => Promise.resolve(Buffer.from(JSON.stringify({ ...good, version: 2 }))),
+    () => Promise.resolve(Buffer.from(JSON.stringify({ ...good, version: 3 }))),
     'This copy is from a newer version of the app. Update the app to restore it. Nothing was changed.',
   ],
   [
@@ -422,6 +526,26 @@ test("the learner's answers as a table for a spreadsheet", async ({ page }) => {
 
 test.describe('in Russian', () => {
   test.use({ locale: 'ru-RU' });
+
+  test('the restore of two learners, one merged and one added, is in Russian', async ({
+    page,
+  }, testInfo) => {
+    const { device, copy } = twoLearners('Аня', 'Боря');
+    await seedLearners(page, device);
+    await page.goto('./');
+    await openCopyPanel(page, 'ru');
+    await restoreFrom(page, { name: 'copy.json', buffer: Buffer.from(copy) }, 'ru');
+    const preview = page.getByRole('dialog', { name: 'Восстановить из этой копии?' });
+    await expect(preview).toContainText('Учеников добавится: 1 (Боря)');
+    await expect(preview).toContainText('Учеников объединится: 1 (Аня)');
+    const anna = preview.getByRole('combobox', { name: 'Аня из копии' });
+    const boris = preview.getByRole('combobox', { name: 'Боря из копии' });
+    await expect(anna.locator('option:checked')).toHaveText('Объединить с «Аня»');
+    await expect(boris.locator('option:checked')).toHaveText('Добавить новым учеником');
+    expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
+    await preview.screenshot({ path: testInfo.outputPath('restore-preview-ru.png') });
+    await page.screenshot({ path: testInfo.outputPath('restore-page-ru.png') });
+  });
 
   test("the preview and a bad file's message are in Russian, and pass the accessibility rules", async ({
     page,

@@ -332,6 +332,105 @@ test('deleting a learner goes through the gate, which three wrong answers close'
   await expect(page.getByRole('button', { name: /^Learners: / })).toHaveCount(0);
 });
 
+test("each learner's turn starts with the operation they chose last", async ({ page }) => {
+  const operation = (name: string) => page.getByRole('button', { name, exact: true });
+  await page.goto('./');
+  await openLearners(page);
+  await addLearner(page, 'Ben');
+  await back(page).click();
+  await chooseFromHome(page, 'Ben');
+  await operation('Multiply').click();
+  await expect(operation('Multiply')).toHaveAttribute('aria-pressed', 'true');
+  await chooseFromHome(page, 'Learner 1');
+  await expect(operation('Plus')).toHaveAttribute('aria-pressed', 'true');
+  await expect.poll(() => taskLine(page)).toMatch(/^\d+\+\d+=$/);
+  await chooseFromHome(page, 'Ben');
+  await expect(operation('Multiply')).toHaveAttribute('aria-pressed', 'true');
+  await expect.poll(() => taskLine(page)).toMatch(/^\d+\*\d+=$/);
+});
+
+test("a later version's sound switch and practice choice are kept through changes made here", async ({
+  page,
+}) => {
+  const sound = '{"version":2,"on":false,"volume":3}';
+  const choice = '{"version":2,"facts":true,"tables":[7],"groups":["x"]}';
+  await page.addInitScript(
+    ({ sound, choice }) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('CapacitorStorage.SoundAndVibration', sound);
+      localStorage.setItem('CapacitorStorage.PracticeChoice', choice);
+    },
+    { sound, choice },
+  );
+  const stored = () =>
+    page.evaluate(() => [
+      localStorage.getItem('CapacitorStorage.SoundAndVibration'),
+      localStorage.getItem('CapacitorStorage.PracticeChoice'),
+    ]);
+  const toggle = page.getByRole('menuitemcheckbox', { name: 'Sound and vibration' });
+  await page.goto('./');
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(toggle).toHaveAttribute('aria-checked', 'false');
+  await toggle.click();
+  await expect(toggle).toHaveAttribute('aria-checked', 'true');
+  await page.getByRole('menuitem', { name: 'Tables' }).click();
+  const tables = page.getByRole('group', { name: 'Tables for × and ÷' });
+  await tables.getByRole('button', { name: '11', exact: true }).click();
+  await page.getByRole('button', { name: 'Practise' }).click();
+  await expect(title(page, 'Mathematics')).toBeVisible();
+  expect(await stored()).toEqual([sound, choice]);
+
+  await page.reload();
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(toggle).toHaveAttribute('aria-checked', 'false');
+  expect(await stored()).toEqual([sound, choice]);
+});
+
+test('a deleted learner leaves no stored value, pending entry or database of theirs', async ({
+  page,
+}) => {
+  await page.goto('./');
+  await openLearners(page);
+  const bo = await addLearner(page, 'Bo');
+  await back(page).click();
+  await chooseFromHome(page, 'Bo');
+  await answerRight(page);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('menuitemcheckbox', { name: 'Sound and vibration' }).click();
+  await page.getByRole('menuitem', { name: 'Levels of educations' }).click();
+  await page.getByRole('button', { name: /^Hard/ }).click();
+  await expect(title(page, 'Mathematics')).toBeVisible();
+  await answerRight(page);
+  const theirs = () =>
+    page.evaluate(async (id) => {
+      const databases = (await indexedDB.databases()).map((d) => d.name ?? '');
+      return [...Object.keys(localStorage), ...databases].filter((k) => k.includes(id)).sort();
+    }, bo);
+  await expect
+    .poll(theirs)
+    .toEqual(
+      expect.arrayContaining([
+        `CapacitorStorage.SettingsItem.learner-${bo}`,
+        `CapacitorStorage.SoundAndVibration.learner-${bo}`,
+        `tallyrun-journal-learner-${bo}`,
+      ]),
+    );
+
+  await openLearners(page);
+  await page.getByRole('button', { name: 'Delete: Bo' }).click();
+  await page
+    .getByRole('dialog', { name: 'Delete Bo?' })
+    .getByRole('button', { name: 'Delete' })
+    .click();
+  await passGate(page);
+  await expect(page.getByText('Learner deleted')).toBeVisible();
+  await expect.poll(theirs).toEqual([]);
+  await page.reload();
+  await expect(page.getByRole('button', { name: /^Learners: / })).toHaveCount(0);
+  expect(await theirs()).toEqual([]);
+});
+
 test('a name is plain text of 1 to 24 characters, and eight learners at most', async ({ page }) => {
   await page.goto('./');
   await openLearners(page);

@@ -179,8 +179,8 @@ function afterFirstTaskDrawn(scheduler: FrameScheduler, work: () => void, frames
 async function storedLearners(keyValue: KeyValueStore): Promise<StartingLearners | undefined> {
   if (keyValue.read(learnersKey) === undefined) return undefined;
   try {
-    const { readStartingLearners } = await import('./presentation/controllers/learnerChanges');
-    return readStartingLearners(keyValue);
+    const { startingLearners } = await import('./presentation/controllers/learnerChanges');
+    return startingLearners(keyValue);
   } catch {
     return { learners: [firstLearner], active: firstLearner.id, changeable: false };
   }

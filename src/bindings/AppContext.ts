@@ -4,6 +4,7 @@ import { Storage } from '../data/Storage';
 import { Learners, type StartingLearners } from '../presentation/controllers/Learners';
 import { PracticeChoiceStore } from '../data/PracticeChoiceStore';
 import { SoundSetting } from '../data/SoundSetting';
+import { OperationStore } from '../data/OperationStore';
 import { installSoundAndTouch, SoundAndTouch } from '../common/SoundAndTouch';
 import { seededDraw } from '../domain/review/ReviewRound';
 import { PracticePlan } from '../presentation/controllers/PracticePlan';
@@ -58,6 +59,8 @@ export class AppContext {
     this.plan = new PracticePlan(
       new PracticeChoiceStore(keyValue, this.activeLearnerId),
       seededDraw(services.clock.now()),
+      undefined,
+      new OperationStore(keyValue, this.activeLearnerId),
     );
     this.sound = new SoundAndTouch(
       new SoundSetting(keyValue, this.activeLearnerId),

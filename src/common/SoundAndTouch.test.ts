@@ -95,7 +95,8 @@ describe('the stored switch', () => {
     ['off', '{"version":1,"on":false}', false],
     ['on', '{"version":1,"on":true}', true],
     ['a damaged text', '{"version":1,"on":fa', true],
-    ['a later version', '{"version":2,"on":false}', true],
+    ['a later version that is off', '{"version":2,"on":false}', false],
+    ['a later version without the field', '{"version":2,"level":0}', true],
     ['null', 'null', true],
   ])('reads %s as %s, leaving the text as it was', (_, text, on) => {
     const keyValue = new MemoryKeyValueStore({ SoundAndVibration: text });

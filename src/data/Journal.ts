@@ -3,7 +3,7 @@ import type { JournalDatabase } from '../platform/journal/JournalDatabase';
 import type { PendingStore } from '../platform/journal/PendingStore';
 import type { DebugLog } from '../platform/log/DebugLog';
 import type { FrameScheduler } from '../platform/time/FrameScheduler';
-import { type JournalFormat, journalFormat } from './JournalFormat';
+import { type JournalFormat, journalFormat, journalLimit } from './JournalFormat';
 import { PAGE_SIZE, pageOfRecords, pageWriter, recordsOf } from './JournalPages';
 import { pendingText, readPendingText } from './PendingRecords';
 
@@ -58,7 +58,7 @@ function errorText(error: unknown): string {
  * the database is tried again a while later.
  */
 export class Journal {
-  static readonly limit = 200_000;
+  static readonly limit = journalLimit;
   static readonly batchDelayMs = 400;
   static readonly tidyDelayMs = 3000;
   static readonly retryDelayMs = 30_000;
@@ -93,6 +93,8 @@ export class Journal {
   private _seq = 0;
   /** Its learner was deleted in another window: nothing more is written. */
   private _discarded = false;
+  /** Deleted with its learner: nothing is tidied or written any more. */
+  private _destroyed = false;
 
   // Construction touches nothing: the database opens at the first write or read.
   constructor(
@@ -264,6 +266,21 @@ export class Journal {
     return true;
   }
 
+  /** Empties the journal and deletes its database and pending entries; false when it could not. */
+  async destroy(): Promise<boolean> {
+    if (!(await this.clear())) return false;
+    this._destroyed = true;
+    await this._tidying;
+    try {
+      await this._db.destroy();
+    } catch (error) {
+      this._fail(error);
+      return false;
+    }
+    this._pending?.destroy();
+    return true;
+  }
+
   /**
    * Adds records restored from a copy, straight into the database in full pages, oldest
    * first; false when the database did not take them all. Restored answers are older than
@@ -306,7 +323,7 @@ export class Journal {
     const writes = this._writes;
     this._tidying = this._tidying.then(async () => {
       await writes;
-      if (this._failing) return;
+      if (this._failing || this._destroyed) return;
       const writer = pageWriter(this._pageSize, { format: this._format });
       try {
         await this._db.tidy(writer, this._limit);

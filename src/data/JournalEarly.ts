@@ -92,6 +92,14 @@ export class EarlyJournal {
     );
   }
 
+  /** Deletes the journal with its database, as its learner is deleted. */
+  destroy(): Promise<boolean> {
+    return this.load().then(
+      (journal) => journal.destroy(),
+      () => false,
+    );
+  }
+
   /** The journal itself; a failed loading is tried again at the next call. */
   load(): Promise<Journal> {
     this._loading ??= this._load().then(

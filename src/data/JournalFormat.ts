@@ -10,6 +10,9 @@ export interface JournalFormat {
   readonly settingsDefaults: readonly number[];
 }
 
+/** The most answers one learner's journal keeps: the oldest beyond it are tidied away. */
+export const journalLimit = 200_000;
+
 export const journalFormat: JournalFormat = {
   writeVersion: 1,
   codes: operationCodes,

@@ -29,6 +29,9 @@ class Device {
         this.entries.clear();
         return Promise.resolve();
       },
+      destroy: () => {
+        this.entries.clear();
+      },
       announceCleared: () => {
         for (const listener of this._listeners) listener();
       },

@@ -1,8 +1,12 @@
 import type { KeyValueStore } from '../platform/keyvalue/KeyValueStore';
 import { type LearnerOf, LearnerValue } from './LearnerValue';
+import { learnerValue } from './learnerValues';
+
+/** The registered value this store keeps. */
+const entry = learnerValue('practiceChoice');
 
 /** The format of the stored text; a reader takes only the versions it knows. */
-export const choiceFormatVersion = 1;
+export const choiceFormatVersion = entry.version;
 
 /**
  * The chosen facts and mixed operations under a key of their own, apart from the settings,
@@ -10,12 +14,12 @@ export const choiceFormatVersion = 1;
  * draws the facts, which loads when a choice is in force.
  */
 export class PracticeChoiceStore {
-  static readonly key = 'PracticeChoice';
+  static readonly key = entry.key;
   private readonly _value: LearnerValue;
 
   /** Each learner's choice is their own; the first learner's is under `key` itself. */
   constructor(store: KeyValueStore, learner?: LearnerOf) {
-    this._value = new LearnerValue(store, PracticeChoiceStore.key, learner);
+    this._value = new LearnerValue(store, 'practiceChoice', learner);
   }
 
   /** The choice of the learner whose turn it is, as stored. */

@@ -3,12 +3,16 @@ import type { KeyValueStore } from '../platform/keyvalue/KeyValueStore';
 import type { DebugLog } from '../platform/log/DebugLog';
 import { type JsonValue, JsonNumber, readJson } from './JsonReader';
 import { type LearnerOf, LearnerValue } from './LearnerValue';
+import { learnerValue } from './learnerValues';
+
+/** The registered value this store keeps. */
+const entry = learnerValue('sprints');
 
 /**
  * Version 1: `{"version":1,"sprints":[{"kind":"1min","at":…,"ms":…,"answers":…,"right":…,
  * "medianMs":…}]}`, oldest first; `medianMs` is left out of a sprint without a right answer.
  */
-const sprintsVersion = 1;
+const sprintsVersion = entry.version;
 
 export type SprintsRead =
   | { readonly kind: 'sprints'; readonly sprints: readonly SprintResult[] }
@@ -89,10 +93,8 @@ export function sprintsText(sprints: readonly SprintResult[]): string {
  * the app stored is never overwritten: this run then keeps its sprints in memory.
  */
 export class SprintStore {
-  static readonly key = 'SprintResults';
+  static readonly key = entry.key;
   private readonly _value: LearnerValue;
-  /** This run's sprints by key, where a later version's history may not be overwritten. */
-  private readonly _held = new Map<string, SprintResult[]>();
   private _newerReported = false;
 
   /** Each learner's sprints are their own; the first learner's are under `key` itself. */
@@ -101,22 +103,17 @@ export class SprintStore {
     private readonly _log?: DebugLog,
     learner?: LearnerOf,
   ) {
-    this._value = new LearnerValue(store, SprintStore.key, learner);
+    this._value = new LearnerValue(store, 'sprints', learner);
   }
 
   /** Every kept sprint, oldest first; none when the history cannot be read. */
   history(): readonly SprintResult[] {
     const read = this._read();
-    return read.kind === 'sprints' ? read.sprints : (this._held.get(this._value.key) ?? []);
+    return read.kind === 'sprints' ? read.sprints : [];
   }
 
   add(result: SprintResult): void {
     const read = this._read();
-    if (read.kind === 'newer') {
-      const key = this._value.key;
-      this._held.set(key, keptOf([...(this._held.get(key) ?? []), result]));
-      return;
-    }
     const before = read.kind === 'sprints' ? read.sprints : [];
     this._value.write(sprintsText(keptOf([...before, result])));
   }

@@ -4,7 +4,12 @@ import type { KeyValueStore } from '../platform/keyvalue/KeyValueStore';
 import type { DebugLog } from '../platform/log/DebugLog';
 import { firstLearnerId } from './learnerKey';
 import { type LearnerOf, LearnerValue } from './LearnerValue';
+import { learnerValue } from './learnerValues';
+
 import { readSettingsText } from './settingsFormats';
+
+/** The registered value this store keeps. */
+const entry = learnerValue('settings');
 
 /**
  * The app's persistence: the task settings under one key of the device's key-value store,
@@ -17,11 +22,9 @@ const defaultFields: Readonly<Record<string, number>> = Object.fromEntries(
 );
 
 export class Storage {
-  static readonly settingsKey = 'SettingsItem';
+  static readonly settingsKey = entry.key;
 
-  private readonly _fallbackText = SettingsItem.defaultValue.toJson();
-  /** Settings saved while the stored ones are of a later version, by key. */
-  private readonly _held = new Map<string, SettingsItem>();
+  private readonly _fallbackText = entry.defaultText;
   /** The settings text of the learner whose turn it is. */
   private readonly _settings: LearnerValue;
   private _newerReported = false;
@@ -37,7 +40,7 @@ export class Storage {
     learnerId: LearnerOf = firstLearnerId,
   ) {
     this._learnerId = typeof learnerId === 'string' ? () => learnerId : learnerId;
-    this._settings = new LearnerValue(store, Storage.settingsKey, this._learnerId);
+    this._settings = new LearnerValue(store, 'settings', this._learnerId);
   }
 
   /** Every judged answer of this run by the learner whose turn it is, oldest first. */
@@ -60,11 +63,6 @@ export class Storage {
     this._results.delete(learnerId);
   }
 
-  /** The key of the settings of the learner whose turn it is. */
-  private get _key(): string {
-    return this._settings.key;
-  }
-
   /** The stored settings, or the defaults when they cannot be read; never throws. */
   readSettings(): SettingsItem {
     try {
@@ -74,10 +72,7 @@ export class Storage {
       );
       // A setting that an older format did not hold takes its default.
       if (read.kind === 'values') return SettingsItem.fromMap({ ...defaultFields, ...read.values });
-      if (read.kind === 'newer') {
-        this._reportNewer(read.version);
-        return (this._held.get(this._key) ?? SettingsItem.defaultValue).copy();
-      }
+      if (read.kind === 'newer') this._reportNewer(read.version);
       return SettingsItem.defaultValue.copy();
     } catch {
       return SettingsItem.defaultValue.copy();
@@ -86,11 +81,6 @@ export class Storage {
 
   /** Holds the new settings and runs the key's listeners before returning. */
   saveSettings(item: SettingsItem): void {
-    if (readSettingsText(this._settings.read()).kind === 'newer') {
-      this._held.set(this._key, item.copy());
-      this._settings.notify();
-      return;
-    }
     this._settings.write(item.toJson());
   }
 

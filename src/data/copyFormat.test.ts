@@ -4,18 +4,30 @@ import { ResultItem } from '../domain/entity/ResultItem';
 import { answered, answeredAt } from '../testing/journalRecords';
 import { answersCsv, csvCell } from './answersCsv';
 import { type Copy, copyText, maxCopyBytes, readCopyText, recordId } from './copyFormat';
-import { type LearnerHeld, planRestore, resultsToAdd } from './copyMerge';
+import {
+  type LearnerHeld,
+  planRestore,
+  proposeChoices,
+  type RestoreChoice,
+  resultsToAdd,
+} from './copyMerge';
+import { DeviceCopies } from './deviceCopies';
+import { learnerKey } from './learnerKey';
 import { firstLearner, type Learner } from './learners';
+import { learnerValues } from './learnerValues';
+import { SettingsItem } from '../domain/entity/SettingsItem';
 
-const ann: Learner = { id: 'ann1', name: 'Ann', picture: 'owl' };
+const first: Learner = { ...firstLearner, uid: 'u0' };
+const ann: Learner = { id: 'ann1', uid: 'u1', name: 'Ann', picture: 'owl' };
+const settings = SettingsItem.fromValues([3, 7, 1, 9, 2, 5]).toJson();
 const now = answeredAt + 60_000;
 
 const copy: Copy = {
   savedAt: now,
   learners: [
     {
-      learner: firstLearner,
-      settings: [3, 7, 1, 9, 2, 5],
+      learner: first,
+      values: { SettingsItem: settings, SoundAndVibration: '{"version":1,"on":false}' },
       results: [new ResultItem('7*8=56', true), new ResultItem('6+3=8', false)],
       journal: [
         answered('7*8=', '56'),
@@ -27,7 +39,7 @@ const copy: Copy = {
         }),
       ],
     },
-    { learner: ann, settings: undefined, results: [], journal: [answered('8:2=', '4')] },
+    { learner: ann, values: {}, results: [], journal: [answered('8:2=', '4')] },
   ],
 };
 const text = copyText(copy);
@@ -47,7 +59,7 @@ const firstRecord = (d: { learners: Record<string, unknown>[] }) =>
   (d.learners[0]?.journal as unknown[][])[0] as unknown[];
 
 describe('a copy', () => {
-  it('reads back every learner, setting, result and record as saved', () => {
+  it('reads back every learner, value, result and record as saved', () => {
     const read = readCopyText(text, { now });
     expect(read).toEqual({ kind: 'copy', copy });
   });
@@ -59,7 +71,7 @@ describe('a copy', () => {
     ['cut short inside a text', text.slice(0, text.indexOf('Ann') + 2), 'truncated'],
     ["another app's JSON", '{"name":"other","version":1,"items":[]}', 'otherApp'],
     ['a JSON list', '[1,2,3]', 'otherApp'],
-    ['a newer format', edited((d) => (d.version = 2)), 'newer'],
+    ['a newer format', edited((d) => (d.version = 3)), 'newer'],
     ['a version that is not a number', edited((d) => (d.version = '1')), 'damaged'],
     [
       'learners that are not a list',
@@ -83,6 +95,12 @@ describe('a copy', () => {
       edited((d) => (d.learners[1] = { ...d.learners[1], id: 'first' })),
       'damaged',
     ],
+    [
+      'two learners with one identity',
+      edited((d) => (d.learners[1] = { ...d.learners[1], uid: 'u0' })),
+      'damaged',
+    ],
+    ['a learner without identity', edited((d) => delete d.learners[1]?.uid), 'damaged'],
     [
       'an id with signs in it',
       edited((d) => ((d.learners[1] as Record<string, unknown>).id = '../x')),
@@ -142,15 +160,24 @@ describe('a copy', () => {
       'badNumber',
     ],
     [
-      'a stored setting of 1e400',
-      text.replace('"lowerBorderFirstDigit":3', '"lowerBorderFirstDigit":1e400'),
-      'badNumber',
+      'settings that do not read',
+      edited(
+        (d) =>
+          ((d.learners[0]?.values as Record<string, unknown>).SettingsItem = settings.replace(
+            ':3,',
+            ':1e400,',
+          )),
+      ),
+      'damaged',
     ],
     [
-      'a setting as text',
-      edited(
-        (d) => ((d.learners[0]?.settings as Record<string, unknown>).numberDigitsInTask = '2'),
-      ),
+      'a value that is no text',
+      edited((d) => ((d.learners[0]?.values as Record<string, unknown>).SoundAndVibration = false)),
+      'damaged',
+    ],
+    [
+      'values that are no object',
+      edited((d) => (d.learners[0] = { ...d.learners[0], values: [] })),
       'damaged',
     ],
     ['an unknown operation', edited((d) => (firstRecord(d)[2] = 9)), 'badNumber'],
@@ -178,47 +205,97 @@ const held = (
   learner: Learner,
   records = copy.learners[0]?.journal ?? [],
   results: ResultItem[] = [],
+  stored: string[] = ['SettingsItem', 'SoundAndVibration'],
 ): LearnerHeld => ({
   learner,
-  hasSettings: true,
+  stored: new Set(stored),
   results,
   journalIds: new Set(records.map(recordId)),
 });
 
+const options = { limit: 200_000, unnamed: 'Learner 1', random: () => 0.5 };
+/** The plan of the proposed choices, or those given. */
+function plan(device: readonly LearnerHeld[], from: Copy = copy, choices?: RestoreChoice[]) {
+  const planned = planRestore(device, from, choices ?? proposeChoices(device, from), options);
+  if (planned.kind !== 'plan') throw new Error(planned.reason);
+  return planned.plan;
+}
+
 describe('a restore', () => {
   it('adds to an empty device every learner and record, and a second time nothing', () => {
-    const empty: LearnerHeld = {
-      learner: firstLearner,
-      hasSettings: false,
-      results: [],
-      journalIds: new Set(),
-    };
-    const first = planRestore([empty], copy);
-    expect(first.kind === 'plan' && first.plan).toMatchObject({
-      newLearners: 1,
-      answers: 4,
-      results: 2,
-    });
-    const again = planRestore(
-      [
-        held(firstLearner, copy.learners[0]?.journal, [...(copy.learners[0]?.results ?? [])]),
-        held(ann, copy.learners[1]?.journal),
-      ],
-      copy,
-    );
-    expect(again).toEqual({
-      kind: 'plan',
-      plan: { learners: [], newLearners: 0, answers: 0, results: 0 },
-    });
+    const empty = held(firstLearner, [], [], []);
+    expect(plan([empty])).toMatchObject({ newLearners: 1, answers: 4, results: 2 });
+    const again = plan([
+      held(first, copy.learners[0]?.journal, [...(copy.learners[0]?.results ?? [])]),
+      held(ann, copy.learners[1]?.journal),
+    ]);
+    expect(again).toMatchObject({ nothingNew: true, newLearners: 0, answers: 0, results: 0 });
   });
 
-  it("keeps a learner's stored settings and takes the copy's where none are stored", () => {
-    const plan = (hasSettings: boolean) => {
-      const planned = planRestore([{ ...held(firstLearner, []), hasSettings }], copy);
-      return planned.kind === 'plan' ? planned.plan.learners[0]?.settings : 'refused';
+  it("keeps a learner's stored values and takes the copy's where none are stored", () => {
+    const values = (stored: string[]) => plan([held(first, [], [], stored)]).learners[0]?.values;
+    expect(values(['SettingsItem', 'SoundAndVibration'])).toEqual({});
+    expect(values(['SoundAndVibration'])).toEqual({ SettingsItem: settings });
+  });
+
+  const practised = [answered('1+1=', '2')];
+  it.each<[string, Learner[], RestoreChoice[], JournalRecord[]]>([
+    [
+      'the same identity',
+      [{ ...first, uid: 'u1', id: 'x1', name: 'Zoe' }],
+      ['add', { merge: 'x1' }],
+      [],
+    ],
+    [
+      'the same name',
+      [first, { ...ann, uid: 'other', id: 'x2' }],
+      [{ merge: 'first' }, { merge: 'x2' }],
+      [],
+    ],
+    [
+      'a first learner never named',
+      [{ ...firstLearner, uid: 'new' }],
+      [{ merge: 'first' }, 'add'],
+      [],
+    ],
+    [
+      'no rule: one never named has practised',
+      [{ ...firstLearner, uid: 'new' }],
+      ['add', 'add'],
+      practised,
+    ],
+    [
+      'no rule: a first learner of another name',
+      [{ ...first, uid: 'a', name: 'Anna' }],
+      ['add', 'add'],
+      [],
+    ],
+  ])('takes a learner for one of the device by %s', (_, mine, choices, records) => {
+    expect(
+      proposeChoices(
+        mine.map((l) => held(l, records)),
+        copy,
+      ),
+    ).toEqual(choices);
+  });
+
+  it('adds a learner chosen to be new under an id and identity of their own', () => {
+    const anna = held({ ...first, name: 'Anna' }, []);
+    const added = plan([anna, held(ann, [])], copy, ['add', 'add']).learners;
+    expect(added.map((l) => l.isNew)).toEqual([true, true]);
+    const ids = added.map((l) => [l.learner.id, l.learner.uid]).flat();
+    expect(new Set([...ids, 'first', 'u0', 'ann1', 'u1']).size).toBe(8);
+    expect(added[0]?.learner.name).toBe('Learner 1');
+  });
+
+  it('gives a first learner never named the name, picture and identity of the copy', () => {
+    const named: Copy = {
+      ...copy,
+      learners: [{ ...copy.learners[1]!, learner: { ...ann, id: 'first' } }],
     };
-    expect(plan(true)).toBeUndefined();
-    expect(plan(false)).toEqual([3, 7, 1, 9, 2, 5]);
+    const [restore] = plan([held({ ...firstLearner, uid: 'new' }, [])], named).learners;
+    expect(restore).toMatchObject({ renamed: true, isNew: false });
+    expect(restore?.learner).toEqual({ id: 'first', uid: 'u1', name: 'Ann', picture: 'owl' });
   });
 
   it('adds only the records the device lacks, and a record the copy holds twice once', () => {
@@ -227,15 +304,31 @@ describe('a restore', () => {
       learners: [
         {
           ...copy.learners[1]!,
-          learner: firstLearner,
+          learner: first,
           journal: [answered('1+1=', '2'), answered('1+1=', '2'), answered('7*8=', '56')],
         },
       ],
     };
-    const planned = planRestore([held(firstLearner, [answered('7*8=', '56')])], twice);
-    expect(planned.kind === 'plan' && planned.plan.learners[0]?.journal).toEqual([
+    expect(plan([held(first, [answered('7*8=', '56')])], twice).learners[0]?.journal).toEqual([
       answered('1+1=', '2'),
     ]);
+  });
+
+  it("never deletes the device's answers to make room: the copy's oldest are left out", () => {
+    const mine = [answered('1+1=', '2', { time: 5 }), answered('2+2=', '4', { time: 6 })];
+    const copied = [1, 9, 3].map((time) => answered(`${String(time)}+0=`, String(time), { time }));
+    const from: Copy = {
+      ...copy,
+      learners: [{ ...copy.learners[1]!, learner: first, journal: copied }],
+    };
+    const planned = planRestore([held(first, mine)], from, [{ merge: 'first' }], {
+      ...options,
+      limit: 3,
+    });
+    expect(planned.kind === 'plan' && planned.plan).toMatchObject({ answers: 1, leftOut: 2 });
+    expect(planned.kind === 'plan' && planned.plan.learners[0]?.journal.map((r) => r.time)).toEqual(
+      [9],
+    );
   });
 
   it('tells records apart by their time, duration, task and answer', () => {
@@ -253,8 +346,11 @@ describe('a restore', () => {
   });
 
   it('refuses what would make more than eight learners', () => {
-    const seven = Array.from({ length: 7 }, (_, i) => held({ ...ann, id: `k${String(i)}` }, []));
-    expect(planRestore([held(firstLearner), ...seven], copy)).toEqual({
+    const seven = Array.from({ length: 7 }, (_, i) =>
+      held({ ...ann, id: `k${String(i)}`, uid: `v${String(i)}`, name: `K${String(i)}` }, []),
+    );
+    const device = [held(first), ...seven];
+    expect(planRestore(device, copy, proposeChoices(device, copy), options)).toEqual({
       kind: 'refused',
       reason: 'tooManyLearners',
     });
@@ -275,6 +371,30 @@ describe('a restore', () => {
     ['the same answers judged otherwise', [r('1+1=2', false)], [r('1+1=2')], [r('1+1=2')]],
   ])("adds to %s of this run's results what it lacks", (_, mine, copied, added) => {
     expect(resultsToAdd(mine, copied)).toEqual(added);
+  });
+});
+
+describe('a copy of this build', () => {
+  it('carries every registered value of every learner, as stored', async () => {
+    const stored = new Map<string, string>();
+    for (const learner of [first, ann]) {
+      for (const kind of learnerValues)
+        stored.set(learnerKey(learner.id, kind.key), kind.defaultText);
+    }
+    const copies = new DeviceCopies({
+      learners: () => Promise.resolve([first, ann]),
+      keptLearners: () => Promise.resolve([first, ann]),
+      value: (id, key) => stored.get(learnerKey(id, key)),
+      writeValue: () => undefined,
+      results: () => [],
+      addResults: () => undefined,
+      journal: () => undefined,
+      addLearner: () => Promise.resolve(false),
+      changeLearner: () => Promise.resolve(false),
+    });
+    const read = readCopyText(copyText(await copies.copy(now)), { now });
+    const every = Object.fromEntries(learnerValues.map((kind) => [kind.key, kind.defaultText]));
+    expect(read.kind === 'copy' && read.copy.learners.map((l) => l.values)).toEqual([every, every]);
   });
 });
 

@@ -2,6 +2,9 @@ import type { JournalRecord } from '../domain/entity/JournalRecord';
 import { ResultItem } from '../domain/entity/ResultItem';
 import { settingsKeys } from '../domain/entity/SettingsItem';
 import { type JournalCodes, operationCodes } from './journalCodes';
+import { newLearnerUid } from './learnerKey';
+import { isNewerText, learnerValue, learnerValues } from './learnerValues';
+import { settingsFormats, settingsText } from './settingsFormats';
 import {
   cleanName,
   firstLearner,
@@ -12,24 +15,32 @@ import {
 } from './learners';
 
 /**
- * A copy to keep: one JSON file with every learner, their settings, this run's results and
- * their journals. Version 1:
+ * A copy to keep: one JSON file with every learner, their values, this run's results and
+ * their journals. Version 2, which this build writes:
  *
- *   {"format":"tallyrun-copy","version":1,"savedAt":<ms>,"learners":[
- *     {"id","name","picture","settings":{six keys}|null,"results":[{"answer","result"}],
- *      "journal":[[time,ms,operation code,task,answer,correct,review,[six settings]]]}]}
+ *   {"format":"tallyrun-copy","version":2,"savedAt":<ms>,"learners":[
+ *     {"id","uid","name","picture","values":{<value's key>:<its stored text>},
+ *      "results":[{"answer","result"}],
+ *      "journal":[[time,ms,operation code,task,answer,correct,review,[settings]]]}]}
  *
+ * `values` holds every registered per-learner value the learner has stored, as stored.
+ * Version 1, still read, had no `uid` and no `values`, but `"settings":{six keys}|null`.
  * Journal records are rows, not objects: a copy of 200,000 answers stays under 20 MB.
  */
 const copyFormatName = 'tallyrun-copy';
-const copyVersion = 1;
+const copyVersion = 2;
+/** Version 1's own settings layout and journal rows: they never follow a later build's. */
+const v1Settings = settingsFormats.find((f) => f.version === 1) ?? { version: 1, keys: [] };
+/** The longest stored text of one value that a copy may carry. */
+const maxValueLength = 1024 * 1024;
 /** The largest copy read; a larger file is refused by its size, before it is read. */
 export const maxCopyBytes = 40 * 1024 * 1024;
 
 export interface LearnerCopy {
+  /** Without `uid` when read from a copy saved before learners had identities. */
   readonly learner: Learner;
-  /** Their stored settings in the order of the settings text; undefined when none are stored. */
-  readonly settings: readonly number[] | undefined;
+  /** Their stored texts of the registered per-learner values, by the first learner's key. */
+  readonly values: Readonly<Record<string, string>>;
   readonly results: readonly ResultItem[];
   readonly journal: readonly JournalRecord[];
 }
@@ -70,13 +81,13 @@ export function copyText(copy: Copy, codes: JournalCodes = operationCodes): stri
     format: copyFormatName,
     version: copyVersion,
     savedAt: copy.savedAt,
-    learners: copy.learners.map(({ learner, settings, results, journal }) => ({
+    learners: copy.learners.map(({ learner, values, results, journal }) => ({
       id: learner.id,
+      // Every learner has one by now; one made here keeps the copy readable all the same.
+      uid: learner.uid ?? newLearnerUid(),
       name: learner.name,
       picture: learner.picture,
-      settings: settings
-        ? Object.fromEntries(settingsKeys.map((key, i) => [key, settings[i] ?? 0]))
-        : null,
+      values,
       results: results.map((r) => ({ answer: r.answer, result: r.result })),
       journal: journal.map((r) => [
         r.time,
@@ -138,24 +149,48 @@ function taskText(value: unknown): string {
   return typeof value === 'string' && textPattern.test(value) ? value : refuse('damaged');
 }
 
-function readLearner(value: unknown): Learner {
+function readLearner(value: unknown, version: number): Learner {
   if (!isObject(value)) return refuse('damaged');
   const id = own(value, 'id');
   const name = own(value, 'name');
   const picture = own(value, 'picture');
+  const uid = version > 1 ? own(value, 'uid') : undefined;
   if (!isLearnerId(id) || !isPicture(picture) || typeof name !== 'string') refuse('damaged');
+  if (version > 1 && !isLearnerId(uid)) refuse('damaged');
   const kept = id === firstLearner.id && name === '' ? '' : cleanName(name);
-  return {
+  const learner = {
     id: id as string,
     name: kept ?? refuse('badName'),
     picture: picture as Learner['picture'],
   };
+  return typeof uid === 'string' ? { ...learner, uid } : learner;
 }
 
-function readSettings(value: unknown): readonly number[] | undefined {
-  if (value === null) return undefined;
+/** Version 1's settings, as the settings text they are stored as. */
+function readSettingsV1(value: unknown): Record<string, string> {
+  if (value === null) return {};
   if (!isObject(value)) return refuse('damaged');
-  return settingsKeys.map((key) => safeInteger(own(value, key)));
+  const values = Object.fromEntries(
+    v1Settings.keys.map((key) => [key, safeInteger(own(value, key))]),
+  );
+  return { [learnerValue('settings').key]: settingsText(values, v1Settings) };
+}
+
+/**
+ * The registered values' texts; each must read, or be of a later version, which this build
+ * stores untouched. A value this build does not know of is left out.
+ */
+function readValues(value: unknown): Record<string, string> {
+  if (!isObject(value)) return refuse('damaged');
+  const values: Record<string, string> = {};
+  for (const kind of learnerValues) {
+    const text = own(value, kind.key);
+    if (text === undefined) continue;
+    if (typeof text !== 'string' || text.length > maxValueLength) return refuse('damaged');
+    if (!kind.readable(text) && !isNewerText(kind, text)) return refuse('damaged');
+    values[kind.key] = text;
+  }
+  return values;
 }
 
 function readResult(value: unknown): ResultItem {
@@ -168,13 +203,18 @@ function readResult(value: unknown): ResultItem {
   return new ResultItem(answer, bool(own(value, 'result')));
 }
 
-function readRecord(value: unknown, codes: JournalCodes, latest: number): JournalRecord {
+function readRecord(
+  value: unknown,
+  codes: JournalCodes,
+  latest: number,
+  settingsCount: number,
+): JournalRecord {
   const row = list(value);
   if (row.length !== 8) refuse('damaged');
   const [time, ms, code, task, answer, correct, review, settings] = row;
   const operation = codes.operationOf(numberIn(code, 0, codes.highest, true));
   const values = list(settings);
-  if (values.length !== settingsKeys.length) refuse('damaged');
+  if (values.length !== settingsCount) refuse('damaged');
   if (typeof answer !== 'string' || !answerPattern.test(answer)) refuse('damaged');
   return {
     time: numberIn(time, 0, latest),
@@ -240,15 +280,23 @@ function readDecoded(decoded: unknown, options: { now?: number; codes?: JournalC
   if (written.length < 1) refuse('damaged');
   if (written.length > maxLearners) refuse('tooManyLearners');
   const learners: LearnerCopy[] = [];
+  // A record holds the settings in force as it was judged, as many as the copy's build had.
+  const settingsCount = version === 1 ? v1Settings.keys.length : settingsKeys.length;
   for (const value of written) {
-    const learner = readLearner(value);
-    if (learners.some((l) => l.learner.id === learner.id)) refuse('damaged');
+    const learner = readLearner(value, version);
+    const { id, uid } = learner;
+    if (learners.some((l) => l.learner.id === id || (uid && l.learner.uid === uid))) {
+      refuse('damaged');
+    }
     const fields = value as Record<string, unknown>;
     learners.push({
       learner,
-      settings: readSettings(own(fields, 'settings')),
+      values:
+        version === 1 ? readSettingsV1(own(fields, 'settings')) : readValues(own(fields, 'values')),
       results: list(own(fields, 'results')).map(readResult),
-      journal: list(own(fields, 'journal')).map((row) => readRecord(row, codes, latest)),
+      journal: list(own(fields, 'journal')).map((row) =>
+        readRecord(row, codes, latest, settingsCount),
+      ),
     });
   }
   return { savedAt, learners };

@@ -1,27 +1,30 @@
 import type { JournalRecord } from '../domain/entity/JournalRecord';
 import type { ResultItem } from '../domain/entity/ResultItem';
-import { SettingsItem, type SettingsValues } from '../domain/entity/SettingsItem';
 import type { Copy, LearnerCopy } from './copyFormat';
 import { recordId } from './copyFormat';
 import type { LearnerHeld, RestorePlan } from './copyMerge';
 import type { Journal } from './Journal';
 import type { Learner } from './learners';
-import { readSettingsText } from './settingsFormats';
+import { learnerValues } from './learnerValues';
 
 /** Where each learner's values are kept on the device. */
 export interface LearnerStores {
   /** The device's learners, the first first. */
   learners(): Promise<readonly Learner[]>;
-  /** The learner's stored settings text, as it is kept; undefined when there is none. */
-  settingsText(id: string): unknown;
-  /** Keeps the learner's settings text, which reads as settings. */
-  writeSettingsText(id: string, text: string): void;
+  /** The device's learners, with their identities stored, as a copy names them. */
+  keptLearners(): Promise<readonly Learner[]>;
+  /** The learner's stored text of the value `key` (a first learner's key), as it is kept. */
+  value(id: string, key: string): unknown;
+  /** Keeps the learner's text of the value `key`; the caller has checked that it reads. */
+  writeValue(id: string, key: string, text: string): void;
   /** The learner's results of this run, oldest first. */
   results(id: string): readonly ResultItem[];
   addResults(id: string, results: readonly ResultItem[]): void;
   journal(id: string): Pick<Journal, 'readSince' | 'restore'> | undefined;
   /** Adds a learner, with their id, to the device's list; false when it could not. */
   addLearner(learner: Learner): Promise<boolean>;
+  /** Gives a learner of the device another name, picture and identity; false when it could not. */
+  changeLearner(learner: Learner): Promise<boolean>;
 }
 
 /** What a copy is made of, and where a restore puts it. */
@@ -36,10 +39,10 @@ export class DeviceCopies {
   /** Everything a copy holds, as it is now. */
   async copy(savedAt: number): Promise<Copy> {
     const learners: LearnerCopy[] = [];
-    for (const learner of await this._stores.learners()) {
+    for (const learner of await this._stores.keptLearners()) {
       learners.push({
         learner,
-        settings: this._settings(learner.id),
+        values: this._values(learner.id),
         results: [...this._stores.results(learner.id)],
         journal: await this.journalOf(learner.id),
       });
@@ -51,11 +54,17 @@ export class DeviceCopies {
   async held(): Promise<LearnerHeld[]> {
     const held: LearnerHeld[] = [];
     for (const learner of await this._stores.learners()) {
-      const stored = this._stores.settingsText(learner.id);
       held.push({
         learner,
-        // Stored settings of any kind stay, also those this build cannot read.
-        hasSettings: stored !== undefined && stored !== null,
+        // Stored values of any kind stay, also those this build cannot read.
+        stored: new Set(
+          learnerValues
+            .filter((kind) => {
+              const stored = this._stores.value(learner.id, kind.key);
+              return stored !== undefined && stored !== null;
+            })
+            .map((kind) => kind.key),
+        ),
         results: this._stores.results(learner.id),
         journalIds: new Set((await this.journalOf(learner.id)).map(recordId)),
       });
@@ -67,14 +76,14 @@ export class DeviceCopies {
   async apply(plan: RestorePlan): Promise<boolean> {
     let whole = true;
     for (const restore of plan.learners) {
-      const id = restore.learner.id;
+      const { id } = restore.learner;
       if (restore.isNew && !(await this._stores.addLearner(restore.learner))) {
         whole = false;
         continue;
       }
-      if (restore.settings) {
-        const item = SettingsItem.fromValues(restore.settings as SettingsValues);
-        this._stores.writeSettingsText(id, item.toJson());
+      if (restore.renamed && !(await this._stores.changeLearner(restore.learner))) whole = false;
+      for (const [key, text] of Object.entries(restore.values)) {
+        this._stores.writeValue(id, key, text);
       }
       if (restore.results.length > 0) this._stores.addResults(id, restore.results);
       if (restore.journal.length > 0) {
@@ -85,17 +94,13 @@ export class DeviceCopies {
     return whole;
   }
 
-  private _settings(id: string): readonly number[] | undefined {
-    const read = readSettingsText(this._stores.settingsText(id));
-    if (read.kind !== 'values') return undefined;
-    const item = SettingsItem.fromMap({ ...read.values });
-    return [
-      item.lowerBorderFirstDigit,
-      item.upperBorderFirstDigit,
-      item.lowerBorderSecondDigit,
-      item.upperBorderSecondDigit,
-      item.numberDigitsInTask,
-      item.numberCorrectAnswersForAward,
-    ];
+  /** Every registered value the learner has stored, as stored. */
+  private _values(id: string): Record<string, string> {
+    const values: Record<string, string> = {};
+    for (const kind of learnerValues) {
+      const stored = this._stores.value(id, kind.key);
+      if (typeof stored === 'string') values[kind.key] = stored;
+    }
+    return values;
   }
 }

@@ -6,8 +6,13 @@ export const learnerPictures = ['fox', 'owl', 'cat', 'bear', 'frog', 'rabbit'] a
 export type LearnerPicture = (typeof learnerPictures)[number];
 
 export interface Learner {
-  /** Letters and digits only: it becomes part of stored keys. */
+  /** Letters and digits only: it becomes part of stored keys. Unique on this device only. */
   readonly id: string;
+  /**
+   * Letters and digits: who the learner is on every device, which copies match learners by.
+   * Given once, when the list is first stored; none while there is nothing stored.
+   */
+  readonly uid?: string;
   /** Plain text, trimmed, 1 to 24 characters; empty for a first learner never named. */
   readonly name: string;
   readonly picture: LearnerPicture;
@@ -19,6 +24,19 @@ export const firstLearner: Learner = Object.freeze({
   name: '',
   picture: 'fox',
 });
+
+/** A new identity, unique across devices: 128 random bits. */
+export function newLearnerUid(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return [...bytes].map((b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/** The learners, each with an identity: those without one get a new one. */
+export function withUids(learners: readonly Learner[]): readonly Learner[] {
+  return learners.every((l) => l.uid !== undefined)
+    ? learners
+    : learners.map((l) => (l.uid === undefined ? { ...l, uid: newLearnerUid() } : l));
+}
 
 /** The key of the learners list in the key-value store; nothing is stored there for one learner. */
 export const learnersKey = 'Learners';

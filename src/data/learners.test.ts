@@ -43,7 +43,10 @@ describe('learners keys', () => {
 
 describe('the stored learners list', () => {
   it('reads back what it wrote, and gives the first learner alone when nothing is stored', () => {
-    const list = [firstLearner, ann];
+    const list = [
+      { ...firstLearner, uid: 'u0' },
+      { ...ann, uid: 'u1' },
+    ];
     expect(readLearnersText(learnersText(list))).toEqual({ kind: 'learners', learners: list });
     expect(readLearnersText(undefined)).toEqual({ kind: 'learners', learners: [firstLearner] });
   });
@@ -52,33 +55,43 @@ describe('the stored learners list', () => {
     JSON.stringify({ version: 1, learners: [firstLearner, { ...ann, ...fields }, bo] });
   const bo: Learner = { id: 'c3', name: 'Bo', picture: 'cat' };
   it.each([
-    ['not JSON', '{"version":1,', [firstLearner]],
-    ['not an object', '[1]', [firstLearner]],
-    ['no version', JSON.stringify({ learners: [firstLearner, ann] }), [firstLearner]],
-    ['no first learner', JSON.stringify({ version: 1, learners: [ann] }), [firstLearner, ann]],
+    ['not JSON', '{"version":1,', ['']],
+    ['not an object', '[1]', ['']],
+    ['no version', JSON.stringify({ learners: [firstLearner, ann] }), ['']],
+    ['no first learner', JSON.stringify({ version: 1, learners: [ann] }), ['', 'Ann']],
     [
       'the first learner not first',
       JSON.stringify({ version: 1, learners: [ann, firstLearner] }),
-      [firstLearner, ann],
+      ['', 'Ann'],
     ],
-    [
-      'nine learners',
-      JSON.stringify({ version: 1, learners: Array(9).fill(firstLearner) }),
-      [firstLearner],
-    ],
+    ['nine learners', JSON.stringify({ version: 1, learners: Array(9).fill(firstLearner) }), ['']],
     [
       'twice the same id',
       JSON.stringify({ version: 1, learners: [firstLearner, ann, { ...ann, name: 'Eve' }] }),
-      [firstLearner],
+      [''],
     ],
-    ['markup in a name', entry({ name: '<img src=x onerror=alert(1)>' }), [firstLearner, bo]],
-    ['a name of 25 characters', entry({ name: 'x'.repeat(25) }), [firstLearner, bo]],
-    ['a blank name', entry({ name: '   ' }), [firstLearner, bo]],
-    ['a name that is a number', entry({ name: 7 }), [firstLearner, bo]],
-    ['an id that would change a key', entry({ id: '../x' }), [firstLearner, bo]],
-    ['an unknown picture', entry({ picture: 'unicorn' }), [firstLearner, bo]],
+    ['markup in a name', entry({ name: '<img src=x onerror=alert(1)>' }), ['', 'Bo']],
+    ['a name of 25 characters', entry({ name: 'x'.repeat(25) }), ['', 'Bo']],
+    ['a blank name', entry({ name: '   ' }), ['', 'Bo']],
+    ['a name that is a number', entry({ name: 7 }), ['', 'Bo']],
+    ['an id that would change a key', entry({ id: '../x' }), ['', 'Bo']],
+    ['an unknown picture', entry({ picture: 'unicorn' }), ['', 'Bo']],
+    [
+      'a learner of version 2 without identity',
+      learnersText([firstLearner, ann]).replace(/"uid":"\w+",/, ''),
+      ['', 'Ann'],
+    ],
+    [
+      'two learners of one identity',
+      learnersText([
+        { ...firstLearner, uid: 'same' },
+        { ...ann, uid: 'same' },
+      ]),
+      [''],
+    ],
   ])('with %s, shows the learners that read cleanly, and is damaged', (_case, text, shown) => {
-    expect(readLearnersText(text)).toEqual({ kind: 'damaged', learners: shown });
+    const read = readLearnersText(text);
+    expect([read.kind, read.learners.map((l) => l.name)]).toEqual(['damaged', shown]);
   });
 
   it("leaves a damaged stored list as it is, and the first learner keeps today's values", () => {
@@ -95,7 +108,7 @@ describe('the stored learners list', () => {
   });
 
   it('keeps a list of a later version untouched, with the first learner alone for this run', () => {
-    expect(readLearnersText('{"version":2,"learners":"else"}').kind).toBe('newer');
+    expect(readLearnersText('{"version":3,"learners":"else"}').kind).toBe('newer');
   });
 });
 

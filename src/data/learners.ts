@@ -1,6 +1,7 @@
 import { type JsonValue, JsonNumber, readJson } from './JsonReader';
 import {
   firstLearner,
+  withUids,
   type Learner,
   type LearnerPicture,
   learnerPictures,
@@ -10,7 +11,8 @@ import {
 export { type Learner, type LearnerPicture, learnerPictures };
 import type { KeyValueStore } from '../platform/keyvalue/KeyValueStore';
 
-const learnersVersion = 1;
+/** Version 1 had no `uid`; it is read, and given one at the next start. */
+const learnersVersion = 2;
 export const maxLearners = 8;
 const maxNameLength = 24;
 
@@ -60,16 +62,23 @@ function isObject(value: JsonValue | undefined): value is JsonObject {
 }
 
 /** One learner as written, or undefined when any part of it is wrong. */
-function readLearner(value: JsonValue | undefined): Learner | undefined {
+function readLearner(value: JsonValue | undefined, version: number): Learner | undefined {
   if (!isObject(value)) return undefined;
-  const { id, name, picture } = value;
+  const { id, uid, name, picture } = value;
   if (!isLearnerId(id) || !isPicture(picture)) return undefined;
+  if (version > 1 && !isLearnerId(uid)) return undefined;
   const kept = id === firstLearner.id && name === '' ? '' : cleanName(name);
-  return kept === undefined ? undefined : { id, name: kept, picture };
+  if (kept === undefined) return undefined;
+  return isLearnerId(uid) ? { id, uid, name: kept, picture } : { id, name: kept, picture };
 }
 
 export type LearnersRead =
-  | { readonly kind: 'learners'; readonly learners: readonly Learner[] }
+  | {
+      readonly kind: 'learners';
+      readonly learners: readonly Learner[];
+      /** Read whole from a list of an older version, which the next start moves over. */
+      readonly older?: true;
+    }
   /** Written by a later version of the app: kept as it stands; this run has the first alone. */
   | { readonly kind: 'newer'; readonly learners: readonly Learner[] }
   /**
@@ -101,14 +110,21 @@ export function readLearnersText(stored: unknown): LearnersRead {
     return { kind: 'newer', learners: [firstLearner] };
   }
   const list = decoded.learners;
-  if (version !== learnersVersion || !Array.isArray(list)) return damaged;
+  if (version === undefined || version < 1 || !Array.isArray(list)) return damaged;
   const learners: Learner[] = [];
   let clean = list.length >= 1 && list.length <= maxLearners;
   const entries = list as readonly JsonValue[];
+  const idOf = (v: JsonValue | undefined) => (isObject(v) ? v.id : undefined);
+  const uidOf = (v: JsonValue | undefined) => (isObject(v) ? v.uid : undefined);
   for (const value of entries) {
-    const learner = readLearner(value);
-    // Of two entries with one id, neither can be trusted over the other: both are left out.
-    if (!learner || entries.filter((v) => isObject(v) && v.id === learner.id).length > 1) {
+    const learner = readLearner(value, version);
+    // Of two entries with one id (or identity), neither can be trusted over the other: both
+    // are left out.
+    const twice =
+      learner !== undefined &&
+      (entries.filter((v) => idOf(v) === learner.id).length > 1 ||
+        (learner.uid !== undefined && entries.filter((v) => uidOf(v) === learner.uid).length > 1));
+    if (!learner || twice) {
       clean = false;
       continue;
     }
@@ -122,14 +138,17 @@ export function readLearnersText(stored: unknown): LearnersRead {
     learners.unshift(first ?? firstLearner);
     if (learners.length > maxLearners) learners.pop();
   }
-  return { kind: clean ? 'learners' : 'damaged', learners };
+  if (!clean) return { kind: 'damaged', learners };
+  return version < learnersVersion
+    ? { kind: 'learners', learners, older: true }
+    : { kind: 'learners', learners };
 }
 
 /** The stored text of the list, the first learner first, and whose turn it is. */
 export function learnersText(learners: readonly Learner[], active?: string): string {
   return JSON.stringify({
     version: learnersVersion,
-    learners: learners.map(({ id, name, picture }) => ({ id, name, picture })),
+    learners: withUids(learners).map(({ id, uid, name, picture }) => ({ id, uid, name, picture })),
     ...(active === undefined ? {} : { active }),
   });
 }

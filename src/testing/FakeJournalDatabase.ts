@@ -69,6 +69,16 @@ export class FakeJournalDatabase implements JournalDatabase {
     return Promise.resolve();
   }
 
+  destroyed = false;
+
+  destroy(): Promise<void> {
+    if (this.failing.clear) return Promise.reject(this.failing.clear);
+    this.pages = [];
+    this._tidied = -1;
+    this.destroyed = true;
+    return Promise.resolve();
+  }
+
   persist(): Promise<boolean> {
     this.persistRequests++;
     return Promise.resolve(true);

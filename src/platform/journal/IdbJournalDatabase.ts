@@ -119,6 +119,15 @@ export class IdbJournalDatabase implements JournalDatabase {
     await Promise.all([tx.objectStore(PAGES).clear(), tx.objectStore(META).clear(), tx.done]);
   }
 
+  async destroy(): Promise<void> {
+    const held = this._db;
+    this._db = undefined;
+    (await held?.catch(() => undefined))?.close();
+    // Other windows holding it close their connection when asked (`blocking` below).
+    const { deleteDB } = await import('idb');
+    await deleteDB(this._name);
+  }
+
   async open(): Promise<void> {
     await this._open();
   }

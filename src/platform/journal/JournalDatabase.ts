@@ -44,6 +44,8 @@ export interface JournalDatabase {
   readSince(since: number): Promise<unknown[]>;
   /** Removes every page; the opening waits about two seconds at most for other windows. */
   clear(): Promise<void>;
+  /** Deletes the database itself, as its learner is deleted; a later use makes it anew. */
+  destroy(): Promise<void>;
   /**
    * Opens the database ahead of its first use, so that a write started as the window closes
    * has nothing left to load or open.

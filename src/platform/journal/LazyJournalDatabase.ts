@@ -26,6 +26,10 @@ export class LazyJournalDatabase implements JournalDatabase {
     return this._loaded().then((db) => db.clear());
   }
 
+  destroy(): Promise<void> {
+    return this._loaded().then((db) => db.destroy());
+  }
+
   open(): Promise<void> {
     return this._loaded().then((db) => db.open());
   }

@@ -19,6 +19,8 @@ export interface PendingStore {
   onCleared(listener: () => void): void;
   /** Runs `work` while no other window runs its own. */
   alone<T>(work: () => Promise<T>): Promise<T>;
+  /** Removes every entry, and the store itself, as the learner is deleted. */
+  destroy(): void;
 }
 
 /** The base names of the entries; a learner's own store puts its suffix after each. */
@@ -87,6 +89,7 @@ export class IdbPendingStore implements PendingStore {
   private _locked = false;
   private readonly _prefix: string;
   private readonly _dbName: string;
+  private readonly _legacyClearedKey: string;
   private readonly _channel: Channel | undefined;
   private _db: IDBDatabase | undefined;
   private _opening: Promise<IDBDatabase | undefined> | undefined;
@@ -105,6 +108,7 @@ export class IdbPendingStore implements PendingStore {
   ) {
     this._prefix = `${named(pendingBase)}.`;
     this._dbName = named(pendingBase);
+    this._legacyClearedKey = named(clearedBase);
     this._channel = openChannel(named(clearedBase));
     this._holdLock();
     // Opened at once, so that the first answer finds it open.
@@ -207,6 +211,26 @@ export class IdbPendingStore implements PendingStore {
 
   alone<T>(work: () => Promise<T>): Promise<T> {
     return this._locks ? this._locks.request(`${this._prefix}move`, work) : work();
+  }
+
+  destroy(): void {
+    const db = this._db;
+    this._db = undefined;
+    this._opening = undefined;
+    db?.close();
+    try {
+      this._indexedDb()?.deleteDatabase(this._dbName);
+    } catch {
+      // Left empty; a later start of the learner's journal finds nothing in it.
+    }
+    try {
+      const storage = this._storage();
+      for (const [name] of this._localEntries()) storage?.removeItem(name);
+      // The deletion mark that version 1 kept beside its entries.
+      storage?.removeItem(this._legacyClearedKey);
+    } catch {
+      // As above.
+    }
   }
 
   /** Every window's entries: those of the database, then those of version 1. */

@@ -79,6 +79,14 @@ export class BrowserKeyValueStore extends MemoryKeyValueStore {
     }
   }
 
+  protected override unpersist(key: string): void {
+    try {
+      this._storage?.removeItem(prefix + key);
+    } catch {
+      // A blocked storage keeps the device copy; this run has dropped the value.
+    }
+  }
+
   /** Puts back what a killed browser lost of the durable keys, as another writer would. */
   private async _recover(): Promise<void> {
     const durable = this._durable;

@@ -12,6 +12,10 @@ export interface KeyValueStore {
    * the device copy is written afterwards in the background.
    */
   write(key: string, value: string): void;
+  /** Drops `key` at once and tells its listeners; the device copy follows in the background. */
+  remove(key: string): void;
+  /** The keys that hold a value. */
+  keys(): string[];
   /** Calls `listener` on every later write of `key`, and on every change another writer made. */
   listen(key: string, listener: KeyListener): void;
 }
@@ -38,14 +42,20 @@ export class MemoryKeyValueStore implements KeyValueStore {
     this.persist(key, value);
   }
 
+  remove(key: string): void {
+    if (!this._values.has(key)) return;
+    this._values.delete(key);
+    this.notify(key, undefined);
+    this.unpersist(key);
+  }
+
   listen(key: string, listener: KeyListener): void {
     const list = this._listeners.get(key) ?? [];
     list.push(listener);
     this._listeners.set(key, list);
   }
 
-  /** The keys that hold a value. */
-  protected keys(): string[] {
+  keys(): string[] {
     return [...this._values.keys()];
   }
 
@@ -70,5 +80,10 @@ export class MemoryKeyValueStore implements KeyValueStore {
   /** Writes the device copy; the memory-only store keeps nothing beyond the process. */
   protected persist(_key: string, _value: string): void {
     // nothing to write
+  }
+
+  /** Drops the device copy of a removed key. */
+  protected unpersist(_key: string): void {
+    // nothing to drop
   }
 }

@@ -27,4 +27,12 @@ export class PreferencesKeyValueStore extends MemoryKeyValueStore {
         // A failed device write leaves the value for this run only.
       });
   }
+
+  protected override unpersist(key: string): void {
+    this._writing = this._writing
+      .then(() => Preferences.remove({ key }))
+      .catch(() => {
+        // A failed removal leaves the device copy; this run has dropped the value.
+      });
+  }
 }

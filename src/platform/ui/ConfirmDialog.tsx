@@ -1,3 +1,4 @@
+import type { ComponentChildren } from 'preact';
 import { useEffect, useId, useRef } from 'preact/hooks';
 import { rippleClass, startRipple } from './ripple.ts';
 import './ConfirmDialog.css';
@@ -11,6 +12,8 @@ export interface ConfirmDialogProps {
   onConfirm: () => void;
   /** Also the answer to Escape and the back control of the browser's dialog handling. */
   onCancel: () => void;
+  /** Choices to make before confirming, under the message. */
+  children?: ComponentChildren;
 }
 
 /**
@@ -49,6 +52,7 @@ export function ConfirmDialog(props: ConfirmDialogProps) {
       <p id={messageId} class="confirm-dialog__message">
         {props.message}
       </p>
+      {props.children}
       <DialogActions
         cancelLabel={props.cancelLabel}
         onCancel={onCancel}

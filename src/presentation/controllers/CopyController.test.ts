@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { DeviceCopies, type LearnerStores } from '../../data/deviceCopies';
 import { learnerKey } from '../../data/learnerKey';
@@ -43,10 +44,11 @@ function device(gateAnswers: boolean[] = []) {
     journal: (id: string) => Journal | undefined;
   } = {
     learners: () => Promise.resolve(learners),
+    keptLearners: () => Promise.resolve(learners),
     storage,
-    settingsText: (id) => keyValue.read(learnerKey(id, Storage.settingsKey)),
-    writeSettingsText: (id, text) => {
-      keyValue.write(learnerKey(id, Storage.settingsKey), text);
+    value: (id, key) => keyValue.read(learnerKey(id, key)),
+    writeValue: (id, key, text) => {
+      keyValue.write(learnerKey(id, key), text);
     },
     results: (id) => storage(id).results,
     addResults: (id, results) => {
@@ -62,6 +64,11 @@ function device(gateAnswers: boolean[] = []) {
       return journals.get(id);
     },
     addLearner: (learner) => (learners.push(learner), Promise.resolve(true)),
+    changeLearner: (learner) => {
+      const at = learners.findIndex((l) => l.id === learner.id);
+      if (at >= 0) learners[at] = learner;
+      return Promise.resolve(at >= 0);
+    },
   };
   const files = new FakeCopyFiles();
   const asked: boolean[] = [];
@@ -79,6 +86,7 @@ function device(gateAnswers: boolean[] = []) {
     log: { log: (line) => log.push(line) },
     learnerId: () => firstLearner.id,
     csvHeader: () => header,
+    unnamed: () => 'Learner 1',
   });
   return { keyValue, stores, files, controller, asked, log, learners, db };
 }
@@ -121,16 +129,21 @@ describe('the copy panel', () => {
     const to = device();
     to.files.next = { kind: 'text', text: saved?.text ?? '' };
     await to.controller.restore();
-    expect(to.controller.preview.value).toMatchObject({
-      plan: { newLearners: 1, answers: 3, results: 1 },
-      newNames: ['Ann'],
+    expect(to.controller.preview.value?.plan).toMatchObject({
+      newLearners: 1,
+      answers: 3,
+      results: 1,
     });
+    expect(to.controller.preview.value?.choices).toEqual([{ merge: 'first' }, 'add']);
     // Nothing is stored before the yes.
     expect(to.learners).toEqual([firstLearner]);
     expect(to.keyValue.read('SettingsItem')).toBeUndefined();
     await to.controller.confirmRestore();
     expect(to.controller.notice.value).toEqual({ kind: 'restored', answers: 3, learners: 1 });
-    expect(to.learners).toEqual([firstLearner, ann]);
+    expect(to.learners.map(({ id, name, picture }) => ({ id, name, picture }))).toEqual([
+      firstLearner,
+      ann,
+    ]);
     expect(to.keyValue.read('SettingsItem')).toBe(from.keyValue.read('SettingsItem'));
     expect(to.stores.storage('first').results).toEqual([new ResultItem('7*8=56', true)]);
     for (const id of ['first', 'ann1']) {
@@ -200,5 +213,70 @@ describe('the copy panel', () => {
       ['6+3=', '8', 'n'],
     ]);
     expect(d.files.saved[0]?.type).toBe('text/csv');
+  });
+
+  it('restores a copy saved by an earlier build on a new phone, names and pictures too', async () => {
+    const v1 = readFileSync(new URL('../../testing/copies/copy-v1.json', import.meta.url), 'utf8');
+    const to = device();
+    to.files.next = { kind: 'text', text: v1 };
+    await to.controller.restore();
+    const preview = to.controller.preview.value;
+    expect(preview?.plan.learners.map((l) => [l.learner.name, l.isNew])).toEqual([
+      ['Anna', false],
+      ['Ben', true],
+    ]);
+    await to.controller.confirmRestore();
+    expect(to.controller.notice.value).toEqual({ kind: 'restored', answers: 3, learners: 1 });
+    expect(to.learners.map((l) => [l.id, l.name, l.picture])).toEqual([
+      ['first', 'Anna', 'owl'],
+      ['k3v9q2x10', 'Ben', 'frog'],
+    ]);
+    expect(to.keyValue.read('SettingsItem')).toBe(
+      '{"lowerBorderFirstDigit":3,"upperBorderFirstDigit":7,"lowerBorderSecondDigit":1,"upperBorderSecondDigit":9,"numberDigitsInTask":2,"numberCorrectAnswersForAward":5}',
+    );
+    expect((await to.stores.journal('first')?.readSince())?.map((r) => r.task)).toEqual([
+      '7*8=',
+      '6+3=',
+    ]);
+    expect((await to.stores.journal('k3v9q2x10')?.readSince())?.map((r) => r.task)).toEqual([
+      '8:2=',
+    ]);
+  });
+
+  it("adds Ben's copy from his tablet as Ben on Anna's phone, or merges him as chosen", async () => {
+    const tablet = device();
+    tablet.learners[0] = { ...firstLearner, uid: 'benuid', name: 'Ben', picture: 'frog' };
+    tablet.stores.journal('first')?.record(answered('7*8=', '56', { time: answeredAt + 30 }));
+    await tablet.controller.save();
+    const text = tablet.files.saved[0]?.text ?? '';
+
+    const phone = () => {
+      const d = device();
+      d.learners[0] = { ...firstLearner, uid: 'annauid', name: 'Anna' };
+      d.stores.journal('first')?.record(answered('2+2=', '4'));
+      d.files.next = { kind: 'text', text };
+      return d;
+    };
+    const anna = phone();
+    await anna.controller.restore();
+    expect(anna.controller.preview.value?.choices).toEqual(['add']);
+    await anna.controller.confirmRestore();
+    const ben = anna.learners[1];
+    expect([ben?.name, ben?.uid, ben?.id === 'first']).toEqual(['Ben', 'benuid', false]);
+    expect((await anna.stores.journal('first')?.readSince())?.map((r) => r.task)).toEqual(['2+2=']);
+    expect((await anna.stores.journal(ben?.id ?? '')?.readSince())?.map((r) => r.task)).toEqual([
+      '7*8=',
+    ]);
+
+    const merging = phone();
+    await merging.controller.restore();
+    expect(merging.controller.choose(0, { merge: 'first' })).toBe(true);
+    expect(merging.controller.preview.value?.plan).toMatchObject({ newLearners: 0, answers: 1 });
+    await merging.controller.confirmRestore();
+    expect(merging.learners.map((l) => l.name)).toEqual(['Anna']);
+    expect((await merging.stores.journal('first')?.readSince())?.map((r) => r.task)).toEqual([
+      '2+2=',
+      '7*8=',
+    ]);
   });
 });

@@ -1,7 +1,20 @@
 import { batch, signal } from '@preact/signals';
 import { answersCsv, type CsvHeader } from '../../data/answersCsv';
-import { copyText, type CopyRefusal, maxCopyBytes, readCopyText } from '../../data/copyFormat';
-import { planRestore, type RestorePlan } from '../../data/copyMerge';
+import {
+  type Copy,
+  copyText,
+  type CopyRefusal,
+  maxCopyBytes,
+  readCopyText,
+} from '../../data/copyFormat';
+import {
+  type LearnerHeld,
+  planRestore,
+  proposeChoices,
+  type RestoreChoice,
+  type RestorePlan,
+} from '../../data/copyMerge';
+import { journalLimit } from '../../data/JournalFormat';
 import type { DeviceCopies } from '../../data/deviceCopies';
 import type { CopyFiles, PickedFile } from '../../platform/files/CopyFiles';
 import type { DebugLog } from '../../platform/log/DebugLog';
@@ -13,10 +26,12 @@ export type CopyNotice =
   | { readonly kind: 'refused'; readonly reason: CopyRefusal | 'unreadable' }
   | { readonly kind: 'restored'; readonly answers: number; readonly learners: number };
 
-/** A restore waiting for the user's yes, with the names of the learners it adds. */
+/** A restore waiting for the user's yes, and where each learner of the copy goes. */
 export interface RestorePreview {
   readonly plan: RestorePlan;
-  readonly newNames: readonly string[];
+  /** The learners of the device, whom a learner of the copy may be merged with. */
+  readonly held: readonly LearnerHeld[];
+  readonly choices: readonly RestoreChoice[];
 }
 
 export interface CopyControllerDeps {
@@ -28,6 +43,8 @@ export interface CopyControllerDeps {
   /** The learner whose answers the table holds. */
   readonly learnerId: () => string;
   readonly csvHeader: () => CsvHeader;
+  /** The name of a learner added from a copy where they had none. */
+  readonly unnamed: () => string;
 }
 
 const day = (time: number) => {
@@ -46,6 +63,8 @@ export class CopyController {
   readonly busy = signal(false);
   readonly notice = signal<CopyNotice | null>(null);
   readonly preview = signal<RestorePreview | null>(null);
+  /** The copy the preview is of. */
+  private _copy: Copy | undefined;
 
   constructor(private readonly _deps: CopyControllerDeps) {}
 
@@ -99,12 +118,14 @@ export class CopyController {
         if (file.kind === 'unreadable') return { kind: 'refused', reason: 'unreadable' };
         const read = readCopyText(file.text, { now: clock.now() });
         if (read.kind === 'refused') return { kind: 'refused', reason: read.reason };
-        const planned = planRestore(await copies.held(), read.copy);
+        const held = await copies.held();
+        const choices = proposeChoices(held, read.copy);
+        const planned = this._plan(held, read.copy, choices);
         if (planned.kind === 'refused') return { kind: 'refused', reason: planned.reason };
         const { plan } = planned;
-        if (plan.learners.length === 0) return { kind: 'nothingNew' };
-        const newNames = plan.learners.filter((l) => l.isNew).map((l) => l.learner.name);
-        this.preview.value = { plan, newNames };
+        if (plan.nothingNew) return { kind: 'nothingNew' };
+        this._copy = read.copy;
+        this.preview.value = { plan, held, choices };
         return null;
       },
       'restoreFailed',
@@ -112,15 +133,31 @@ export class CopyController {
     );
   }
 
+  /**
+   * Merges a learner of the copy with a learner of the device, or adds them as a new one;
+   * a choice that would make more learners than fit is not taken. False then.
+   */
+  choose(index: number, choice: RestoreChoice): boolean {
+    const preview = this.preview.peek();
+    const copy = this._copy;
+    if (!preview || !copy || index < 0 || index >= copy.learners.length) return false;
+    const choices = preview.choices.map((c, i) => (i === index ? choice : c));
+    const planned = this._plan(preview.held, copy, choices);
+    if (planned.kind === 'refused') return false;
+    this.preview.value = { ...preview, plan: planned.plan, choices };
+    return true;
+  }
+
   cancelRestore(): void {
     this.preview.value = null;
+    this._copy = undefined;
   }
 
   /** Stores what the preview shows; the gate was passed before the file was chosen. */
   confirmRestore(): Promise<void> {
     const preview = this.preview.value;
     if (!preview) return Promise.resolve();
-    this.preview.value = null;
+    this.cancelRestore();
     return this._step(
       async () => {
         const { plan } = preview;
@@ -130,6 +167,13 @@ export class CopyController {
       'restoreFailed',
       false,
     );
+  }
+
+  private _plan(held: readonly LearnerHeld[], copy: Copy, choices: readonly RestoreChoice[]) {
+    return planRestore(held, copy, choices, {
+      limit: journalLimit,
+      unnamed: this._deps.unnamed(),
+    });
   }
 
   private async _saveFile(

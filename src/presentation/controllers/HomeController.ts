@@ -268,6 +268,7 @@ export class HomeController extends Controller {
     // Tapping one operation while mixing returns to that one alone.
     this.plan.stopMixing();
     this.session.operation.value = operation;
+    this.plan.keepOperation(operation);
     this.session.lastCorrectAnswer = '';
     this._reset();
   });
@@ -353,6 +354,8 @@ export class HomeController extends Controller {
     this._starsOf.set(previous, this.starRow.save());
     this.review.end();
     this.session.lastCorrectAnswer = '';
+    // Each learner's turn starts with the operation they last chose.
+    this.session.operation.value = this.plan.learnerOperation();
     this.plan.followLearner();
     this._updateMathematicsTask();
     this.starRow.restore(this._starsOf.get(id));

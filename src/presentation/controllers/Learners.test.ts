@@ -1,9 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
+import { MathAction, Operation } from '../../common/MathAction';
 import { taskValue } from '../../common/MathematicsTask';
 import { SettingsItem } from '../../domain/entity/SettingsItem';
 import { firstLearner } from '../../data/learnerKey';
 import { MemoryKeyValueStore } from '../../platform/keyvalue/KeyValueStore';
-import { addLearner, chooseLearner, readStartingLearners, removeLearner } from './learnerChanges';
+import {
+  addLearner,
+  chooseLearner,
+  readStartingLearners,
+  removeLearner,
+  startingLearners,
+} from './learnerChanges';
 import { settle, startAppOnFakes } from '../../testing/nodeApp';
 
 // Each learner's settings make one task only, so whose settings are in use shows at once.
@@ -52,6 +59,20 @@ describe('learners on one device', () => {
     // The first learner's journal is today's database; the other has one of their own.
     expect(services.journal.batches.reduce((a, b) => a + b, 0)).toBe(3);
     expect([...services.learnerJournals.keys()]).toEqual([`tallyrun-journal-learner-${ann.id}`]);
+  });
+
+  it('each start their turn with the operation they last chose', () => {
+    const { app, home, ann, press } = start();
+    press(MathAction.SELECT_MULTIPLY);
+    chooseLearner(app.learners, ann.id);
+    expect(home.operation.value).toBe(Operation.PLUS);
+    expect(home.taskText.value).toBe('2+2=');
+    press(MathAction.SELECT_MINUS);
+    chooseLearner(app.learners, firstLearner.id);
+    expect(home.operation.value).toBe(Operation.MULTIPLY);
+    expect(home.taskText.value).toBe('5*7=');
+    chooseLearner(app.learners, ann.id);
+    expect(home.operation.value).toBe(Operation.MINUS);
   });
 
   it("keep today's settings text for the first learner and follow the chosen one's saves", () => {
@@ -103,16 +124,24 @@ describe('learners on one device', () => {
     expect(new Set(app.learners.list.value.map((l) => l.id)).size).toBe(8);
   });
 
-  it("delete a learner's answers with them, and give the turn back to the first", async () => {
-    const { app, ann, solve, services, results } = start();
+  it("delete a learner's answers and values with them, and give the turn back to the first", async () => {
+    const { app, ann, solve, services, results, keyValue } = start();
     chooseLearner(app.learners, ann.id);
     solve(2);
+    app.sound.toggle();
     await app.journal.flush();
+    const firstKeys = keyValue.keys().filter((key) => !key.includes(ann.id));
+    expect(keyValue.keys().filter((key) => key.includes(ann.id)).length).toBeGreaterThan(1);
     expect(await removeLearner(app.learners, ann.id)).toBe(true);
     await settle();
     expect(app.learners.active.value.id).toBe(firstLearner.id);
-    expect(app.learners.list.value).toEqual([firstLearner]);
-    expect(services.learnerJournals.get(`tallyrun-journal-learner-${ann.id}`)?.pages).toEqual([]);
+    expect(app.learners.list.value.map((l) => l.id)).toEqual([firstLearner.id]);
+    expect(keyValue.keys().filter((key) => key !== 'Learners')).toEqual(
+      firstKeys.filter((key) => key !== 'Learners'),
+    );
+    expect(services.learnerJournals.get(`tallyrun-journal-learner-${ann.id}`)?.destroyed).toBe(
+      true,
+    );
     expect(app.storage.resultsOf(ann.id)).toEqual([]);
     expect(results()).toEqual([]);
   });
@@ -141,7 +170,7 @@ describe('the stored list at start-up', () => {
       'b2',
       false,
     ],
-    ['a later version', JSON.stringify({ version: 2, learners: [] }), [''], 'first', false],
+    ['a later version', JSON.stringify({ version: 3, learners: [] }), [''], 'first', false],
   ])('%s', (_, stored, names, active, changeable) => {
     const store = new MemoryKeyValueStore({ Learners: stored });
     const starting = readStartingLearners(store);
@@ -152,13 +181,38 @@ describe('the stored list at start-up', () => {
   });
 
   it.each([
-    ['of a later version', JSON.stringify({ version: 2, learners: [] })],
+    ['of a later version', JSON.stringify({ version: 3, learners: [] })],
     ['with a damaged entry', list({ learners: [firstLearner, ann, { ...ann, id: 'b', name: 7 }] })],
   ])('%s is never overwritten: nothing can be added or deleted', async (_, stored) => {
     const { app, keyValue } = startAppOnFakes({ storedValues: { Learners: stored } });
     expect(addLearner(app.learners, 'Cy', 'owl')).toBe('locked');
     expect(await removeLearner(app.learners, 'a1')).toBe(false);
     expect(keyValue.read('Learners')).toBe(stored);
+  });
+
+  it('of the first version gives each learner an identity once, stored at once', () => {
+    const older =
+      '{"version":1,"learners":[{"id":"first","name":"","picture":"fox"},{"id":"a1","name":"Ann","picture":"owl"}],"active":"a1"}';
+    const store = new MemoryKeyValueStore({ Learners: older });
+    const moved = startingLearners(store);
+    expect(moved.learners.map((l) => l.id)).toEqual(['first', 'a1']);
+    expect(moved.active).toBe('a1');
+    const uids = moved.learners.map((l) => l.uid);
+    expect(new Set(uids).size).toBe(2);
+    expect(uids.every((uid) => /^[0-9a-f]{32}$/.test(uid ?? ''))).toBe(true);
+    const stored = store.read('Learners');
+    expect(JSON.parse(String(stored))).toMatchObject({ version: 2, active: 'a1' });
+    expect(startingLearners(store).learners).toEqual(moved.learners);
+    expect(store.read('Learners')).toBe(stored);
+  });
+
+  it.each([
+    ['damaged', '{"version":1,"learners":['],
+    ['of a later version', JSON.stringify({ version: 3, learners: [] })],
+  ])('that is %s is not moved over', (_, stored) => {
+    const store = new MemoryKeyValueStore({ Learners: stored });
+    startingLearners(store);
+    expect(store.read('Learners')).toBe(stored);
   });
 });
 
@@ -174,8 +228,9 @@ describe('a change of the list in another window', () => {
     storedElsewhere(keyValue, [firstLearner, ann, bo]);
     const cy = addLearner(app.learners, 'Cy', 'frog');
     if (typeof cy === 'string') throw new Error(cy);
-    expect(readStartingLearners(keyValue).learners).toEqual([firstLearner, ann, bo, cy]);
-    expect(app.learners.list.value).toEqual([firstLearner, ann, bo, cy]);
+    const names = (list: readonly { name: string }[]) => list.map((l) => l.name);
+    expect(names(readStartingLearners(keyValue).learners)).toEqual(['', 'Ann', 'Bo', 'Cy']);
+    expect(names(app.learners.list.value)).toEqual(['', 'Ann', 'Bo', 'Cy']);
   });
 
   it('that deleted the learner practising here ends their turn and writes nothing for them', async () => {

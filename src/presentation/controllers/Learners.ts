@@ -1,6 +1,6 @@
 import { batch, signal } from '@preact/signals';
 import type { EarlyJournal } from '../../data/JournalEarly';
-import { firstLearner, learnerKey } from '../../data/learnerKey';
+import { firstLearner, learnerKey, withUids } from '../../data/learnerKey';
 import type { Learner } from '../../data/learners';
 import { Storage } from '../../data/Storage';
 import type { KeyValueStore } from '../../platform/keyvalue/KeyValueStore';
@@ -48,9 +48,11 @@ export class Learners {
   ) {
     this.changeable = starting.changeable;
     this.damaged = starting.damaged ?? false;
-    this.list = signal<readonly Learner[]>(starting.learners);
+    // Each learner has an identity from the start; it is stored with the list's next write.
+    const list = withUids(starting.learners);
+    this.list = signal<readonly Learner[]>(list);
     this.active = signal<Learner>(
-      starting.learners.find((l) => l.id === starting.active) ?? firstLearner,
+      list.find((l) => l.id === starting.active) ?? list[0] ?? firstLearner,
     );
   }
 

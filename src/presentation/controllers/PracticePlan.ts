@@ -1,5 +1,6 @@
 import { signal } from '@preact/signals';
-import type { Operation } from '../../common/MathAction';
+import { Operation } from '../../common/MathAction';
+import type { OperationStore } from '../../data/OperationStore';
 import type { PracticeChoiceStore } from '../../data/PracticeChoiceStore';
 import type { Draw, PlannedTask } from '../../domain/practice/FactChoice';
 import type { GridBounds } from '../../domain/progress';
@@ -25,6 +26,8 @@ export class PracticePlan {
     private readonly _store: PracticeChoiceStore,
     private readonly _draw: Draw,
     private readonly _loadEngine: () => Promise<Engine> = () => import('./practiceEngine'),
+    /** Each learner's own operation; without it (in tests of other concerns), plus for all. */
+    private readonly _operations?: OperationStore,
   ) {
     _store.listen(() => {
       const plan = this._plan.peek();
@@ -41,6 +44,16 @@ export class PracticePlan {
         );
       }
     });
+  }
+
+  /** The operation of the learner whose turn it is, as they last chose it. */
+  learnerOperation(): Operation {
+    return this._operations?.read() ?? Operation.PLUS;
+  }
+
+  /** Keeps the operation chosen as the learner's own. */
+  keepOperation(operation: Operation): void {
+    this._operations?.save(operation);
   }
 
   /** Whether a stored choice of facts or mixing decides the tasks, not the ranges alone. */

@@ -1,4 +1,5 @@
-import { firstLearner } from '../../data/learnerKey';
+import { firstLearner, learnerKey, newLearnerUid, withUids } from '../../data/learnerKey';
+import { learnerValues } from '../../data/learnerValues';
 import {
   cleanName,
   type Learner,
@@ -27,6 +28,20 @@ export function readStartingLearners(store: Pick<KeyValueStore, 'read'>): Starti
     changeable: read.kind === 'learners',
     damaged: read.kind === 'damaged',
   };
+}
+
+/**
+ * The stored list at start-up. A list stored before learners had identities gets them
+ * now, once: they are stored at once, so that every copy saved later names them alike.
+ */
+export function startingLearners(store: Pick<KeyValueStore, 'read' | 'write'>): StartingLearners {
+  const starting = readStartingLearners(store);
+  // A damaged list is never written over.
+  const read = readStoredLearners(store);
+  if (read.kind !== 'learners' || !read.older) return starting;
+  const learners = withUids(starting.learners);
+  storeLearners(store, learners, starting.active);
+  return { ...starting, learners };
 }
 
 /**
@@ -92,7 +107,7 @@ export function addLearner(
   if (!list) return 'locked';
   if (kept === undefined) return 'name';
   if (list.length >= maxLearners) return 'full';
-  const learner: Learner = { id: newId(list, random), name: kept, picture };
+  const learner: Learner = { id: newId(list, random), uid: newLearnerUid(), name: kept, picture };
   write(learners, [...list, learner], learners.active.peek().id);
   return learner;
 }
@@ -127,14 +142,16 @@ export function chooseLearner(learners: Learners, learnerId: string): boolean {
 }
 
 /**
- * Deletes a learner and their answers. The first learner stays, their values being
- * today's; when it was the deleted learner's turn, it is the first learner's.
+ * Deletes a learner, their answers, their journal's database and every value they keep.
+ * The first learner stays, their values being today's; when it was the deleted learner's
+ * turn, it is the first learner's.
  */
 export async function removeLearner(learners: Learners, learnerId: string): Promise<boolean> {
   if (learnerId === firstLearner.id) return false;
   if (!storedNow(learners)?.some((l) => l.id === learnerId)) return false;
-  if (!(await learners.journal(learnerId).clear())) return false;
+  if (!(await learners.journal(learnerId).destroy())) return false;
   learners.forgetJournal(learnerId);
+  for (const kind of learnerValues) learners.store.remove(learnerKey(learnerId, kind.key));
   learners.forgetResults(learnerId);
   // Another window may have changed the list while the answers were deleted.
   const list = storedNow(learners);

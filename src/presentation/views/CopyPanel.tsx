@@ -1,6 +1,8 @@
 import { useEffect, useId, useRef, useState } from 'preact/hooks';
 import { type CopyCatalogue } from '../../common/lang/copy/en';
 import { copyTexts } from '../../common/lang/CopyTexts';
+import { shownName } from '../../common/lang/LearnerTexts';
+import type { RestoreChoice } from '../../data/copyMerge';
 import { DeviceCopies, type LearnerStores } from '../../data/deviceCopies';
 import { ConfirmDialog } from '../../platform/ui/ConfirmDialog';
 import { rippleClass, startRipple } from '../../platform/ui/ripple';
@@ -13,7 +15,7 @@ import {
 import '../../platform/ui/ContainedButton.css';
 import './CopyPanel.css';
 
-export type CopyPanelDeps = Omit<CopyControllerDeps, 'csvHeader' | 'copies'> & {
+export type CopyPanelDeps = Omit<CopyControllerDeps, 'csvHeader' | 'copies' | 'unnamed'> & {
   readonly stores: LearnerStores;
 };
 
@@ -32,13 +34,65 @@ const isTrouble = (notice: CopyNotice | null) =>
   notice !== null &&
   (notice.kind === 'refused' || notice.kind === 'saveFailed' || notice.kind === 'restoreFailed');
 
-function previewText({ plan, newNames }: RestorePreview, t: CopyCatalogue): string {
-  const learners = t.learnersAdded(plan.newLearners);
-  const lines = [newNames.length > 0 ? `${learners} (${newNames.join(', ')})` : learners];
+/** A count with the names it counts, "Learners to add: 1 (Ben)". */
+function named(line: string, names: readonly string[]): string {
+  return names.length > 0 ? `${line} (${names.join(', ')})` : line;
+}
+
+function previewText({ plan }: RestorePreview, t: CopyCatalogue): string {
+  const added = plan.learners.filter((l) => l.isNew).map((l) => shownName(l.learner));
+  const merged = plan.learners.filter((l) => !l.isNew).map((l) => shownName(l.learner));
+  const lines = [named(t.learnersAdded(added.length), added)];
+  if (merged.length > 0) lines.push(named(t.learnersMerged(merged.length), merged));
   lines.push(t.answersAdded(plan.answers));
+  if (plan.leftOut > 0) lines.push(t.leftOut(plan.leftOut));
   if (plan.results > 0) lines.push(t.resultsAdded(plan.results));
-  if (plan.learners.some((l) => l.settings)) lines.push(t.settingsAdded);
+  if (plan.learners.some((l) => Object.keys(l.values).length > 0)) lines.push(t.settingsAdded);
   return lines.join('\n');
+}
+
+const choiceValue = (choice: RestoreChoice) => (choice === 'add' ? '' : choice.merge);
+
+/** For each learner of the copy: merged with whom, or added as a new learner. */
+function RestoreChoices({
+  preview,
+  t,
+  onChoose,
+}: {
+  preview: RestorePreview;
+  t: CopyCatalogue;
+  onChoose: (index: number, choice: RestoreChoice) => void;
+}) {
+  const baseId = useId();
+  return (
+    <ul class="copy-panel__choices">
+      {preview.plan.learners.map((restore, i) => {
+        const id = `${baseId}-${String(i)}`;
+        return (
+          <li key={id} class="copy-panel__choice">
+            <label for={id}>{t.copiedLearner(shownName(restore.copied))}</label>
+            <select
+              id={id}
+              value={choiceValue(restore.choice)}
+              onChange={(event) => {
+                const merge = event.currentTarget.value;
+                onChoose(i, merge === '' ? 'add' : { merge });
+                // A choice not taken shows the one in force again.
+                event.currentTarget.value = choiceValue(preview.choices[i] ?? restore.choice);
+              }}
+            >
+              {preview.held.map(({ learner }) => (
+                <option key={learner.id} value={learner.id}>
+                  {t.mergeWith(shownName(learner))}
+                </option>
+              ))}
+              <option value="">{t.addAsNew}</option>
+            </select>
+          </li>
+        );
+      })}
+    </ul>
+  );
 }
 
 /**
@@ -53,6 +107,7 @@ export function CopyPanel({ deps }: { deps: CopyPanelDeps }) {
         ...deps,
         copies: new DeviceCopies(deps.stores),
         csvHeader: () => t.csvHeader,
+        unnamed: () => shownName({ name: '' }),
       }),
   );
   const titleId = useId();
@@ -110,7 +165,15 @@ export function CopyPanel({ deps }: { deps: CopyPanelDeps }) {
         onCancel={() => {
           controller.cancelRestore();
         }}
-      />
+      >
+        {preview && (
+          <RestoreChoices
+            preview={preview}
+            t={t}
+            onChoose={(index, choice) => controller.choose(index, choice)}
+          />
+        )}
+      </ConfirmDialog>
     </section>
   );
 }

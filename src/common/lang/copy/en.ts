@@ -16,6 +16,12 @@ export const copyEn = {
   answersAdded: (count: number): string => `Answers to add: ${String(count)}`,
   resultsAdded: (count: number): string => `Results of this run to add: ${String(count)}`,
   settingsAdded: 'Settings are taken for learners who have none yet.',
+  learnersMerged: (count: number): string => `Learners to merge: ${String(count)}`,
+  leftOut: (count: number): string =>
+    `No room for the ${String(count)} oldest answers of the copy (a learner keeps 200,000 at most): they are left out.`,
+  copiedLearner: (name: string): string => `${name} in the copy`,
+  mergeWith: (name: string): string => `Merge with ${name}`,
+  addAsNew: 'Add as a new learner',
   confirm: 'Restore',
   cancel: 'Cancel',
   restored: (answers: number, learners: number): string =>

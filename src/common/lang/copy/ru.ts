@@ -19,6 +19,12 @@ export const copyRu: CopyCatalogue = {
   answersAdded: (count) => `Ответов добавится: ${String(count)}`,
   resultsAdded: (count) => `Результатов этого запуска добавится: ${String(count)}`,
   settingsAdded: 'Ученики без своих настроек получат настройки из копии.',
+  learnersMerged: (count) => `Учеников объединится: ${String(count)}`,
+  leftOut: (count) =>
+    `Нет места для ${String(count)} самых старых ответов из копии (у ученика хранится не больше 200 000): они не добавятся.`,
+  copiedLearner: (name) => `${name} из копии`,
+  mergeWith: (name) => `Объединить с «${name}»`,
+  addAsNew: 'Добавить новым учеником',
   confirm: 'Восстановить',
   cancel: 'Отмена',
   restored: (answers, learners) =>
