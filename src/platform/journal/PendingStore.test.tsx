@@ -76,6 +76,14 @@ describe('the pending store in IndexedDB', () => {
     expect(await store.left()).toEqual([]);
   });
 
+  it('keeps each entry in localStorage where IndexedDB is not to be had', async () => {
+    const { named, prefix } = stores();
+    const open = () => new IdbPendingStore(named, () => undefined, undefined, locksHeldBy());
+    expect(open().write('0', 'zero')).toBe(true);
+    expect(Object.keys(localStorage).filter((k) => k.startsWith(prefix))).toHaveLength(1);
+    expect((await open().left()).map(([, text]) => text)).toEqual(['zero']);
+  });
+
   it('removes every window’s entries at a deletion and tells the other windows', async () => {
     const { open } = stores();
     const [a, b] = [open(), open()];

@@ -233,6 +233,18 @@ describe('a change of the list in another window', () => {
     expect(names(app.learners.list.value)).toEqual(['', 'Ann', 'Bo', 'Cy']);
   });
 
+  it('that damaged the list deletes no one here, and locks the list', async () => {
+    const { app, keyValue, ann } = start();
+    chooseLearner(app.learners, ann.id);
+    keyValue.write('Learners', '{"version":2,"learners":[');
+    await vi.waitFor(() => {
+      expect(app.learners.changeable).toBe(false);
+    });
+    expect([app.learners.active.value, app.learners.goneElsewhere.value]).toEqual([ann, null]);
+    expect(addLearner(app.learners, 'Cy', 'frog')).toBe('locked');
+    expect(keyValue.read('Learners')).toBe('{"version":2,"learners":[');
+  });
+
   it('that deleted the learner practising here ends their turn and writes nothing for them', async () => {
     const { app, keyValue, ann, solve, services } = start();
     chooseLearner(app.learners, ann.id);
