@@ -222,10 +222,9 @@ export class Journal {
   async readSince(since = -Infinity): Promise<JournalRecord[]> {
     await this.start();
     await this.flush();
-    const from = since;
     let stored: JournalRecord[] = [];
     try {
-      const read = recordsOf(await this._db.readSince(from), from, { format: this._format });
+      const read = recordsOf(await this._db.readSince(since), since, { format: this._format });
       stored = read.records;
       this._readFailing = false;
       if (read.newer > 0) this._reportNewer();
@@ -236,7 +235,7 @@ export class Journal {
     const unsaved = this._unsaved
       .concat(this._queued)
       .map((e) => e.record)
-      .filter((record) => record.time >= from);
+      .filter((record) => record.time >= since);
     const records = unsaved.length === 0 ? stored : stored.concat(unsaved);
     // Windows write side by side, so their pages may overlap in time.
     if (!inTimeOrder(records)) records.sort((a, b) => a.time - b.time);

@@ -5,7 +5,7 @@
 export interface PendingStore {
   /**
    * Starts keeping `text` under this window's `name`; the write is committed within a frame
-   * and takes no time of the caller's. False when it could not even be started.
+   * and takes next to none of the caller's time. False when it could not even be started.
    */
   write(name: string, text: string): boolean;
   remove(names: readonly string[]): void;
