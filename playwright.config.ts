@@ -3,6 +3,22 @@ import { chromiumArgs, findChromium } from './scripts/chromium.mjs';
 
 const launchOptions = { executablePath: findChromium(), args: chromiumArgs };
 
+// What does not depend on the screen's shape runs in portrait alone: these files whole, and
+// the tests tagged @portrait; the tests tagged @landscape need the short screen.
+const portraitOnlyFiles = [
+  'attempts',
+  'faults',
+  'history',
+  'journalClock',
+  'journalCloses',
+  'journalFaults',
+  'journalKill',
+  'learnersShared',
+  'pageLoad',
+  'startUp',
+  'tabs',
+].map((name) => `**/${name}.test.ts`);
+
 // E2E_PORT lets several checkouts run their end-to-end tests side by side.
 const port = Number(process.env.E2E_PORT ?? 4174);
 
@@ -27,10 +43,13 @@ export default defineConfig({
   projects: [
     {
       name: 'portrait',
+      grepInvert: /@landscape/,
       use: { ...devices['Desktop Chrome'], viewport: { width: 360, height: 640 }, hasTouch: true },
     },
     {
       name: 'landscape',
+      testIgnore: portraitOnlyFiles,
+      grepInvert: /@portrait/,
       use: { ...devices['Desktop Chrome'], viewport: { width: 640, height: 360 }, hasTouch: true },
     },
   ],

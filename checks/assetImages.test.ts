@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { operations } from '../src/common/MathAction';
 import pictureSets from '../src/common/pictureSets.json' with { type: 'json' };
 
 // The pictures are committed, not built: a missing or misshapen file would only show
@@ -25,10 +26,12 @@ function jpegSize(name: string): [number, number] {
 }
 
 const digits = Array.from({ length: 10 }, (_, d) => String(d));
+/** Each operation's button and task-line pictures. */
+const signs = operations.map((d) => d.picture);
 const squares = [
   ...digits.flatMap((d) => [`d0${d}_white.png`, `d0${d}_red.png`, `d0${d}.png`]),
-  ...['plus', 'minus', 'multiply', 'divide', 'equals'].map((s) => `${s}.png`),
-  ...['plus', 'minus', 'multiply', 'divide'].map((s) => `${s}_act.png`),
+  ...[...signs, 'equals'].map((s) => `${s}.png`),
+  ...signs.map((s) => `${s}_act.png`),
   'result.png',
   'delete.png',
   'star.png',
@@ -74,12 +77,12 @@ const screens: readonly (readonly [width: number, height: number, density: numbe
 const key = (w: number) => (w - 80) / 4;
 const drawn: readonly (readonly [string, (w: number, h: number) => number])[] = [
   ...digits.map((d) => [`d0${d}.png`, key] as const),
-  ...['plus', 'minus', 'multiply', 'divide'].map((s) => [`${s}_act.png`, key] as const),
+  ...signs.map((s) => [`${s}_act.png`, key] as const),
   ['result.png', key],
   ['delete.png', key],
   ...[
     ...digits.flatMap((d) => [`d0${d}_white.png`, `d0${d}_red.png`]),
-    ...['plus', 'minus', 'multiply', 'divide', 'equals'].map((s) => `${s}.png`),
+    ...[...signs, 'equals'].map((s) => `${s}.png`),
   ].map((name) => [name, (w: number, h: number) => Math.min(key(w), h / 10)] as const),
   ['star.png', (w) => (w - 80) / 7],
   ['star_empty.png', (w) => (w - 80) / 7],

@@ -1,11 +1,27 @@
 import { settingsFieldLabels } from '../src/presentation/pages/SettingsFields';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, fixedTask, seedSettings, spokenLine, tapDigits, taskLine, test } from './fixtures';
+import {
+  expect,
+  fixedTask,
+  seedSettings,
+  spokenLine,
+  tapDigits,
+  taskLine,
+  test,
+  openFromMenu,
+  menuButton,
+  type Language as LanguageCode,
+} from './fixtures';
 
 interface Language {
   readonly locale: string;
-  readonly names: Readonly<Record<'menu' | 'back' | 'results' | 'delete', string>>;
+  readonly language: LanguageCode;
+  readonly names: Readonly<Record<'back' | 'results' | 'delete', string>>;
+  /** The menu's entries that open a page, by the page they open. */
+  readonly entries: Readonly<
+    Record<'levels' | 'settings' | 'tables' | 'sprint' | 'learners' | 'about', string>
+  >;
   /** The words of the task 23+5= and of its states. */
   readonly line: Readonly<Record<'task' | 'digit' | 'wrong' | 'right', string>>;
   readonly oneStar: string;
@@ -16,7 +32,16 @@ interface Language {
 const languages: readonly Language[] = [
   {
     locale: 'en-US',
-    names: { menu: 'Menu', back: 'Back', results: 'Results', delete: 'Delete' },
+    language: 'en',
+    names: { back: 'Back', results: 'Results', delete: 'Delete' },
+    entries: {
+      levels: 'Levels of educations',
+      settings: 'Precise tuning',
+      tables: 'Tables',
+      sprint: 'Sprint',
+      learners: 'Learners',
+      about: 'About',
+    },
     line: {
       task: '23 plus 5 equals',
       digit: '23 plus 5 equals 2',
@@ -29,7 +54,16 @@ const languages: readonly Language[] = [
   },
   {
     locale: 'ru-RU',
-    names: { menu: 'Меню', back: 'Назад', results: 'Результаты', delete: 'Удалить' },
+    language: 'ru',
+    names: { back: 'Назад', results: 'Результаты', delete: 'Удалить' },
+    entries: {
+      levels: 'Уровни обучения',
+      settings: 'Точные настройки',
+      tables: 'Таблицы',
+      sprint: 'Спринт',
+      learners: 'Ученики',
+      about: 'О программе',
+    },
     line: {
       task: '23 плюс 5 равно',
       digit: '23 плюс 5 равно 2',
@@ -171,7 +205,7 @@ test.describe('keyboard focus', () => {
     const home = await tabThrough(page, 18);
     expect(home).toEqual(expect.arrayContaining(['Menu', 'Plus', 'Divide', '0', 'Delete']));
 
-    await page.getByRole('button', { name: 'Menu' }).focus();
+    await menuButton(page).focus();
     await page.keyboard.press('Enter');
     await expect(page.getByRole('menu')).toBeVisible();
     const entries = [
@@ -195,8 +229,7 @@ test.describe('keyboard focus', () => {
     expect(await tabThrough(page, 4)).toEqual(['Easy', 'Normal', 'Hard', 'Genius']);
 
     await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByRole('button', { name: 'Menu' }).click();
-    await page.getByRole('menuitem', { name: 'Precise tuning' }).click();
+    await openFromMenu(page, 'Precise tuning');
     await expect(page.getByRole('heading', { level: 1, name: 'Settings' })).toBeVisible();
     expect(await backRing(page)).toBeGreaterThanOrEqual(2);
     expect(await tabThrough(page, 7)).toEqual([...settingsFieldLabels, 'Create']);
@@ -245,7 +278,7 @@ test.describe('reduced motion', () => {
       await page.getByRole('button', { name: 'Delete' }).click();
       await page.getByRole('button', { name: 'Delete' }).click();
       const right = await runningDuring(page, () => tapDigits(page, '28'));
-      await page.getByRole('button', { name: 'Menu' }).click();
+      await menuButton(page).click();
       const menu = page.getByRole('menu');
       await expect(menu).toBeVisible();
       // The menu's own short fade is not among the motions that the preference stops.
@@ -302,21 +335,14 @@ test.describe('axe', () => {
         await tapDigits(page, '4');
         await check('home, a wrong answer');
 
-        const menuButton = page.getByRole('button', { name: names.menu });
         const back = page.getByRole('button', { name: names.back });
-        // Levels, the form, Tables, Sprint, Learners, About: the web build's first six entries.
-        for (const [index, where] of [
-          'levels',
-          'settings',
-          'tables',
-          'sprint',
-          'learners',
-          'about',
-        ].entries()) {
-          await menuButton.click();
+        // Levels, the form, Tables, Sprint, Learners, About: each entry of the web build's
+        // menu that opens a page.
+        for (const [index, [where, entry]] of Object.entries(language.entries).entries()) {
+          await menuButton(page, language.language).click();
           await expect(page.getByRole('menu')).toBeVisible();
           if (index === 0) await check('menu');
-          await page.getByRole('menuitem').nth(index).click();
+          await page.getByRole('menuitem', { name: entry }).click();
           await expect(back).toBeVisible();
           if (where === 'settings') {
             await page.getByRole('textbox').first().fill('');

@@ -10,17 +10,18 @@ import {
   seedSettings,
   tapDigits,
   test,
+  openFromMenu,
+  type Language,
 } from './fixtures';
 
 const names = {
-  en: { menu: 'Menu', page: 'Learners', panel: 'A copy to keep' },
-  ru: { menu: 'Меню', page: 'Ученики', panel: 'Копия на память' },
+  en: { page: 'Learners', panel: 'A copy to keep' },
+  ru: { page: 'Ученики', panel: 'Копия на память' },
 };
 
 /** Opens the page that holds the copy panel. */
-async function openCopyPanel(page: Page, language: 'en' | 'ru' = 'en'): Promise<void> {
-  await page.getByRole('button', { name: names[language].menu }).click();
-  await page.getByRole('menuitem', { name: names[language].page }).click();
+async function openCopyPanel(page: Page, language: Language = 'en'): Promise<void> {
+  await openFromMenu(page, names[language].page, language);
   await expect(panel(page, language)).toBeVisible();
 }
 

@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, fixedTask, openProgress, seedSettings, taskLine, test } from './fixtures';
+import {
+  expect,
+  fixedTask,
+  openProgress,
+  seedSettings,
+  taskLine,
+  test,
+  menuButton,
+} from './fixtures';
 
 /** The page without the app's code: what the HTML alone draws, with its inline script. */
 async function withoutAppCode(page: Page): Promise<void> {
@@ -49,11 +57,11 @@ async function markupWithTask(page: Page): Promise<string[]> {
 }
 
 const languages = [
-  { locale: 'en-US', lang: 'en', title: 'Mathematics', plus: 'Plus', menu: 'Menu', del: 'Delete' },
-  { locale: 'ru-RU', lang: 'ru', title: 'Tallyrun', plus: 'Плюс', menu: 'Меню', del: 'Удалить' },
+  { locale: 'en-US', lang: 'en', title: 'Mathematics', plus: 'Plus', del: 'Delete' },
+  { locale: 'ru-RU', lang: 'ru', title: 'Tallyrun', plus: 'Плюс', del: 'Удалить' },
 ] as const;
 
-for (const { locale, lang, title, plus, menu, del } of languages) {
+for (const { locale, lang, title, plus, del } of languages) {
   test.describe(`a device in ${locale}`, () => {
     test.use({ locale });
 
@@ -66,7 +74,7 @@ for (const { locale, lang, title, plus, menu, del } of languages) {
         'aria-pressed',
         'true',
       );
-      await expect(page.getByRole('button', { name: menu })).toBeVisible();
+      await expect(menuButton(page, lang)).toBeVisible();
       await expect(page.locator('.star-box img')).toHaveCount(7);
       // The layout numbers of a started app, from the style sheet alone.
       const { width: W, height: H } = page.viewportSize()!;
@@ -85,7 +93,7 @@ for (const { locale, lang, title, plus, menu, del } of languages) {
       const line = (await page.locator('.answer-line').boundingBox())!;
       expect([line.width, line.height]).toEqual([column, H / 10]);
       // Nothing answers a tap before the app does: the menu button opens no empty menu.
-      const button = (await page.getByRole('button', { name: menu }).boundingBox())!;
+      const button = (await menuButton(page, lang).boundingBox())!;
       await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
       await expect(page.locator(':popover-open')).toHaveCount(0);
     });
@@ -161,8 +169,8 @@ test.describe('the style sheet alone sizes home as the layout rule does', () => 
     [319, 900],
     [180, 900],
   ] as const) {
-    test(`at ${String(width)} × ${String(height)}`, async ({ page }, testInfo) => {
-      test.skip(testInfo.project.name !== 'portrait', 'the window is set here');
+    test(`at ${String(width)} × ${String(height)}`, { tag: '@portrait' }, async ({ page }) => {
+      // The window is set here.
       await withoutAppCode(page);
       await page.setViewportSize({ width, height });
       await page.goto('./');

@@ -10,16 +10,14 @@ import {
   taskLine,
   passGate,
   test,
+  openFromMenu,
 } from './fixtures';
 
 const heading = (page: Page) => page.getByRole('heading', { level: 1 });
 const snackbar = (page: Page) => page.locator('.snackbar');
 
-test.describe('what a family meets in the first weeks', () => {
+test.describe('what a family meets in the first weeks', { tag: '@portrait' }, () => {
   // The keypad's results and delete keys lie below the fold of the landscape screen.
-  test.beforeEach(() => {
-    test.skip(test.info().project.name !== 'portrait', 'one phone shape is enough');
-  });
 
   test('a review round ends for a learner slower than 3 s, and says so at the bottom', async ({
     page,
@@ -104,8 +102,7 @@ test.describe('what a family meets in the first weeks', () => {
   }) => {
     await page.goto('./');
     const levels = async () => {
-      await page.getByRole('button', { name: 'Menu' }).click();
-      await page.getByRole('menuitem', { name: 'Levels of educations' }).click();
+      await openFromMenu(page, 'Levels of educations');
       await expect(heading(page)).toHaveText('Difficulty Levels');
     };
     await levels();

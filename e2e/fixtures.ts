@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import type { SettingsFields } from '../src/domain/entity/SettingsItem';
 import { numberInWords } from '../src/domain/numberWords';
 import { solve } from '../src/testing/solveTask.mjs';
@@ -69,6 +69,26 @@ export async function spokenLine(page: Page): Promise<string> {
 
 export { solve };
 
+/** The languages the app speaks, as the helpers that read its texts take them. */
+export type Language = 'en' | 'ru';
+
+const menuName: Readonly<Record<Language, string>> = { en: 'Menu', ru: 'Меню' };
+
+/** The title bar's menu button of home. */
+export function menuButton(page: Page, language: Language = 'en'): Locator {
+  return page.getByRole('button', { name: menuName[language] });
+}
+
+/** Opens home's menu and chooses the entry of that text, e.g. "Precise tuning". */
+export async function openFromMenu(
+  page: Page,
+  entry: string,
+  language: Language = 'en',
+): Promise<void> {
+  await menuButton(page, language).click();
+  await page.getByRole('menuitem', { name: entry }).click();
+}
+
 export async function tapDigits(page: Page, digits: string): Promise<void> {
   for (const digit of digits) await page.getByRole('button', { name: digit, exact: true }).click();
 }
@@ -115,7 +135,7 @@ export async function lineImages(page: Page): Promise<string[]> {
 }
 
 /** The number the open parents' gate writes out in words, read back as a grown-up would. */
-export async function gateNumber(page: Page, language: 'en' | 'ru' = 'en'): Promise<number> {
+export async function gateNumber(page: Page, language: Language = 'en'): Promise<number> {
   const words = page.locator('dialog.parents-gate .parents-gate__words');
   await expect(words).toBeVisible();
   const text = ((await words.textContent()) ?? '').trim();
@@ -124,7 +144,7 @@ export async function gateNumber(page: Page, language: 'en' | 'ru' = 'en'): Prom
 }
 
 /** Passes the open parents' gate by typing its number and Enter. */
-export async function passGate(page: Page, language: 'en' | 'ru' = 'en'): Promise<void> {
+export async function passGate(page: Page, language: Language = 'en'): Promise<void> {
   const number = await gateNumber(page, language);
   const gate = page.locator('dialog.parents-gate');
   await gate.getByRole('textbox').fill(String(number));

@@ -8,6 +8,8 @@ import {
   tapDigits,
   taskLine,
   test,
+  openFromMenu,
+  menuButton,
 } from './fixtures';
 
 test.describe('practice', () => {
@@ -172,62 +174,67 @@ test.describe('layout', () => {
     ).toBe(true);
   });
 
-  test('keeps the column and keypad clear of a notch and the home indicator', async ({
-    page,
-  }, testInfo) => {
-    test.skip(testInfo.project.name !== 'portrait', 'one phone shape is enough');
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setSafeAreaInsetsOverride', {
-      insets: { top: 47, bottom: 34, left: 20, right: 10 },
-    });
-    await page.goto('./');
-    await expect.poll(() => taskLine(page)).not.toBe('');
-    const { width: W, height: H } = page.viewportSize()!;
-    const column = W - 30 - 80;
-    const box = (await page.locator('.home-column').boundingBox())!;
-    expect([box.x, box.width]).toEqual([20 + 40, column]);
-    const title = (await page.getByRole('heading', { level: 1 }).boundingBox())!;
-    expect(title.y).toBeGreaterThanOrEqual(47);
-    const lastKey = (await page.getByRole('button', { name: 'Delete' }).boundingBox())!;
-    expect(lastKey.y + lastKey.height).toBeLessThanOrEqual(H - 34);
-    const cell = Math.min(column / 4, (H - 47 - 34) / 7);
-    expect(lastKey.width).toBeCloseTo(cell, 1);
-  });
-
-  test('keyboard focus on a key below the edge scrolls the body alone, and only down', async ({
-    page,
-  }, testInfo) => {
-    test.skip(
-      testInfo.project.name !== 'landscape',
-      'only a landscape screen is too short for the keys',
-    );
-    await page.goto('./');
-    await expect.poll(() => taskLine(page)).not.toBe('');
-    const column = page.locator('.home-column');
-    const before = await column.boundingBox();
-    const shifted = () =>
-      page.evaluate(async () => {
-        // Measured once the frame in which the focus moved is done.
-        await new Promise(requestAnimationFrame);
-        return [document.scrollingElement!, ...document.querySelectorAll('.page, .page *')]
-          .filter(
-            (element) =>
-              element.scrollLeft !== 0 ||
-              (element.scrollTop !== 0 && !element.classList.contains('home-body')),
-          )
-          .map((element) => `${element.className}: ${element.scrollTop}`);
+  test(
+    'keeps the column and keypad clear of a notch and the home indicator',
+    { tag: '@portrait' },
+    async ({ page }) => {
+      // One phone shape is enough.
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setSafeAreaInsetsOverride', {
+        insets: { top: 47, bottom: 34, left: 20, right: 10 },
       });
-    // The last keypad row lies below the bottom edge.
-    const lastKey = page.getByRole('button', { name: 'Delete' });
-    for (let tabs = 0; !(await lastKey.evaluate((key) => key === document.activeElement)); tabs++) {
-      expect(tabs).toBeLessThan(30);
+      await page.goto('./');
+      await expect.poll(() => taskLine(page)).not.toBe('');
+      const { width: W, height: H } = page.viewportSize()!;
+      const column = W - 30 - 80;
+      const box = (await page.locator('.home-column').boundingBox())!;
+      expect([box.x, box.width]).toEqual([20 + 40, column]);
+      const title = (await page.getByRole('heading', { level: 1 }).boundingBox())!;
+      expect(title.y).toBeGreaterThanOrEqual(47);
+      const lastKey = (await page.getByRole('button', { name: 'Delete' }).boundingBox())!;
+      expect(lastKey.y + lastKey.height).toBeLessThanOrEqual(H - 34);
+      const cell = Math.min(column / 4, (H - 47 - 34) / 7);
+      expect(lastKey.width).toBeCloseTo(cell, 1);
+    },
+  );
+
+  test(
+    'keyboard focus on a key below the edge scrolls the body alone, and only down',
+    { tag: '@landscape' },
+    async ({ page }) => {
+      // Only a landscape screen is too short for the keys.
+      await page.goto('./');
+      await expect.poll(() => taskLine(page)).not.toBe('');
+      const column = page.locator('.home-column');
+      const before = await column.boundingBox();
+      const shifted = () =>
+        page.evaluate(async () => {
+          // Measured once the frame in which the focus moved is done.
+          await new Promise(requestAnimationFrame);
+          return [document.scrollingElement!, ...document.querySelectorAll('.page, .page *')]
+            .filter(
+              (element) =>
+                element.scrollLeft !== 0 ||
+                (element.scrollTop !== 0 && !element.classList.contains('home-body')),
+            )
+            .map((element) => `${element.className}: ${element.scrollTop}`);
+        });
+      // The last keypad row lies below the bottom edge.
+      const lastKey = page.getByRole('button', { name: 'Delete' });
+      for (
+        let tabs = 0;
+        !(await lastKey.evaluate((key) => key === document.activeElement));
+        tabs++
+      ) {
+        expect(tabs).toBeLessThan(30);
+        await page.keyboard.press('Tab');
+        expect(await shifted()).toEqual([]);
+      }
       await page.keyboard.press('Tab');
       expect(await shifted()).toEqual([]);
-    }
-    await page.keyboard.press('Tab');
-    expect(await shifted()).toEqual([]);
-    expect((await column.boundingBox())!.x).toEqual(before!.x);
-  });
+      expect((await column.boundingBox())!.x).toEqual(before!.x);
+    },
+  );
 
   test('lays out again when the screen turns', async ({ page }) => {
     await page.goto('./');
@@ -245,7 +252,7 @@ test('has no accessibility violations on the home page and in its menu', async (
   const check = async () =>
     (await new AxeBuilder({ page }).analyze()).violations.map((v) => `${v.id}: ${v.help}`);
   expect(await check()).toEqual([]);
-  await page.getByRole('button', { name: 'Menu' }).click();
+  await menuButton(page).click();
   await expect(page.getByRole('menu')).toBeVisible();
   expect(await check()).toEqual([]);
 });
@@ -254,7 +261,7 @@ test.describe('menu and language', () => {
   test('lists the web build entries in English and closes without a choice', async ({ page }) => {
     await page.goto('./');
     await expect(page.getByRole('heading', { name: 'Mathematics' })).toBeVisible();
-    await page.getByRole('button', { name: 'Menu' }).click();
+    await menuButton(page).click();
     const menu = page.getByRole('menu');
     await expect(menu.getByRole('menuitem')).toHaveText([
       'Levels of educations',
@@ -269,11 +276,11 @@ test.describe('menu and language', () => {
     await page.keyboard.press('Escape');
     await expect(menu).toBeHidden();
     const before = await taskLine(page);
-    await page.getByRole('button', { name: 'Menu' }).click();
+    await menuButton(page).click();
     await page.mouse.click(5, page.viewportSize()!.height - 5);
     await expect(menu).toBeHidden();
     expect(await taskLine(page)).toBe(before);
-    await page.getByRole('button', { name: 'Menu' }).click();
+    await menuButton(page).click();
     await menu.getByRole('menuitem', { name: 'Exit' }).click();
     await expect(menu).toBeHidden();
     await expect(page.getByRole('heading', { name: 'Mathematics' })).toBeVisible();
@@ -285,7 +292,7 @@ test.describe('menu and language', () => {
       await page.goto('./');
       await expect(page.getByRole('heading', { name: 'Tallyrun' })).toBeVisible();
       await expect(page.getByRole('button', { name: 'Удалить' })).toBeVisible();
-      await page.getByRole('button', { name: 'Меню' }).click();
+      await menuButton(page, 'ru').click();
       await expect(page.getByRole('menu').getByRole('menuitem')).toHaveText([
         'Уровни обучения',
         'Точные настройки',
@@ -323,8 +330,7 @@ test.describe('menu and language', () => {
         Object.defineProperty(Navigator.prototype, 'language', { get: () => tag });
       }, language);
       await page.goto('./');
-      await page.getByRole('button', { name: 'Menu' }).click();
-      await page.getByRole('menuitem', { name: 'Levels of educations' }).click();
+      await openFromMenu(page, 'Levels of educations');
       await expect(page.getByRole('button', { name: /^Easy/ })).toHaveText(
         'Easy2+3=? 5x5=? ✭ - 5 correct answers',
       );

@@ -10,9 +10,7 @@ import {
   test,
 } from './fixtures';
 
-test.beforeEach(({ browserName: _ }, testInfo) => {
-  test.skip(testInfo.project.name !== 'portrait', 'the journal does not depend on the screen');
-});
+// Runs in portrait only (playwright.config.ts): it does not depend on the screen.
 
 const day = 24 * 3600 * 1000;
 

@@ -8,9 +8,7 @@ import { defaults, expect, pendingCount, test } from './fixtures';
 // One loop at a time: each already runs several windows side by side.
 test.describe.configure({ mode: 'serial' });
 
-test.beforeEach(({ browserName: _ }, testInfo) => {
-  test.skip(testInfo.project.name !== 'portrait', 'the journal does not depend on the screen');
-});
+// Runs in portrait only (playwright.config.ts): the journal does not depend on the screen.
 
 const settings = JSON.stringify({
   ...defaults,

@@ -11,9 +11,7 @@ import {
   test,
 } from './fixtures';
 
-test.beforeEach(({ browserName: _ }, testInfo) => {
-  test.skip(testInfo.project.name !== 'portrait', 'the journal does not depend on the screen');
-});
+// Runs in portrait only (playwright.config.ts): the journal does not depend on the screen.
 
 const card = (page: Page, heading: string) =>
   page.getByRole('region', { name: heading }).getByRole('definition');

@@ -12,9 +12,7 @@ import {
 } from '../scripts/killedBrowser.mjs';
 import { expect, test } from './fixtures';
 
-test.beforeEach(({ browserName: _ }, testInfo) => {
-  test.skip(testInfo.project.name !== 'portrait', 'the journal does not depend on the screen');
-});
+// Runs in portrait only (playwright.config.ts): it does not depend on the screen.
 
 const trials = 20;
 /** Browsers killed side by side, each on a profile of its own. */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, fixedTask, seedSettings, tapDigits, taskLine, test } from './fixtures';
+import { expect, fixedTask, seedSettings, tapDigits, taskLine, test, menuButton } from './fixtures';
 
 /**
  * At 200 % root font size, compared with 100 % in the same state: every text has grown (a
@@ -87,21 +87,37 @@ async function textProblems(page: Page): Promise<string[]> {
 const languages = [
   {
     locale: 'en-US',
+    language: 'en',
     names: {
-      menu: 'Menu',
       back: 'Back',
       results: 'Results',
       del: 'Delete',
       progress: 'Progress',
       privacy: 'Privacy',
     },
+    entries: {
+      levels: 'Levels of educations',
+      settings: 'Precise tuning',
+      tables: 'Tables',
+      sprint: 'Sprint',
+      learners: 'Learners',
+      about: 'About',
+    },
     learners: { add: 'Add a learner', name: 'Name', save: 'Save', cancel: 'Cancel' },
     rewards: 'You have successfully completed this level!',
   },
   {
     locale: 'ru-RU',
+    language: 'ru',
+    entries: {
+      levels: 'Уровни обучения',
+      settings: 'Точные настройки',
+      tables: 'Таблицы',
+      sprint: 'Спринт',
+      learners: 'Ученики',
+      about: 'О программе',
+    },
     names: {
-      menu: 'Меню',
       back: 'Назад',
       results: 'Результаты',
       del: 'Удалить',
@@ -113,7 +129,7 @@ const languages = [
   },
 ] as const;
 
-for (const { locale, names, rewards, learners } of languages) {
+for (const { locale, language, entries, names, rewards, learners } of languages) {
   test.describe(`text at 200 % (${locale})`, () => {
     test.use({ locale });
 
@@ -128,20 +144,12 @@ for (const { locale, names, rewards, learners } of languages) {
       };
       await tapDigits(page, '4');
       await check('home');
-      const menu = page.getByRole('button', { name: names.menu });
       const back = page.getByRole('button', { name: names.back });
-      for (const [index, where] of [
-        'levels',
-        'settings',
-        'tables',
-        'sprint',
-        'learners',
-        'about',
-      ].entries()) {
-        await menu.click();
+      for (const [index, [where, entry]] of Object.entries(entries).entries()) {
+        await menuButton(page, language).click();
         await expect(page.getByRole('menu')).toBeVisible();
         if (index === 0) await check('menu');
-        await page.getByRole('menuitem').nth(index).click();
+        await page.getByRole('menuitem', { name: entry }).click();
         await expect(back).toBeVisible();
         if (where === 'settings') {
           await page.getByRole('textbox').first().fill('');

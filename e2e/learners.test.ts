@@ -10,6 +10,8 @@ import {
   tapDigits,
   taskLine,
   test,
+  openFromMenu,
+  menuButton,
 } from './fixtures';
 
 const title = (page: Page, text: string) =>
@@ -20,8 +22,7 @@ const starsFilled = (page: Page) => page.locator('.stars-row img[src$="/star.png
 const back = (page: Page) => page.getByRole('button', { name: 'Back' });
 
 async function openLearners(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('menuitem', { name: 'Learners' }).click();
+  await openFromMenu(page, 'Learners');
   await expect(title(page, 'Learners')).toBeVisible();
 }
 
@@ -244,7 +245,7 @@ test('each learner keeps their own mixed operations, sound switch and sprints', 
     return names;
   };
   const soundOn = async () => {
-    await page.getByRole('button', { name: 'Menu' }).click();
+    await menuButton(page).click();
     const toggle = page.getByRole('menuitemcheckbox', { name: 'Sound and vibration' });
     const on = await toggle.getAttribute('aria-checked');
     await page.keyboard.press('Escape');
@@ -252,8 +253,7 @@ test('each learner keeps their own mixed operations, sound switch and sprints', 
     return on;
   };
   const sprintKind = async () => {
-    await page.getByRole('button', { name: 'Menu' }).click();
-    await page.getByRole('menuitem', { name: 'Sprint' }).click();
+    await openFromMenu(page, 'Sprint');
     await expect(title(page, 'Sprint')).toBeVisible();
     const kind = await page.locator('input[name=sprint-kind]:checked').inputValue();
     await back(page).click();
@@ -370,7 +370,7 @@ test("a later version's sound switch and practice choice are kept through change
     ]);
   const toggle = page.getByRole('menuitemcheckbox', { name: 'Sound and vibration' });
   await page.goto('./');
-  await page.getByRole('button', { name: 'Menu' }).click();
+  await menuButton(page).click();
   await expect(toggle).toHaveAttribute('aria-checked', 'false');
   await toggle.click();
   await expect(toggle).toHaveAttribute('aria-checked', 'true');
@@ -382,7 +382,7 @@ test("a later version's sound switch and practice choice are kept through change
   expect(await stored()).toEqual([sound, choice]);
 
   await page.reload();
-  await page.getByRole('button', { name: 'Menu' }).click();
+  await menuButton(page).click();
   await expect(toggle).toHaveAttribute('aria-checked', 'false');
   expect(await stored()).toEqual([sound, choice]);
 });
@@ -396,7 +396,7 @@ test('a deleted learner leaves no stored value, pending entry or database of the
   await back(page).click();
   await chooseFromHome(page, 'Bo');
   await answerRight(page);
-  await page.getByRole('button', { name: 'Menu' }).click();
+  await menuButton(page).click();
   await page.getByRole('menuitemcheckbox', { name: 'Sound and vibration' }).click();
   await page.getByRole('menuitem', { name: 'Levels of educations' }).click();
   await page.getByRole('button', { name: /^Hard/ }).click();

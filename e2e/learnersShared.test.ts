@@ -1,19 +1,25 @@
 import type { Page } from '@playwright/test';
-import { expect, fixedTask, passGate, seedSettings, tapDigits, taskLine, test } from './fixtures';
+import {
+  expect,
+  fixedTask,
+  openFromMenu,
+  passGate,
+  seedSettings,
+  tapDigits,
+  taskLine,
+  test,
+} from './fixtures';
 
 // The learners list is one for every window of the app on the device.
 
-test.beforeEach(({ browserName: _ }, testInfo) => {
-  test.skip(testInfo.project.name !== 'portrait', 'the list does not depend on the screen');
-});
+// Runs in portrait only (playwright.config.ts): it does not depend on the screen.
 
 const title = (page: Page, text: string) =>
   page.getByRole('heading', { level: 1, name: text, exact: true });
 const learnerButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 async function openLearners(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('menuitem', { name: 'Learners' }).click();
+  await openFromMenu(page, 'Learners');
   await expect(title(page, 'Learners')).toBeVisible();
 }
 

@@ -35,6 +35,7 @@ type Control =
         | 'field'
         | 'learner'
         | 'turn'
+        | 'privacy'
         | 'none';
     }
   | { kind: 'item'; title: string }
@@ -51,6 +52,7 @@ type PageName =
   | 'levels'
   | 'settings'
   | 'about'
+  | 'privacy'
   | 'rewards'
   | 'learners'
   | 'loading';
@@ -109,6 +111,7 @@ function recorder() {
     if (label === 'Progress' && control.closest('.title-bar')) return { kind: 'progress' };
     if (control.classList.contains('practise-these__button')) return { kind: 'practise' };
     if (control.classList.contains('review-end')) return { kind: 'endReview' };
+    if (control.classList.contains('about__privacy')) return { kind: 'privacy' };
     if (control.classList.contains('level-row')) {
       return {
         kind: 'level',
@@ -158,6 +161,7 @@ function recorder() {
       'levels',
       'settings',
       'about',
+      'privacy',
       'rewards',
       'learners',
     ]) {
@@ -442,6 +446,9 @@ class Model {
       case 'back':
         if (this.pages.length > 1) this.pages.pop();
         break;
+      case 'privacy':
+        if (this.top === 'about') this.open('privacy');
+        break;
       case 'learner':
         if (this.top === 'learners') this.pages = ['home'];
         break;
@@ -496,6 +503,7 @@ const controlWeight: Record<Control['kind'], number> = {
   menu: 6,
   item: 150,
   back: 10,
+  privacy: 2,
   level: 6,
   create: 6,
   field: 12,

@@ -5,7 +5,15 @@ import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import type { Page } from '@playwright/test';
 import { build } from 'vite';
-import { expect, fixedTask, seedSettings, tapDigits, taskLine, test } from './fixtures';
+import {
+  expect,
+  fixedTask,
+  seedSettings,
+  tapDigits,
+  taskLine,
+  test,
+  openFromMenu,
+} from './fixtures';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -66,33 +74,33 @@ test.describe('offline', () => {
     expect(await taskLine(page)).toBe('23+5=2');
 
     // The pages whose code loads later come from the copy as well.
-    await page.getByRole('button', { name: 'Menu' }).click();
-    await page.getByRole('menuitem', { name: 'About' }).click();
+    await openFromMenu(page, 'About');
     await expect(page.locator('main p').first()).toHaveText('App name: Tallyrun');
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'Results' }).click();
     await expect(page.getByRole('listitem')).toHaveCount(0);
   });
 
-  test('an address below the app folder gets the app, also without a network', async ({
-    page,
-    context,
-  }, testInfo) => {
-    test.skip(testInfo.project.name !== 'portrait', 'one screen is enough');
-    await page.goto('./');
-    await untilControlled(page);
-    const app = page.url();
-    for (const offline of [false, true]) {
-      await context.setOffline(offline);
-      await page.goto('./a/b/?from=link');
-      await expect(page).toHaveURL(app);
-      await expect.poll(() => taskLine(page)).toMatch(/=$/);
-      await expect(page.locator('.answer-line img').first()).toHaveJSProperty('complete', true);
-    }
-  });
+  test(
+    'an address below the app folder gets the app, also without a network',
+    { tag: '@portrait' },
+    async ({ page, context }) => {
+      // One screen is enough.
+      await page.goto('./');
+      await untilControlled(page);
+      const app = page.url();
+      for (const offline of [false, true]) {
+        await context.setOffline(offline);
+        await page.goto('./a/b/?from=link');
+        await expect(page).toHaveURL(app);
+        await expect.poll(() => taskLine(page)).toMatch(/=$/);
+        await expect(page.locator('.answer-line img').first()).toHaveJSProperty('complete', true);
+      }
+    },
+  );
 });
 
-test.describe('a new version of the installed app', () => {
+test.describe('a new version of the installed app', { tag: '@portrait' }, () => {
   // On a loaded machine a start may meet the newer version's answer late, or a closed
   // window still listed, and then rightly goes on as the old version; a run that meets
   // that on every try goes again.
@@ -115,8 +123,7 @@ test.describe('a new version of the installed app', () => {
 
   // Two builds of the app, the second with another version number, served one after the
   // other by a plain static host: a file of the old build is gone once the new one is up.
-  test.beforeAll(async ({ browserName: _ }, testInfo) => {
-    test.skip(testInfo.project.name !== 'portrait', 'one screen is enough');
+  test.beforeAll(async () => {
     test.setTimeout(120_000);
     folder = await mkdtemp(join(tmpdir(), 'tallyrun-versions-'));
     for (const [name, define] of [
@@ -158,8 +165,7 @@ test.describe('a new version of the installed app', () => {
 
   /** The version that the About page shows; back to practice afterwards. */
   async function versionOnAbout(page: Page): Promise<string> {
-    await page.getByRole('button', { name: 'Menu' }).click();
-    await page.getByRole('menuitem', { name: 'About' }).click();
+    await openFromMenu(page, 'About');
     // The version comes from the device a moment after the page.
     const line = page.getByText(/^App version: \S/);
     await expect(line).toBeVisible();
@@ -241,8 +247,7 @@ test.describe('a new version of the installed app', () => {
     // page included, though the host has none of its files any more.
     await tapDigits(page, '1');
     for (const entry of ['Levels of educations', 'Precise tuning']) {
-      await page.getByRole('button', { name: 'Menu' }).click();
-      await page.getByRole('menuitem', { name: entry }).click();
+      await openFromMenu(page, entry);
       await page.getByRole('button', { name: 'Back' }).click();
     }
     expect(await versionOnAbout(page)).toBe(oldVersion);

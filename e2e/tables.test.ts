@@ -1,9 +1,16 @@
 import type { Page } from '@playwright/test';
-import { answerRight, expect, openProgress, taskLine, test } from './fixtures';
+import {
+  answerRight,
+  expect,
+  openProgress,
+  taskLine,
+  test,
+  openFromMenu,
+  type Language,
+} from './fixtures';
 
-async function openTables(page: Page, menu = 'Menu', entry = 'Tables'): Promise<void> {
-  await page.getByRole('button', { name: menu }).click();
-  await page.getByRole('menuitem', { name: entry }).click();
+async function openTables(page: Page, entry = 'Tables', language: Language = 'en'): Promise<void> {
+  await openFromMenu(page, entry, language);
   await expect(page.getByRole('heading', { level: 1, name: entry })).toBeVisible();
 }
 
@@ -73,8 +80,7 @@ test('choosing a level puts the ranges back in force', async ({ page }) => {
   await openTables(page);
   await expect(page.getByText('In force: the facts chosen here')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('menuitem', { name: 'Levels of educations' }).click();
+  await openFromMenu(page, 'Levels of educations');
   await page.getByText('Hard', { exact: true }).click();
   await openTables(page);
   await expect(
@@ -116,7 +122,7 @@ test.describe('in Russian', () => {
   test.use({ locale: 'ru-RU' });
   test('the Tables page speaks Russian', async ({ page }) => {
     await page.goto('./');
-    await openTables(page, 'Меню', 'Таблицы');
+    await openTables(page, 'Таблицы', 'ru');
     await expect(page.getByRole('switch', { name: 'Смешивать действия' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Тренироваться' })).toBeVisible();
   });

@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, fixedTask, seedSettings, tapDigits, taskLine, test } from './fixtures';
+import {
+  expect,
+  fixedTask,
+  seedSettings,
+  tapDigits,
+  taskLine,
+  test,
+  openFromMenu,
+  menuButton,
+} from './fixtures';
 
 /** The pages on screen that take input; there must only ever be one. */
 const livePages = (page: Page) => page.locator('.page:not([hidden]):not([inert])');
@@ -34,11 +43,6 @@ async function expectOnlyHome(page: Page): Promise<void> {
   await expect
     .poll(() => page.evaluate(() => (history.state as { pageDepth?: number }).pageDepth))
     .toBe(0);
-}
-
-async function openFromMenu(page: Page, entry: string): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('menuitem', { name: entry }).click();
 }
 
 test.describe('fast double taps', () => {
@@ -156,7 +160,7 @@ test.describe('the zoom of the About page', () => {
     await frames();
     expect(await taskLine(page)).toBe('12+7=1');
     // Opening it again while the old one still closes gives one live About page.
-    await page.getByRole('button', { name: 'Menu' }).click();
+    await menuButton(page).click();
     await frames();
     await page.getByRole('menuitem', { name: 'About' }).click();
     await frames();

@@ -152,8 +152,12 @@ export default function prerenderPlugin(): Plugin {
             patches: languagePatches(fallback.html, drawn.html),
           };
         }
-        const apply = inDocument(code, (module) => module.applyLanguage.toString());
-        const early = `(${apply})(${JSON.stringify(variants)},navigator.language,document.getElementById("app"))`;
+        // The app's own rule picks the entry: the same functions, run from their source text.
+        const [apply, parse, pick] = inDocument(code, (module) =>
+          [module.applyLanguage, module.parseLocale, module.entryFor].map(String),
+        );
+        const entry = `(${pick})((${parse})(navigator.language),${JSON.stringify(entries)})`;
+        const early = `(${apply})(${JSON.stringify(variants)},${entry},document.getElementById("app"))`;
 
         // The page's own pictures but the background (keypad, operations, stars, the line) are
         // asked for once the first task is on screen: the early module names their files then

@@ -140,7 +140,7 @@ export async function main(): Promise<void> {
     whenIdle(() => {
       loadMenu().catch(() => undefined);
     });
-    preloadPages(whenIdle);
+    preloadPages(app, whenIdle);
     registerServiceWorker(whenIdle, (line) => {
       services.log.log(line);
     });

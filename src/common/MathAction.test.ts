@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import {
   MathAction,
@@ -57,6 +58,40 @@ describe('operations', () => {
     expect(descriptor.number(a, b)).toBe(value);
     expect(descriptor.bigint(BigInt(a), BigInt(b))).toBe(BigInt(value));
   });
+});
+
+describe('every operation', () => {
+  const small = fc.integer({ min: -12, max: 12 });
+
+  it.each(operations.map((d) => [d.operation, d] as const))(
+    '%s shapes any two numbers into a step that is whole and the same in numbers and BigInt',
+    (_, descriptor) => {
+      fc.assert(
+        fc.property(small, small, (a, b) => {
+          const [x, y] = descriptor.shape.number(a, b);
+          const [bx, by] = descriptor.shape.bigint(BigInt(a), BigInt(b));
+          expect([BigInt(x), BigInt(y)]).toEqual([bx, by]);
+          const value = descriptor.number(x, y);
+          expect(Number.isSafeInteger(value)).toBe(true);
+          expect(descriptor.bigint(bx, by)).toBe(BigInt(value));
+        }),
+      );
+    },
+  );
+
+  it.each(operations.map((d) => [d.operation, d] as const))(
+    '%s places each grid fact that is a task at the row and column it is found at',
+    (_, descriptor) => {
+      for (let row = 0; row <= 12; row++) {
+        for (let column = 0; column <= 12; column++) {
+          const fact = descriptor.factAt(row, column);
+          // 0 : 0 is no task.
+          if (fact && Number.isFinite(descriptor.number(...fact)))
+            expect(descriptor.placeOf(...fact)).toEqual([row, column]);
+        }
+      }
+    },
+  );
 });
 
 describe('MathValue', () => {

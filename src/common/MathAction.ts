@@ -52,6 +52,27 @@ export interface Step {
   readonly bigint: (a: bigint, b: bigint) => bigint;
 }
 
+/**
+ * How the two numbers just drawn are changed so that the task's value is whole and defined
+ * (a divisor is never 0), in numbers and in BigInt alike.
+ */
+export interface Shape {
+  readonly number: (first: number, second: number) => readonly [number, number];
+  readonly bigint: (first: bigint, second: bigint) => readonly [bigint, bigint];
+}
+
+/**
+ * How a two-number task that came out below 0 is put right, since nobody can type a minus:
+ * the numbers exchanged (3-8 becomes 8-3), both negated, or the first negated.
+ */
+export type NegativeFix = 'exchange' | 'negateBoth' | 'negateFirst';
+
+/**
+ * Where the facts of a choice come from: the chosen tables, each times 1 to 10, or the
+ * chosen numbers, each with every number that keeps the sum within the limit.
+ */
+export type FactFamily = 'tables' | 'sums';
+
 /** Everything the app knows of one operation. */
 export interface OperationDescriptor extends Step {
   readonly operation: Operation;
@@ -67,8 +88,28 @@ export interface OperationDescriptor extends Step {
   readonly words: OperationWords;
   /** The number the journal stores for it; never reused for another operation. */
   readonly journalCode: number;
-  /** Its tasks always have two numbers, however many the settings ask for. */
-  readonly twoNumbers: boolean;
+  /**
+   * In a task of three or four numbers, the operation of the next step (plus and minus
+   * alternate); none where its tasks always have two numbers, whatever the settings ask.
+   */
+  readonly followedBy: Operation | undefined;
+  /**
+   * The largest bound, either sign, up to which its tasks are exact in plain numbers: every
+   * step stays within the safe range and a draw within 2^32 values. Beyond it, BigInt.
+   */
+  readonly numberLimit: number;
+  readonly shape: Shape;
+  readonly whenNegative: NegativeFix;
+  /** The family its chosen facts come from, and the facts of one member and one number. */
+  readonly facts: {
+    readonly family: FactFamily;
+    readonly pairs: (member: number, other: number) => readonly (readonly [number, number])[];
+  };
+  /**
+   * Its fact grid with the settings in force reaches down to 1 (or 0) whatever the bounds:
+   * a division sits at its quotient, and a number divided by itself gives 1.
+   */
+  readonly gridFromOne: boolean;
   /**
    * The fact at a grid's row and column as its two numbers, or none where they make no
    * task (8 − 9).
@@ -78,11 +119,45 @@ export interface OperationDescriptor extends Step {
   readonly placeOf: (first: number, second: number) => readonly [number, number];
 }
 
-const asIs = (first: number, second: number) => [first, second] as const;
+// Bounds up to which a task in plain numbers is exact: sums of four such numbers, and the
+// product of two of them, stay within the safe range, and a range has at most 2^32 values.
+const NUMBER_LIMIT = 2 ** 31 - 1;
+const NUMBER_PRODUCT_LIMIT = 94_906_265; // ⌊√(2^53 − 1)⌋
 
-/** The operations in the order of the home page's row. */
-export const operations: readonly OperationDescriptor[] = Object.freeze<OperationDescriptor[]>([
-  {
+const asIs = (first: number, second: number) => [first, second] as const;
+const unchanged: Shape = {
+  number: (first, second) => [first, second],
+  bigint: (first, second) => [first, second],
+};
+
+/**
+ * The larger number is divided by the smaller, a divisor of 0 becomes 1, and the dividend is
+ * brought down to a multiple of the divisor, so that the quotient is whole.
+ */
+const divisible: Shape = {
+  number: (first, second) => {
+    let [a, b] = first < second ? [second, first] : [first, second];
+    if (b === 0) b = 1;
+    const divisor = Math.abs(b);
+    a -= ((a % divisor) + divisor) % divisor;
+    return [a, b];
+  },
+  bigint: (first, second) => {
+    let [a, b] = first < second ? [second, first] : [first, second];
+    if (b === 0n) b = 1n;
+    const divisor = b < 0n ? -b : b;
+    a -= ((a % divisor) + divisor) % divisor;
+    return [a, b];
+  },
+};
+
+/**
+ * One descriptor for each operation, keyed by it so that an operation without one fails
+ * the type check; their order is the home page's row. A new operation also needs its
+ * selection action, its words in each catalogue and its pictures (assets-src/glyphs.svg).
+ */
+const descriptors = {
+  PLUS: {
     operation: 'PLUS',
     action: 'SELECT_PLUS',
     sign: '+',
@@ -90,13 +165,24 @@ export const operations: readonly OperationDescriptor[] = Object.freeze<Operatio
     picture: 'plus',
     words: 'plus',
     journalCode: 0,
-    twoNumbers: false,
+    followedBy: 'MINUS',
+    numberLimit: NUMBER_LIMIT,
+    shape: unchanged,
+    whenNegative: 'negateBoth',
+    facts: {
+      family: 'sums',
+      pairs: (a, b) => [
+        [a, b],
+        [b, a],
+      ],
+    },
+    gridFromOne: false,
     number: (a, b) => a + b,
     bigint: (a, b) => a + b,
     factAt: asIs,
     placeOf: asIs,
   },
-  {
+  MINUS: {
     operation: 'MINUS',
     action: 'SELECT_MINUS',
     sign: '-',
@@ -104,13 +190,19 @@ export const operations: readonly OperationDescriptor[] = Object.freeze<Operatio
     picture: 'minus',
     words: 'minus',
     journalCode: 1,
-    twoNumbers: false,
+    followedBy: 'PLUS',
+    numberLimit: NUMBER_LIMIT,
+    shape: unchanged,
+    whenNegative: 'exchange',
+    // (a + b) − a: the result is b, never below zero, and nothing exceeds the limit.
+    facts: { family: 'sums', pairs: (a, b) => [[a + b, a]] },
+    gridFromOne: false,
     number: (a, b) => a - b,
     bigint: (a, b) => a - b,
     factAt: (row, column) => (row < column ? undefined : [row, column]),
     placeOf: asIs,
   },
-  {
+  MULTIPLY: {
     operation: 'MULTIPLY',
     action: 'SELECT_MULTIPLY',
     sign: '*',
@@ -118,13 +210,24 @@ export const operations: readonly OperationDescriptor[] = Object.freeze<Operatio
     picture: 'multiply',
     words: 'multiply',
     journalCode: 3,
-    twoNumbers: true,
+    followedBy: undefined,
+    numberLimit: NUMBER_PRODUCT_LIMIT,
+    shape: unchanged,
+    whenNegative: 'negateFirst',
+    facts: {
+      family: 'tables',
+      pairs: (t, k) => [
+        [t, k],
+        [k, t],
+      ],
+    },
+    gridFromOne: false,
     number: (a, b) => a * b,
     bigint: (a, b) => a * b,
     factAt: asIs,
     placeOf: asIs,
   },
-  {
+  DIVIDE: {
     operation: 'DIVIDE',
     action: 'SELECT_DIVIDE',
     sign: ':',
@@ -132,7 +235,13 @@ export const operations: readonly OperationDescriptor[] = Object.freeze<Operatio
     picture: 'divide',
     words: 'divide',
     journalCode: 2,
-    twoNumbers: true,
+    followedBy: undefined,
+    numberLimit: NUMBER_LIMIT,
+    shape: divisible,
+    whenNegative: 'negateFirst',
+    // (t × k) : t, the inverse of a × fact, so the answer is whole.
+    facts: { family: 'tables', pairs: (t, k) => [[t * k, t]] },
+    gridFromOne: true,
     // Whole numbers: the quotient is truncated, as BigInt division does.
     number: (a, b) => Math.trunc(a / b),
     bigint: (a, b) => a / b,
@@ -140,17 +249,19 @@ export const operations: readonly OperationDescriptor[] = Object.freeze<Operatio
     factAt: (row, column) => [row * column, column],
     placeOf: (first, second) => (second !== 0 ? [first / second, second] : [first, second]),
   },
-]);
+} satisfies { readonly [K in Operation]: OperationDescriptor & { readonly operation: K } };
 
-const byOperation = new Map(operations.map((d) => [d.operation, d]));
-const bySign = new Map(operations.map((d) => [d.sign, d]));
+/** The operations in the order of the home page's row. */
+export const operations: readonly OperationDescriptor[] = Object.freeze(
+  Object.values<OperationDescriptor>(descriptors),
+);
 
 /** The descriptor of an operation. */
 export function descriptorOf(operation: Operation): OperationDescriptor {
-  const descriptor = byOperation.get(operation);
-  if (!descriptor) throw new RangeError(`No operation ${operation}`);
-  return descriptor;
+  return descriptors[operation];
 }
+
+const bySign = new Map(operations.map((d) => [d.sign, d]));
 
 /** The operations' signs as a character class of a regular expression: [+\-*:]. */
 export const signClass = `[${operations.map((d) => d.sign.replace(/[\\^\]-]/g, '\\$&')).join('')}]`;

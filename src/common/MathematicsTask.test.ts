@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Clock } from '../platform/time/Clock';
-import { MathResult, Operation, operationSign } from './MathAction';
+import { descriptorOf, MathResult, Operation, operations, operationSign } from './MathAction';
 import { MathematicsTask, taskValue } from './MathematicsTask';
 
 const { PLUS, MINUS, MULTIPLY, DIVIDE } = Operation;
@@ -194,7 +194,7 @@ describe('every task', () => {
   const anyBound = fc.oneof(fc.integer({ min: -12, max: 12 }), fc.maxSafeInteger());
   const natBound = fc.oneof(fc.integer({ min: 0, max: 12 }), fc.maxSafeNat());
   const bounds = (b: fc.Arbitrary<number>) => fc.tuple(b, b);
-  const operation = fc.constantFrom(PLUS, MINUS, MULTIPLY, DIVIDE);
+  const operation = fc.constantFrom(...operations.map((d) => d.operation));
   const count = fc.integer({ min: -1, max: 6 });
   const now = fc.integer({ min: -(2 ** 42), max: 2 ** 42 });
   const settings = { seed: 1234, numRuns: 2000 };
@@ -258,7 +258,7 @@ describe('every task', () => {
 
   it('makes the same task in plain numbers as in BigInt, for the same clock and bounds', () => {
     const plainBounds = operation.chain((op) => {
-      const max = op === MULTIPLY ? 94_906_265 : 2 ** 31 - 1;
+      const max = descriptorOf(op).numberLimit;
       const bound = fc.oneof(
         fc.integer({ min: -12, max: 12 }),
         fc.integer({ min: -max, max }),
@@ -297,7 +297,7 @@ describe('every task', () => {
 
 describe('taskValue', () => {
   it('reads every task the engine makes as the engine worked it out', () => {
-    const operation = fc.constantFrom(PLUS, MINUS, MULTIPLY, DIVIDE);
+    const operation = fc.constantFrom(...operations.map((d) => d.operation));
     const bound = fc.oneof(fc.integer({ min: -12, max: 12 }), fc.maxSafeInteger());
     fc.assert(
       fc.property(

@@ -2,20 +2,18 @@ import { systemClock, type Clock } from '../platform/time/Clock';
 import {
   descriptorOf,
   MathResult,
+  type NegativeFix,
   Operation,
   type OperationDescriptor,
   operationOfSign,
   signClass,
 } from './MathAction';
 import { drawBelow, SeededRandom } from './SeededRandom';
+import { unreachable } from './unreachable';
 
 const SEED_STEP = 13253n;
 const MAX_SAFE = BigInt(Number.MAX_SAFE_INTEGER);
 const SEED_STEP_NUMBER = Number(SEED_STEP);
-// Bounds up to which a task in plain numbers is exact: sums of four such numbers, and the
-// product of two of them, stay within the safe range, and a range has at most 2^32 values.
-const NUMBER_LIMIT = 2 ** 31 - 1;
-const NUMBER_PRODUCT_LIMIT = 94_906_265; // ⌊√(2^53 − 1)⌋
 
 /** A draw from a to b (in either order), seeded by `now` for k = 0, else by |now + 13253·k|. */
 function drawNumber(a: number, b: number, now: number, k: number): number {
@@ -58,6 +56,28 @@ function valueOf<T>(
     result = step(descriptorOf(at(ops, i)))(result, at(digits, i + 1));
   }
   return result;
+}
+
+/**
+ * A two-number task below 0 put right by its operation's fix, in numbers or in BigInt.
+ * `negate` is 0 − x, not −x, in numbers: BigInt has no negative zero, and a text never
+ * reads "-0".
+ */
+function fixNegative<T>(fix: NegativeFix, d: [T, T, T, T], negate: (x: T) => T): void {
+  switch (fix) {
+    case 'exchange':
+      [d[0], d[1]] = [d[1], d[0]];
+      return;
+    case 'negateBoth':
+      d[0] = negate(d[0]);
+      d[1] = negate(d[1]);
+      return;
+    case 'negateFirst':
+      d[0] = negate(d[0]);
+      return;
+    default:
+      return unreachable(fix);
+  }
 }
 
 function textOf(digits: readonly (number | bigint)[], ops: readonly Operation[], count: number) {
@@ -159,7 +179,7 @@ export class MathematicsTask {
    */
   protected _fitsInNumbers(): boolean {
     const task = MathematicsTask;
-    const limit = this._operations[0] === Operation.MULTIPLY ? NUMBER_PRODUCT_LIMIT : NUMBER_LIMIT;
+    const limit = descriptorOf(this._operations[0]).numberLimit;
     return (
       Math.abs(task.lowerBorderFirstDigit) <= limit &&
       Math.abs(task.upperBorderFirstDigit) <= limit &&
@@ -175,40 +195,20 @@ export class MathematicsTask {
     const ops = this._operations;
     const count = task.numberDigitsInTask;
     d[0] = drawNumber(task.upperBorderFirstDigit, task.lowerBorderFirstDigit, this._nowNumber(), 0);
-    if (ops[0] === Operation.DIVIDE) {
-      d[1] = drawNumber(
-        task.upperBorderSecondDigit,
+    for (let k = 1; k < count; k++) {
+      d[k] = drawNumber(
         task.lowerBorderSecondDigit,
+        task.upperBorderSecondDigit,
         this._nowNumber(),
-        1,
+        k,
       );
-      if (d[0] < d[1]) [d[0], d[1]] = [d[1], d[0]];
-      if (d[1] === 0) d[1] = 1;
-      const divisor = Math.abs(d[1]);
-      d[0] -= ((d[0] % divisor) + divisor) % divisor;
-    } else {
-      for (let k = 1; k < count; k++) {
-        d[k] = drawNumber(
-          task.lowerBorderSecondDigit,
-          task.upperBorderSecondDigit,
-          this._nowNumber(),
-          k,
-        );
-      }
     }
+    const descriptor = descriptorOf(ops[0]);
+    [d[0], d[1]] = descriptor.shape.number(d[0], d[1]);
     const value = this._valueInNumbers();
     if (value < 0) {
-      if (count > 2) {
-        d[0] -= value;
-      } else if (ops[0] === Operation.MINUS) {
-        [d[0], d[1]] = [d[1], d[0]];
-      } else if (ops[0] === Operation.PLUS) {
-        // 0 − x, not −x: BigInt has no negative zero, and its text would read the same anyway.
-        d[0] = 0 - d[0];
-        d[1] = 0 - d[1];
-      } else {
-        d[0] = 0 - d[0];
-      }
+      if (count > 2) d[0] -= value;
+      else fixNegative(descriptor.whenNegative, d, (x) => 0 - x);
     }
     // + 0 turns a product or quotient of −0 into 0.
     this.digitResult = this._valueInNumbers() + 0;
@@ -231,33 +231,29 @@ export class MathematicsTask {
 
   private _generateOperation(): void {
     const ops = this._operations;
-    if (descriptorOf(ops[0]).twoNumbers) {
+    if (descriptorOf(ops[0]).followedBy === undefined) {
       MathematicsTask.numberDigitsInTask = 2;
       return;
     }
     for (let i = 0; i <= MathematicsTask.numberDigitsInTask - 3; i++) {
-      ops[i + 1] = at(ops, i) === Operation.PLUS ? Operation.MINUS : Operation.PLUS;
+      const next = descriptorOf(at(ops, i)).followedBy;
+      if (next === undefined) throw new RangeError(`${at(ops, i)} cannot follow in a long task`);
+      ops[i + 1] = next;
     }
   }
 
   private _generateDigitForTask(): void {
     const task = MathematicsTask;
-    this._digits[0] = this._generateDigit(
-      task.upperBorderFirstDigit,
-      task.lowerBorderFirstDigit,
-      this._now(),
-    );
-    if (this._operations[0] === Operation.DIVIDE) {
-      this._generateTaskDivision();
-      return;
-    }
+    const d = this._digits;
+    d[0] = this._generateDigit(task.upperBorderFirstDigit, task.lowerBorderFirstDigit, this._now());
     for (let k = 1; k < task.numberDigitsInTask; k++) {
-      this._digits[k] = this._generateDigit(
+      d[k] = this._generateDigit(
         task.lowerBorderSecondDigit,
         task.upperBorderSecondDigit,
         abs(this._now() + SEED_STEP * BigInt(k)),
       );
     }
+    [d[0], d[1]] = descriptorOf(this._operations[0]).shape.bigint(d[0], d[1]);
   }
 
   private _generateDigit(a: number | bigint, b: number | bigint, seed: number | bigint): bigint {
@@ -269,26 +265,12 @@ export class MathematicsTask {
     return lo + new SeededRandom(BigInt(seed)).below(hi - lo + 1n);
   }
 
-  private _generateTaskDivision(): void {
-    const d = this._digits;
-    d[1] = this._generateDigit(
-      MathematicsTask.upperBorderSecondDigit,
-      MathematicsTask.lowerBorderSecondDigit,
-      abs(this._now() + SEED_STEP),
-    );
-    if (d[0] < d[1]) [d[0], d[1]] = [d[1], d[0]];
-    if (d[1] === 0n) d[1] = 1n;
-    const divisor = abs(d[1]);
-    d[0] -= ((d[0] % divisor) + divisor) % divisor;
-    this.digitResult = toResult(d[0] / d[1]);
-  }
-
   /**
    * The result is always the value of the text as shown, worked out strictly from left to
    * right, and never negative, since nobody can type a minus. A task that comes out below 0
    * is changed so that it does not:
-   * - two numbers: a subtraction exchanges them (3-8 becomes 8-3), an addition negates both,
-   *   a multiplication or (by now exact) division negates the first;
+   * - two numbers: by the fix of its operation (a subtraction exchanges them, 3-8 becomes
+   *   8-3; an addition negates both; a multiplication or, by now exact, division the first);
    * - three or four numbers, which only add and subtract: the first number is raised by the
    *   shortfall, so the task comes out at exactly 0.
    * Without negative bounds only the subtraction and the longer tasks can need this.
@@ -297,16 +279,8 @@ export class MathematicsTask {
     const d = this._digits;
     const value = this._valueOfTask();
     if (value < 0n) {
-      if (MathematicsTask.numberDigitsInTask > 2) {
-        d[0] -= value;
-      } else if (this._operations[0] === Operation.MINUS) {
-        [d[0], d[1]] = [d[1], d[0]];
-      } else if (this._operations[0] === Operation.PLUS) {
-        d[0] = -d[0];
-        d[1] = -d[1];
-      } else {
-        d[0] = -d[0];
-      }
+      if (MathematicsTask.numberDigitsInTask > 2) d[0] -= value;
+      else fixNegative(descriptorOf(this._operations[0]).whenNegative, d, (x) => -x);
     }
     this.digitResult = toResult(this._valueOfTask());
   }

@@ -5,7 +5,7 @@ import { MemoryKeyValueStore } from '../platform/keyvalue/KeyValueStore';
 import { FakeFeedback } from '../platform/feedback/Feedback';
 import { FakeServices } from '../testing/fakes';
 import { settle, startAppOnFakes } from '../testing/nodeApp';
-import { playSound, SoundAndTouch } from './SoundAndTouch';
+import { SoundAndTouch } from './SoundAndTouch';
 
 // 5+7= every time, one star for every `perStar` right answers.
 const fivePlusSeven = (perStar: number) =>
@@ -60,7 +60,7 @@ describe('sounds and ticks while practising', () => {
     app.sound.toggle();
     calls.length = 0;
     type('1213');
-    playSound('end');
+    app.sound.play('end');
     expect(calls).toEqual([]);
     expect(new SoundSetting(keyValue).read()).toBe(false);
   });

@@ -213,7 +213,7 @@ function settingsValues(bounds: GridBounds, operation: Operation): number[] | un
   // Nobody types a minus, so no fact has a number below 0.
   let low = Math.max(0, Math.min(...ends));
   const high = Math.max(...ends);
-  if (operation === Operation.DIVIDE) low = Math.min(low, Math.max(0, Math.min(1, high)));
+  if (descriptorOf(operation).gridFromOne) low = Math.min(low, Math.max(0, Math.min(1, high)));
   if (high < 0 || high - low + 1 > LARGEST_GRID) return undefined;
   return Array.from({ length: high - low + 1 }, (_, i) => low + i);
 }

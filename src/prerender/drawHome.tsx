@@ -42,3 +42,4 @@ export function catalogueEntries(): string[] {
 }
 
 export { applyLanguage } from './earlyLanguage';
+export { entryFor, parseLocale } from '../platform/navigation/localeMatch';

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { TranslationService } from '../common/lang/Translations';
+import { currentLanguage } from '../common/lang/languages';
+import { entryFor, parseLocale } from '../platform/navigation/localeMatch';
 import { translator } from '../platform/navigation/Translator';
 import { applyLanguage, type LanguageVariant } from './earlyLanguage';
 
@@ -60,22 +62,28 @@ describe('the language script of the drawn home', () => {
     '!!',
   ])('picks the language the app picks for the device tag "%s"', async (tag) => {
     const root = drawn();
-    applyLanguage({ ru_RU: russian }, tag, root);
+    // As the page's script picks it: the device tag read and matched by the app's rule.
+    applyLanguage(
+      { ru_RU: russian },
+      entryFor(parseLocale(tag), Object.keys(new TranslationService().keys)),
+      root,
+    );
     const lang = await appLanguage(tag);
     expect(root.dataset.lang).toBe(lang);
+    expect(currentLanguage()).toBe(lang);
     expect(root.querySelector('button')?.textContent).toBe(lang === 'ru' ? 'Плюс' : 'Plus');
   });
 
   it('changes texts and attributes, and removes those the language lacks', () => {
     const root = drawn();
-    applyLanguage({ ru_RU: russian }, 'ru-RU', root);
+    applyLanguage({ ru_RU: russian }, 'ru_RU', root);
     expect(button(root)).toEqual(['Плюс', null, 'Плюс']);
     expect(document.documentElement.lang).toBe('ru');
   });
 
   it('leaves the markup as drawn when the device language has no variant', () => {
     const root = drawn();
-    applyLanguage({ ru_RU: russian }, 'fr-FR', root);
+    applyLanguage({ ru_RU: russian }, 'en_US', root);
     expect(button(root)).toEqual(['Plus', 'true', 'Plus']);
     expect([root.dataset.lang, document.documentElement.lang]).toEqual(['en', 'en']);
   });

@@ -10,31 +10,18 @@ export interface LanguageVariant {
 }
 
 /**
- * Puts home's markup, drawn in English by the build, into the language that the app will
- * choose for the device's language tag, before the first paint. The page runs this inline
- * from its own source text, so it uses nothing outside its body. The catalogue's rule: the
- * tag's language_COUNTRY entry, then its language entry, else the fallback; a tag that does
- * not read as a locale counts as the fallback. `root` records the language drawn, so that
- * the app takes the markup over only when it draws the same.
+ * Puts home's markup, drawn in English by the build, into the language of the catalogue
+ * entry picked for the device (by the app's own rule, localeMatch.ts), before the first
+ * paint. The page runs this inline from its own source text, so it uses nothing outside its
+ * body. No variant (the fallback, or no entry) leaves the markup as drawn. `root` records the
+ * language drawn, so that the app takes the markup over only when it draws the same.
  */
 export function applyLanguage(
   variants: Readonly<Record<string, LanguageVariant>>,
-  tag: string,
+  entry: string | undefined,
   root: HTMLElement,
 ): void {
-  let variant: LanguageVariant | undefined;
-  try {
-    const canonical = Intl.getCanonicalLocales(tag.replace(/_/g, '-'))[0];
-    if (canonical) {
-      const locale = new Intl.Locale(canonical);
-      variant =
-        (locale.region === undefined
-          ? undefined
-          : variants[`${locale.language}_${locale.region}`]) ?? variants[locale.language];
-    }
-  } catch {
-    variant = undefined;
-  }
+  const variant = entry === undefined ? undefined : variants[entry];
   if (!variant) return;
   const nodes: Node[] = [];
   // Elements and texts, in document order, as the build numbered them.

@@ -1,14 +1,19 @@
 import type { SprintKind } from '../../domain/sprint/SprintResult';
-import { currentLanguage, type Language } from './languages';
+import { currentLanguage, type Language, pluralOf } from './languages';
 
 // The sprint's texts, beside the catalogue: they load with the sprint's pages, not at start-up.
 
-const ruPlural = new Intl.PluralRules('ru');
+const enPlural = pluralOf('en');
+const ruPlural = pluralOf('ru');
 
 /** A Russian word for a count: one, few, many. */
-function ru(count: number, one: string, few: string, many: string): string {
-  const form = ruPlural.select(count);
-  return `${String(count)} ${form === 'one' ? one : form === 'few' ? few : many}`;
+function countRu(count: number, one: string, few: string, many: string): string {
+  return `${String(count)} ${ruPlural(count, { one, few, many, other: many })}`;
+}
+
+/** An English word for a count: one, other. */
+function countEn(count: number, one: string, other: string): string {
+  return `${String(count)} ${enPlural(count, { one, other })}`;
 }
 
 const en = {
@@ -51,15 +56,14 @@ const en = {
     const minutes = Math.floor(seconds / 60);
     const rest = seconds % 60;
     const parts = [];
-    if (minutes > 0) parts.push(`${String(minutes)} ${minutes === 1 ? 'minute' : 'minutes'}`);
-    if (rest > 0 || minutes === 0)
-      parts.push(`${String(rest)} ${rest === 1 ? 'second' : 'seconds'}`);
+    if (minutes > 0) parts.push(countEn(minutes, 'minute', 'minutes'));
+    if (rest > 0 || minutes === 0) parts.push(countEn(rest, 'second', 'seconds'));
     return `${parts.join(' ')} left`;
   },
-  tasksLeft: (tasks: number): string => `${String(tasks)} ${tasks === 1 ? 'task' : 'tasks'} left`,
+  tasksLeft: (tasks: number): string => `${countEn(tasks, 'task', 'tasks')} left`,
   /** The end, said to screen readers: "Sprint over: 12 right answers". */
   over: (right: number): string =>
-    `Sprint over: ${String(right)} right ${right === 1 ? 'answer' : 'answers'}`,
+    `Sprint over: ${String(right)} right ${enPlural(right, { one: 'answer', other: 'answers' })}`,
 };
 
 type SprintCatalogue = typeof en;
@@ -104,13 +108,13 @@ const languages: Readonly<Record<Language, SprintCatalogue>> = {
       const minutes = Math.floor(seconds / 60);
       const rest = seconds % 60;
       const parts = [];
-      if (minutes > 0) parts.push(ru(minutes, 'минута', 'минуты', 'минут'));
-      if (rest > 0 || minutes === 0) parts.push(ru(rest, 'секунда', 'секунды', 'секунд'));
+      if (minutes > 0) parts.push(countRu(minutes, 'минута', 'минуты', 'минут'));
+      if (rest > 0 || minutes === 0) parts.push(countRu(rest, 'секунда', 'секунды', 'секунд'));
       return `Осталось: ${parts.join(' ')}`;
     },
-    tasksLeft: (tasks) => `Осталось: ${ru(tasks, 'задание', 'задания', 'заданий')}`,
+    tasksLeft: (tasks) => `Осталось: ${countRu(tasks, 'задание', 'задания', 'заданий')}`,
     over: (right) =>
-      `Спринт окончен: ${ru(right, 'правильный ответ', 'правильных ответа', 'правильных ответов')}`,
+      `Спринт окончен: ${countRu(right, 'правильный ответ', 'правильных ответа', 'правильных ответов')}`,
   },
 };
 

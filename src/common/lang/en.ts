@@ -1,5 +1,8 @@
+import { pluralRules } from './plural';
+
 // Every text the app shows or speaks in English. Another language is a file of the same
-// shape (`Catalogue`) and a line in languages.ts.
+// shape (`Catalogue`), its line in languages.ts and its number words (domain/numberWords/);
+// the type check then names each table of texts that loads with its page.
 // Every text stands word for word as users know it, odd wording included: do not correct it.
 
 /** Texts that are their own keys. */
@@ -9,11 +12,21 @@ function same<const K extends string>(keys: readonly K[]): Record<K, string> {
   return texts as Record<K, string>;
 }
 
+/** Which way a language's lines run. */
+export type TextDirection = 'ltr' | 'rtl';
+
+const tag = 'en-US';
+const plural = pluralRules(tag);
+
 export const en = {
-  /** The device locale, as language_COUNTRY, that this language is shown for. */
+  /**
+   * The catalogue entry that device locales are matched against (localeMatch.ts): as
+   * language_COUNTRY ("ru_RU") for that country alone, as a bare language ("de") for all.
+   */
   locale: 'en_US',
-  /** The tag that numbers and dates are written in. */
-  numbers: 'en-US',
+  /** The tag that numbers, dates and plural forms follow. */
+  numbers: tag,
+  direction: 'ltr' as TextDirection,
 
   /** The translator's keys and their texts: the English text equals the key but for the last. */
   keys: {
@@ -129,7 +142,7 @@ export const en = {
       `Review: ${String(left)} of ${String(total)} left`,
     /** How a round went, once it is over: "Review over: 5 of 6 facts fluent". */
     over: (fluent: number, total: number): string =>
-      `Review over: ${String(fluent)} of ${String(total)} ${total === 1 ? 'fact' : 'facts'} fluent`,
+      `Review over: ${String(fluent)} of ${String(total)} ${plural(total, { one: 'fact', other: 'facts' })} fluent`,
   },
 
   /** Messages of the precise-tuning form beyond the keys'. */
@@ -143,7 +156,7 @@ export const en = {
     ...same(['For grown-ups', 'Type this number in digits', 'Number in digits', 'OK', 'Cancel']),
     /** After a wrong try, with a new number drawn. */
     wrong: (left: number): string =>
-      `That is not it. Here is another number. ${left === 1 ? 'One try' : `${String(left)} tries`} left.`,
+      `That is not it. Here is another number. ${plural(left, { one: 'One try', other: `${String(left)} tries` })} left.`,
   },
 
   /** The view shown when a page's code cannot be loaded. */

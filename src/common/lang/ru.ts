@@ -1,19 +1,16 @@
 import type { Catalogue } from './en';
+import { pluralRules } from './plural';
 
 // Every text the app shows or speaks in Russian.
 // Every text stands word for word as users know it, odd wording included: do not correct it.
 
-const plural = new Intl.PluralRules('ru');
-const stars: Readonly<Record<string, string>> = {
-  one: 'звезда',
-  few: 'звезды',
-  many: 'звёзд',
-  other: 'звезды',
-};
+const tag = 'ru-RU';
+const plural = pluralRules(tag);
 
 export const ru: Catalogue = {
   locale: 'ru_RU',
-  numbers: 'ru-RU',
+  numbers: tag,
+  direction: 'ltr',
 
   keys: {
     'Levels of educations': 'Уровни обучения',
@@ -79,7 +76,7 @@ export const ru: Catalogue = {
     wrong: 'неверно',
     answerIs: (answer) => `Правильный ответ ${answer}`,
     stars: (count, of) =>
-      `${String(count)} ${stars[plural.select(count)] ?? 'звёзд'} из ${String(of)}`,
+      `${String(count)} ${plural(count, { one: 'звезда', few: 'звезды', many: 'звёзд', other: 'звезды' })} из ${String(of)}`,
   },
 
   progress: {
@@ -131,9 +128,8 @@ export const ru: Catalogue = {
     left: (left, total) => `Повторение: осталось ${String(left)} из ${String(total)}`,
     // "из 21 примера", "из 5 примеров"; "1 из 6 примеров освоен", "5 из 6 примеров освоены".
     over: (fluent, total) => {
-      const endsInOne = (n: number) => n % 10 === 1 && n % 100 !== 11;
-      const facts = endsInOne(total) ? 'примера' : 'примеров';
-      const learnt = endsInOne(fluent) ? 'освоен' : 'освоены';
+      const facts = plural(total, { one: 'примера', other: 'примеров' });
+      const learnt = plural(fluent, { one: 'освоен', other: 'освоены' });
       return `Повторение окончено: ${String(fluent)} из ${String(total)} ${facts} ${learnt}`;
     },
   },
@@ -151,7 +147,11 @@ export const ru: Catalogue = {
     Cancel: 'Отмена',
     // "Осталась 1 попытка", "Осталось 2 попытки".
     wrong: (left) =>
-      `Неверно. Вот другое число. ${left === 1 ? 'Осталась 1 попытка' : `Осталось ${String(left)} попытки`}.`,
+      `Неверно. Вот другое число. ${plural(left, {
+        one: `Осталась ${String(left)} попытка`,
+        few: `Осталось ${String(left)} попытки`,
+        other: `Осталось ${String(left)} попыток`,
+      })}.`,
   },
 
   pageLoad: {

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Operation } from '../../common/MathAction';
+import { Operation, operations } from '../../common/MathAction';
+import { taskValue } from '../../common/MathematicsTask';
+import { taskOfFact } from '../fluency';
 import { seededDraw } from '../review/ReviewRound';
 import { defaultFactChoice, type FactChoice, operationsInPlay } from './FactChoice';
 import { FactDraw, factsOf } from './FactDraw';
@@ -76,6 +78,20 @@ describe('drawing the chosen facts', () => {
       new FactDraw(seededDraw(1)).next({ ...choice, tables: [] }, Operation.DIVIDE),
     ).toBeUndefined();
   });
+});
+
+describe('the facts of every operation', () => {
+  it.each(operations.map((d) => d.operation))(
+    '%s gives facts of numbers 0 or more whose task has their answer as its value',
+    (operation) => {
+      const facts = factsOf({ ...choice, tables: [1, 7, 12], addends: [1, 10] }, operation);
+      expect(facts.length).toBeGreaterThan(0);
+      for (const fact of facts) {
+        expect(Math.min(fact.first, fact.second, fact.answer)).toBeGreaterThanOrEqual(0);
+        expect(taskValue(taskOfFact(fact))).toBe(BigInt(fact.answer));
+      }
+    },
+  );
 });
 
 describe('mixing operations', () => {

@@ -1,42 +1,41 @@
-import { Operation } from '../../common/MathAction';
+import { descriptorOf, type FactFamily, type Operation } from '../../common/MathAction';
 import type { ChosenFact, Draw, FactChoice } from './FactChoice';
+import { unreachable } from '../../common/unreachable';
 
 /** A table's facts run from 1 × t to 10 × t, as taught. */
 const factorsPerTable = 10;
 
+/** Each member of a fact family with each number it is paired with. */
+function familyOf(choice: FactChoice, family: FactFamily): [number, number][] {
+  const members: [number, number][] = [];
+  switch (family) {
+    case 'tables':
+      for (const t of choice.tables) {
+        for (let k = 1; k <= factorsPerTable; k++) members.push([t, k]);
+      }
+      return members;
+    case 'sums':
+      for (const a of choice.addends) {
+        for (let b = 0; a + b <= choice.limit; b++) members.push([a, b]);
+      }
+      return members;
+    default:
+      return unreachable(family);
+  }
+}
+
 /**
- * Every fact of the choice for one operation:
- * - ×: t × k and k × t for each chosen table t and k from 1 to 10;
- * - ÷: (t × k) : t, the inverse of a × fact, so the answer is whole;
- * - +: a + b and b + a for each chosen a, with b from 0 up to the limit less a;
- * - −: (a + b) − a, so the result is b, never below zero, and nothing exceeds the limit.
+ * Every fact of the choice for one operation, as its descriptor pairs the members of its
+ * family (×: t × k and k × t; ÷: (t × k) : t; +: a + b and b + a; −: (a + b) − a); the
+ * answer is the operation's own value of the pair.
  */
 export function factsOf(choice: FactChoice, operation: Operation): ChosenFact[] {
+  const descriptor = descriptorOf(operation);
   const facts = new Map<string, ChosenFact>();
-  const add = (first: number, second: number, answer: number) => {
-    facts.set(`${String(first)} ${String(second)}`, { operation, first, second, answer });
-  };
-  if (operation === Operation.MULTIPLY || operation === Operation.DIVIDE) {
-    for (const t of choice.tables) {
-      for (let k = 1; k <= factorsPerTable; k++) {
-        if (operation === Operation.MULTIPLY) {
-          add(t, k, t * k);
-          add(k, t, t * k);
-        } else {
-          add(t * k, t, k);
-        }
-      }
-    }
-  } else {
-    for (const a of choice.addends) {
-      for (let b = 0; a + b <= choice.limit; b++) {
-        if (operation === Operation.PLUS) {
-          add(a, b, a + b);
-          add(b, a, a + b);
-        } else {
-          add(a + b, a, b);
-        }
-      }
+  for (const [member, other] of familyOf(choice, descriptor.facts.family)) {
+    for (const [first, second] of descriptor.facts.pairs(member, other)) {
+      const answer = descriptor.number(first, second);
+      facts.set(`${String(first)} ${String(second)}`, { operation, first, second, answer });
     }
   }
   return [...facts.values()];

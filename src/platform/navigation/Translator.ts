@@ -1,40 +1,23 @@
-/** A locale as language and optional country code, e.g. ru + RU. */
-export interface Locale {
-  readonly languageCode: string;
-  readonly countryCode?: string | undefined;
-}
+import { entryFor, type Locale } from './localeMatch';
+
+export { parseLocale, type Locale } from './localeMatch';
 
 /** Locale name (e.g. "en_US") to key to text. */
 export type Catalogue = Readonly<Record<string, Readonly<Record<string, string>>>>;
 
-/** Reads a BCP 47 tag such as "ru-RU" into its codes in their current standard form. */
-export function parseLocale(tag: string | undefined): Locale | undefined {
-  if (!tag) return undefined;
-  try {
-    const [canonical] = Intl.getCanonicalLocales(tag.replace(/_/g, '-'));
-    if (!canonical) return undefined;
-    const locale = new Intl.Locale(canonical);
-    return { languageCode: locale.language, countryCode: locale.region };
-  } catch {
-    return undefined;
-  }
-}
-
-function entryName(locale: Locale): string | undefined {
-  return locale.countryCode ? `${locale.languageCode}_${locale.countryCode}` : undefined;
-}
-
 /**
- * Translates keys: the current locale's language_COUNTRY entry, then its language entry,
- * then the same two of the fallback locale, then the key itself.
+ * Translates keys: the current locale's entry (its language_COUNTRY entry, else its
+ * language entry), then the fallback locale's, then the key itself.
  */
 class Translator {
   private _catalogue: Catalogue = {};
+  private _names: readonly string[] = [];
   private _locale: Locale | undefined;
   private _fallback: Locale | undefined;
 
   configure(catalogue: Catalogue, locale: Locale | undefined, fallback: Locale | undefined): void {
     this._catalogue = catalogue;
+    this._names = Object.keys(catalogue);
     this._locale = locale;
     this._fallback = fallback;
   }
@@ -58,24 +41,15 @@ class Translator {
    */
   language(): string | undefined {
     for (const locale of [this._locale, this._fallback]) {
-      if (!locale) continue;
-      const name = entryName(locale);
-      if (
-        (name && Object.hasOwn(this._catalogue, name)) ||
-        Object.hasOwn(this._catalogue, locale.languageCode)
-      )
-        return locale.languageCode;
+      if (locale && entryFor(locale, this._names) !== undefined) return locale.languageCode;
     }
     return undefined;
   }
 
   private _lookup(locale: Locale, key: string): string | undefined {
-    for (const name of [entryName(locale), locale.languageCode]) {
-      if (name === undefined) continue;
-      const entry = this._catalogue[name];
-      if (entry && Object.hasOwn(entry, key)) return entry[key];
-    }
-    return undefined;
+    const name = entryFor(locale, this._names);
+    const entry = name === undefined ? undefined : this._catalogue[name];
+    return entry && Object.hasOwn(entry, key) ? entry[key] : undefined;
   }
 }
 

@@ -1,5 +1,5 @@
 import { type Signal, signal } from '@preact/signals';
-import { descriptorOf, Operation } from '../../common/MathAction';
+import { descriptorOf, type FactFamily, type Operation } from '../../common/MathAction';
 import { decodeFactChoice, encodeFactChoice } from '../../data/factChoiceFormat';
 import type { PracticeChoiceStore } from '../../data/PracticeChoiceStore';
 import {
@@ -10,6 +10,19 @@ import {
 } from '../../domain/practice/FactChoice';
 import { FactDraw } from '../../domain/practice/FactDraw';
 import type { GridBounds } from '../../domain/progress';
+import { unreachable } from '../../common/unreachable';
+
+/** The lowest and highest number of a family's facts on the grid. */
+function gridEnds(choice: FactChoice, family: FactFamily): [number, number] {
+  switch (family) {
+    case 'sums':
+      return [0, choice.limit];
+    case 'tables':
+      return [1, Math.max(10, ...choice.tables)];
+    default:
+      return unreachable(family);
+  }
+}
 
 /**
  * What the next task is drawn from once the stored choice is read: the chosen facts or the
@@ -58,9 +71,7 @@ export class ChoicePlan {
   gridBounds(operation: Operation): GridBounds | undefined {
     const choice = this.choice.value;
     if (!choice.factsInForce) return undefined;
-    const additive = operation === Operation.PLUS || operation === Operation.MINUS;
-    const low = additive ? 0 : 1;
-    const high = additive ? choice.limit : Math.max(10, ...choice.tables);
+    const [low, high] = gridEnds(choice, descriptorOf(operation).facts.family);
     return {
       lowerBorderFirstDigit: low,
       upperBorderFirstDigit: high,

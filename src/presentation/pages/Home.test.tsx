@@ -285,6 +285,52 @@ describe('stars row', () => {
   });
 });
 
+describe('operation row', () => {
+  const boxes = (selector: string) =>
+    [...document.querySelectorAll(selector)].map((cell) => cell.getBoundingClientRect());
+
+  it('draws its cells as large as the keys, evenly across the column', async () => {
+    await started();
+    const row = boxes('.operation-row .cell');
+    const keys = boxes('.home-column .row:not(.operation-row) .cell');
+    expect(row.map((r) => [r.width, r.height])).toEqual(
+      keys.slice(0, row.length).map((r) => [r.width, r.height]),
+    );
+    expect(row.map((r) => r.left)).toEqual(keys.slice(0, row.length).map((r) => r.left));
+  });
+
+  // A further operation adds a cell; a window this narrow leaves four keys of 44 px.
+  it.each([
+    [360, 5],
+    [360, 6],
+    [200, 5],
+    [176, 6],
+  ])(
+    'at %i px wide keeps %i operations within the column and at least 44 px',
+    async (width, count) => {
+      await started();
+      document
+        .querySelector<HTMLElement>('.home')!
+        .style.setProperty('--home-width', `${String(width)}px`);
+      const row = document.querySelector('.operation-row')!;
+      const first = row.querySelector('.cell')!;
+      while (row.children.length < count) row.append(first.cloneNode(true));
+      const column = document.querySelector('.home-column')!.getBoundingClientRect();
+      const cells = boxes('.operation-row .cell');
+      for (const cell of cells) {
+        expect(cell.width).toBeGreaterThanOrEqual(44);
+        expect(cell.height).toBe(cell.width);
+        expect(cell.left).toBeGreaterThanOrEqual(column.left);
+        expect(cell.right).toBeLessThanOrEqual(column.right + 0.5);
+      }
+      // No two cells overlap.
+      for (const [i, a] of cells.entries())
+        for (const b of cells.slice(i + 1))
+          expect(a.right <= b.left + 0.5 || a.bottom <= b.top + 0.5).toBe(true);
+    },
+  );
+});
+
 describe('banner area', () => {
   const rect = (selector: string) => document.querySelector(selector)!.getBoundingClientRect();
 

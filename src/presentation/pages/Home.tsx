@@ -15,6 +15,7 @@ import {
   accessibleName,
   operationName,
 } from '../../common/lang/AccessibleNames';
+import type { MenuLine } from '../../common/MenuAction';
 import { spokenMiss, spokenStars, spokenTask } from '../../common/lang/SpokenTask';
 import { drawnWidth, picture } from '../../common/pictures';
 import { Utils } from '../../common/Utils';
@@ -35,6 +36,8 @@ export interface HomeProps {
   homeController: HomeController;
   /** The device's learners: with two or more, the title bar shows whose turn it is. */
   learners?: Pick<Learners, 'list' | 'active'> | undefined;
+  /** The title bar menu's lines, top to bottom. */
+  menuLines: readonly MenuLine[];
 }
 
 const loadLearnerButton = () => import('../views/LearnerButton').then((m) => m.LearnerButton);
@@ -314,9 +317,13 @@ export class Home extends Component<HomeProps, HomeState> {
         menu={
           <>
             <SprintArea controller={controller} part="controls" />
-            {Utils.createPopupMenu(controller.menuActions.bind(controller), (open) => {
-              controller.advertising.coverBanner('menu', open);
-            })}
+            {Utils.createPopupMenu(
+              controller.menuActions.bind(controller),
+              this.props.menuLines,
+              (open) => {
+                controller.advertising.coverBanner('menu', open);
+              },
+            )}
           </>
         }
       >

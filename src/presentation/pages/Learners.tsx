@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { useEffect, useId, useRef, useState } from 'preact/hooks';
+import { useEffect, useId, useRef } from 'preact/hooks';
 import AddIcon from '@material-symbols/svg-400/outlined/person_add.svg?icon';
 import DeleteIcon from '@material-symbols/svg-400/outlined/delete.svg?icon';
 import EditIcon from '@material-symbols/svg-400/outlined/edit.svg?icon';
@@ -11,30 +11,27 @@ import {
 } from '../../common/lang/LearnerTexts';
 import { firstLearner } from '../../data/learnerKey';
 import { type Learner, learnerPictures, maxLearners } from '../../data/learners';
+import { useController } from '../../platform/navigation/Outlet';
 import { tr } from '../../platform/navigation/Translator';
 import { ConfirmDialog, DialogActions } from '../../platform/ui/ConfirmDialog';
 import { IconButton } from '../../platform/ui/IconButton';
 import { rippleClass, startRipple } from '../../platform/ui/ripple';
 import { Snackbar } from '../../platform/ui/Snackbar';
 import { TextField } from '../../platform/ui/TextField';
-import type { Learners } from '../controllers/Learners';
 import { LearnersController } from '../controllers/LearnersController';
-import type { ParentsGate } from '../controllers/ParentsGate';
 import { LearnerPicture } from '../views/LearnerPicture';
 import { PageTitleBar } from '../views/PageTitleBar';
 import './Learners.css';
 
 export interface LearnersProps {
-  learners: Learners;
-  gate: Pick<ParentsGate, 'ask'>;
-  pages: { offAllToNamed(name: string): void };
   /** Drawn at the page's end, under the list: more that concerns every learner. */
   more?: ComponentChildren;
 }
 
 /** The learners of the device: choose whose turn it is, add, change and delete learners. */
-export function LearnersPage({ learners, gate, pages, more }: LearnersProps) {
-  const [controller] = useState(() => new LearnersController(learners, gate, pages));
+export function LearnersPage({ more }: LearnersProps) {
+  const controller = useController(LearnersController);
+  const { learners } = controller;
   const list = learners.list.value;
   const active = learners.active.value;
   const notice = controller.notice.value;

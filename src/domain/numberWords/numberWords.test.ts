@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { numberInWords } from './numberWords';
+import { type Language, languages } from '../../common/lang/languages';
+import { numberInWords } from './index';
 
 describe('a number in words', () => {
   it.each([
@@ -15,8 +16,8 @@ describe('a number in words', () => {
     expect(numberInWords(n, 'ru')).toBe(russian);
   });
 
-  it('gives each number of the range its own words, in both languages', () => {
-    for (const language of ['en', 'ru'] as const) {
+  it('gives each number of the range its own words, in every language', () => {
+    for (const language of Object.keys(languages) as Language[]) {
       const all = new Set<string>();
       for (let n = 1; n <= 999; n++) all.add(numberInWords(n, language));
       expect(all.size).toBe(999);
