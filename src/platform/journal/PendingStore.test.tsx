@@ -84,6 +84,28 @@ describe('the pending store in IndexedDB', () => {
     expect((await open().left()).map(([, text]) => text)).toEqual(['zero']);
   });
 
+  it('keeps in localStorage too what is written, or on its way, as the page goes', async () => {
+    const { open, prefix } = stores();
+    const store = open();
+    await settled();
+    store.write('0', 'on its way');
+    dispatchEvent(new PageTransitionEvent('pagehide'));
+    store.write('1', 'written as the page goes');
+    const local = () =>
+      Object.keys(localStorage)
+        .filter((k) => k.startsWith(prefix))
+        .map((k) => localStorage.getItem(k));
+    expect(local().sort()).toEqual(['on its way', 'written as the page goes']);
+    dispatchEvent(new PageTransitionEvent('pageshow'));
+    await settled();
+    // Once in both, each is found once, and removed from both.
+    const left = await open().left();
+    expect(left.map(([, text]) => text).sort()).toEqual(['on its way', 'written as the page goes']);
+    open().remove(left.map(([name]) => name));
+    await settled();
+    expect([await open().left(), local()]).toEqual([[], []]);
+  });
+
   it('removes every window’s entries at a deletion and tells the other windows', async () => {
     const { open } = stores();
     const [a, b] = [open(), open()];

@@ -29,7 +29,7 @@ const clearedBase = 'tallyrun-journal-cleared';
 const ENTRIES = 'entries';
 /** Without a way to tell which windows still run, only entries this old are taken. */
 const orphanAgeMs = 60_000;
-const openWaitMs = 2000;
+const blockedWaitMs = 2000;
 
 interface Locks {
   request<T>(name: string, callback: () => Promise<T>): Promise<T>;
@@ -93,6 +93,10 @@ export class IdbPendingStore implements PendingStore {
   private readonly _channel: Channel | undefined;
   private _db: IDBDatabase | undefined;
   private _opening: Promise<IDBDatabase | undefined> | undefined;
+  /** Writes started and not yet committed, by key. */
+  private readonly _inFlight = new Map<string, string>();
+  /** The page is hidden or going: a write may not get the time to commit. */
+  private _hidden = false;
 
   constructor(
     named: (base: string) => string = (base) => base,
@@ -113,6 +117,7 @@ export class IdbPendingStore implements PendingStore {
     this._holdLock();
     // Opened at once, so that the first answer finds it open.
     void this._open();
+    this._watchHiding();
   }
 
   write(name: string, text: string): boolean {
@@ -123,11 +128,21 @@ export class IdbPendingStore implements PendingStore {
       void this._open();
       return this._writeLocal(key, text);
     }
+    // A page that is going may be torn down before the database commits; localStorage,
+    // written at once, outlives the page (not a killed browser, which the database does).
+    if (this._hidden) this._writeLocal(key, text);
     try {
       const tx = db.transaction(ENTRIES, 'readwrite', { durability: this._durability });
       tx.objectStore(ENTRIES).put(text, key);
       tx.commit();
-      done(tx).catch(() => this._writeLocal(key, text));
+      this._inFlight.set(key, text);
+      done(tx).then(
+        () => this._inFlight.delete(key),
+        () => {
+          this._inFlight.delete(key);
+          this._writeLocal(key, text);
+        },
+      );
       return true;
     } catch {
       return this._writeLocal(key, text);
@@ -139,16 +154,19 @@ export class IdbPendingStore implements PendingStore {
     const keys = names.map((name) =>
       name.startsWith(this._prefix) ? name : `${this._prefix}${this._run}.${name}`,
     );
-    try {
-      const tx = this._db?.transaction(ENTRIES, 'readwrite', { durability: 'relaxed' });
-      if (tx) {
+    const removeFrom = (db: IDBDatabase | undefined) => {
+      try {
+        const tx = db?.transaction(ENTRIES, 'readwrite', { durability: 'relaxed' });
+        if (!tx) return;
         for (const key of keys) tx.objectStore(ENTRIES).delete(key);
         tx.commit();
         done(tx).catch(() => undefined);
+      } catch {
+        // Left for a later start, which finds them already in the journal.
       }
-    } catch {
-      // Left for a later start, which finds them already in the journal.
-    }
+    };
+    if (this._db) removeFrom(this._db);
+    else void this._open().then(removeFrom);
     try {
       const storage = this._storage();
       for (const key of keys) storage?.removeItem(key);
@@ -233,6 +251,23 @@ export class IdbPendingStore implements PendingStore {
     }
   }
 
+  /** Follows whether the page is hidden or going, and keeps what is on its way at once. */
+  private _watchHiding(): void {
+    if (typeof addEventListener !== 'function' || typeof document === 'undefined') return;
+    const hide = () => {
+      this._hidden = true;
+      for (const [key, text] of this._inFlight) this._writeLocal(key, text);
+    };
+    addEventListener('pagehide', hide);
+    addEventListener('pageshow', () => {
+      this._hidden = document.visibilityState === 'hidden';
+    });
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState === 'hidden') hide();
+      else this._hidden = false;
+    });
+  }
+
   /** Every window's entries: those of the database, then those of version 1. */
   private async _entries(): Promise<[string, string][]> {
     const found: [string, string][] = [];
@@ -291,10 +326,6 @@ export class IdbPendingStore implements PendingStore {
     const factory = this._indexedDb();
     if (!factory) return Promise.resolve(undefined);
     const opening = new Promise<IDBDatabase | undefined>((resolve) => {
-      // An opening held up by another window is not waited for; it is taken once it comes.
-      setTimeout(() => {
-        resolve(undefined);
-      }, openWaitMs);
       try {
         const request = factory.open(this._dbName, 1);
         request.onupgradeneeded = () => {
@@ -316,8 +347,13 @@ export class IdbPendingStore implements PendingStore {
         request.onerror = () => {
           resolve(undefined);
         };
+        // An opening held up by another window is not waited for long: writes go to
+        // version 1 meanwhile, and the database is taken once it comes. A slow opening (a
+        // busy device) is waited for, or the answers left would not be moved at this start.
         request.onblocked = () => {
-          // Waits for the other window to let go; writes go to version 1 meanwhile.
+          setTimeout(() => {
+            resolve(undefined);
+          }, blockedWaitMs);
         };
       } catch {
         resolve(undefined);
