@@ -215,6 +215,7 @@ test.describe('keyboard focus', () => {
       'Sound and vibration',
       'Sprint',
       'Learners',
+      'For grown-ups',
     ];
     for (const entry of [...entries, 'About', 'Exit']) {
       await expect(page.getByRole('menu').locator('button', { hasText: entry })).toBeFocused();

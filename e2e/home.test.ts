@@ -269,6 +269,7 @@ test.describe('menu and language', () => {
       'Tables',
       'Sprint',
       'Learners',
+      'For grown-ups',
       'About',
       'Exit',
     ]);
@@ -299,6 +300,7 @@ test.describe('menu and language', () => {
         'Таблицы',
         'Спринт',
         'Ученики',
+        'Для взрослых',
         'О программе',
         'Выход',
       ]);

@@ -306,6 +306,11 @@ test('deleting a learner goes through the gate, which three wrong answers close'
     await gate.getByRole('textbox').fill(wrong);
     await gate.getByRole('textbox').press('Enter');
   }
+  // It says why it closes, and nothing was deleted.
+  await expect(gate.getByRole('alert')).toHaveText(
+    'Three wrong tries. Nothing was done; you can ask again.',
+  );
+  await gate.getByRole('button', { name: 'OK' }).click();
   await expect(gate).toHaveCount(0);
   await expect(remove).toBeFocused();
   await expect(page.getByRole('button', { name: 'Bo', exact: true })).toBeVisible();

@@ -190,7 +190,9 @@ function recorder() {
     for (const element of document.querySelectorAll('button, input')) {
       const box = element.getBoundingClientRect();
       // A sprint times practice and ends on a page of its own; it has tests of its own.
-      if (element.getAttribute('role') === 'menuitem' && element.textContent === 'Sprint') {
+      // The grown-ups' page stands behind the parents' gate, which has tests of its own.
+      const title = element.getAttribute('role') === 'menuitem' ? element.textContent : '';
+      if (title === 'Sprint' || title === 'For grown-ups') {
         avoid.push(box.toJSON());
         continue;
       }

@@ -311,7 +311,8 @@ test.describe('web app manifest', () => {
       name: 'Tallyrun',
       short_name: 'Tallyrun',
       display: 'standalone',
-      orientation: 'portrait',
+      // It turns with the device.
+      orientation: 'any',
       theme_color: '#00695C',
       background_color: '#00695C',
     });

@@ -2,7 +2,9 @@ import { EarlyJournal } from '../data/JournalEarly';
 import { firstLearnerId, learnersKey, learnerStoreName } from '../data/learnerKey';
 import { Storage } from '../data/Storage';
 import { Learners, type StartingLearners } from '../presentation/controllers/Learners';
+import { GoalSetting } from '../data/GrownUpChoices';
 import { PracticeChoiceStore } from '../data/PracticeChoiceStore';
+import { GoalTracker } from '../presentation/controllers/GoalTracker';
 import { SoundSetting } from '../data/SoundSetting';
 import { OperationStore } from '../data/OperationStore';
 import { installSoundAndTouch, SoundAndTouch } from '../common/SoundAndTouch';
@@ -33,6 +35,8 @@ export class AppContext {
   readonly gate = new ParentsGate();
   /** Sounds and haptic ticks, behind the menu's switch. */
   readonly sound: SoundAndTouch;
+  /** Today's way to the daily goal a grown-up set, shown on home. */
+  readonly goal: GoalTracker;
 
   constructor(
     readonly services: PlatformServices,
@@ -55,7 +59,7 @@ export class AppContext {
       starting,
     );
     this.storage = new Storage(keyValue, services.log, this.activeLearnerId);
-    this.review = new ReviewSession(services.clock, services.scheduler);
+    this.review = new ReviewSession(services.clock);
     this.plan = new PracticePlan(
       new PracticeChoiceStore(keyValue, this.activeLearnerId),
       seededDraw(services.clock.now()),
@@ -68,9 +72,15 @@ export class AppContext {
       services.log,
     );
     installSoundAndTouch(this.sound);
-    // Each learner has their own switch.
+    this.goal = new GoalTracker(
+      new GoalSetting(keyValue, this.activeLearnerId),
+      (since) => this.journal.readSince(since),
+      services.clock,
+    );
+    // Each learner has their own switch and goal.
     this.learners.active.subscribe(() => {
       this.sound.reread();
+      this.goal.refresh();
     });
     // A change of the learners list in another window is followed here.
     keyValue.listen(learnersKey, () => {

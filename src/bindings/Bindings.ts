@@ -1,7 +1,8 @@
+import { LockSetting } from '../data/GrownUpChoices';
 import { Storage } from '../data/Storage';
 import type { MathAction } from '../common/MathAction';
 import { AboutController } from '../presentation/controllers/AboutController';
-import { HomeController } from '../presentation/controllers/HomeController';
+import { HomeController, type PageGate } from '../presentation/controllers/HomeController';
 import { DifficultyLevelsController } from '../presentation/controllers/LevelsController';
 import { ResultsController } from '../presentation/controllers/ResultsController';
 import { RewardsController } from '../presentation/controllers/RewardsController';
@@ -16,8 +17,13 @@ import type { AppContext } from './AppContext';
  * The home controller at once, then the store, which stays for the whole run. A later
  * opening of home builds a second controller and store, and the registry keeps the first.
  */
-export function HomeBinding(app: AppContext, pageOf: Partial<Record<MathAction, string>>): void {
+export function HomeBinding(
+  app: AppContext,
+  pageOf: Partial<Record<MathAction, string>>,
+  gateBefore: Partial<Record<MathAction, PageGate>>,
+): void {
   const { registry, pages, services, review, storage, keyValue, gate, learners, plan } = app;
+  const lock = new LockSetting(keyValue, app.activeLearnerId);
   registry.put(
     HomeController,
     new HomeController({
@@ -26,12 +32,20 @@ export function HomeBinding(app: AppContext, pageOf: Partial<Record<MathAction, 
       services,
       pageOf,
       review,
-      journal: () => app.journal,
+      // Each judged answer also counts towards today's goal.
+      journal: () => ({
+        record: (record) => {
+          app.journal.record(record);
+          app.goal.answered(record);
+        },
+      }),
       plan,
       gate,
       learner: learners.active,
       firstTask: app.takeFirstTask,
       sound: app.sound,
+      gateBefore,
+      locked: () => lock.read(),
     }),
   );
   const store = registry.isRegistered(Storage)

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MathAction } from '../common/MathAction';
 import { MenuAction, type MenuItemLine } from '../common/MenuAction';
-import { startAppOnFakes } from '../testing/nodeApp';
+import { settle, startAppOnFakes } from '../testing/nodeApp';
 import { type AppPage, appPages, homeMenu } from './pages';
 
 const pages: [string, AppPage][] = Object.entries(appPages);
@@ -32,11 +32,14 @@ describe('the table of pages', () => {
 
   it.each(items.filter((line) => !notPages.has(line.entry)).map((line) => [line.entry, line]))(
     'opens the page of the menu entry %s from home, over home',
-    (_, line) => {
+    async (_, line) => {
       const owner = pages.find(([, page]) => 'menu' in page && page.menu === line);
       expect(owner, 'the page whose entry it is').toBeDefined();
-      const { home, pageNames } = startAppOnFakes();
+      const { app, home, pageNames } = startAppOnFakes();
+      // A grown-up is at hand for the pages behind the gate.
+      app.gate.ask = () => Promise.resolve(true);
       home.menuActions(line.entry);
+      await settle();
       expect(pageNames()).toEqual(['/home', owner?.[1].route]);
     },
   );
@@ -46,9 +49,21 @@ describe('the table of pages', () => {
       opens === undefined || opens === MathAction.SHOW_HOME ? [] : [[name, opens, route] as const],
     ),
   )('opens %s when home dispatches its action', async (_, opens, route) => {
-    const { press, pageNames } = startAppOnFakes();
+    const { app, press, pageNames } = startAppOnFakes();
+    app.gate.ask = () => Promise.resolve(true);
     await press(opens);
     expect(pageNames()).toEqual(['/home', route]);
+  });
+
+  it.each(
+    pages.flatMap(([name, page]) =>
+      page.gate === 'always' && page.opens !== undefined ? [[name, page.opens] as const] : [],
+    ),
+  )('opens %s only once a grown-up has passed the gate', async (_, opens) => {
+    const { app, press, pageNames } = startAppOnFakes();
+    app.gate.ask = () => Promise.resolve(false);
+    await press(opens);
+    expect(pageNames()).toEqual(['/home']);
   });
 
   it.each([...notPages])('keeps home on top for %s', (entry) => {

@@ -5,7 +5,7 @@ import { RouteName } from '../common/RouteName';
 import { progressText } from '../common/lang/ProgressTexts';
 import { tr } from '../platform/navigation/Translator';
 import type { Transition } from '../platform/navigation/Route';
-import { HomeController } from '../presentation/controllers/HomeController';
+import { HomeController, type PageGate } from '../presentation/controllers/HomeController';
 import { Home } from '../presentation/pages/Home';
 import type { AppContext } from './AppContext';
 import {
@@ -26,6 +26,11 @@ interface PageBase {
   readonly transition?: Transition;
   /** Loaded ahead in an idle moment after the first task, so that its first opening is quick. */
   readonly preload?: boolean;
+  /**
+   * Opened from home only behind the parents' gate: always, or while a grown-up has locked
+   * the choice of what to practise.
+   */
+  readonly gate?: PageGate;
 }
 
 /**
@@ -45,13 +50,14 @@ export const appPages = {
     route: RouteName.home,
     opens: MathAction.SHOW_HOME,
     binding: (app) => {
-      HomeBinding(app, pageOfAction);
+      HomeBinding(app, pageOfAction, gateOfAction);
     },
     draw: (app) => (
       <Home
         homeController={app.registry.find(HomeController)}
         learners={app.learners}
         menuLines={homeMenu}
+        goal={app.goal}
       />
     ),
   },
@@ -71,6 +77,7 @@ export const appPages = {
   levels: {
     route: RouteName.levels,
     opens: MathAction.SHOW_LEVELS,
+    gate: 'whenLocked',
     menu: { entry: MenuAction.LEVELS, title: 'Levels of educations', icon: 'layers' },
     binding: DifficultyLevelsBinding,
     lazy: lazyPage({
@@ -94,6 +101,7 @@ export const appPages = {
   settings: {
     route: RouteName.settings,
     opens: MathAction.SHOW_SETTINGS,
+    gate: 'whenLocked',
     menu: {
       entry: MenuAction.SETTINGS,
       title: 'Precise tuning',
@@ -121,6 +129,7 @@ export const appPages = {
   sprint: {
     route: RouteName.sprint,
     opens: MathAction.SHOW_SPRINT,
+    gate: 'whenLocked',
     menu: { entry: MenuAction.SPRINT, title: 'Sprint', icon: 'sprint' },
     // The sprint's controller comes with its page's code.
     lazy: lazyPage({
@@ -151,6 +160,18 @@ export const appPages = {
       title: () => tr('Learners'),
     }),
   },
+  report: {
+    route: RouteName.report,
+    opens: MathAction.SHOW_REPORT,
+    menu: { entry: MenuAction.REPORT, title: 'For grown-ups', icon: 'family_restroom' },
+    gate: 'always',
+    // The report's controller comes with its page's code.
+    lazy: lazyPage({
+      load: () => import('./reportPage').then((m) => m.ReportPage),
+      props: (app) => ({ app }),
+      title: () => tr('For grown-ups'),
+    }),
+  },
   // Reached from About.
   privacy: {
     route: RouteName.privacy,
@@ -163,6 +184,7 @@ export const appPages = {
   tables: {
     route: RouteName.tables,
     opens: MathAction.SHOW_TABLES,
+    gate: 'whenLocked',
     menu: { entry: MenuAction.TABLES, title: 'Tables', icon: 'grid_view' },
     binding: TablesBinding,
     lazy: lazyPage({
@@ -194,12 +216,20 @@ export const homeMenu: readonly MenuLine[] = [
   'sound',
   entryOf('sprint'),
   entryOf('learners'),
+  entryOf('report'),
   { entry: MenuAction.RATE_APP, title: 'Please rate app', icon: 'rate_review', androidOnly: true },
   { entry: MenuAction.OTHER_APP, title: 'Other applications', icon: 'list', androidOnly: true },
   entryOf('about'),
   'divider',
   { entry: MenuAction.EXIT, title: 'Exit', icon: 'exit_to_app' },
 ];
+
+/** The pages that open from home only behind the parents' gate, by the action that opens them. */
+const gateOfAction: Readonly<Partial<Record<MathAction, PageGate>>> = Object.fromEntries(
+  Object.values<AppPage>(appPages).flatMap((page) =>
+    page.opens === undefined || page.gate === undefined ? [] : [[page.opens, page.gate]],
+  ),
+);
 
 /** The route that each action of home opens: the pages that name an action. */
 const pageOfAction: Readonly<Partial<Record<MathAction, string>>> = Object.fromEntries(

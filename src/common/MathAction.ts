@@ -28,6 +28,7 @@ export const MathAction = Object.freeze({
   EXIT: 'EXIT',
   SHOW_LEARNERS: 'SHOW_LEARNERS',
   SHOW_TABLES: 'SHOW_TABLES',
+  SHOW_REPORT: 'SHOW_REPORT',
 } as const);
 export type MathAction = (typeof MathAction)[keyof typeof MathAction];
 

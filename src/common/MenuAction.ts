@@ -13,6 +13,7 @@ export const MenuAction = Object.freeze({
   EXIT: 'EXIT',
   LEARNERS: 'LEARNERS',
   TABLES: 'TABLES',
+  REPORT: 'REPORT',
 } as const);
 export type MenuAction = (typeof MenuAction)[keyof typeof MenuAction];
 
@@ -27,6 +28,7 @@ export const menuActionToMathAction: Readonly<Record<MenuAction, MathAction>> = 
   EXIT: MathAction.EXIT,
   LEARNERS: MathAction.SHOW_LEARNERS,
   TABLES: MathAction.SHOW_TABLES,
+  REPORT: MathAction.SHOW_REPORT,
 });
 
 /** One entry of the menu: what choosing it does, its text's translation key and its icon. */

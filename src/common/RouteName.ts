@@ -11,6 +11,7 @@ export const RouteName = {
   learners: '/learners',
   tables: '/tables',
   privacy: '/privacy',
+  report: '/report',
 } as const;
 
 export type RouteName = (typeof RouteName)[keyof typeof RouteName];

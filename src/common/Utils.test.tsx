@@ -49,7 +49,7 @@ describe('popup menu', () => {
     return { chosen, menu };
   }
 
-  const { LEVELS, SETTINGS, TABLES, SPRINT, LEARNERS, RATE_APP, OTHER_APP, ABOUT, EXIT } =
+  const { LEVELS, SETTINGS, TABLES, SPRINT, LEARNERS, REPORT, RATE_APP, OTHER_APP, ABOUT, EXIT } =
     MenuAction;
   it.each([
     [
@@ -61,6 +61,7 @@ describe('popup menu', () => {
         ['Tables', TABLES],
         ['Sprint', SPRINT],
         ['Learners', LEARNERS],
+        ['For grown-ups', REPORT],
         ['Please rate app', RATE_APP],
         ['Other applications', OTHER_APP],
         ['About', ABOUT],
@@ -76,6 +77,7 @@ describe('popup menu', () => {
         ['Tables', TABLES],
         ['Sprint', SPRINT],
         ['Learners', LEARNERS],
+        ['For grown-ups', REPORT],
         ['About', ABOUT],
         ['Exit', EXIT],
       ],
@@ -89,6 +91,7 @@ describe('popup menu', () => {
         ['Таблицы', TABLES],
         ['Спринт', SPRINT],
         ['Ученики', LEARNERS],
+        ['Для взрослых', REPORT],
         ['Оценка приложения', RATE_APP],
         ['Другие приложения', OTHER_APP],
         ['О программе', ABOUT],

@@ -9,6 +9,7 @@ import SettingsIcon from '@material-symbols/svg-400/outlined/settings_applicatio
 import SoundIcon from '@material-symbols/svg-400/outlined/volume_up.svg?icon';
 import TableIcon from '@material-symbols/svg-400/outlined/grid_view.svg?icon';
 import SprintIcon from '@material-symbols/svg-400/outlined/sprint.svg?icon';
+import ReportIcon from '@material-symbols/svg-400/outlined/family_restroom.svg?icon';
 
 type Icon = ComponentType<{ size?: number }>;
 
@@ -28,6 +29,7 @@ export const menuIcons = {
   volume_up: SoundIcon,
   grid_view: TableIcon,
   sprint: SprintIcon,
+  family_restroom: ReportIcon,
 } as const satisfies Record<string, Icon>;
 
 export type MenuIcon = keyof typeof menuIcons;

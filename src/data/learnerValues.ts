@@ -42,7 +42,7 @@ function versionField(text: string, unmarked?: number): number | undefined {
 }
 
 /** The fields of a text of `version`, or undefined. */
-function fieldsOf(text: string, version: number): Record<string, unknown> | undefined {
+export function fieldsOf(text: string, version: number): Record<string, unknown> | undefined {
   const fields = jsonObject(text);
   return fields?.version === version ? fields : undefined;
 }
@@ -83,6 +83,40 @@ const sprintsValue: LearnerValueKind = {
   defaultText: '{"version":1,"sprints":[]}',
 };
 
+/** The daily goal a grown-up set: none, or minutes or tasks a day. */
+const dailyGoalValue: LearnerValueKind = {
+  key: 'DailyGoal',
+  version: 1,
+  versionOf: (text) => versionField(text),
+  readable: (text) => readGoalFields(fieldsOf(text, 1)) !== undefined,
+  defaultText: '{"version":1,"kind":"none"}',
+};
+
+/** Whether a grown-up locked the choice of what to practise behind the parents' gate. */
+const practiceLockValue: LearnerValueKind = {
+  key: 'PracticeLock',
+  version: 1,
+  versionOf: (text) => versionField(text),
+  readable: (text) => typeof fieldsOf(text, 1)?.locked === 'boolean',
+  defaultText: '{"version":1,"locked":false}',
+};
+
+/** A daily goal: none, or a number of minutes or of tasks. */
+export type DailyGoal =
+  { readonly kind: 'none' } | { readonly kind: 'minutes' | 'tasks'; readonly amount: number };
+
+/** The goal of a stored text's fields, or undefined when they hold none. */
+export function readGoalFields(fields: Record<string, unknown> | undefined): DailyGoal | undefined {
+  if (!fields) return undefined;
+  const { kind, amount } = fields;
+  if (kind === 'none') return { kind };
+  if ((kind === 'minutes' || kind === 'tasks') && Number.isSafeInteger(amount)) {
+    const whole = amount as number;
+    return whole >= 1 && whole <= 1000 ? { kind, amount: whole } : undefined;
+  }
+  return undefined;
+}
+
 /** The operation chosen on home, by the journal's code of it. */
 const operationValue: LearnerValueKind = {
   key: 'Operation',
@@ -103,6 +137,8 @@ const registry = {
   practiceChoice: practiceChoiceValue,
   sprints: sprintsValue,
   operation: operationValue,
+  dailyGoal: dailyGoalValue,
+  practiceLock: practiceLockValue,
 } as const satisfies Readonly<Record<string, LearnerValueKind>>;
 
 export type LearnerValueName = keyof typeof registry;

@@ -13,6 +13,12 @@ export class FakeCopyFiles implements CopyFiles {
     this.saved.push({ name, type, text });
     return Promise.resolve('saved');
   }
+  readonly pictures: { name: string; picture: Blob }[] = [];
+  savePicture(name: string, picture: Blob): Promise<'saved' | 'cancelled'> {
+    if (this.saveError) return Promise.reject(this.saveError);
+    this.pictures.push({ name, picture });
+    return Promise.resolve('saved');
+  }
   pick(): Promise<PickedFile | null> {
     if (this.next === 'never') return new Promise(() => undefined);
     return Promise.resolve(this.next);

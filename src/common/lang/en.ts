@@ -69,6 +69,7 @@ export const en = {
       'Tables',
       'Sound and vibration',
       'Privacy',
+      'For grown-ups',
     ]),
     '3_correct_answers': 'correct answers',
   },
@@ -153,7 +154,14 @@ export const en = {
 
   /** The parents' gate before a way out of the app or a deletion. */
   gate: {
-    ...same(['For grown-ups', 'Type this number in digits', 'Number in digits', 'OK', 'Cancel']),
+    ...same([
+      'For grown-ups',
+      'Type this number in digits',
+      'Number in digits',
+      'OK',
+      'Cancel',
+      'Three wrong tries. Nothing was done; you can ask again.',
+    ]),
     /** After a wrong try, with a new number drawn. */
     wrong: (left: number): string =>
       `That is not it. Here is another number. ${plural(left, { one: 'One try', other: `${String(left)} tries` })} left.`,

@@ -52,6 +52,7 @@ export const ru: Catalogue = {
     Tables: 'Таблицы',
     'Sound and vibration': 'Звук и вибрация',
     Privacy: 'Конфиденциальность',
+    'For grown-ups': 'Для взрослых',
     '3_correct_answers': 'правильных ответа',
   },
 
@@ -145,6 +146,8 @@ export const ru: Catalogue = {
     'Number in digits': 'Число цифрами',
     OK: 'ОК',
     Cancel: 'Отмена',
+    'Three wrong tries. Nothing was done; you can ask again.':
+      'Три неверные попытки. Ничего не сделано, можно попробовать снова.',
     // "Осталась 1 попытка", "Осталось 2 попытки".
     wrong: (left) =>
       `Неверно. Вот другое число. ${plural(left, {

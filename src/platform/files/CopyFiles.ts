@@ -12,6 +12,8 @@ export interface CopyFiles {
    * download on the web, the share sheet on the phones. Rejects when it could not.
    */
   save(name: string, type: string, text: string): Promise<'saved' | 'cancelled'>;
+  /** The same for a picture (a PNG file), such as a summary to keep or to send. */
+  savePicture(name: string, picture: Blob): Promise<'saved' | 'cancelled'>;
   /** Lets the user choose a file of the `accept` kinds; null when they cancel. */
   pick(accept: string, maxBytes: number): Promise<PickedFile | null>;
 }

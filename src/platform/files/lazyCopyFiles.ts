@@ -8,6 +8,7 @@ export function lazyCopyFiles(native: () => boolean): CopyFiles {
       : import('./WebCopyFiles').then((m) => m.webCopyFiles);
   return {
     save: async (name, type, text) => (await load()).save(name, type, text),
+    savePicture: async (name, picture) => (await load()).savePicture(name, picture),
     pick: async (accept, maxBytes) => (await load()).pick(accept, maxBytes),
   };
 }

@@ -403,6 +403,7 @@ describe('dispatcher', () => {
         MathAction.EXIT,
         MathAction.SHOW_LEARNERS,
         MathAction.SHOW_TABLES,
+        MathAction.SHOW_REPORT,
       ].map((a) => [MathType.ACTION, a]),
     );
   });
@@ -736,5 +737,38 @@ describe('advertising', () => {
     on.services.interstitialLoads[0]!.onLoaded(ad);
     on.home.onRelease();
     expect([on.services.banners[0]!.disposed, ad.disposed]).toEqual([true, true]);
+  });
+});
+
+describe('a lock on the choice of what to practise', () => {
+  const locked = { PracticeLock: '{"version":1,"locked":true}' };
+
+  it.each([
+    MathAction.SHOW_LEVELS,
+    MathAction.SHOW_SETTINGS,
+    MathAction.SHOW_TABLES,
+    MathAction.SHOW_SPRINT,
+  ])('puts the gate before %s: a wrong or no answer opens nothing', async (action) => {
+    const { app, press, pageNames } = start({ storedValues: locked });
+    let asked = 0;
+    app.gate.ask = () => Promise.resolve(++asked > 1);
+    await press(action);
+    expect(pageNames()).toEqual(['/home']);
+    await press(action);
+    expect(pageNames()).toHaveLength(2);
+    expect(asked).toBe(2);
+  });
+
+  it('asks nothing while unlocked, and nothing before the other pages', async () => {
+    const { app, press, pageNames } = start({ storedValues: locked });
+    const ask = vi.fn(() => Promise.resolve(false));
+    app.gate.ask = ask;
+    await press(MathAction.SHOW_RESULTS);
+    expect(pageNames()).toEqual(['/home', '/results']);
+    const open = start();
+    open.app.gate.ask = ask;
+    await open.press(MathAction.SHOW_LEVELS);
+    expect(open.pageNames()).toEqual(['/home', '/levels']);
+    expect(ask).not.toHaveBeenCalled();
   });
 });

@@ -57,7 +57,16 @@ export interface HomeControllerDeps {
   readonly firstTask?: (() => FirstTask | undefined) | undefined;
   /** The sounds of the verdicts and stars, and the keys' ticks; without it, silence. */
   readonly sound?: Pick<SoundAndTouch, 'play' | 'vibrate'> | undefined;
+  /**
+   * The pages that open only behind the parents' gate: always, or while a grown-up has
+   * locked the choice of what to practise (`locked`).
+   */
+  readonly gateBefore?: Readonly<Partial<Record<MathAction, PageGate>>> | undefined;
+  readonly locked?: (() => boolean) | undefined;
 }
+
+/** When a page opens only behind the parents' gate. */
+export type PageGate = 'always' | 'whenLocked';
 
 // Only a damaged store can give fewer than one answer per star; the default keeps stars coming.
 const fallbackAnswersForAward = SettingsItem.defaultValue.numberCorrectAnswersForAward;
@@ -85,6 +94,8 @@ export class HomeController extends Controller {
   private readonly _navigation: Navigation;
   private readonly _services: PlatformServices;
   private readonly _pageOf: HomeControllerDeps['pageOf'];
+  private readonly _gateBefore: NonNullable<HomeControllerDeps['gateBefore']>;
+  private readonly _locked: () => boolean;
   private readonly _journal: HomeControllerDeps['journal'];
   private readonly _gate: HomeControllerDeps['gate'];
   private readonly _learner: HomeControllerDeps['learner'];
@@ -103,6 +114,8 @@ export class HomeController extends Controller {
     this._navigation = deps.navigation;
     this._services = deps.services;
     this._pageOf = deps.pageOf;
+    this._gateBefore = deps.gateBefore ?? {};
+    this._locked = deps.locked ?? (() => false);
     this._journal = deps.journal;
     this._gate = deps.gate;
     this._learner = deps.learner;
@@ -228,10 +241,13 @@ export class HomeController extends Controller {
       this.setAction(value);
       return;
     }
-    // No solved task plays when practice comes back from the form.
-    if (action === MathAction.SHOW_SETTINGS) this.session.lastCorrectAnswer = '';
     const page = this._pageOf[action];
     if (page) {
+      const gate = this._gateBefore[action];
+      const asks = gate === 'always' || (gate === 'whenLocked' && this._locked());
+      if (asks && this._gate && !(await this._gate.ask())) return;
+      // No solved task plays when practice comes back from the form.
+      if (action === MathAction.SHOW_SETTINGS) this.session.lastCorrectAnswer = '';
       this._navigation.toNamed(page);
       return;
     }
@@ -382,6 +398,8 @@ export class HomeController extends Controller {
     this.starRow.restore(this._starsOf.get(id));
     this._starsOf.delete(id);
     this._practiseAfresh();
+    // The round was the last learner's: the next one is not told it ended.
+    this.review.dismissOutcome();
   });
 
   /** Practice follows a new choice of facts at once, with a new task. */

@@ -4,7 +4,6 @@ import { MathAction, MathValue, Operation } from '../../common/MathAction';
 import { Journal } from '../../data/Journal';
 import { SettingsItem } from '../../domain/entity/SettingsItem';
 import { HomeController } from './HomeController';
-import { outcomeMs } from './ReviewSession';
 
 // The generator makes 5+7= every time, so a task from elsewhere stands out.
 const fivePlusSeven = SettingsItem.fromValues([5, 5, 7, 7, 2, 10]).toJson();
@@ -161,7 +160,7 @@ describe('a review round on home', () => {
     expect([t.home.taskText.value, t.home.answerText.value]).toEqual(['5+7=', '']);
   });
 
-  it('lets a slow fact go after three right answers, and says for 3 s how the round went', () => {
+  it('lets a slow fact go after three right answers, and says how the round went until a key', () => {
     const { services, home, solve, review } = start();
     review.start({ review: ['7*8=', '6*7='], known: ['2+2='] });
     const asked: string[] = [];
@@ -172,9 +171,10 @@ describe('a review round on home', () => {
     }
     expect(asked.filter((task) => task === '7*8=')).toHaveLength(3);
     expect(review.outcome.value).toEqual({ fluent: 1, total: 2 });
-    services.scheduler.advance(outcomeMs - 1);
-    expect(review.outcome.value).not.toBeNull();
-    services.scheduler.advance(1);
+    // However long a slow reader takes.
+    services.scheduler.advance(60_000);
+    expect(review.outcome.value).toEqual({ fluent: 1, total: 2 });
+    void home.dispatcher(MathValue.digit(1));
     expect(review.outcome.value).toBeNull();
   });
 

@@ -29,6 +29,8 @@ import { AnswerLineView, type LineDrawing } from '../views/AnswerLineView';
 import { pictureBoxes, revealedBoxes } from '../views/PictureRow';
 import { HomeTitleBar } from '../views/ReviewViews';
 import { SprintArea } from '../views/SprintHost';
+import { GoalArea } from '../views/GoalHost';
+import type { GoalTracker } from '../controllers/GoalTracker';
 import { homeLayout, type Layout, lineBoxes, screenSize } from './homeLayout';
 import './Home.css';
 
@@ -38,6 +40,8 @@ export interface HomeProps {
   learners?: Pick<Learners, 'list' | 'active'> | undefined;
   /** The title bar menu's lines, top to bottom. */
   menuLines: readonly MenuLine[];
+  /** Today's way to the daily goal, where a grown-up set one. */
+  goal?: GoalTracker | undefined;
 }
 
 const loadLearnerButton = () => import('../views/LearnerButton').then((m) => m.LearnerButton);
@@ -313,6 +317,7 @@ export class Home extends Component<HomeProps, HomeState> {
       <HomeFrame
         controller={controller}
         tap={this._tapAction}
+        goal={this.props.goal}
         learner={<TurnButton learners={this.props.learners} controller={controller} />}
         menu={
           <>
@@ -355,12 +360,14 @@ export class Home extends Component<HomeProps, HomeState> {
 function HomeFrame({
   controller,
   tap,
+  goal,
   menu,
   learner,
   children,
 }: {
   controller: HomeController;
   tap: (value: MathValue) => void;
+  goal: GoalTracker | undefined;
   menu: VNode;
   learner: VNode;
   children: VNode;
@@ -371,6 +378,7 @@ function HomeFrame({
       <HomeTitleBar controller={controller} menu={menu} learner={learner} />
       <main class="home-body">
         <SprintArea controller={controller} part="bar" />
+        {goal && <GoalArea tracker={goal} hidden={controller.sprint.value !== null} />}
         <img
           class="home-background"
           {...picture('assets/images/bgnd.jpg', drawnWidth.page)}

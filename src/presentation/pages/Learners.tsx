@@ -115,6 +115,9 @@ export function LearnersPage({ more }: LearnersProps) {
               ? learnerText('The learner could not be deleted. Try again later.')
               : ''
         }
+        onDismiss={() => {
+          controller.dismissNotice();
+        }}
       />
     </>
   );
@@ -132,14 +135,12 @@ function LearnerRow({
   controller: LearnersController;
 }) {
   const name = shownName(learner);
-  const nowId = useId();
   return (
     <li class={active ? 'learner-row learner-row--active' : 'learner-row'}>
       <button
         type="button"
         class={`learner-row__choose ${rippleClass}`}
         onPointerDown={startRipple}
-        aria-describedby={active ? nowId : undefined}
         onClick={() => {
           controller.choose(learner);
         }}
@@ -148,9 +149,8 @@ function LearnerRow({
         <span class="learner-row__text">
           <span class="learner-row__name">{name}</span>
           {active && (
-            <span id={nowId} class="learner-row__now">
-              {learnerText('Practising now')}
-            </span>
+            // Part of the button's name already: no description repeats it.
+            <span class="learner-row__now">{learnerText('Practising now')}</span>
           )}
         </span>
       </button>

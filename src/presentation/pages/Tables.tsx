@@ -45,6 +45,7 @@ export function Tables() {
   const controller = useController(TablesPageController);
   const draft = controller.draft.value;
   const gap = controller.gap();
+  const gapId = useId();
   return (
     <>
       <PageTitleBar title={tr('Tables')} />
@@ -122,19 +123,20 @@ export function Tables() {
             ))}
           </div>
         )}
-        {gap && (
-          <p class="tables__gap" role="status">
-            {practiceText(
+        {/* Always there, so that its words are announced as they come. */}
+        <p id={gapId} class="tables__gap" role="status">
+          {gap &&
+            practiceText(
               gap === 'facts'
                 ? 'Choose at least one table and one number.'
                 : 'Choose at least two operations to mix.',
             )}
-          </p>
-        )}
+        </p>
         <button
           type="button"
           class="contained-button tables__practise"
           aria-disabled={gap !== undefined}
+          aria-describedby={gap ? gapId : undefined}
           onClick={() => {
             controller.practise();
           }}
