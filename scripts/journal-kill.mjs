@@ -52,6 +52,15 @@ async function answerTrials(/** @type {number} */ lane) {
       const page = await openApp(context, url);
       const stored = await storedCount(page);
       if (lastDelay !== undefined) results.push({ delay: lastDelay, lost: answered - stored });
+      if (answered - stored > 1) {
+        // More than the last answer: say what the browser kept, to find out why.
+        const kept = await page.evaluate(async () =>
+          (await indexedDB.databases()).map((d) => d.name),
+        );
+        console.log(
+          `Trial ${i}: ${answered - stored} of ${answered} lost; databases ${kept.join(', ')}`,
+        );
+      }
       answered = stored;
       await answerOnce(page);
       answered++;

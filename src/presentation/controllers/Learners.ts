@@ -31,6 +31,11 @@ export class Learners {
   damaged: boolean;
   /** The learner whose turn it was here when another window deleted them. */
   readonly goneElsewhere = signal<Learner | null>(null);
+  /** The notice of `learner` gone elsewhere has had its time. */
+  dismissGone(learner: Learner | null): void {
+    if (this.goneElsewhere.peek() === learner) this.goneElsewhere.value = null;
+  }
+
   /** The stored text this window last followed or wrote. */
   seenText: unknown;
   private readonly _journals = new Map<string, EarlyJournal>();

@@ -1,21 +1,19 @@
-import { useEffect } from 'preact/hooks';
 import { goneElsewhereText, shownName } from '../../common/lang/LearnerTexts';
 import { Snackbar } from '../../platform/ui/Snackbar';
 import type { Learners } from '../controllers/Learners';
+import './LearnerGoneSnackbar.css';
 
-/** How long the notice stays: long enough to be read, as Material's snackbars do. */
-const shownMs = 6000;
-
+/** Over whatever page is open, which it leaves as it was: no page has room for it. */
 export function LearnerGoneSnackbar({ learners }: { learners: Learners }) {
   const gone = learners.goneElsewhere.value;
-  useEffect(() => {
-    if (!gone) return undefined;
-    const timer = setTimeout(() => {
-      if (learners.goneElsewhere.peek() === gone) learners.goneElsewhere.value = null;
-    }, shownMs);
-    return () => {
-      clearTimeout(timer);
-    };
-  }, [gone, learners]);
-  return <Snackbar message={gone ? goneElsewhereText(shownName(gone)) : ''} />;
+  return (
+    <div class="learner-gone">
+      <Snackbar
+        message={gone ? goneElsewhereText(shownName(gone)) : ''}
+        onDismiss={() => {
+          learners.dismissGone(gone);
+        }}
+      />
+    </div>
+  );
 }
