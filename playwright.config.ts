@@ -7,6 +7,8 @@ const launchOptions = { executablePath: findChromium(), args: chromiumArgs };
 // the tests tagged @portrait; the tests tagged @landscape need the short screen.
 const portraitOnlyFiles = [
   'attempts',
+  // Each of its tests sets the window it needs.
+  'everyLearner',
   'faults',
   'history',
   'journalClock',

@@ -218,10 +218,6 @@ function dialogProblems(page: Page): Promise<string[]> {
 for (const { locale, lang, t } of languages) {
   test.describe(`for every learner (${locale})`, () => {
     test.use({ locale });
-    // Each test sets the window it needs.
-    test.beforeEach(() => {
-      test.skip(test.info().project.name !== 'portrait', 'the window is set here');
-    });
 
     test('the message after a deletion covers nothing that takes the focus, and goes by itself', async ({
       page,

@@ -1,6 +1,7 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
-import type { SettingsFields } from '../src/domain/entity/SettingsItem';
+import { type SettingsFields, settingsDefaults } from '../src/domain/entity/SettingsItem';
 import { numberInWords } from '../src/domain/numberWords';
+import { fixedTask, storedSettingsWith } from '../src/testing/settings';
 import { solve } from '../src/testing/solveTask.mjs';
 
 /** Every test fails on a console error or an uncaught exception in the page. */
@@ -27,28 +28,13 @@ export { expect };
 
 export type StoredSettings = SettingsFields;
 
-export const defaults: StoredSettings = {
-  lowerBorderFirstDigit: 1,
-  upperBorderFirstDigit: 9,
-  lowerBorderSecondDigit: 1,
-  upperBorderSecondDigit: 9,
-  numberDigitsInTask: 2,
-  numberCorrectAnswersForAward: 10,
-};
+export const defaults: StoredSettings = settingsDefaults;
 
-/** Bounds that make every task the same, first then second number, e.g. 12 and 7 for 12+7=. */
-export function fixedTask(first: number, second: number): Partial<StoredSettings> {
-  return {
-    lowerBorderFirstDigit: first,
-    upperBorderFirstDigit: first,
-    lowerBorderSecondDigit: second,
-    upperBorderSecondDigit: second,
-  };
-}
+export { fixedTask };
 
 /** Stores settings before the app starts, as an earlier run would have left them. */
 export async function seedSettings(page: Page, settings: Partial<StoredSettings>): Promise<void> {
-  const text = JSON.stringify({ ...defaults, ...settings });
+  const text = storedSettingsWith(settings);
   await page.addInitScript((value) => {
     if (!sessionStorage.getItem('seeded')) {
       localStorage.setItem('CapacitorStorage.SettingsItem', value);

@@ -1,3 +1,9 @@
+import {
+  type FieldLimits,
+  levelNames,
+  settingsFieldTable,
+} from '../src/domain/entity/settingsFields';
+import { storedSettingsWith } from '../src/testing/settings';
 import { expect, solve, test } from './fixtures';
 
 /*
@@ -240,24 +246,14 @@ function random(seed: number): () => number {
   };
 }
 
-const settingsKeys = [
-  'lowerBorderFirstDigit',
-  'upperBorderFirstDigit',
-  'lowerBorderSecondDigit',
-  'upperBorderSecondDigit',
-  'numberDigitsInTask',
-  'numberCorrectAnswersForAward',
-] as const;
+const settingsKeys = settingsFieldTable.map(({ key }) => key);
 
-const levelValues = [
-  [1, 9, 1, 9, 2, 5],
-  [1, 9, 1, 99, 2, 7],
-  [1, 99, 1, 99, 2, 10],
-  [1, 999, 1, 99, 2, 10],
-];
+const levelValues = levelNames.map((level) =>
+  settingsFieldTable.map((field) => field.levels[level]),
+);
 
 const settingsText = (values: readonly number[]) =>
-  `{${settingsKeys.map((key, i) => `"${key}":${String(values[i])}`).join(',')}}`;
+  storedSettingsWith(Object.fromEntries(settingsKeys.map((key, i) => [key, values[i]])));
 
 /** A field's number: optional sign and decimal digits, spaces around allowed, safe range. */
 function fieldNumber(text: string): number | undefined {
@@ -268,24 +264,33 @@ function fieldNumber(text: string): number | undefined {
   return value > limit || value < -limit ? undefined : Number(value);
 }
 
+/** Whether a field with limits takes this text's number. */
+function takes(limits: FieldLimits, value: number | undefined): boolean {
+  if (value === undefined) return false;
+  if (limits.min !== undefined && value < limits.min) return false;
+  if (limits.max !== undefined && value > limits.max) return false;
+  return !(limits.refusesZero === true && value === 0);
+}
+
 /** The settings the form stores for these texts, or undefined when a check fails. */
 function formResult(texts: readonly string[]): number[] | undefined {
-  if (texts.length !== 6 || texts.some((t) => t === '')) return undefined;
+  if (texts.length !== settingsFieldTable.length || texts.some((t) => t === '')) return undefined;
   // A whole number beyond the safe range has a message of its own, in any field.
   if (
     texts.some((t) => /^[ \t\n\r]*[+-]?[0-9]+[ \t\n\r]*$/.test(t) && fieldNumber(t) === undefined)
   ) {
     return undefined;
   }
-  const count = fieldNumber(texts[4] ?? '') ?? 0;
-  const perStar = fieldNumber(texts[5] ?? '') ?? 0;
-  if (count === 0 || count > 4 || perStar < 5) return undefined;
+  const refused = settingsFieldTable.some(
+    (field, i) => 'limits' in field && !takes(field.limits, fieldNumber(texts[i] ?? '')),
+  );
+  if (refused) return undefined;
   return texts.map((t) => fieldNumber(t) ?? 1);
 }
 
-/** A stored settings text that reads back: one JSON object with six safe integers. */
+/** A stored settings text that reads back: one JSON object of safe integers, every key there. */
 function isValidSettings(text: string): boolean {
-  if (!/^\{("[a-zA-Z]+":-?(0|[1-9]\d*),?){6}\}$/.test(text)) return false;
+  if (!/^\{("[a-zA-Z]+":-?(0|[1-9]\d*),?)+\}$/.test(text)) return false;
   const record = JSON.parse(text) as Record<string, unknown>;
   return settingsKeys.every((key) => Number.isSafeInteger(record[key]));
 }
@@ -316,7 +321,7 @@ class Model {
   judged = 0;
   right = 0;
   stars = 0;
-  settings = [1, 9, 1, 9, 2, 10];
+  settings: number[] = settingsFieldTable.map((field) => field.defaultValue);
   stored: string | null = null;
   pages: PageName[] = ['home'];
   /** What the run went through, for the closing line. */
@@ -370,7 +375,8 @@ class Model {
     if (this.typed !== result) return;
     this.right++;
     this.count('correct');
-    const perStar = (this.settings[5] ?? 10) >= 1 ? (this.settings[5] ?? 10) : 10;
+    const stored = this.settings[settingsKeys.indexOf('numberCorrectAnswersForAward')] ?? 10;
+    const perStar = stored >= 1 ? stored : 10;
     const earned = Math.trunc(this.right / perStar);
     if (earned === 7) {
       this.right = 0;
@@ -518,8 +524,11 @@ const controlWeight: Record<Control['kind'], number> = {
 function fieldText(rand: () => number, index: number): string {
   const odd = ['', 'abc', ' 7 ', '+3', '1.5', '1e3', '-0', '99999999999999999999', '٣', '12345678'];
   if (rand() < 0.15) return odd[Math.floor(rand() * odd.length)] ?? '';
-  if (index === 4) return String([1, 2, 3, 4, -3][Math.floor(rand() * 5)]);
-  if (index === 5) return String([4, 5, 5, 5, 6, 9][Math.floor(rand() * 6)]);
+  const field = settingsFieldTable[index]?.key;
+  if (field === 'numberDigitsInTask') return String([1, 2, 3, 4, -3][Math.floor(rand() * 5)]);
+  if (field === 'numberCorrectAnswersForAward') {
+    return String([4, 5, 5, 5, 6, 9][Math.floor(rand() * 6)]);
+  }
   return String(Math.floor(rand() * 60) - 10);
 }
 
@@ -576,7 +585,8 @@ test('a monkey taps and types everywhere and nothing is lost or broken', async (
       checked.results = true;
     }
     if (model.top !== 'settings') checked.settings = false;
-    else if (!checked.settings && state.fieldValues?.length === 6) {
+    // A form with its fields drawn shows every setting, each from the store.
+    else if (!checked.settings && state.fieldValues && state.fieldValues.length > 0) {
       must(
         'the form starts from the stored settings',
         state.fieldValues,

@@ -1,4 +1,4 @@
-import { settingsFieldLabels } from '../src/presentation/pages/SettingsFields';
+import { settingsFieldTable } from '../src/domain/entity/settingsFields';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import {
@@ -28,7 +28,7 @@ async function expectBackLeavesApp(page: Page): Promise<void> {
 const title = (page: Page, text: string) =>
   page.getByRole('heading', { level: 1, name: text, exact: true });
 
-const fieldLabels = settingsFieldLabels;
+const fieldLabels = settingsFieldTable.map(({ label }) => label.en);
 
 const fieldValues = (page: Page) =>
   Promise.all(fieldLabels.map((label) => page.getByRole('textbox', { name: label }).inputValue()));

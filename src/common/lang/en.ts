@@ -1,3 +1,4 @@
+import { settingsFieldTexts } from '../../domain/entity/settingsFields';
 import { pluralRules } from './plural';
 
 // Every text the app shows or speaks in English. Another language is a file of the same
@@ -48,17 +49,13 @@ export const en = {
       'You have successfully completed this level!',
       'Settings',
       'First digit',
-      'Lower bound of first digit',
-      'Upper bound of first digit',
       'Second digit',
-      'Lower bound of second digit',
-      'Upper border of the second digit',
       'Additional settings',
-      'Number of digits in the task',
-      'Number of correct answers for \u272D',
+    ]),
+    // The form's field labels and messages stand in the settings table.
+    ...settingsFieldTexts('en'),
+    ...same([
       'Create',
-      'The number of digits must be greater',
-      'The number of digits in the task must be at least 0 and less',
       'Required field',
       'Easy',
       'Normal',

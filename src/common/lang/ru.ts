@@ -1,3 +1,4 @@
+import { settingsFieldTexts } from '../../domain/entity/settingsFields';
 import type { Catalogue } from './en';
 import { pluralRules } from './plural';
 
@@ -30,18 +31,10 @@ export const ru: Catalogue = {
     'You have successfully completed this level!': 'Вы успешно прошли этот уровень!',
     Settings: 'Настройки',
     'First digit': 'Первая цифра',
-    'Lower bound of first digit': 'Нижняя граница первой цифры',
-    'Upper bound of first digit': 'Верхняя граница первой цифры',
     'Second digit': 'Вторая цифра',
-    'Lower bound of second digit': 'Нижняя граница второй цифры',
-    'Upper border of the second digit': 'Верхняя граница второй цифры',
     'Additional settings': 'Дополнительные настройки',
-    'Number of digits in the task': 'Количество цифр в задании',
-    'Number of correct answers for \u272D': 'Количество правильных ответов для \u272D',
+    ...settingsFieldTexts('ru'),
     Create: 'Создать',
-    'The number of digits must be greater': 'Количество цифр должно быть больше',
-    'The number of digits in the task must be at least 0 and less':
-      'Количество цифр в задании должно быть не 0 и меньше',
     'Required field': 'Поле обязательно для заполнения',
     Easy: 'Начальный',
     Normal: 'Средний',

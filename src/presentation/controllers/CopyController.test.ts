@@ -6,13 +6,13 @@ import { Journal } from '../../data/Journal';
 import { firstLearner, type Learner } from '../../data/learners';
 import { Storage } from '../../data/Storage';
 import { ResultItem } from '../../domain/entity/ResultItem';
-import { SettingsItem } from '../../domain/entity/SettingsItem';
 import { MemoryKeyValueStore } from '../../platform/keyvalue/KeyValueStore';
 import { FakeCopyFiles } from '../../testing/FakeCopyFiles';
 import { FakeFrameScheduler } from '../../testing/FakeFrameScheduler';
 import { FakeJournalDatabase } from '../../testing/FakeJournalDatabase';
 import { answered, answeredAt } from '../../testing/journalRecords';
 import { CopyController } from './CopyController';
+import { settingsWith } from '../../testing/settings';
 
 const header = {
   date: 'D',
@@ -93,7 +93,10 @@ function device(gateAnswers: boolean[] = []) {
 
 function practised() {
   const d = device();
-  d.stores.storage('first').saveSettings(SettingsItem.fromValues([2, 8, 1, 9, 2, 5]));
+  const settings = { lowerBorderFirstDigit: 2, upperBorderFirstDigit: 8 };
+  d.stores
+    .storage('first')
+    .saveSettings(settingsWith({ ...settings, numberCorrectAnswersForAward: 5 }));
   d.stores.storage('first').addResult(new ResultItem('7*8=56', true));
   d.stores.journal('first')?.record(answered('7*8=', '56'));
   d.stores

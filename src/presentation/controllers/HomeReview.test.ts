@@ -2,11 +2,11 @@ import { startAppOnFakes } from '../../testing/nodeApp';
 import { describe, expect, it } from 'vitest';
 import { MathAction, MathValue, Operation } from '../../common/MathAction';
 import { Journal } from '../../data/Journal';
-import { SettingsItem } from '../../domain/entity/SettingsItem';
 import { HomeController } from './HomeController';
+import { fixedTask, settingsWith, storedSettingsWith } from '../../testing/settings';
 
 // The generator makes 5+7= every time, so a task from elsewhere stands out.
-const fivePlusSeven = SettingsItem.fromValues([5, 5, 7, 7, 2, 10]).toJson();
+const fivePlusSeven = storedSettingsWith(fixedTask(5, 7));
 
 function start() {
   const started = startAppOnFakes({ stored: fivePlusSeven });
@@ -144,7 +144,9 @@ describe('a review round on home', () => {
     [
       'new settings',
       (t: App) => {
-        t.storage.saveSettings(SettingsItem.fromValues([5, 5, 7, 7, 2, 5]));
+        t.storage.saveSettings(
+          settingsWith({ ...fixedTask(5, 7), numberCorrectAnswersForAward: 5 }),
+        );
       },
     ],
   ])('ends at %s, and normal practice goes on', (_, end) => {

@@ -12,10 +12,11 @@ import {
   startingLearners,
 } from './learnerChanges';
 import { settle, startAppOnFakes } from '../../testing/nodeApp';
+import { fixedTask, settingsWith, storedSettingsWith } from '../../testing/settings';
 
 // Each learner's settings make one task only, so whose settings are in use shows at once.
-const fivePlusSeven = SettingsItem.fromValues([5, 5, 7, 7, 2, 10]).toJson();
-const twoPlusTwo = SettingsItem.fromValues([2, 2, 2, 2, 2, 2]).toJson();
+const fivePlusSeven = storedSettingsWith(fixedTask(5, 7));
+const twoPlusTwo = storedSettingsWith({ ...fixedTask(2, 2), numberCorrectAnswersForAward: 2 });
 
 function start() {
   const started = startAppOnFakes({ stored: fivePlusSeven });
@@ -78,11 +79,11 @@ describe('learners on one device', () => {
   it("keep today's settings text for the first learner and follow the chosen one's saves", () => {
     const { app, keyValue, storage, ann, home } = start();
     chooseLearner(app.learners, ann.id);
-    storage.saveSettings(SettingsItem.fromValues([3, 3, 3, 3, 2, 10]));
+    storage.saveSettings(settingsWith(fixedTask(3, 3)));
     expect(home.taskText.value).toBe('3+3=');
     expect(keyValue.read('SettingsItem')).toBe(fivePlusSeven);
     chooseLearner(app.learners, firstLearner.id);
-    expect(storage.readSettings().toJson()).toBe(fivePlusSeven);
+    expect(storage.readSettings()).toEqual(settingsWith(fixedTask(5, 7)));
   });
 
   it('end a review round when another learner is chosen', () => {

@@ -2,12 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MathematicsTask } from '../../common/MathematicsTask';
 import { Journal } from '../../data/Journal';
 import { SprintStore } from '../../data/SprintStore';
-import { SettingsItem } from '../../domain/entity/SettingsItem';
 import { startAppOnFakes } from '../../testing/nodeApp';
 import { SprintController } from './SprintController';
+import { fixedTask, storedSettingsWith } from '../../testing/settings';
 
 // 5+7= with result 12, every time.
-const fivePlusSeven = SettingsItem.fromValues([5, 5, 7, 7, 2, 10]).toJson();
+const fivePlusSeven = storedSettingsWith(fixedTask(5, 7));
 
 beforeEach(() => {
   MathematicsTask.numberDigitsInTask = 2;
@@ -179,7 +179,7 @@ describe('a sprint', () => {
   it('whose last answer completes a row of stars shows its summary when Rewards closes', () => {
     // Five right answers a star: 15 before the sprint, its 20 complete the row of 35.
     const { controller, answer, app, pageNames } = startSprinting(
-      SettingsItem.fromValues([5, 5, 7, 7, 2, 5]).toJson(),
+      storedSettingsWith({ ...fixedTask(5, 7), numberCorrectAnswersForAward: 5 }),
     );
     for (let i = 0; i < 15; i++) answer('12', 1000);
     controller.start('20tasks');
