@@ -153,3 +153,33 @@ export function homeNumbers(W: number, H: number) {
   const column = W - 2 * margin;
   return { margin, span: column, column, cell: Math.min(column / 4, H / (column > H ? 9 : 7)) };
 }
+
+/**
+ * How many judged answers wait for the journal's database: in the store of their own, and
+ * in localStorage, where an older version kept them.
+ */
+export async function pendingCount(page: Page, base = 'tallyrun-journal-pending'): Promise<number> {
+  return page.evaluate(async (base) => {
+    const local = Object.keys(localStorage).filter((k) => k.startsWith(`${base}.`)).length;
+    if (!(await indexedDB.databases()).some((d) => d.name === base)) return local;
+    return new Promise<number>((resolve, reject) => {
+      const request = indexedDB.open(base);
+      request.onerror = () => {
+        reject(request.error ?? new Error('no database'));
+      };
+      request.onsuccess = () => {
+        const db = request.result;
+        if (!db.objectStoreNames.contains('entries')) {
+          db.close();
+          resolve(local);
+          return;
+        }
+        const count = db.transaction('entries').objectStore('entries').count();
+        count.onsuccess = () => {
+          db.close();
+          resolve(local + count.result);
+        };
+      };
+    });
+  }, base);
+}

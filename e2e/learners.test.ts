@@ -442,14 +442,18 @@ test('a name is plain text of 1 to 24 characters, and eight learners at most', a
   await page.getByRole('button', { name: 'Add a learner' }).click();
   const form = page.getByRole('dialog', { name: 'New learner' });
   const name = form.getByRole('textbox', { name: 'Name' });
-  for (const bad of ['   ', '<b>Ann</b>', 'x'.repeat(25)]) {
+  for (const bad of ['   ', '<b>Ann</b>', 'x'.repeat(25), 'An\u200Bn']) {
     await name.fill(bad);
     await form.getByRole('button', { name: 'Save' }).click();
-    await expect(form.getByText('A name of 1 to 24 characters, without < or >')).toBeVisible();
+    await expect(
+      form.getByText('A name of 1 to 24 characters, without <, > or invisible characters'),
+    ).toBeVisible();
   }
   await form.getByRole('button', { name: 'Cancel' }).click();
   await expect(form).toBeHidden();
-  for (let i = 2; i <= 8; i++) await addLearner(page, `Learner number ${String(i)}`);
+  // An emoji made of several joined is a name.
+  await addLearner(page, '👨‍👩‍👧');
+  for (let i = 3; i <= 8; i++) await addLearner(page, `Learner number ${String(i)}`);
   await expect(page.getByRole('button', { name: 'Add a learner' })).toBeDisabled();
   await expect(page.getByText('Eight learners at most')).toBeVisible();
 });

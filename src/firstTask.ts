@@ -169,8 +169,11 @@ export function takeEarlyInput(): (MathValue | HTMLButtonElement)[] {
   return early.splice(0);
 }
 
-/** The device's key-value store, opened once for the whole run. */
-export const keyValueStore: Promise<KeyValueStore> = openDeviceKeyValueStore();
+/**
+ * The device's key-value store, opened once for the whole run. The learners list names
+ * every learner's stores: a killed browser must not lose a change of it.
+ */
+export const keyValueStore: Promise<KeyValueStore> = openDeviceKeyValueStore([learnersKey]);
 
 /** Resolves once the page's markup is all there: this module may run before. */
 const parsed = new Promise<void>((resolve) => {

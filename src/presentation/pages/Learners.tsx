@@ -48,9 +48,13 @@ export function LearnersPage({ more }: LearnersProps) {
       <main class="learners">
         {!learners.changeable && (
           <p class="learners__note">
-            {learnerText(
-              'These learners were saved by a newer version of the app, and cannot be changed here.',
-            )}
+            {learners.damaged
+              ? learnerText(
+                  'Part of the learners list could not be read. It is kept as it is, and the list cannot be changed here.',
+                )
+              : learnerText(
+                  'These learners were saved by a newer version of the app, and cannot be changed here.',
+                )}
           </p>
         )}
         <ul class="learners__list">
@@ -190,7 +194,7 @@ function DraftDialog({ controller }: { controller: LearnersController }) {
   }, [open]);
   const message =
     draft?.refused === 'name'
-      ? learnerText('A name of 1 to 24 characters, without < or >')
+      ? learnerText('A name of 1 to 24 characters, without <, > or invisible characters')
       : draft?.refused === 'full'
         ? learnerText('Eight learners at most')
         : undefined;
