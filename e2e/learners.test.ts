@@ -33,6 +33,11 @@ async function addLearner(page: Page, name: string): Promise<string> {
   await form.getByRole('textbox', { name: 'Name' }).fill(name);
   await form.getByRole('button', { name: 'Save' }).click();
   await expect(form).toBeHidden();
+  // The dialog's history entry is left by a step back of the browser's own, which a reload
+  // issued meanwhile would cut short: the browser is back at the Learners page's entry.
+  await expect
+    .poll(() => page.evaluate(() => (history.state as { pageDepth?: number }).pageDepth))
+    .toBe(1);
   await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
   return page.evaluate((name) => {
     const list = JSON.parse(localStorage.getItem('CapacitorStorage.Learners') ?? '{}') as {
