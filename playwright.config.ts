@@ -3,6 +3,24 @@ import { chromiumArgs, findChromium } from './scripts/chromium.mjs';
 
 const launchOptions = { executablePath: findChromium(), args: chromiumArgs };
 
+// What does not depend on the screen's shape runs in portrait alone: these files whole, and
+// the tests tagged @portrait; the tests tagged @landscape need the short screen.
+const portraitOnlyFiles = [
+  'attempts',
+  // Each of its tests sets the window it needs.
+  'everyLearner',
+  'faults',
+  'history',
+  'journalClock',
+  'journalCloses',
+  'journalFaults',
+  'journalKill',
+  'learnersShared',
+  'pageLoad',
+  'startUp',
+  'tabs',
+].map((name) => `**/${name}.test.ts`);
+
 // E2E_PORT lets several checkouts run their end-to-end tests side by side.
 const port = Number(process.env.E2E_PORT ?? 4174);
 
@@ -12,9 +30,9 @@ export default defineConfig({
   fullyParallel: true,
   // E2E_WORKERS caps the workers on a machine that other runs share.
   workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : process.env.CI ? 4 : '50%',
-  // On CI a test that fails once runs once more; the summary names every test that passed
-  // only on its retry, so a flaky one is seen rather than hidden.
-  retries: process.env.CI ? 1 : 0,
+  // No test runs a second time, on CI either: a test that passes only on a retry is a
+  // fault to find, in the app or in the test.
+  retries: 0,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {
     baseURL: `http://127.0.0.1:${port}/`,
@@ -27,10 +45,13 @@ export default defineConfig({
   projects: [
     {
       name: 'portrait',
+      grepInvert: /@landscape/,
       use: { ...devices['Desktop Chrome'], viewport: { width: 360, height: 640 }, hasTouch: true },
     },
     {
       name: 'landscape',
+      testIgnore: portraitOnlyFiles,
+      grepInvert: /@portrait/,
       use: { ...devices['Desktop Chrome'], viewport: { width: 640, height: 360 }, hasTouch: true },
     },
   ],

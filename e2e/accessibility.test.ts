@@ -1,11 +1,27 @@
-import { settingsFieldLabels } from '../src/presentation/pages/SettingsFields';
+import { settingsFieldTable } from '../src/domain/entity/settingsFields';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, fixedTask, seedSettings, spokenLine, tapDigits, taskLine, test } from './fixtures';
+import {
+  expect,
+  fixedTask,
+  seedSettings,
+  spokenLine,
+  tapDigits,
+  taskLine,
+  test,
+  openFromMenu,
+  menuButton,
+  type Language as LanguageCode,
+} from './fixtures';
 
 interface Language {
   readonly locale: string;
-  readonly names: Readonly<Record<'menu' | 'back' | 'results' | 'delete', string>>;
+  readonly language: LanguageCode;
+  readonly names: Readonly<Record<'back' | 'results' | 'delete', string>>;
+  /** The menu's entries that open a page, by the page they open. */
+  readonly entries: Readonly<
+    Record<'levels' | 'settings' | 'tables' | 'sprint' | 'learners' | 'about', string>
+  >;
   /** The words of the task 23+5= and of its states. */
   readonly line: Readonly<Record<'task' | 'digit' | 'wrong' | 'right', string>>;
   readonly oneStar: string;
@@ -16,7 +32,16 @@ interface Language {
 const languages: readonly Language[] = [
   {
     locale: 'en-US',
-    names: { menu: 'Menu', back: 'Back', results: 'Results', delete: 'Delete' },
+    language: 'en',
+    names: { back: 'Back', results: 'Results', delete: 'Delete' },
+    entries: {
+      levels: 'Levels of educations',
+      settings: 'Precise tuning',
+      tables: 'Tables',
+      sprint: 'Sprint',
+      learners: 'Learners',
+      about: 'About',
+    },
     line: {
       task: '23 plus 5 equals',
       digit: '23 plus 5 equals 2',
@@ -29,7 +54,16 @@ const languages: readonly Language[] = [
   },
   {
     locale: 'ru-RU',
-    names: { menu: 'Меню', back: 'Назад', results: 'Результаты', delete: 'Удалить' },
+    language: 'ru',
+    names: { back: 'Назад', results: 'Результаты', delete: 'Удалить' },
+    entries: {
+      levels: 'Уровни обучения',
+      settings: 'Точные настройки',
+      tables: 'Таблицы',
+      sprint: 'Спринт',
+      learners: 'Ученики',
+      about: 'О программе',
+    },
     line: {
       task: '23 плюс 5 равно',
       digit: '23 плюс 5 равно 2',
@@ -42,7 +76,16 @@ const languages: readonly Language[] = [
   },
   {
     locale: 'es-MX',
-    names: { menu: 'Menú', back: 'Atrás', results: 'Resultados', delete: 'Borrar' },
+    language: 'es',
+    names: { back: 'Atrás', results: 'Resultados', delete: 'Borrar' },
+    entries: {
+      levels: 'Niveles',
+      settings: 'Ajuste preciso',
+      tables: 'Tablas',
+      sprint: 'Carrera',
+      learners: 'Alumnos',
+      about: 'Acerca de',
+    },
     line: {
       task: '23 más 5 es igual a',
       digit: '23 más 5 es igual a 2',
@@ -55,7 +98,16 @@ const languages: readonly Language[] = [
   },
   {
     locale: 'pt-BR',
-    names: { menu: 'Menu', back: 'Voltar', results: 'Resultados', delete: 'Apagar' },
+    language: 'pt-BR',
+    names: { back: 'Voltar', results: 'Resultados', delete: 'Apagar' },
+    entries: {
+      levels: 'Níveis',
+      settings: 'Ajuste fino',
+      tables: 'Tabuadas',
+      sprint: 'Corrida',
+      learners: 'Alunos',
+      about: 'Sobre',
+    },
     line: {
       task: '23 mais 5 é igual a',
       digit: '23 mais 5 é igual a 2',
@@ -68,7 +120,16 @@ const languages: readonly Language[] = [
   },
   {
     locale: 'hi-IN',
-    names: { menu: 'मेन्यू', back: 'वापस', results: 'नतीजे', delete: 'मिटाएँ' },
+    language: 'hi',
+    names: { back: 'वापस', results: 'नतीजे', delete: 'मिटाएँ' },
+    entries: {
+      levels: 'स्तर',
+      settings: 'बारीक सेटिंग',
+      tables: 'पहाड़े',
+      sprint: 'दौड़',
+      learners: 'बच्चे',
+      about: 'जानकारी',
+    },
     line: {
       task: '23 जमा 5 बराबर',
       digit: '23 जमा 5 बराबर 2',
@@ -81,7 +142,16 @@ const languages: readonly Language[] = [
   },
   {
     locale: 'id-ID',
-    names: { menu: 'Menu', back: 'Kembali', results: 'Hasil', delete: 'Hapus' },
+    language: 'id',
+    names: { back: 'Kembali', results: 'Hasil', delete: 'Hapus' },
+    entries: {
+      levels: 'Tingkat',
+      settings: 'Atur sendiri',
+      tables: 'Tabel perkalian',
+      sprint: 'Lomba cepat',
+      learners: 'Murid',
+      about: 'Tentang',
+    },
     line: {
       task: '23 tambah 5 sama dengan',
       digit: '23 tambah 5 sama dengan 2',
@@ -94,7 +164,16 @@ const languages: readonly Language[] = [
   },
   {
     locale: 'ar-EG',
-    names: { menu: 'القائمة', back: 'رجوع', results: 'النتائج', delete: 'حذف' },
+    language: 'ar',
+    names: { back: 'رجوع', results: 'النتائج', delete: 'حذف' },
+    entries: {
+      levels: 'المستويات',
+      settings: 'ضبط دقيق',
+      tables: 'جداول الضرب',
+      sprint: 'سباق',
+      learners: 'المتعلّمون',
+      about: 'حول التطبيق',
+    },
     line: {
       task: '23 زائد 5 يساوي',
       digit: '23 زائد 5 يساوي 2',
@@ -236,7 +315,7 @@ test.describe('keyboard focus', () => {
     const home = await tabThrough(page, 18);
     expect(home).toEqual(expect.arrayContaining(['Menu', 'Plus', 'Divide', '0', 'Delete']));
 
-    await page.getByRole('button', { name: 'Menu' }).focus();
+    await menuButton(page).focus();
     await page.keyboard.press('Enter');
     await expect(page.getByRole('menu')).toBeVisible();
     const entries = [
@@ -246,6 +325,7 @@ test.describe('keyboard focus', () => {
       'Sound and vibration',
       'Sprint',
       'Learners',
+      'For grown-ups',
     ];
     for (const entry of [...entries, 'About', 'Exit']) {
       await expect(page.getByRole('menu').locator('button', { hasText: entry })).toBeFocused();
@@ -260,11 +340,11 @@ test.describe('keyboard focus', () => {
     expect(await tabThrough(page, 4)).toEqual(['Easy', 'Normal', 'Hard', 'Genius']);
 
     await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByRole('button', { name: 'Menu' }).click();
-    await page.getByRole('menuitem', { name: 'Precise tuning' }).click();
+    await openFromMenu(page, 'Precise tuning');
     await expect(page.getByRole('heading', { level: 1, name: 'Settings' })).toBeVisible();
     expect(await backRing(page)).toBeGreaterThanOrEqual(2);
-    expect(await tabThrough(page, 7)).toEqual([...settingsFieldLabels, 'Create']);
+    const labels = settingsFieldTable.map(({ label }) => label.en);
+    expect(await tabThrough(page, labels.length + 1)).toEqual([...labels, 'Create']);
   });
 });
 
@@ -310,7 +390,7 @@ test.describe('reduced motion', () => {
       await page.getByRole('button', { name: 'Delete' }).click();
       await page.getByRole('button', { name: 'Delete' }).click();
       const right = await runningDuring(page, () => tapDigits(page, '28'));
-      await page.getByRole('button', { name: 'Menu' }).click();
+      await menuButton(page).click();
       const menu = page.getByRole('menu');
       await expect(menu).toBeVisible();
       // The menu's own short fade is not among the motions that the preference stops.
@@ -329,7 +409,7 @@ test.describe('reduced motion', () => {
         expect(wrong).toContain('ripple-grow');
         expect(right).toContain('opacity');
         expect(about).toContain('page-zoom');
-        expect(closing).toContain('page-zoom');
+        expect(closing).toContain('page-zoom-out');
       } else {
         expect({ wrong, right, about, closing }).toEqual({
           wrong: [],
@@ -367,22 +447,14 @@ test.describe('axe', () => {
         await tapDigits(page, '4');
         await check('home, a wrong answer');
 
-        const menuButton = page.getByRole('button', { name: names.menu });
         const back = page.getByRole('button', { name: names.back, exact: true });
-        // Levels, the form, Tables, Sprint, Learners and About by their place in the web build's
-        // menu; the grown-ups' entry (5) and its report have a test of their own.
-        for (const [index, where] of [
-          [0, 'levels'],
-          [1, 'settings'],
-          [2, 'tables'],
-          [3, 'sprint'],
-          [4, 'learners'],
-          [6, 'about'],
-        ] as const) {
-          await menuButton.click();
+        // Levels, the form, Tables, Sprint, Learners, About: each entry of the web build's
+        // menu that opens a page.
+        for (const [index, [where, entry]] of Object.entries(language.entries).entries()) {
+          await menuButton(page, language.language).click();
           await expect(page.getByRole('menu')).toBeVisible();
           if (index === 0) await check('menu');
-          await page.getByRole('menuitem').nth(index).click();
+          await page.getByRole('menuitem', { name: entry }).click();
           await expect(back).toBeVisible();
           if (where === 'settings') {
             await page.getByRole('textbox').first().fill('');

@@ -9,6 +9,7 @@ import {
   tapDigits,
   taskLine,
   test,
+  openFromMenu,
 } from './fixtures';
 
 const heading = (page: Page) => page.getByRole('heading', { level: 1 });
@@ -18,9 +19,7 @@ const card = (page: Page, name: string) =>
   page.getByRole('region', { name }).getByRole('definition');
 
 // The keypad's results and delete keys lie below the fold of the landscape screen.
-test.beforeEach(() => {
-  test.skip(test.info().project.name !== 'portrait', 'one phone shape is enough');
-});
+// Runs in portrait only (playwright.config.ts): one phone shape is enough.
 
 test('stray digits after a wrong answer fill the results list, but the journal counts attempts', async ({
   page,
@@ -96,8 +95,7 @@ test.describe('the fact grid covers the facts the settings can give', () => {
     await expect(columns(page)).toHaveText(['3', '4']);
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByRole('button', { name: 'Menu' }).click();
-    await page.getByRole('menuitem', { name: 'Levels of educations' }).click();
+    await openFromMenu(page, 'Levels of educations');
     await page.getByRole('button', { name: /^Hard/ }).click();
     await expect(heading(page)).toHaveText('Mathematics');
     await openProgress(page);

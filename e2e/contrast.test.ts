@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 import sharp from 'sharp';
-import { expect, fixedTask, seedSettings, tapDigits, taskLine, test } from './fixtures';
+import {
+  expect,
+  fixedTask,
+  seedSettings,
+  tapDigits,
+  taskLine,
+  test,
+  openFromMenu,
+} from './fixtures';
 
 type Rgb = readonly [number, number, number];
 
@@ -90,86 +98,88 @@ test('under reduced motion a wrong answer is also underlined, until a digit is d
   await expect.poll(marks).toBe(0);
 });
 
-test('the right-answer thumb, the chart bars and the field borders reach 3 : 1 on white', async ({
-  page,
-}, testInfo) => {
-  test.skip(testInfo.project.name !== 'portrait', 'colours do not depend on the screen');
-  await seedSettings(page, fixedTask(2, 3));
-  await page.goto('./');
-  await expect.poll(() => taskLine(page)).toBe('2+3=');
-  await tapDigits(page, '5');
-  await page.getByRole('button', { name: 'Results' }).click();
-  const thumb = await page
-    .locator('.result-row__icon--correct')
-    .evaluate((icon) => getComputedStyle(icon).color);
-  await page.getByRole('button', { name: 'Progress' }).click();
-  const bar = await page
-    .locator('.daily-chart__bars rect')
-    .first()
-    .evaluate((rect) => getComputedStyle(rect).fill);
-  await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('menuitem', { name: 'Precise tuning' }).click();
-  const border = await page
-    .locator('.text-field__outline')
-    .first()
-    .evaluate((outline) => getComputedStyle(outline).borderTopColor);
-  const ratios = Object.fromEntries(
-    Object.entries({ thumb, bar, border }).map(([name, css]) => [
-      name,
-      Number(contrast(overWhite(css), white).toFixed(2)),
-    ]),
-  );
-  for (const [name, ratio] of Object.entries(ratios)) {
-    expect(ratio, name).toBeGreaterThanOrEqual(3);
-  }
-});
-
-test.describe('in forced colours', () => {
-  test('the buttons keep an outline and the chart its text, lines and key', async ({
-    page,
-  }, testInfo) => {
-    test.skip(testInfo.project.name !== 'portrait', 'colours do not depend on the screen');
-    await page.emulateMedia({ forcedColors: 'active', reducedMotion: 'reduce' });
+test(
+  'the right-answer thumb, the chart bars and the field borders reach 3 : 1 on white',
+  { tag: '@portrait' },
+  async ({ page }) => {
+    // Colours do not depend on the screen.
     await seedSettings(page, fixedTask(2, 3));
     await page.goto('./');
     await expect.poll(() => taskLine(page)).toBe('2+3=');
     await tapDigits(page, '5');
     await page.getByRole('button', { name: 'Results' }).click();
+    const thumb = await page
+      .locator('.result-row__icon--correct')
+      .evaluate((icon) => getComputedStyle(icon).color);
     await page.getByRole('button', { name: 'Progress' }).click();
-    const chart = await page.locator('.daily-chart').evaluate((figure) => {
-      const style = (selector: string, pseudo?: string) =>
-        getComputedStyle(figure.querySelector(selector)!, pseudo);
-      const canvas = getComputedStyle(document.body).backgroundColor;
-      return {
-        canvas,
-        label: style('.daily-chart__axis text').fill,
-        bar: style('.daily-chart__bars rect').fill,
-        right: style('.daily-chart__right').stroke,
-        barKey: style('.daily-chart__key--bars', '::before').backgroundColor,
-      };
-    });
-    for (const [part, colour] of Object.entries(chart)) {
-      if (part !== 'canvas') expect(colour, part).not.toBe(chart.canvas);
-    }
-    expect(new Set([chart.bar, chart.right]).size).toBe(2);
-    // The history's delete button and the dialog's buttons.
-    await page.getByRole('button', { name: 'Delete history' }).click();
-    const dialog = page.getByRole('dialog');
-    await expect(dialog).toBeVisible();
-    const outlines = await dialog
-      .getByRole('button')
-      .evaluateAll((buttons) => buttons.map((button) => getComputedStyle(button).borderTopStyle));
-    expect(outlines).toEqual(['solid', 'solid']);
-    await dialog.getByRole('button').first().click();
+    const bar = await page
+      .locator('.daily-chart__bars rect')
+      .first()
+      .evaluate((rect) => getComputedStyle(rect).fill);
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByRole('button', { name: 'Menu' }).click();
-    await page.getByRole('menuitem', { name: 'Precise tuning' }).click();
-    const create = page.getByRole('button', { name: 'Create' });
-    expect(await create.evaluate((button) => getComputedStyle(button).borderTopStyle)).toBe(
-      'solid',
+    await openFromMenu(page, 'Precise tuning');
+    const border = await page
+      .locator('.text-field__outline')
+      .first()
+      .evaluate((outline) => getComputedStyle(outline).borderTopColor);
+    const ratios = Object.fromEntries(
+      Object.entries({ thumb, bar, border }).map(([name, css]) => [
+        name,
+        Number(contrast(overWhite(css), white).toFixed(2)),
+      ]),
     );
-  });
+    for (const [name, ratio] of Object.entries(ratios)) {
+      expect(ratio, name).toBeGreaterThanOrEqual(3);
+    }
+  },
+);
+
+test.describe('in forced colours', () => {
+  test(
+    'the buttons keep an outline and the chart its text, lines and key',
+    { tag: '@portrait' },
+    async ({ page }) => {
+      // Colours do not depend on the screen.
+      await page.emulateMedia({ forcedColors: 'active', reducedMotion: 'reduce' });
+      await seedSettings(page, fixedTask(2, 3));
+      await page.goto('./');
+      await expect.poll(() => taskLine(page)).toBe('2+3=');
+      await tapDigits(page, '5');
+      await page.getByRole('button', { name: 'Results' }).click();
+      await page.getByRole('button', { name: 'Progress' }).click();
+      const chart = await page.locator('.daily-chart').evaluate((figure) => {
+        const style = (selector: string, pseudo?: string) =>
+          getComputedStyle(figure.querySelector(selector)!, pseudo);
+        const canvas = getComputedStyle(document.body).backgroundColor;
+        return {
+          canvas,
+          label: style('.daily-chart__axis text').fill,
+          bar: style('.daily-chart__bars rect').fill,
+          right: style('.daily-chart__right').stroke,
+          barKey: style('.daily-chart__key--bars', '::before').backgroundColor,
+        };
+      });
+      for (const [part, colour] of Object.entries(chart)) {
+        if (part !== 'canvas') expect(colour, part).not.toBe(chart.canvas);
+      }
+      expect(new Set([chart.bar, chart.right]).size).toBe(2);
+      // The history's delete button and the dialog's buttons.
+      await page.getByRole('button', { name: 'Delete history' }).click();
+      const dialog = page.getByRole('dialog');
+      await expect(dialog).toBeVisible();
+      const outlines = await dialog
+        .getByRole('button')
+        .evaluateAll((buttons) => buttons.map((button) => getComputedStyle(button).borderTopStyle));
+      expect(outlines).toEqual(['solid', 'solid']);
+      await dialog.getByRole('button').first().click();
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: 'Back' }).click();
+      await openFromMenu(page, 'Precise tuning');
+      const create = page.getByRole('button', { name: 'Create' });
+      expect(await create.evaluate((button) => getComputedStyle(button).borderTopStyle)).toBe(
+        'solid',
+      );
+    },
+  );
 });

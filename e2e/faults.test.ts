@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { answerRight, defaults, expect, taskLine, test } from './fixtures';
+import { answerRight, defaults, expect, taskLine, test, openFromMenu } from './fixtures';
 
 const storedKey = 'CapacitorStorage.SettingsItem';
 
@@ -9,11 +9,6 @@ const fieldValues = (page: Page) =>
   page
     .locator('.settings input')
     .evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value));
-
-async function openFromMenu(page: Page, entry: string): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('menuitem', { name: entry }).click();
-}
 
 /** The settings the app works with, as the form shows them; back to practice afterwards. */
 async function settingsInForce(page: Page): Promise<string[]> {
@@ -30,9 +25,7 @@ const easyText =
   '"upperBorderSecondDigit":9,"numberDigitsInTask":2,"numberCorrectAnswersForAward":5}';
 
 // Layout plays no part in what the store does.
-test.beforeEach(({ browserName: _ }, testInfo) => {
-  test.skip(testInfo.project.name !== 'portrait', 'the store does not depend on the screen');
-});
+// Runs in portrait only (playwright.config.ts): the store does not depend on the screen.
 
 test.describe('a browser storage that refuses writes', () => {
   for (const name of ['QuotaExceededError', 'SecurityError']) {

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, fixedTask, passGate, seedSettings, tapDigits, test } from './fixtures';
+import { expect, fixedTask, passGate, seedSettings, tapDigits, test, menuButton } from './fixtures';
 
 /** The focused element as "tag: name", e.g. "h1: Mathematics" or "button: Menu". */
 const focused = (page: Page) =>
@@ -21,13 +21,12 @@ const back = (page: Page) =>
   press(page.locator('.page:not([inert])').getByRole('button', { name: 'Back' }));
 
 async function fromMenu(page: Page, entry: string): Promise<void> {
-  await press(page.getByRole('button', { name: 'Menu' }));
+  await press(menuButton(page));
   await press(page.getByRole('menuitem', { name: entry }));
 }
 
-test.describe('the focus', () => {
+test.describe('the focus', { tag: '@portrait' }, () => {
   test.beforeEach(async ({ page }) => {
-    test.skip(test.info().project.name !== 'portrait', 'one phone shape is enough');
     // Every frame once the app has the focus: whether it has fallen to the document.
     await page.addInitScript(() => {
       const falls: string[] = [];
@@ -98,7 +97,9 @@ test.describe('the focus', () => {
     await expect.poll(() => focused(page)).toBe('h1: Review: 1 of 1 left');
     await press(page.getByRole('button', { name: 'End review' }));
     await expect(page.getByRole('button', { name: 'End review' })).toHaveCount(0);
-    await expect.poll(() => focused(page)).toBe('h1: Mathematics');
+    // The title says the round ended, read there once: the live region keeps still.
+    await expect.poll(() => focused(page)).toBe('h1: Review ended');
+    expect(await page.locator('.review-news').textContent()).toBe('');
   });
 
   test('after Delete history is on the empty text, and the deletion is said', async ({ page }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, menuButton } from './fixtures';
 
 const title = (page: Page, text: string) =>
   page.getByRole('heading', { level: 1, name: text, exact: true });
@@ -7,7 +7,7 @@ const title = (page: Page, text: string) =>
 const menu = (page: Page) => page.getByRole('menu');
 
 const openMenu = async (page: Page) => {
-  await page.getByRole('button', { name: 'Menu' }).click();
+  await menuButton(page).click();
   await expect(menu(page)).toBeVisible();
 };
 
@@ -22,9 +22,7 @@ async function expectBackLeavesApp(page: Page): Promise<void> {
 }
 
 // The history does not depend on the screen's shape.
-test.beforeEach(({ browserName: _ }, testInfo) => {
-  test.skip(testInfo.project.name !== 'portrait', 'the same in landscape');
-});
+// Runs in portrait only (playwright.config.ts): the same in landscape.
 
 test.describe('the browser back button with the menu', () => {
   test('closes the open menu first and stays on practice', async ({ page }) => {
@@ -32,7 +30,7 @@ test.describe('the browser back button with the menu', () => {
     await openMenu(page);
     await page.goBack();
     await expect(menu(page)).toBeHidden();
-    await expect(page.getByRole('button', { name: 'Menu' })).toBeFocused();
+    await expect(menuButton(page)).toBeFocused();
     await expectBackLeavesApp(page);
   });
 

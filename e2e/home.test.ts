@@ -3,11 +3,14 @@ import {
   answerRight,
   expect,
   fixedTask,
+  homeNumbers,
   lineImages,
   seedSettings,
   tapDigits,
   taskLine,
   test,
+  openFromMenu,
+  menuButton,
 } from './fixtures';
 
 test.describe('practice', () => {
@@ -154,11 +157,10 @@ test.describe('layout', () => {
     await page.goto('./');
     await expect.poll(() => taskLine(page)).not.toBe('');
     const { width: W, height: H } = page.viewportSize()!;
-    const column = W - 80;
-    const cell = Math.min(column / 4, H / (column > H ? 9 : 7));
+    const { margin, span, column, cell } = homeNumbers(W, H);
     const body = (await page.locator('.home-body').boundingBox())!;
     const box = (await page.locator('.home-column').boundingBox())!;
-    expect([box.x - body.x, box.y - body.y, box.width]).toEqual([40, 40, column]);
+    expect([box.x - body.x, box.y - body.y, box.width]).toEqual([margin, margin, span]);
     const firstCell = (await page.locator('.operation-row .cell').first().boundingBox())!;
     expect(firstCell.width).toBeCloseTo(cell, 1);
     expect(firstCell.height).toBeCloseTo(cell, 1);
@@ -172,62 +174,67 @@ test.describe('layout', () => {
     ).toBe(true);
   });
 
-  test('keeps the column and keypad clear of a notch and the home indicator', async ({
-    page,
-  }, testInfo) => {
-    test.skip(testInfo.project.name !== 'portrait', 'one phone shape is enough');
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setSafeAreaInsetsOverride', {
-      insets: { top: 47, bottom: 34, left: 20, right: 10 },
-    });
-    await page.goto('./');
-    await expect.poll(() => taskLine(page)).not.toBe('');
-    const { width: W, height: H } = page.viewportSize()!;
-    const column = W - 30 - 80;
-    const box = (await page.locator('.home-column').boundingBox())!;
-    expect([box.x, box.width]).toEqual([20 + 40, column]);
-    const title = (await page.getByRole('heading', { level: 1 }).boundingBox())!;
-    expect(title.y).toBeGreaterThanOrEqual(47);
-    const lastKey = (await page.getByRole('button', { name: 'Delete' }).boundingBox())!;
-    expect(lastKey.y + lastKey.height).toBeLessThanOrEqual(H - 34);
-    const cell = Math.min(column / 4, (H - 47 - 34) / 7);
-    expect(lastKey.width).toBeCloseTo(cell, 1);
-  });
-
-  test('keyboard focus on a key below the edge scrolls the body alone, and only down', async ({
-    page,
-  }, testInfo) => {
-    test.skip(
-      testInfo.project.name !== 'landscape',
-      'only a landscape screen is too short for the keys',
-    );
-    await page.goto('./');
-    await expect.poll(() => taskLine(page)).not.toBe('');
-    const column = page.locator('.home-column');
-    const before = await column.boundingBox();
-    const shifted = () =>
-      page.evaluate(async () => {
-        // Measured once the frame in which the focus moved is done.
-        await new Promise(requestAnimationFrame);
-        return [document.scrollingElement!, ...document.querySelectorAll('.page, .page *')]
-          .filter(
-            (element) =>
-              element.scrollLeft !== 0 ||
-              (element.scrollTop !== 0 && !element.classList.contains('home-body')),
-          )
-          .map((element) => `${element.className}: ${element.scrollTop}`);
+  test(
+    'keeps the column and keypad clear of a notch and the home indicator',
+    { tag: '@portrait' },
+    async ({ page }) => {
+      // One phone shape is enough.
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setSafeAreaInsetsOverride', {
+        insets: { top: 47, bottom: 34, left: 20, right: 10 },
       });
-    // The last keypad row lies below the bottom edge.
-    const lastKey = page.getByRole('button', { name: 'Delete' });
-    for (let tabs = 0; !(await lastKey.evaluate((key) => key === document.activeElement)); tabs++) {
-      expect(tabs).toBeLessThan(30);
+      await page.goto('./');
+      await expect.poll(() => taskLine(page)).not.toBe('');
+      const { width: W, height: H } = page.viewportSize()!;
+      const column = W - 30 - 80;
+      const box = (await page.locator('.home-column').boundingBox())!;
+      expect([box.x, box.width]).toEqual([20 + 40, column]);
+      const title = (await page.getByRole('heading', { level: 1 }).boundingBox())!;
+      expect(title.y).toBeGreaterThanOrEqual(47);
+      const lastKey = (await page.getByRole('button', { name: 'Delete' }).boundingBox())!;
+      expect(lastKey.y + lastKey.height).toBeLessThanOrEqual(H - 34);
+      const cell = Math.min(column / 4, (H - 47 - 34) / 7);
+      expect(lastKey.width).toBeCloseTo(cell, 1);
+    },
+  );
+
+  test(
+    'keyboard focus on a key below the edge scrolls the body alone, and only down',
+    { tag: '@landscape' },
+    async ({ page }) => {
+      // Only a landscape screen is too short for the keys.
+      await page.goto('./');
+      await expect.poll(() => taskLine(page)).not.toBe('');
+      const column = page.locator('.home-column');
+      const before = await column.boundingBox();
+      const shifted = () =>
+        page.evaluate(async () => {
+          // Measured once the frame in which the focus moved is done.
+          await new Promise(requestAnimationFrame);
+          return [document.scrollingElement!, ...document.querySelectorAll('.page, .page *')]
+            .filter(
+              (element) =>
+                element.scrollLeft !== 0 ||
+                (element.scrollTop !== 0 && !element.classList.contains('home-body')),
+            )
+            .map((element) => `${element.className}: ${element.scrollTop}`);
+        });
+      // The last keypad row lies below the bottom edge.
+      const lastKey = page.getByRole('button', { name: 'Delete' });
+      for (
+        let tabs = 0;
+        !(await lastKey.evaluate((key) => key === document.activeElement));
+        tabs++
+      ) {
+        expect(tabs).toBeLessThan(30);
+        await page.keyboard.press('Tab');
+        expect(await shifted()).toEqual([]);
+      }
       await page.keyboard.press('Tab');
       expect(await shifted()).toEqual([]);
-    }
-    await page.keyboard.press('Tab');
-    expect(await shifted()).toEqual([]);
-    expect((await column.boundingBox())!.x).toEqual(before!.x);
-  });
+      expect((await column.boundingBox())!.x).toEqual(before!.x);
+    },
+  );
 
   test('lays out again when the screen turns', async ({ page }) => {
     await page.goto('./');
@@ -235,7 +242,7 @@ test.describe('layout', () => {
     await page.setViewportSize({ width: height, height: width });
     await expect
       .poll(async () => (await page.locator('.home-column').boundingBox())?.width)
-      .toBe(height - 80);
+      .toBe(homeNumbers(height, width).span);
   });
 });
 
@@ -244,9 +251,14 @@ test('has no accessibility violations on the home page and in its menu', async (
   await expect.poll(() => taskLine(page)).not.toBe('');
   const check = async () =>
     (await new AxeBuilder({ page }).analyze()).violations.map((v) => `${v.id}: ${v.help}`);
+  const settled = () => page.evaluate(() => document.getAnimations().length);
+  await expect.poll(settled).toBe(0);
   expect(await check()).toEqual([]);
-  await page.getByRole('button', { name: 'Menu' }).click();
+  await menuButton(page).click();
   await expect(page.getByRole('menu')).toBeVisible();
+  // The menu fades in and the tapped button's ripple fades out: colours measured halfway
+  // through would be neither the ones drawn before nor after.
+  await expect.poll(settled).toBe(0);
   expect(await check()).toEqual([]);
 });
 
@@ -254,7 +266,7 @@ test.describe('menu and language', () => {
   test('lists the web build entries in English and closes without a choice', async ({ page }) => {
     await page.goto('./');
     await expect(page.getByRole('heading', { name: 'Mathematics' })).toBeVisible();
-    await page.getByRole('button', { name: 'Menu' }).click();
+    await menuButton(page).click();
     const menu = page.getByRole('menu');
     await expect(menu.getByRole('menuitem')).toHaveText([
       'Levels of educations',
@@ -262,6 +274,7 @@ test.describe('menu and language', () => {
       'Tables',
       'Sprint',
       'Learners',
+      'For grown-ups',
       'About',
       'Exit',
     ]);
@@ -269,14 +282,19 @@ test.describe('menu and language', () => {
     await page.keyboard.press('Escape');
     await expect(menu).toBeHidden();
     const before = await taskLine(page);
-    await page.getByRole('button', { name: 'Menu' }).click();
+    await menuButton(page).click();
     await page.mouse.click(5, page.viewportSize()!.height - 5);
     await expect(menu).toBeHidden();
     expect(await taskLine(page)).toBe(before);
-    await page.getByRole('button', { name: 'Menu' }).click();
+    await menuButton(page).click();
     await menu.getByRole('menuitem', { name: 'Exit' }).click();
     await expect(menu).toBeHidden();
     await expect(page.getByRole('heading', { name: 'Mathematics' })).toBeVisible();
+    // A tab cannot close itself: the page says so in the title's place, for a moment.
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('You can close this tab now');
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Mathematics', {
+      timeout: 6000,
+    });
   });
 
   test.describe('on a Russian device', () => {
@@ -285,13 +303,14 @@ test.describe('menu and language', () => {
       await page.goto('./');
       await expect(page.getByRole('heading', { name: 'Tallyrun' })).toBeVisible();
       await expect(page.getByRole('button', { name: 'Удалить' })).toBeVisible();
-      await page.getByRole('button', { name: 'Меню' }).click();
+      await menuButton(page, 'ru').click();
       await expect(page.getByRole('menu').getByRole('menuitem')).toHaveText([
         'Уровни обучения',
         'Точные настройки',
         'Таблицы',
         'Спринт',
         'Ученики',
+        'Для взрослых',
         'О программе',
         'Выход',
       ]);
@@ -323,8 +342,7 @@ test.describe('menu and language', () => {
         Object.defineProperty(Navigator.prototype, 'language', { get: () => tag });
       }, language);
       await page.goto('./');
-      await page.getByRole('button', { name: 'Menu' }).click();
-      await page.getByRole('menuitem', { name: 'Levels of educations' }).click();
+      await openFromMenu(page, 'Levels of educations');
       await expect(page.getByRole('button', { name: /^Easy/ })).toHaveText(
         'Easy2+3=? 5x5=? ✭ - 5 correct answers',
       );

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, fixedTask, seedSettings, tapDigits, taskLine, test } from './fixtures';
+import { expect, fixedTask, seedSettings, tapDigits, taskLine, test, menuButton } from './fixtures';
 
 /**
  * At 200 % root font size, compared with 100 % in the same state: every text has grown (a
@@ -87,21 +87,37 @@ async function textProblems(page: Page): Promise<string[]> {
 const languages = [
   {
     locale: 'en-US',
+    language: 'en',
     names: {
-      menu: 'Menu',
       back: 'Back',
       results: 'Results',
       del: 'Delete',
       progress: 'Progress',
       privacy: 'Privacy',
     },
+    entries: {
+      levels: 'Levels of educations',
+      settings: 'Precise tuning',
+      tables: 'Tables',
+      sprint: 'Sprint',
+      learners: 'Learners',
+      about: 'About',
+    },
     learners: { add: 'Add a learner', name: 'Name', save: 'Save', cancel: 'Cancel' },
     rewards: 'You have successfully completed this level!',
   },
   {
     locale: 'ru-RU',
+    language: 'ru',
+    entries: {
+      levels: 'Уровни обучения',
+      settings: 'Точные настройки',
+      tables: 'Таблицы',
+      sprint: 'Спринт',
+      learners: 'Ученики',
+      about: 'О программе',
+    },
     names: {
-      menu: 'Меню',
       back: 'Назад',
       results: 'Результаты',
       del: 'Удалить',
@@ -113,8 +129,16 @@ const languages = [
   },
   {
     locale: 'es-MX',
+    language: 'es',
+    entries: {
+      levels: 'Niveles',
+      settings: 'Ajuste preciso',
+      tables: 'Tablas',
+      sprint: 'Carrera',
+      learners: 'Alumnos',
+      about: 'Acerca de',
+    },
     names: {
-      menu: 'Menú',
       back: 'Atrás',
       results: 'Resultados',
       del: 'Borrar',
@@ -126,8 +150,16 @@ const languages = [
   },
   {
     locale: 'pt-BR',
+    language: 'pt-BR',
+    entries: {
+      levels: 'Níveis',
+      settings: 'Ajuste fino',
+      tables: 'Tabuadas',
+      sprint: 'Corrida',
+      learners: 'Alunos',
+      about: 'Sobre',
+    },
     names: {
-      menu: 'Menu',
       back: 'Voltar',
       results: 'Resultados',
       del: 'Apagar',
@@ -139,8 +171,16 @@ const languages = [
   },
   {
     locale: 'hi-IN',
+    language: 'hi',
+    entries: {
+      levels: 'स्तर',
+      settings: 'बारीक सेटिंग',
+      tables: 'पहाड़े',
+      sprint: 'दौड़',
+      learners: 'बच्चे',
+      about: 'जानकारी',
+    },
     names: {
-      menu: 'मेन्यू',
       back: 'वापस',
       results: 'नतीजे',
       del: 'मिटाएँ',
@@ -152,8 +192,16 @@ const languages = [
   },
   {
     locale: 'id-ID',
+    language: 'id',
+    entries: {
+      levels: 'Tingkat',
+      settings: 'Atur sendiri',
+      tables: 'Tabel perkalian',
+      sprint: 'Lomba cepat',
+      learners: 'Murid',
+      about: 'Tentang',
+    },
     names: {
-      menu: 'Menu',
       back: 'Kembali',
       results: 'Hasil',
       del: 'Hapus',
@@ -165,8 +213,16 @@ const languages = [
   },
   {
     locale: 'ar-EG',
+    language: 'ar',
+    entries: {
+      levels: 'المستويات',
+      settings: 'ضبط دقيق',
+      tables: 'جداول الضرب',
+      sprint: 'سباق',
+      learners: 'المتعلّمون',
+      about: 'حول التطبيق',
+    },
     names: {
-      menu: 'القائمة',
       back: 'رجوع',
       results: 'النتائج',
       del: 'حذف',
@@ -178,7 +234,7 @@ const languages = [
   },
 ] as const;
 
-for (const { locale, names, rewards, learners } of languages) {
+for (const { locale, language, entries, names, rewards, learners } of languages) {
   test.describe(`text at 200 % (${locale})`, () => {
     test.use({ locale });
 
@@ -193,21 +249,12 @@ for (const { locale, names, rewards, learners } of languages) {
       };
       await tapDigits(page, '4');
       await check('home');
-      const menu = page.getByRole('button', { name: names.menu });
       const back = page.getByRole('button', { name: names.back, exact: true });
-      // The menu's entries by their place; the grown-ups' entry (5) has a test of its own.
-      for (const [index, where] of [
-        [0, 'levels'],
-        [1, 'settings'],
-        [2, 'tables'],
-        [3, 'sprint'],
-        [4, 'learners'],
-        [6, 'about'],
-      ] as const) {
-        await menu.click();
+      for (const [index, [where, entry]] of Object.entries(entries).entries()) {
+        await menuButton(page, language).click();
         await expect(page.getByRole('menu')).toBeVisible();
         if (index === 0) await check('menu');
-        await page.getByRole('menuitem').nth(index).click();
+        await page.getByRole('menuitem', { name: entry }).click();
         await expect(back).toBeVisible();
         if (where === 'settings') {
           await page.getByRole('textbox').first().fill('');

@@ -10,6 +10,8 @@ import {
   tapDigits,
   taskLine,
   test,
+  openFromMenu,
+  menuButton,
 } from './fixtures';
 
 const title = (page: Page, text: string) =>
@@ -20,8 +22,7 @@ const starsFilled = (page: Page) => page.locator('.stars-row img[src$="/star.png
 const back = (page: Page) => page.getByRole('button', { name: 'Back' });
 
 async function openLearners(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('menuitem', { name: 'Learners' }).click();
+  await openFromMenu(page, 'Learners');
   await expect(title(page, 'Learners')).toBeVisible();
 }
 
@@ -32,6 +33,11 @@ async function addLearner(page: Page, name: string): Promise<string> {
   await form.getByRole('textbox', { name: 'Name' }).fill(name);
   await form.getByRole('button', { name: 'Save' }).click();
   await expect(form).toBeHidden();
+  // The dialog's history entry is left by a step back of the browser's own, which a reload
+  // issued meanwhile would cut short: the browser is back at the Learners page's entry.
+  await expect
+    .poll(() => page.evaluate(() => (history.state as { pageDepth?: number }).pageDepth))
+    .toBe(1);
   await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
   return page.evaluate((name) => {
     const list = JSON.parse(localStorage.getItem('CapacitorStorage.Learners') ?? '{}') as {
@@ -244,7 +250,7 @@ test('each learner keeps their own mixed operations, sound switch and sprints', 
     return names;
   };
   const soundOn = async () => {
-    await page.getByRole('button', { name: 'Menu' }).click();
+    await menuButton(page).click();
     const toggle = page.getByRole('menuitemcheckbox', { name: 'Sound and vibration' });
     const on = await toggle.getAttribute('aria-checked');
     await page.keyboard.press('Escape');
@@ -252,8 +258,7 @@ test('each learner keeps their own mixed operations, sound switch and sprints', 
     return on;
   };
   const sprintKind = async () => {
-    await page.getByRole('button', { name: 'Menu' }).click();
-    await page.getByRole('menuitem', { name: 'Sprint' }).click();
+    await openFromMenu(page, 'Sprint');
     await expect(title(page, 'Sprint')).toBeVisible();
     const kind = await page.locator('input[name=sprint-kind]:checked').inputValue();
     await back(page).click();
@@ -306,6 +311,11 @@ test('deleting a learner goes through the gate, which three wrong answers close'
     await gate.getByRole('textbox').fill(wrong);
     await gate.getByRole('textbox').press('Enter');
   }
+  // It says why it closes, and nothing was deleted.
+  await expect(gate.getByRole('alert')).toHaveText(
+    'Three wrong tries. Nothing was done; you can ask again.',
+  );
+  await gate.getByRole('button', { name: 'OK' }).click();
   await expect(gate).toHaveCount(0);
   await expect(remove).toBeFocused();
   await expect(page.getByRole('button', { name: 'Bo', exact: true })).toBeVisible();
@@ -370,19 +380,19 @@ test("a later version's sound switch and practice choice are kept through change
     ]);
   const toggle = page.getByRole('menuitemcheckbox', { name: 'Sound and vibration' });
   await page.goto('./');
-  await page.getByRole('button', { name: 'Menu' }).click();
+  await menuButton(page).click();
   await expect(toggle).toHaveAttribute('aria-checked', 'false');
   await toggle.click();
   await expect(toggle).toHaveAttribute('aria-checked', 'true');
   await page.getByRole('menuitem', { name: 'Tables' }).click();
-  const tables = page.getByRole('group', { name: 'Tables for × and ÷' });
+  const tables = page.getByRole('group', { name: 'Tables for ×' });
   await tables.getByRole('button', { name: '11', exact: true }).click();
   await page.getByRole('button', { name: 'Practise' }).click();
   await expect(title(page, 'Mathematics')).toBeVisible();
   expect(await stored()).toEqual([sound, choice]);
 
   await page.reload();
-  await page.getByRole('button', { name: 'Menu' }).click();
+  await menuButton(page).click();
   await expect(toggle).toHaveAttribute('aria-checked', 'false');
   expect(await stored()).toEqual([sound, choice]);
 });
@@ -396,7 +406,7 @@ test('a deleted learner leaves no stored value, pending entry or database of the
   await back(page).click();
   await chooseFromHome(page, 'Bo');
   await answerRight(page);
-  await page.getByRole('button', { name: 'Menu' }).click();
+  await menuButton(page).click();
   await page.getByRole('menuitemcheckbox', { name: 'Sound and vibration' }).click();
   await page.getByRole('menuitem', { name: 'Levels of educations' }).click();
   await page.getByRole('button', { name: /^Hard/ }).click();
@@ -437,14 +447,18 @@ test('a name is plain text of 1 to 24 characters, and eight learners at most', a
   await page.getByRole('button', { name: 'Add a learner' }).click();
   const form = page.getByRole('dialog', { name: 'New learner' });
   const name = form.getByRole('textbox', { name: 'Name' });
-  for (const bad of ['   ', '<b>Ann</b>', 'x'.repeat(25)]) {
+  for (const bad of ['   ', '<b>Ann</b>', 'x'.repeat(25), 'An\u200Bn']) {
     await name.fill(bad);
     await form.getByRole('button', { name: 'Save' }).click();
-    await expect(form.getByText('A name of 1 to 24 characters, without < or >')).toBeVisible();
+    await expect(
+      form.getByText('A name of 1 to 24 characters, without <, > or invisible characters'),
+    ).toBeVisible();
   }
   await form.getByRole('button', { name: 'Cancel' }).click();
   await expect(form).toBeHidden();
-  for (let i = 2; i <= 8; i++) await addLearner(page, `Learner number ${String(i)}`);
+  // An emoji made of several joined is a name.
+  await addLearner(page, '👨‍👩‍👧');
+  for (let i = 3; i <= 8; i++) await addLearner(page, `Learner number ${String(i)}`);
   await expect(page.getByRole('button', { name: 'Add a learner' })).toBeDisabled();
   await expect(page.getByText('Eight learners at most')).toBeVisible();
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, fixedTask, seedSettings, taskLine, test } from './fixtures';
+import { expect, fixedTask, seedSettings, taskLine, test, menuButton } from './fixtures';
 
 const title = (page: Page, text: string) =>
   page.getByRole('heading', { level: 1, name: text, exact: true });
@@ -34,11 +34,8 @@ async function centreOf(page: Page, name: string): Promise<{ x: number; y: numbe
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-test.describe('a tap outside the open menu', () => {
+test.describe('a tap outside the open menu', { tag: '@portrait' }, () => {
   // Where a tap goes does not depend on the screen's shape; portrait shows every key.
-  test.beforeEach(({ browserName: _ }, testInfo) => {
-    test.skip(testInfo.project.name !== 'portrait', 'the same in landscape');
-  });
 
   const ways = {
     touch: (page: Page, at: { x: number; y: number }) => page.touchscreen.tap(at.x, at.y),
@@ -60,7 +57,7 @@ test.describe('a tap outside the open menu', () => {
         const taskNumber = await status.getAttribute('data-task');
         const at = await centreOf(page, name);
 
-        await page.getByRole('button', { name: 'Menu' }).click();
+        await menuButton(page).click();
         await expect(menu(page)).toBeVisible();
         await reached(page);
         await tap(page, at);
@@ -86,12 +83,12 @@ test.describe('a tap outside the open menu', () => {
   test('Escape and a choice still work as before', async ({ page }) => {
     await page.goto('./');
     await expect(title(page, 'Mathematics')).toBeVisible();
-    await page.getByRole('button', { name: 'Menu' }).click();
+    await menuButton(page).click();
     await expect(menu(page)).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(menu(page)).toBeHidden();
-    await expect(page.getByRole('button', { name: 'Menu' })).toBeFocused();
-    await page.getByRole('button', { name: 'Menu' }).click();
+    await expect(menuButton(page)).toBeFocused();
+    await menuButton(page).click();
     await page.getByRole('menuitem', { name: 'Levels of educations' }).tap();
     await expect(title(page, 'Difficulty Levels')).toBeVisible();
   });

@@ -4,13 +4,11 @@ import { expect, fixedTask, seedSettings, tapDigits, taskLine, test } from './fi
 const card = (page: Page, heading: string) =>
   page.getByRole('region', { name: heading }).getByRole('definition');
 
-test.describe('an open Progress page', () => {
+test.describe('an open Progress page', { tag: '@portrait' }, () => {
   // Havana skips midnight on 10 March 2024: the clocks go from 23:59:59 to 01:00.
   test.use({ timezoneId: 'America/Havana' });
 
-  test.beforeEach(() => {
-    test.skip(test.info().project.name !== 'portrait', 'one phone shape is enough');
-  });
+  // One phone shape is enough.
 
   test('turns over at midnight, also one the clocks skip', async ({ page }) => {
     // 23:58 on 9 March in Havana.

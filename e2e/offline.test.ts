@@ -5,7 +5,16 @@ import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import type { Page } from '@playwright/test';
 import { build } from 'vite';
-import { expect, fixedTask, seedSettings, tapDigits, taskLine, test } from './fixtures';
+import {
+  expect,
+  fixedTask,
+  seedSettings,
+  tapDigits,
+  taskLine,
+  test,
+  openFromMenu,
+} from './fixtures';
+import { serveTwoVersions, type TwoVersions } from './twoVersions';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -66,37 +75,34 @@ test.describe('offline', () => {
     expect(await taskLine(page)).toBe('23+5=2');
 
     // The pages whose code loads later come from the copy as well.
-    await page.getByRole('button', { name: 'Menu' }).click();
-    await page.getByRole('menuitem', { name: 'About' }).click();
+    await openFromMenu(page, 'About');
     await expect(page.locator('main p').first()).toHaveText('App name: Tallyrun');
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'Results' }).click();
     await expect(page.getByRole('listitem')).toHaveCount(0);
   });
 
-  test('an address below the app folder gets the app, also without a network', async ({
-    page,
-    context,
-  }, testInfo) => {
-    test.skip(testInfo.project.name !== 'portrait', 'one screen is enough');
-    await page.goto('./');
-    await untilControlled(page);
-    const app = page.url();
-    for (const offline of [false, true]) {
-      await context.setOffline(offline);
-      await page.goto('./a/b/?from=link');
-      await expect(page).toHaveURL(app);
-      await expect.poll(() => taskLine(page)).toMatch(/=$/);
-      await expect(page.locator('.answer-line img').first()).toHaveJSProperty('complete', true);
-    }
-  });
+  test(
+    'an address below the app folder gets the app, also without a network',
+    { tag: '@portrait' },
+    async ({ page, context }) => {
+      // One screen is enough.
+      await page.goto('./');
+      await untilControlled(page);
+      const app = page.url();
+      for (const offline of [false, true]) {
+        await context.setOffline(offline);
+        await page.goto('./a/b/?from=link');
+        await expect(page).toHaveURL(app);
+        await expect.poll(() => taskLine(page)).toMatch(/=$/);
+        await expect(page.locator('.answer-line img').first()).toHaveJSProperty('complete', true);
+      }
+    },
+  );
 });
 
-test.describe('a new version of the installed app', () => {
-  // On a loaded machine a start may meet the newer version's answer late, or a closed
-  // window still listed, and then rightly goes on as the old version; a run that meets
-  // that on every try goes again.
-  test.describe.configure({ mode: 'serial', retries: 2 });
+test.describe('a new version of the installed app', { tag: '@portrait' }, () => {
+  test.describe.configure({ mode: 'serial' });
 
   const newVersion = '99.0.0';
   // Any free port: two checkouts side by side never meet, and each run is a new origin.
@@ -115,8 +121,7 @@ test.describe('a new version of the installed app', () => {
 
   // Two builds of the app, the second with another version number, served one after the
   // other by a plain static host: a file of the old build is gone once the new one is up.
-  test.beforeAll(async ({ browserName: _ }, testInfo) => {
-    test.skip(testInfo.project.name !== 'portrait', 'one screen is enough');
+  test.beforeAll(async () => {
     test.setTimeout(120_000);
     folder = await mkdtemp(join(tmpdir(), 'tallyrun-versions-'));
     for (const [name, define] of [
@@ -158,8 +163,7 @@ test.describe('a new version of the installed app', () => {
 
   /** The version that the About page shows; back to practice afterwards. */
   async function versionOnAbout(page: Page): Promise<string> {
-    await page.getByRole('button', { name: 'Menu' }).click();
-    await page.getByRole('menuitem', { name: 'About' }).click();
+    await openFromMenu(page, 'About');
     // The version comes from the device a moment after the page.
     const line = page.getByText(/^App version: \S/);
     await expect(line).toBeVisible();
@@ -241,8 +245,7 @@ test.describe('a new version of the installed app', () => {
     // page included, though the host has none of its files any more.
     await tapDigits(page, '1');
     for (const entry of ['Levels of educations', 'Precise tuning']) {
-      await page.getByRole('button', { name: 'Menu' }).click();
-      await page.getByRole('menuitem', { name: entry }).click();
+      await openFromMenu(page, entry);
       await page.getByRole('button', { name: 'Back' }).click();
     }
     expect(await versionOnAbout(page)).toBe(oldVersion);
@@ -306,7 +309,8 @@ test.describe('web app manifest', () => {
       name: 'Tallyrun',
       short_name: 'Tallyrun',
       display: 'standalone',
-      orientation: 'portrait',
+      // It turns with the device.
+      orientation: 'any',
       theme_color: '#00695C',
       background_color: '#00695C',
     });
@@ -326,5 +330,44 @@ test.describe('web app manifest', () => {
     expect(icons).toEqual(
       expect.arrayContaining(['192x192 any', '512x512 any', '512x512 maskable']),
     );
+  });
+});
+
+test.describe('a start while a newer version waits', { tag: '@portrait' }, () => {
+  let versions: TwoVersions | undefined;
+
+  test.beforeAll(async () => {
+    test.setTimeout(120_000);
+    versions = await serveTwoVersions('98.0.0');
+  });
+
+  test.afterAll(async () => {
+    await versions?.close();
+  });
+
+  /** The main chunk the page's module script names, which differs from build to build. */
+  const mainChunk = (page: Page) =>
+    page.evaluate(() => document.querySelector<HTMLScriptElement>('script[data-app]')!.dataset.app);
+
+  test('draws its task within seconds, and so does every start after it', async ({ page }) => {
+    test.setTimeout(90_000);
+    const { address } = versions!;
+    await page.goto(address);
+    await untilControlled(page);
+    const oldChunk = await mainChunk(page);
+    versions!.serve('new');
+    await page.reload();
+    await untilNewerWaits(page);
+
+    // Each start, the one that meets the waiting version first of all, paints a task in
+    // a few seconds: the newer version takes over, or the old one goes on.
+    const starts: (string | undefined)[] = [];
+    for (let start = 0; start < 3; start++) {
+      await page.reload({ timeout: 15_000 });
+      await expect(page.locator('.answer-line img').first()).toBeVisible({ timeout: 10_000 });
+      starts.push(await mainChunk(page));
+    }
+    // Here, with this window the app's only one, the newer version has taken over.
+    expect(starts.at(-1)).not.toBe(oldChunk);
   });
 });

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, openFromMenu } from './fixtures';
 
 const laterPages = ['About', 'DifficultyLevels', 'Results', 'Settings', 'Rewards'];
 
@@ -9,9 +9,9 @@ const laterPages = ['About', 'DifficultyLevels', 'Results', 'Settings', 'Rewards
  * offline copy is installed; returns the names of the files asked for, and a way to let
  * them through again.
  */
-async function cutOff(page: Page, pages = laterPages) {
+async function cutOff(page: Page, pages = laterPages, files = 'js|css') {
   const asked: string[] = [];
-  const pattern = new RegExp(`/assets/(${pages.join('|')})-[\\w-]+\\.(js|css)$`);
+  const pattern = new RegExp(`/assets/(${pages.join('|')})-[\\w-]+\\.(${files})(\\?.*)?$`);
   const handler = async (route: import('@playwright/test').Route) => {
     asked.push(pattern.exec(route.request().url())![1]!);
     await route.abort('internetdisconnected');
@@ -26,14 +26,13 @@ function forgetRefusedFiles(consoleErrors: string[]): void {
   consoleErrors.splice(0, consoleErrors.length, ...others);
 }
 
-test.beforeEach(({ browserName: _ }, testInfo) => {
-  test.skip(testInfo.project.name !== 'portrait', 'loading does not depend on the screen');
-});
+// Runs in portrait only (playwright.config.ts): loading does not depend on the screen.
 
 test.describe('a page whose code does not arrive', () => {
-  for (const { locale, entry, title, back, message, retry, loaded } of [
+  for (const { locale, language, entry, title, back, message, retry, loaded } of [
     {
       locale: 'en-US',
+      language: 'en',
       entry: 'About',
       title: 'About Mathematics',
       back: 'Back',
@@ -43,6 +42,7 @@ test.describe('a page whose code does not arrive', () => {
     },
     {
       locale: 'ru-RU',
+      language: 'ru',
       entry: 'Уровни обучения',
       title: 'Уровни сложности',
       back: 'Назад',
@@ -50,7 +50,7 @@ test.describe('a page whose code does not arrive', () => {
       retry: 'Повторить',
       loaded: 'Начальный',
     },
-  ]) {
+  ] as const) {
     test.describe(locale, () => {
       test.use({ locale });
       test('shows its title bar and a message, and loads on "Try again"', async ({
@@ -59,8 +59,7 @@ test.describe('a page whose code does not arrive', () => {
       }) => {
         const network = await cutOff(page);
         await page.goto('./');
-        await page.getByRole('button', { name: /Menu|Меню/ }).click();
-        await page.getByRole('menuitem', { name: entry }).click();
+        await openFromMenu(page, entry, language);
         await expect(page.getByRole('heading', { name: title })).toBeVisible();
         await expect(page.getByRole('alert')).toHaveText(message);
         const axe = await new AxeBuilder({ page }).include('.page:not([hidden])').analyze();
@@ -87,6 +86,25 @@ test.describe('a page whose code does not arrive', () => {
     });
   }
 
+  test('a page whose script alone failed loads once the connection is back', async ({
+    page,
+    consoleErrors,
+  }) => {
+    // The style sheet arrives and the script does not: the browser keeps that script's
+    // failure, so the page must ask for it anew.
+    const network = await cutOff(page, ['About'], 'js');
+    await page.goto('./');
+    await expect.poll(() => network.asked.length).toBeGreaterThan(0);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('menuitem', { name: 'About' }).click();
+    await expect(page.getByRole('alert')).toBeVisible();
+    await network.restore();
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByText('App name: Tallyrun')).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    forgetRefusedFiles(consoleErrors);
+  });
+
   test('a failed preload is caught, and opening the page later loads it', async ({
     page,
     consoleErrors,
@@ -100,8 +118,7 @@ test.describe('a page whose code does not arrive', () => {
     expect(consoleErrors).toEqual([]);
 
     await network.restore();
-    await page.getByRole('button', { name: 'Menu' }).click();
-    await page.getByRole('menuitem', { name: 'Levels of educations' }).click();
+    await openFromMenu(page, 'Levels of educations');
     await expect(page.getByRole('button', { name: /^Easy/ })).toBeVisible();
     await expect(page.getByRole('alert')).toHaveCount(0);
   });
@@ -110,10 +127,10 @@ test.describe('a page whose code does not arrive', () => {
     page,
     consoleErrors,
   }) => {
-    const network = await cutOff(page, ['Progress']);
+    const network = await cutOff(page, ['progressPage']);
     await page.goto('./');
     await page.getByRole('button', { name: 'Results', exact: true }).click();
-    await expect.poll(() => network.asked.length).toBeGreaterThanOrEqual(2);
+    await expect.poll(() => network.asked.length).toBeGreaterThan(0);
     await page.waitForTimeout(200);
     forgetRefusedFiles(consoleErrors);
     expect(consoleErrors).toEqual([]);

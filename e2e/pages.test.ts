@@ -1,16 +1,19 @@
-import { settingsFieldLabels } from '../src/presentation/pages/SettingsFields';
+import { settingsFieldTable } from '../src/domain/entity/settingsFields';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, fixedTask, seedSettings, tapDigits, taskLine, test } from './fixtures';
+import {
+  expect,
+  fixedTask,
+  seedSettings,
+  tapDigits,
+  taskLine,
+  test,
+  openFromMenu,
+} from './fixtures';
 
 const storedKey = 'CapacitorStorage.SettingsItem';
 
 const storedText = (page: Page) => page.evaluate((key) => localStorage.getItem(key), storedKey);
-
-async function openFromMenu(page: Page, menu: string, entry: string): Promise<void> {
-  await page.getByRole('button', { name: menu }).click();
-  await page.getByRole('menuitem', { name: entry }).click();
-}
 
 /** The browser's back button leaves the app: no page of it is left behind home. */
 async function expectBackLeavesApp(page: Page): Promise<void> {
@@ -25,7 +28,7 @@ async function expectBackLeavesApp(page: Page): Promise<void> {
 const title = (page: Page, text: string) =>
   page.getByRole('heading', { level: 1, name: text, exact: true });
 
-const fieldLabels = settingsFieldLabels;
+const fieldLabels = settingsFieldTable.map(({ label }) => label.en);
 
 const fieldValues = (page: Page) =>
   Promise.all(fieldLabels.map((label) => page.getByRole('textbox', { name: label }).inputValue()));
@@ -35,7 +38,7 @@ test.describe('difficulty levels', () => {
     page,
   }) => {
     await page.goto('./');
-    await openFromMenu(page, 'Menu', 'Levels of educations');
+    await openFromMenu(page, 'Levels of educations');
     await expect(title(page, 'Difficulty Levels')).toBeVisible();
     await expect(page.getByRole('button', { name: /^Easy/ })).toHaveText(
       'Easy2+3=? 5x5=? ✭ - 5 correct answers',
@@ -50,7 +53,7 @@ test.describe('difficulty levels', () => {
     expect(await taskLine(page)).toMatch(/^[1-9]\+[1-9]\d?=$/);
 
     await page.reload();
-    await openFromMenu(page, 'Menu', 'Precise tuning');
+    await openFromMenu(page, 'Precise tuning');
     await expect(title(page, 'Settings')).toBeVisible();
     expect(await fieldValues(page)).toEqual(['1', '9', '1', '99', '2', '7']);
     // Back closes the form, as the title bar's back control would.
@@ -66,10 +69,10 @@ test.describe('difficulty levels', () => {
     await expect.poll(() => taskLine(page)).toBe('12+7=');
     await tapDigits(page, '19');
     await tapDigits(page, '1');
-    await openFromMenu(page, 'Menu', 'Levels of educations');
+    await openFromMenu(page, 'Levels of educations');
     await page.getByRole('button', { name: /^Easy/ }).click();
     await expect(page.locator('.animated-results__solved img')).toHaveCount(7);
-    await openFromMenu(page, 'Menu', 'Precise tuning');
+    await openFromMenu(page, 'Precise tuning');
     await page.getByRole('button', { name: 'Create' }).click();
     await expect(title(page, 'Mathematics')).toBeVisible();
     await expect(page.locator('.answer-line')).toBeVisible();
@@ -80,17 +83,19 @@ test.describe('difficulty levels', () => {
     page,
   }) => {
     await page.goto('./');
-    await openFromMenu(page, 'Menu', 'Levels of educations');
+    await openFromMenu(page, 'Levels of educations');
     await expect(title(page, 'Difficulty Levels')).toBeVisible();
     await page.reload();
     await expect(title(page, 'Mathematics')).toBeVisible();
+    // The page draws home itself; the back button is the app's once its code has taken over.
+    await expect(page.locator('#app:not([inert])')).toHaveCount(1);
     await page.goBack();
     await page.waitForURL('about:blank');
   });
 
   test('after a level, the browser back button leaves the app', async ({ page }) => {
     await page.goto('./');
-    await openFromMenu(page, 'Menu', 'Levels of educations');
+    await openFromMenu(page, 'Levels of educations');
     await page.getByRole('button', { name: /^Hard/ }).click();
     await expect(title(page, 'Mathematics')).toBeVisible();
     await expectBackLeavesApp(page);
@@ -100,7 +105,7 @@ test.describe('difficulty levels', () => {
 test.describe('precise tuning', () => {
   test('checks its fields with their messages and creates the settings', async ({ page }) => {
     await page.goto('./');
-    await openFromMenu(page, 'Menu', 'Precise tuning');
+    await openFromMenu(page, 'Precise tuning');
     expect(await fieldValues(page)).toEqual(['1', '9', '1', '9', '2', '10']);
     const digits = page.getByRole('textbox', { name: 'Number of digits in the task' });
     const perStar = page.getByRole('textbox', { name: 'Number of correct answers for ✭' });
@@ -206,7 +211,7 @@ test.describe('rewards', () => {
 test.describe('about', () => {
   test('shows the app name, version and build number', async ({ page }) => {
     await page.goto('./');
-    await openFromMenu(page, 'Menu', 'About');
+    await openFromMenu(page, 'About');
     await expect(title(page, 'About Mathematics')).toBeVisible();
     // The page zooms in from nothing, linearly, over 300 ms.
     const zoom = await page
@@ -240,10 +245,17 @@ test('every page passes an accessibility check', async ({ page }) => {
     ['Precise tuning', 'Settings'],
     ['About', 'About Mathematics'],
   ] as const) {
-    await openFromMenu(page, 'Menu', entry);
+    await openFromMenu(page, entry);
     await expect(title(page, heading)).toBeVisible();
     await expect(page.locator('.page-zoom-in')).toHaveCount(entry === 'About' ? 1 : 0);
-    await page.waitForTimeout(350);
+    // Colours are measured once the zoom and the ripples have come to rest.
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () => document.getAnimations().filter((a) => a.playState === 'running').length,
+        ),
+      )
+      .toBe(0);
     found.push(...(await violations(heading)));
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(title(page, heading)).toHaveCount(0);
@@ -268,7 +280,7 @@ test.describe('in Russian', () => {
   test('every page speaks Russian', async ({ page }) => {
     await page.goto('./');
 
-    await openFromMenu(page, 'Меню', 'О программе');
+    await openFromMenu(page, 'О программе', 'ru');
     await expect(title(page, 'О Tallyrun')).toBeVisible();
     await expect(page.locator('main p')).toHaveText([
       'Имя программы: Tallyrun',
@@ -279,7 +291,7 @@ test.describe('in Russian', () => {
     // The page zooms out before the next one can open.
     await expect(title(page, 'О Tallyrun')).toHaveCount(0);
 
-    await openFromMenu(page, 'Меню', 'Уровни обучения');
+    await openFromMenu(page, 'Уровни обучения', 'ru');
     await expect(title(page, 'Уровни сложности')).toBeVisible();
     await expect(page.getByRole('listitem')).toHaveText([
       'Начальный2+3=? 5x5=? ✭ - 5 правильных ответа',
@@ -293,7 +305,7 @@ test.describe('in Russian', () => {
     await expect(title(page, 'Результаты')).toBeVisible();
     await page.getByRole('button', { name: 'Назад' }).click();
 
-    await openFromMenu(page, 'Меню', 'Точные настройки');
+    await openFromMenu(page, 'Точные настройки', 'ru');
     await expect(title(page, 'Настройки')).toBeVisible();
     await expect(page.getByRole('heading', { level: 2 })).toHaveText([
       'Первая цифра:',

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test, openFromMenu } from './fixtures';
 
 /** The picture a request is for: d05-72w.png and d05.png are both d05.png. */
 const pictureOf = (url: string) =>
@@ -30,8 +30,7 @@ test.describe('on a screen of three pixels a point', () => {
 
   test("About's picture is drawn at 128 points from 384 pixels", async ({ page }) => {
     await page.goto('./');
-    await page.getByRole('button', { name: 'Menu' }).click();
-    await page.getByRole('menuitem', { name: 'About' }).click();
+    await openFromMenu(page, 'About');
     const picture = page.locator('.about__picture');
     await expect(picture).toHaveAttribute('src', 'assets/images/math_launcher.png');
     // The 384-pixel copy (its pixels are checked with the files), drawn at 128 points.

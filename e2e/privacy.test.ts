@@ -4,6 +4,7 @@ import {
   deleteDigits,
   expect,
   fixedTask,
+  openFromMenu,
   passGate,
   seedSettings,
   tapDigits,
@@ -13,10 +14,10 @@ import {
 
 // The privacy page, from About: a line for the child, then what a parent needs to know, with
 // what the web build sends away (nothing) and who runs the app.
-for (const { locale, menu, about, privacy, back, child, headings, nothing } of [
+for (const { locale, language, about, privacy, back, child, headings, nothing } of [
   {
     locale: 'en-US',
-    menu: 'Menu',
+    language: 'en',
     about: 'About',
     privacy: 'Privacy',
     back: 'Back',
@@ -32,7 +33,7 @@ for (const { locale, menu, about, privacy, back, child, headings, nothing } of [
   },
   {
     locale: 'ru-RU',
-    menu: 'Меню',
+    language: 'ru',
     about: 'О программе',
     privacy: 'Конфиденциальность',
     back: 'Назад',
@@ -52,8 +53,7 @@ for (const { locale, menu, about, privacy, back, child, headings, nothing } of [
 
     test('opens from About, says what stays and what leaves, and goes back', async ({ page }) => {
       await page.goto('./');
-      await page.getByRole('button', { name: menu }).click();
-      await page.getByRole('menuitem', { name: about }).click();
+      await openFromMenu(page, about, language);
       await page.getByRole('button', { name: privacy }).click();
       await expect(page.getByRole('heading', { level: 1, name: privacy })).toBeVisible();
       await expect(page.locator('main.privacy p').first()).toHaveText(child);
@@ -100,8 +100,7 @@ test('a whole visit asks nothing of another host: practice, every page, a copy s
     ['About', 'About Mathematics'],
     ['Learners', 'Learners'],
   ] as const) {
-    await page.getByRole('button', { name: 'Menu' }).click();
-    await page.getByRole('menuitem', { name: entry }).click();
+    await openFromMenu(page, entry);
     const title = page.getByRole('heading', { level: 1, name: heading, exact: true });
     await expect(title).toBeVisible();
     if (entry === 'About') {

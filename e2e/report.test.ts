@@ -43,6 +43,12 @@ for (const { locale, language, menu, entry, cancel, calendar, week } of [
       // Today is the last day of the calendar: three answers.
       await expect(table.getByRole('cell').last()).toContainText(/: 3 /);
       await expect(page.getByRole('region', { name: week })).toBeVisible();
+      // The week as a picture: a PNG download on the web.
+      const download = page.waitForEvent('download');
+      await page.getByRole('region', { name: week }).getByRole('button').click();
+      const file = await download;
+      expect(file.suggestedFilename()).toMatch(/^tallyrun-week-\d{4}-\d{2}-\d{2}\.png$/);
+      await file.saveAs(`test-results/week-${locale}.png`);
       expect((await new AxeBuilder({ page }).analyze()).violations.map((v) => v.id)).toEqual([]);
       await page.screenshot({ path: `test-results/report-${locale}.png` });
       await page.locator('main.report').evaluate((el) => {

@@ -10,15 +10,13 @@ import {
   tapDigits,
   taskLine,
   test,
+  openFromMenu,
 } from './fixtures';
 
 const heading = (page: Page) => page.getByRole('heading', { level: 1 });
 
-test.describe('a review round', () => {
+test.describe('a review round', { tag: '@portrait' }, () => {
   // The keypad's results and delete keys lie below the fold of the landscape screen.
-  test.beforeEach(() => {
-    test.skip(test.info().project.name !== 'portrait', 'one phone shape is enough');
-  });
 
   test('brings back a missed fact within five tasks and ends once every fact is known', async ({
     page,
@@ -41,8 +39,7 @@ test.describe('a review round', () => {
     await answerRight(page);
 
     // Tasks of every kind again, so that the round's mixed-in tasks differ from its facts.
-    await page.getByRole('button', { name: 'Menu' }).click();
-    await page.getByRole('menuitem', { name: 'Levels of educations' }).click();
+    await openFromMenu(page, 'Levels of educations');
     await page.getByRole('button', { name: /^Easy/ }).click();
     await expect(heading(page)).toHaveText('Mathematics');
 
@@ -95,7 +92,7 @@ test.describe('a review round', () => {
     await page.getByRole('button', { name: 'Practise these' }).click();
     await expect(heading(page)).toHaveText('Review: 1 of 1 left');
     await page.getByRole('button', { name: 'End review' }).click();
-    await expect(heading(page)).toHaveText('Mathematics');
+    await expect(heading(page)).toHaveText('Review ended');
     await expect.poll(() => taskLine(page)).toBe('7+8=');
 
     await page.getByRole('button', { name: 'Results' }).click();

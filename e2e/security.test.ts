@@ -1,7 +1,15 @@
 import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { contentSecurityPolicy } from '../scripts/vite-csp-plugin';
-import { expect, fixedTask, seedSettings, tapDigits, taskLine, test } from './fixtures';
+import {
+  expect,
+  fixedTask,
+  seedSettings,
+  tapDigits,
+  taskLine,
+  test,
+  openFromMenu,
+} from './fixtures';
 
 /** Collects every policy violation the page reports, from before its first script runs. */
 async function watchViolations(page: Page): Promise<() => Promise<string[]>> {
@@ -15,9 +23,8 @@ async function watchViolations(page: Page): Promise<() => Promise<string[]>> {
   return () => page.evaluate(() => (window as { cspViolations?: string[] }).cspViolations ?? []);
 }
 
-async function openFromMenu(page: Page, entry: string, heading: string): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('menuitem', { name: entry }).click();
+async function openPage(page: Page, entry: string, heading: string): Promise<void> {
+  await openFromMenu(page, entry);
   await expect(page.getByRole('heading', { level: 1, name: heading, exact: true })).toBeVisible();
 }
 
@@ -66,7 +73,7 @@ test.describe('content security policy', () => {
       ['Precise tuning', 'Settings'],
       ['About', 'About Mathematics'],
     ] as const) {
-      await openFromMenu(page, entry, heading);
+      await openPage(page, entry, heading);
       await page.getByRole('button', { name: 'Back' }).click();
     }
     for (let i = 0; i < 34; i++) await tapDigits(page, '5');

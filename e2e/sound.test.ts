@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { answerRight, expect, fixedTask, seedSettings, tapDigits, test } from './fixtures';
+import {
+  answerRight,
+  expect,
+  fixedTask,
+  seedSettings,
+  tapDigits,
+  test,
+  menuButton,
+} from './fixtures';
 
 declare global {
   interface Window {
@@ -51,7 +59,7 @@ function stubAudio(): void {
 const notes = (page: Page) => page.evaluate(() => window.audioCalls.notes.length);
 
 async function soundSwitch(page: Page) {
-  await page.getByRole('button', { name: 'Menu' }).click();
+  await menuButton(page).click();
   return page.getByRole('menuitemcheckbox', { name: 'Sound and vibration' });
 }
 
@@ -117,7 +125,7 @@ test.describe('in Russian', () => {
   test.use({ locale: 'ru-RU' });
   test('the switch is named in Russian', async ({ page }) => {
     await page.goto('./');
-    await page.getByRole('button', { name: 'Меню' }).click();
+    await menuButton(page, 'ru').click();
     await expect(page.getByRole('menuitemcheckbox', { name: 'Звук и вибрация' })).toHaveAttribute(
       'aria-checked',
       'true',

@@ -8,6 +8,7 @@ import {
   tapDigits,
   taskLine,
   test,
+  openFromMenu,
 } from './fixtures';
 
 const heading = (page: Page) => page.getByRole('heading', { level: 1 });
@@ -44,18 +45,14 @@ async function openSprint(page: Page): Promise<void> {
   await expect.poll(() => taskLine(page)).toBe('5+7=');
   // Practice is untimed until a sprint is asked for.
   await expect(bar(page)).toHaveCount(0);
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('menuitem', { name: 'Sprint' }).click();
+  await openFromMenu(page, 'Sprint');
   await expect(heading(page)).toHaveText('Sprint');
   // From here time moves only when a test says so.
   await page.clock.pauseAt(Date.now() + 60_000);
 }
 
-test.describe('a sprint', () => {
+test.describe('a sprint', { tag: '@portrait' }, () => {
   // The keypad's delete key lies below the fold of the landscape screen.
-  test.beforeEach(() => {
-    test.skip(test.info().project.name !== 'portrait', 'one phone shape is enough');
-  });
 
   test('of 1 minute ends with a summary of the answers given, then compares the next with it', async ({
     page,

@@ -1,9 +1,16 @@
 import type { Page, Route } from '@playwright/test';
-import { expect, fixedTask, seedSettings, tapDigits, test } from './fixtures';
+import {
+  expect,
+  fixedTask,
+  pendingCount,
+  seedSettings,
+  tapDigits,
+  test,
+  openFromMenu,
+  menuButton,
+} from './fixtures';
 
-test.beforeEach(({ browserName: _ }, testInfo) => {
-  test.skip(testInfo.project.name !== 'portrait', 'start-up does not depend on the screen');
-});
+// Runs in portrait only (playwright.config.ts): start-up does not depend on the screen.
 
 /** Holds back the code files whose names match, until `release` is called. */
 async function holdCode(page: Page, pattern: RegExp) {
@@ -21,11 +28,6 @@ async function holdCode(page: Page, pattern: RegExp) {
     },
   };
 }
-
-const pendingCount = (page: Page) =>
-  page.evaluate(
-    () => Object.keys(localStorage).filter((k) => k.startsWith('tallyrun-journal-pending.')).length,
-  );
 
 /** The number of answers the journal's database holds; none before the app has made it. */
 const storedCount = (page: Page) =>
@@ -112,7 +114,7 @@ test('a tap on the menu before its code has arrived opens it once it has', async
   await page.goto('./');
   await expect(page.getByRole('status')).toHaveAttribute('data-text', /=$/);
   await expect.poll(menu.held).toBeGreaterThan(0);
-  await page.getByRole('button', { name: 'Menu' }).click();
+  await menuButton(page).click();
   await expect(page.getByRole('menu')).toBeHidden();
   await menu.release();
   await expect(page.getByRole('menu')).toBeVisible();
@@ -124,7 +126,7 @@ test('an Escape before the menu could open takes the waiting tap back', async ({
   await page.goto('./');
   await expect(page.getByRole('status')).toHaveAttribute('data-text', /=$/);
   await expect.poll(menu.held).toBeGreaterThan(0);
-  await page.getByRole('button', { name: 'Menu' }).click();
+  await menuButton(page).click();
   await page.keyboard.press('Escape');
   const arrived = page.waitForResponse(/\/assets\/AppMenu-[\w-]+\.js$/);
   await menu.release();
@@ -144,7 +146,7 @@ test('an Escape before the menu could open takes the waiting tap back', async ({
   await expect(page.getByRole('button', { name: 'Menu', expanded: false })).toBeFocused();
   await expect(page.getByRole('menu')).toBeHidden();
   // The menu still opens at the next tap.
-  await page.getByRole('button', { name: 'Menu' }).click();
+  await menuButton(page).click();
   await expect(page.getByRole('menuitem', { name: 'Levels of educations' })).toBeFocused();
 });
 
@@ -228,8 +230,7 @@ test('with a stored choice of facts, the page leaves the first task to the app',
 }) => {
   await page.goto('./');
   await expect(page.getByRole('status')).toHaveAttribute('data-text', /=$/);
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('menuitem', { name: 'Tables' }).click();
+  await openFromMenu(page, 'Tables');
   await page.getByRole('switch', { name: 'Mix operations' }).check();
   await page
     .getByRole('group', { name: 'Mix operations' })

@@ -1,14 +1,27 @@
 import type { Page } from '@playwright/test';
-import { answerRight, expect, openProgress, taskLine, test } from './fixtures';
+import {
+  answerRight,
+  expect,
+  openProgress,
+  taskLine,
+  test,
+  openFromMenu,
+  type Language,
+} from './fixtures';
 
-async function openTables(page: Page, menu = 'Menu', entry = 'Tables'): Promise<void> {
-  await page.getByRole('button', { name: menu }).click();
-  await page.getByRole('menuitem', { name: entry }).click();
+async function openTables(page: Page, entry = 'Tables', language: Language = 'en'): Promise<void> {
+  await openFromMenu(page, entry, language);
   await expect(page.getByRole('heading', { level: 1, name: entry })).toBeVisible();
 }
 
 const chip = (page: Page, group: string, name: string) =>
   page.getByRole('group', { name: group }).getByRole('button', { name, exact: true });
+
+/** With SHOTS set to a folder, keeps a picture of the screen there to look at. */
+async function shot(page: Page, name: string): Promise<void> {
+  const folder = process.env.SHOTS;
+  if (folder) await page.screenshot({ path: `${folder}/${name}.png`, fullPage: true });
+}
 
 const operationRow = ['Plus', 'Minus', 'Multiply', 'Divide'];
 
@@ -31,11 +44,12 @@ test('practice with the table of 11 chosen asks only its facts, the fact grid an
   await expect(
     page.getByText('In force: the ranges of a level or of Precise tuning'),
   ).toBeVisible();
-  const tables = 'Tables for × and ÷';
-  for (const n of ['2', '5', '10']) await chip(page, tables, n).click();
-  await expect(page.getByText('Choose at least one table and one number.')).toBeVisible();
-  await chip(page, tables, '11').click();
-  await expect(chip(page, tables, '11')).toHaveAttribute('aria-pressed', 'true');
+  for (const tables of ['Tables for ×', 'Tables for ÷']) {
+    for (const n of ['2', '5', '10']) await chip(page, tables, n).click();
+    await expect(page.getByText('Choose at least one table and one number.')).toBeVisible();
+    await chip(page, tables, '11').click();
+    await expect(chip(page, tables, '11')).toHaveAttribute('aria-pressed', 'true');
+  }
   await page.getByRole('button', { name: 'Practise' }).click();
 
   await page.getByRole('button', { name: 'Multiply' }).click();
@@ -66,6 +80,36 @@ test('practice with the table of 11 chosen asks only its facts, the fact grid an
   for (const name of seen) expect(name).toMatch(/^(11 times \d+|\d+ times 11):/);
 });
 
+test('Practise practises the table chosen, from any operation, and × and ÷ apart', async ({
+  page,
+}) => {
+  await page.goto('./');
+  await expect.poll(() => pressedOperations(page)).toEqual(['Plus']);
+  await openTables(page);
+  for (const n of ['2', '5', '10']) await chip(page, 'Tables for ×', n).click();
+  await chip(page, 'Tables for ×', '7').click();
+  await shot(page, 'tables-en');
+  await page.getByRole('button', { name: 'Practise' }).click();
+  await expect.poll(() => pressedOperations(page)).toEqual(['Multiply']);
+  for (let i = 0; i < 6; i++) expect(await answerRight(page)).toMatch(/^(7\*\d+|\d+\*7)=$/);
+
+  // ÷ kept its own tables.
+  await page.getByRole('button', { name: 'Divide' }).click();
+  for (let i = 0; i < 6; i++) expect(await answerRight(page)).toMatch(/^\d+:(2|5|10)=$/);
+});
+
+test('Back keeps the choice for the next visit, without putting it in force', async ({ page }) => {
+  await page.goto('./');
+  await openTables(page);
+  await chip(page, 'Tables for ÷', '3').click();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await openTables(page);
+  await expect(chip(page, 'Tables for ÷', '3')).toHaveAttribute('aria-pressed', 'true');
+  await expect(
+    page.getByText('In force: the ranges of a level or of Precise tuning'),
+  ).toBeVisible();
+});
+
 test('choosing a level puts the ranges back in force', async ({ page }) => {
   await page.goto('./');
   await openTables(page);
@@ -73,8 +117,7 @@ test('choosing a level puts the ranges back in force', async ({ page }) => {
   await openTables(page);
   await expect(page.getByText('In force: the facts chosen here')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('menuitem', { name: 'Levels of educations' }).click();
+  await openFromMenu(page, 'Levels of educations');
   await page.getByText('Hard', { exact: true }).click();
   await openTables(page);
   await expect(
@@ -116,8 +159,10 @@ test.describe('in Russian', () => {
   test.use({ locale: 'ru-RU' });
   test('the Tables page speaks Russian', async ({ page }) => {
     await page.goto('./');
-    await openTables(page, 'Меню', 'Таблицы');
+    await openTables(page, 'Таблицы', 'ru');
     await expect(page.getByRole('switch', { name: 'Смешивать действия' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Тренироваться' })).toBeVisible();
+    await expect(page.getByRole('group', { name: 'Таблицы для ÷' })).toBeVisible();
+    await shot(page, 'tables-ru');
   });
 });

@@ -1,19 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, fixedTask, seedSettings, taskLine, test } from './fixtures';
-
-async function openFromMenu(page: Page, entry: string): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('menuitem', { name: entry }).click();
-}
+import { expect, fixedTask, seedSettings, taskLine, test, openFromMenu } from './fixtures';
 
 const fieldValues = (page: Page) =>
   page
     .locator('.settings input')
     .evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value));
 
-test.beforeEach(({ browserName: _ }, testInfo) => {
-  test.skip(testInfo.project.name !== 'portrait', 'the store does not depend on the screen');
-});
+// Runs in portrait only (playwright.config.ts): the store does not depend on the screen.
 
 test('a tab follows the settings that another tab saves, and an open form keeps its input', async ({
   page: first,

@@ -16,6 +16,7 @@ import { capacitorServices } from './platform/capacitorServices';
 import { capacitorDeviceLocale } from './platform/device/CapacitorDevice';
 import { Outlet } from './platform/navigation/Outlet';
 import { GateHost } from './presentation/views/GateHost';
+import { LearnerGoneNotice } from './presentation/views/LearnerGoneNotice';
 import { tr, translator } from './platform/navigation/Translator';
 import { keepClippedBoxesStill } from './platform/ui/focusScroll';
 import type { FrameScheduler } from './platform/time/FrameScheduler';
@@ -120,6 +121,7 @@ export async function main(): Promise<void> {
     <>
       <Outlet registry={app.registry} pages={app.pages} />
       <GateHost gate={app.gate} />
+      <LearnerGoneNotice learners={app.learners} />
       <AfterEffects run={takeOver} />
     </>,
     root,
@@ -145,7 +147,7 @@ export async function main(): Promise<void> {
     whenIdle(() => {
       loadMenu().catch(() => undefined);
     });
-    preloadPages(whenIdle);
+    preloadPages(app, whenIdle);
     registerServiceWorker(whenIdle, (line) => {
       services.log.log(line);
     });

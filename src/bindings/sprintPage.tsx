@@ -1,5 +1,4 @@
 import { useState } from 'preact/hooks';
-import { playSound } from '../common/SoundAndTouch';
 import { SprintStore } from '../data/SprintStore';
 import { HomeController } from '../presentation/controllers/HomeController';
 import { SprintController } from '../presentation/controllers/SprintController';
@@ -20,7 +19,7 @@ function sprintController(app: AppContext): SprintController {
     pages,
     // The end of a sprint's time or tasks has its sound.
     () => {
-      playSound('end');
+      app.sound.play('end');
     },
   );
   return registry.put(SprintController, controller, { permanent: true });

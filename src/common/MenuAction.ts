@@ -1,4 +1,6 @@
 import { MathAction } from './MathAction';
+import type { Catalogue } from './lang/en';
+import type { MenuIcon } from './menuIcons';
 
 /** The entries of the home page's popup menu. */
 export const MenuAction = Object.freeze({
@@ -28,3 +30,16 @@ export const menuActionToMathAction: Readonly<Record<MenuAction, MathAction>> = 
   TABLES: MathAction.SHOW_TABLES,
   REPORT: MathAction.SHOW_REPORT,
 });
+
+/** One entry of the menu: what choosing it does, its text's translation key and its icon. */
+export interface MenuItemLine {
+  readonly entry: MenuAction;
+  /** A key of the catalogue, so that an entry without its texts is a type error. */
+  readonly title: keyof Catalogue['keys'];
+  readonly icon: MenuIcon;
+  /** Shown on Android only: the app-store links, which open the store's app there. */
+  readonly androidOnly?: boolean;
+}
+
+/** The menu, top to bottom: its entries, the sound switch and the divider line. */
+export type MenuLine = MenuItemLine | 'sound' | 'divider';

@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { SettingsItem } from '../domain/entity/SettingsItem';
 import { SoundSetting } from '../data/SoundSetting';
 import { MemoryKeyValueStore } from '../platform/keyvalue/KeyValueStore';
 import { FakeFeedback } from '../platform/feedback/Feedback';
 import { FakeServices } from '../testing/fakes';
 import { settle, startAppOnFakes } from '../testing/nodeApp';
-import { playSound, SoundAndTouch } from './SoundAndTouch';
+import { SoundAndTouch } from './SoundAndTouch';
+import { fixedTask, storedSettingsWith } from '../testing/settings';
 
 // 5+7= every time, one star for every `perStar` right answers.
 const fivePlusSeven = (perStar: number) =>
-  SettingsItem.fromValues([5, 5, 7, 7, 2, perStar]).toJson();
+  storedSettingsWith({ ...fixedTask(5, 7), numberCorrectAnswersForAward: perStar });
 
 function practice(perStar = 2) {
   const started = startAppOnFakes({ stored: fivePlusSeven(perStar) });
@@ -60,7 +60,7 @@ describe('sounds and ticks while practising', () => {
     app.sound.toggle();
     calls.length = 0;
     type('1213');
-    playSound('end');
+    app.sound.play('end');
     expect(calls).toEqual([]);
     expect(new SoundSetting(keyValue).read()).toBe(false);
   });

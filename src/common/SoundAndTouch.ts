@@ -81,8 +81,8 @@ export class SoundAndTouch {
   }
 }
 
-// Module-level: the menu's static routine and any page (the sprint too) reach the one
-// instance that the app's context installs.
+// Module-level only for the menu's static routine, which has no other way to reach the one
+// instance that the app's context installs; everything else is handed it by its binding.
 let installed: SoundAndTouch | undefined;
 
 export function installSoundAndTouch(soundAndTouch: SoundAndTouch | undefined): void {
@@ -91,9 +91,4 @@ export function installSoundAndTouch(soundAndTouch: SoundAndTouch | undefined): 
 
 export function soundAndTouch(): SoundAndTouch | undefined {
   return installed;
-}
-
-/** Plays one of the app's short sounds, unless the switch is off. */
-export function playSound(sound: Sound): void {
-  installed?.play(sound);
 }

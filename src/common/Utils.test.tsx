@@ -1,6 +1,7 @@
 import { cleanup, render, screen, within } from '@testing-library/preact';
 import { userEvent } from 'vitest/browser';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { homeMenu } from '../bindings/pages';
 import { FakeServices } from '../testing/fakes';
 import type { PlatformKind } from '../platform/device/PlatformInfo';
 import { parseLocale } from '../platform/navigation/Translator';
@@ -42,7 +43,7 @@ describe('popup menu', () => {
     services.kind = kind;
     installPlatformServices(services);
     const chosen = vi.fn();
-    render(Utils.createPopupMenu(chosen));
+    render(Utils.createPopupMenu(chosen, homeMenu));
     await userEvent.click(screen.getByRole('button'));
     const menu = await screen.findByRole('menu');
     return { chosen, menu };

@@ -6,7 +6,7 @@ import { rippleClass, startRipple } from '../platform/ui/ripple';
 import { PooledPicture, preparePictures } from '../platform/ui/PooledPicture';
 import { characterImage, characterPicture } from './pictures';
 import { accessibleName } from './lang/AccessibleNames';
-import type { MenuAction } from './MenuAction';
+import type { MenuAction, MenuLine } from './MenuAction';
 import '../platform/ui/IconButton.css';
 import { operations } from './MathAction';
 
@@ -67,14 +67,15 @@ export class Utils {
   }
 
   /**
-   * The title bar's menu; its entries depend on the platform, their texts on each opening.
-   * `onOpenChange` is told when the menu opens and when it closes.
+   * The title bar's menu of `lines`; its entries depend on the platform, their texts on each
+   * opening. `onOpenChange` is told when the menu opens and when it closes.
    */
   static createPopupMenu(
     callback: (action: MenuAction) => void,
+    lines: readonly MenuLine[],
     onOpenChange?: (open: boolean) => void,
   ): VNode {
-    return <MenuButton callback={callback} onOpenChange={onOpenChange} />;
+    return <MenuButton callback={callback} lines={lines} onOpenChange={onOpenChange} />;
   }
 }
 
@@ -101,16 +102,25 @@ export function loadMenu(): Promise<void> {
  */
 function MenuButton({
   callback,
+  lines,
   onOpenChange,
 }: {
   callback: (action: MenuAction) => void;
+  lines: readonly MenuLine[];
   onOpenChange?: ((open: boolean) => void) | undefined;
 }) {
   // What the menu does once it is drawn: take the focus, or open for a tap that waited.
   const [initially, setInitially] = useState<'focus' | 'first' | 'last'>();
   const code = menuCode.value;
   if (code) {
-    return <code.AppMenu callback={callback} onOpenChange={onOpenChange} initially={initially} />;
+    return (
+      <code.AppMenu
+        callback={callback}
+        lines={lines}
+        onOpenChange={onOpenChange}
+        initially={initially}
+      />
+    );
   }
   const open = (focus: 'first' | 'last') => {
     setInitially(focus);

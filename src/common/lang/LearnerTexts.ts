@@ -38,6 +38,10 @@ export function deleteLearnerTitle(name: string): string {
   return catalogue().deleteTitle(name);
 }
 
+export function goneElsewhereText(name: string): string {
+  return catalogue().goneElsewhere(name);
+}
+
 export function learnerButtonLabel(name: string): string {
   return catalogue().homeButton(name);
 }

@@ -31,18 +31,18 @@ export const ar: Catalogue = {
     'You have successfully completed this level!': 'أحسنت! لقد أنهيت هذا المستوى بنجاح!',
     Settings: 'الإعدادات',
     'First digit': 'العدد الأول',
+    'Second digit': 'العدد الثاني',
+    'Additional settings': 'إعدادات إضافية',
     'Lower bound of first digit': 'أصغر قيمة للعدد الأول',
     'Upper bound of first digit': 'أكبر قيمة للعدد الأول',
-    'Second digit': 'العدد الثاني',
     'Lower bound of second digit': 'أصغر قيمة للعدد الثاني',
     'Upper border of the second digit': 'أكبر قيمة للعدد الثاني',
-    'Additional settings': 'إعدادات إضافية',
     'Number of digits in the task': 'عدد الأرقام في المسألة',
-    'Number of correct answers for \u272D': 'عدد الإجابات الصحيحة لكل \u272D',
-    Create: 'إنشاء',
-    'The number of digits must be greater': 'يجب أن يكون عدد الأرقام أكبر',
     'The number of digits in the task must be at least 0 and less':
       'يجب ألا يكون عدد الأرقام في المسألة 0 وأن يكون أقل',
+    'Number of correct answers for \u272D': 'عدد الإجابات الصحيحة لكل \u272D',
+    'The number of digits must be greater': 'يجب أن يكون عدد الأرقام أكبر',
+    Create: 'إنشاء',
     'Required field': 'حقل مطلوب',
     Easy: 'سهل',
     Normal: 'متوسط',
@@ -54,6 +54,7 @@ export const ar: Catalogue = {
     'Sound and vibration': 'الصوت والاهتزاز',
     Privacy: 'الخصوصية',
     'For grown-ups': 'للكبار',
+    'You can close this tab now': 'يمكنك إغلاق هذه النافذة الآن',
     '3_correct_answers': 'إجابات صحيحة',
   },
 
@@ -131,13 +132,14 @@ export const ar: Catalogue = {
     'Review over': 'انتهت المراجعة',
     'Review ended': 'أُوقفت المراجعة',
     left: (left, total) => `المراجعة: بقي ${String(left)} من ${String(total)}`,
-    over: (fluent, total) =>
-      `انتهت المراجعة: ${String(fluent)} من ${String(total)} ${plural(total, {
-        one: 'مسألة متقنة',
-        two: 'مسألتين متقنتين',
-        few: 'مسائل متقنة',
-        other: 'مسألة متقنة',
-      })}`,
+    over: (right, fast, total) => {
+      const facts = plural(total, { one: 'مسألة', two: 'مسألتين', few: 'مسائل', other: 'مسألة' });
+      const done = `انتهت المراجعة: ${String(right)} من ${String(total)} ${facts} صحيحة`;
+      if (right === 0) return `${done}. حاول فيها مرة أخرى قريبًا!`;
+      if (fast === 0) return `${done}. السرعة تأتي مع التدريب!`;
+      if (fast === right) return `${done}، ${right === 1 ? 'وبسرعة!' : 'وكلها بسرعة!'}`;
+      return `${done}، ${String(fast)} منها بسرعة`;
+    },
   },
 
   form: {
@@ -151,6 +153,8 @@ export const ar: Catalogue = {
     'Number in digits': 'العدد بالأرقام',
     OK: 'موافق',
     Cancel: 'إلغاء',
+    'Three wrong tries. Nothing was done; you can ask again.':
+      'ثلاث محاولات خاطئة. لم يُنفَّذ شيء؛ يمكنك الطلب مرة أخرى.',
     wrong: (left) =>
       `ليس هذا. إليك عددًا آخر. ${plural(left, {
         zero: 'لم تبقَ محاولات',

@@ -30,18 +30,18 @@ export const es: Catalogue = {
     'You have successfully completed this level!': '¡Terminaste este nivel muy bien!',
     Settings: 'Ajustes',
     'First digit': 'Primer número',
+    'Second digit': 'Segundo número',
+    'Additional settings': 'Más ajustes',
     'Lower bound of first digit': 'Mínimo del primer número',
     'Upper bound of first digit': 'Máximo del primer número',
-    'Second digit': 'Segundo número',
     'Lower bound of second digit': 'Mínimo del segundo número',
     'Upper border of the second digit': 'Máximo del segundo número',
-    'Additional settings': 'Más ajustes',
     'Number of digits in the task': 'Cantidad de cifras en el ejercicio',
-    'Number of correct answers for \u272D': 'Respuestas correctas para una \u272D',
-    Create: 'Crear',
-    'The number of digits must be greater': 'La cantidad de cifras debe ser mayor',
     'The number of digits in the task must be at least 0 and less':
       'La cantidad de cifras del ejercicio no puede ser 0 y debe ser menor',
+    'Number of correct answers for \u272D': 'Respuestas correctas para una \u272D',
+    'The number of digits must be greater': 'La cantidad de cifras debe ser mayor',
+    Create: 'Crear',
     'Required field': 'Campo obligatorio',
     Easy: 'Fácil',
     Normal: 'Normal',
@@ -53,6 +53,7 @@ export const es: Catalogue = {
     'Sound and vibration': 'Sonido y vibración',
     Privacy: 'Privacidad',
     'For grown-ups': 'Para adultos',
+    'You can close this tab now': 'Ya puedes cerrar esta pestaña',
     '3_correct_answers': 'respuestas correctas',
   },
 
@@ -128,11 +129,14 @@ export const es: Catalogue = {
     'Review over': 'Repaso terminado',
     'Review ended': 'Repaso interrumpido',
     left: (left, total) => `Repaso: quedan ${String(left)} de ${String(total)}`,
-    over: (fluent, total) =>
-      `Repaso terminado: ${String(fluent)} de ${String(total)} ${plural(total, {
-        one: 'operación rápida',
-        other: 'operaciones rápidas',
-      })}`,
+    over: (right, fast, total) => {
+      const facts = plural(total, { one: 'operación correcta', other: 'operaciones correctas' });
+      const done = `Repaso terminado: ${String(right)} de ${String(total)} ${facts}`;
+      if (right === 0) return `${done}. ¡Inténtalas otra vez pronto!`;
+      if (fast === 0) return `${done}. ¡La rapidez llega con la práctica!`;
+      if (fast === right) return `${done}, ${right === 1 ? '¡y rápida!' : '¡y todas rápidas!'}`;
+      return `${done}, ${String(fast)} de ellas rápidas`;
+    },
   },
 
   form: {
@@ -146,6 +150,8 @@ export const es: Catalogue = {
     'Number in digits': 'Número con cifras',
     OK: 'Aceptar',
     Cancel: 'Cancelar',
+    'Three wrong tries. Nothing was done; you can ask again.':
+      'Tres intentos fallidos. No se hizo nada; puedes volver a pedirlo.',
     wrong: (left) =>
       `No es ese. Aquí hay otro número. ${plural(left, {
         one: `Queda ${String(left)} intento`,

@@ -29,18 +29,18 @@ export const hi: Catalogue = {
     'You have successfully completed this level!': 'शाबाश! तुमने यह स्तर पूरा कर लिया!',
     Settings: 'सेटिंग',
     'First digit': 'पहली संख्या',
+    'Second digit': 'दूसरी संख्या',
+    'Additional settings': 'और सेटिंग',
     'Lower bound of first digit': 'पहली संख्या कम से कम',
     'Upper bound of first digit': 'पहली संख्या ज़्यादा से ज़्यादा',
-    'Second digit': 'दूसरी संख्या',
     'Lower bound of second digit': 'दूसरी संख्या कम से कम',
     'Upper border of the second digit': 'दूसरी संख्या ज़्यादा से ज़्यादा',
-    'Additional settings': 'और सेटिंग',
     'Number of digits in the task': 'सवाल में अंकों की गिनती',
-    'Number of correct answers for \u272D': 'एक \u272D के लिए सही जवाब',
-    Create: 'बनाएँ',
-    'The number of digits must be greater': 'अंकों की गिनती ज़्यादा होनी चाहिए',
     'The number of digits in the task must be at least 0 and less':
       'सवाल में अंकों की गिनती 0 नहीं हो सकती और कम होनी चाहिए',
+    'Number of correct answers for \u272D': 'एक \u272D के लिए सही जवाब',
+    'The number of digits must be greater': 'अंकों की गिनती ज़्यादा होनी चाहिए',
+    Create: 'बनाएँ',
     'Required field': 'यह भरना ज़रूरी है',
     Easy: 'आसान',
     Normal: 'सामान्य',
@@ -52,6 +52,7 @@ export const hi: Catalogue = {
     'Sound and vibration': 'आवाज़ और कंपन',
     Privacy: 'निजता',
     'For grown-ups': 'बड़ों के लिए',
+    'You can close this tab now': 'अब यह टैब बंद कर सकते हैं',
     '3_correct_answers': 'सही जवाब',
   },
 
@@ -126,7 +127,13 @@ export const hi: Catalogue = {
     'Review over': 'दोहराना पूरा हुआ',
     'Review ended': 'दोहराना रोका गया',
     left: (left, total) => `दोहराना: ${String(total)} में से ${String(left)} बाकी`,
-    over: (fluent, total) => `दोहराना पूरा हुआ: ${String(total)} में से ${String(fluent)} सवाल फटाफट`,
+    over: (right, fast, total) => {
+      const done = `दोहराना पूरा हुआ: ${String(total)} में से ${String(right)} सवाल सही`;
+      if (right === 0) return `${done}। जल्दी ही फिर से कोशिश करो!`;
+      if (fast === 0) return `${done}। अभ्यास से रफ़्तार आएगी!`;
+      if (fast === right) return `${done}, ${right === 1 ? 'और फटाफट!' : 'और सब फटाफट!'}`;
+      return `${done}, इनमें से ${String(fast)} फटाफट`;
+    },
   },
 
   form: {
@@ -140,6 +147,8 @@ export const hi: Catalogue = {
     'Number in digits': 'अंकों में संख्या',
     OK: 'ठीक है',
     Cancel: 'रद्द करें',
+    'Three wrong tries. Nothing was done; you can ask again.':
+      'तीन गलत कोशिशें। कुछ नहीं किया गया; आप फिर से पूछ सकते हैं।',
     wrong: (left) =>
       `यह नहीं है। यह रही दूसरी संख्या। ${String(left)} ${plural(left, {
         one: 'कोशिश',

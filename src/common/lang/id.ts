@@ -25,18 +25,18 @@ export const id: Catalogue = {
     'You have successfully completed this level!': 'Hebat! Kamu sudah menyelesaikan tingkat ini!',
     Settings: 'Pengaturan',
     'First digit': 'Bilangan pertama',
+    'Second digit': 'Bilangan kedua',
+    'Additional settings': 'Pengaturan lain',
     'Lower bound of first digit': 'Batas bawah bilangan pertama',
     'Upper bound of first digit': 'Batas atas bilangan pertama',
-    'Second digit': 'Bilangan kedua',
     'Lower bound of second digit': 'Batas bawah bilangan kedua',
     'Upper border of the second digit': 'Batas atas bilangan kedua',
-    'Additional settings': 'Pengaturan lain',
     'Number of digits in the task': 'Banyak angka dalam soal',
-    'Number of correct answers for \u272D': 'Jawaban benar untuk satu \u272D',
-    Create: 'Buat',
-    'The number of digits must be greater': 'Banyak angka harus lebih besar',
     'The number of digits in the task must be at least 0 and less':
       'Banyak angka dalam soal tidak boleh 0 dan harus lebih kecil',
+    'Number of correct answers for \u272D': 'Jawaban benar untuk satu \u272D',
+    'The number of digits must be greater': 'Banyak angka harus lebih besar',
+    Create: 'Buat',
     'Required field': 'Wajib diisi',
     Easy: 'Mudah',
     Normal: 'Sedang',
@@ -48,6 +48,7 @@ export const id: Catalogue = {
     'Sound and vibration': 'Suara dan getar',
     Privacy: 'Privasi',
     'For grown-ups': 'Untuk orang dewasa',
+    'You can close this tab now': 'Sekarang tab ini boleh ditutup',
     '3_correct_answers': 'jawaban benar',
   },
 
@@ -121,8 +122,13 @@ export const id: Catalogue = {
     'Review over': 'Latihan ulang selesai',
     'Review ended': 'Latihan ulang dihentikan',
     left: (left, total) => `Latihan ulang: sisa ${String(left)} dari ${String(total)}`,
-    over: (fluent, total) =>
-      `Latihan ulang selesai: ${String(fluent)} dari ${String(total)} soal lancar`,
+    over: (right, fast, total) => {
+      const done = `Latihan ulang selesai: ${String(right)} dari ${String(total)} soal benar`;
+      if (right === 0) return `${done}. Coba lagi nanti, ya!`;
+      if (fast === 0) return `${done}. Kecepatan datang dengan latihan!`;
+      if (fast === right) return `${done}, ${right === 1 ? 'dan cepat!' : 'semuanya cepat!'}`;
+      return `${done}, ${String(fast)} di antaranya cepat`;
+    },
   },
 
   form: {
@@ -136,6 +142,8 @@ export const id: Catalogue = {
     'Number in digits': 'Bilangan dengan angka',
     OK: 'OK',
     Cancel: 'Batal',
+    'Three wrong tries. Nothing was done; you can ask again.':
+      'Tiga kali salah. Tidak ada yang dilakukan; Anda bisa meminta lagi.',
     wrong: (left) => `Bukan itu. Ini bilangan lain. Sisa ${String(left)} kali percobaan.`,
   },
 

@@ -11,14 +11,17 @@ function startWith(tag: string | undefined): void {
   translator.configure({}, parseLocale(tag), undefined);
 }
 
-type Counted = (count: number, of: number) => string;
+type Counted = (count: number, second: number, third: number) => string;
 
-/** Every text of a catalogue by its path, its counted texts with a few counts. */
+/** Every text of a catalogue by its path, its counted texts with a few counts (of 7). */
 function textsOf(value: unknown, path = ''): [string, string][] {
   if (typeof value === 'string') return [[path, value]];
   if (typeof value === 'function') {
     const counted = value as Counted;
-    return [0, 1, 2, 3, 5, 11, 21, 100].map((n) => [`${path}(${String(n)})`, counted(n, 7)]);
+    return [0, 1, 2, 3, 5, 11, 21, 100].map((n) => [
+      `${path}(${String(n)})`,
+      counted(n, Math.min(n, 2), 7),
+    ]);
   }
   return Object.entries(value as object).flatMap(([key, item]) => textsOf(item, `${path}.${key}`));
 }

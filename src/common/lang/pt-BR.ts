@@ -30,18 +30,18 @@ export const ptBR: Catalogue = {
     'You have successfully completed this level!': 'Você completou este nível. Muito bem!',
     Settings: 'Configurações',
     'First digit': 'Primeiro número',
+    'Second digit': 'Segundo número',
+    'Additional settings': 'Mais configurações',
     'Lower bound of first digit': 'Mínimo do primeiro número',
     'Upper bound of first digit': 'Máximo do primeiro número',
-    'Second digit': 'Segundo número',
     'Lower bound of second digit': 'Mínimo do segundo número',
     'Upper border of the second digit': 'Máximo do segundo número',
-    'Additional settings': 'Mais configurações',
     'Number of digits in the task': 'Quantidade de algarismos na conta',
-    'Number of correct answers for \u272D': 'Respostas certas para uma \u272D',
-    Create: 'Criar',
-    'The number of digits must be greater': 'A quantidade de algarismos deve ser maior',
     'The number of digits in the task must be at least 0 and less':
       'A quantidade de algarismos da conta não pode ser 0 e deve ser menor',
+    'Number of correct answers for \u272D': 'Respostas certas para uma \u272D',
+    'The number of digits must be greater': 'A quantidade de algarismos deve ser maior',
+    Create: 'Criar',
     'Required field': 'Campo obrigatório',
     Easy: 'Fácil',
     Normal: 'Normal',
@@ -53,6 +53,7 @@ export const ptBR: Catalogue = {
     'Sound and vibration': 'Som e vibração',
     Privacy: 'Privacidade',
     'For grown-ups': 'Para adultos',
+    'You can close this tab now': 'Você já pode fechar esta aba',
     '3_correct_answers': 'respostas certas',
   },
 
@@ -128,11 +129,14 @@ export const ptBR: Catalogue = {
     'Review over': 'Revisão terminada',
     'Review ended': 'Revisão interrompida',
     left: (left, total) => `Revisão: faltam ${String(left)} de ${String(total)}`,
-    over: (fluent, total) =>
-      `Revisão terminada: ${String(fluent)} de ${String(total)} ${plural(total, {
-        one: 'conta rápida',
-        other: 'contas rápidas',
-      })}`,
+    over: (right, fast, total) => {
+      const facts = plural(total, { one: 'conta certa', other: 'contas certas' });
+      const done = `Revisão terminada: ${String(right)} de ${String(total)} ${facts}`;
+      if (right === 0) return `${done}. Tente de novo logo!`;
+      if (fast === 0) return `${done}. A rapidez vem com a prática!`;
+      if (fast === right) return `${done}, ${right === 1 ? 'e rápida!' : 'e todas rápidas!'}`;
+      return `${done}, ${String(fast)} delas rápidas`;
+    },
   },
 
   form: {
@@ -146,6 +150,8 @@ export const ptBR: Catalogue = {
     'Number in digits': 'Número com algarismos',
     OK: 'OK',
     Cancel: 'Cancelar',
+    'Three wrong tries. Nothing was done; you can ask again.':
+      'Três tentativas erradas. Nada foi feito; você pode pedir de novo.',
     wrong: (left) =>
       `Não é esse. Aqui está outro número. ${plural(left, {
         one: `Resta ${String(left)} tentativa`,

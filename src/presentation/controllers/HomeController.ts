@@ -10,7 +10,6 @@ import {
 } from '../../common/MathAction';
 import { MathematicsTask } from '../../common/MathematicsTask';
 import { type MenuAction, menuActionToMathAction } from '../../common/MenuAction';
-import { RouteName } from '../../common/RouteName';
 import type { EarlyJournal } from '../../data/JournalEarly';
 import { Storage } from '../../data/Storage';
 import type { JournalRecord } from '../../domain/entity/JournalRecord';
@@ -21,7 +20,7 @@ import { logError } from '../../platform/log/DebugLog';
 import { Controller } from '../../platform/navigation/Controller';
 import type { Registry } from '../../platform/navigation/Registry';
 import type { PlatformServices } from '../../platform/PlatformServices';
-import { playSound, soundAndTouch } from '../../common/SoundAndTouch';
+import type { SoundAndTouch } from '../../common/SoundAndTouch';
 import { HomeAdvertising } from './HomeAdvertising';
 import type { PracticePlan } from './PracticePlan';
 import type { ParentsGate } from './ParentsGate';
@@ -37,27 +36,43 @@ export interface Navigation {
   toNamed(name: string): void;
 }
 
+/** What the home controller is made with, by the home route's binding. */
+export interface HomeControllerDeps {
+  readonly registry: Registry;
+  readonly navigation: Navigation;
+  readonly services: PlatformServices;
+  /** The route that each action opening a page opens, from the table of pages. */
+  readonly pageOf: Readonly<Partial<Record<MathAction, string>>>;
+  /** The review round, when one runs: it then gives the tasks. */
+  readonly review: ReviewSession;
+  /** The journal of judged answers of the learner whose turn it is. */
+  readonly journal: () => Pick<EarlyJournal, 'record'>;
+  /** What tasks are drawn from: the chosen facts or the ranges, mixed or not. */
+  readonly plan: PracticePlan;
+  /** Asked before the app-store links; without one (in tests of other concerns) they open. */
+  readonly gate?: Pick<ParentsGate, 'ask'> | undefined;
+  /** Whose turn it is: a new turn starts a new task from that learner's settings. */
+  readonly learner?: ReadonlySignal<{ readonly id: string }> | undefined;
+  /** Gives the task made before the app's code ran, once; the first start takes it. */
+  readonly firstTask?: (() => FirstTask | undefined) | undefined;
+  /** The sounds of the verdicts and stars, and the keys' ticks; without it, silence. */
+  readonly sound?: Pick<SoundAndTouch, 'play' | 'vibrate'> | undefined;
+  /**
+   * The pages that open only behind the parents' gate: always, or while a grown-up has
+   * locked the choice of what to practise (`locked`).
+   */
+  readonly gateBefore?: Readonly<Partial<Record<MathAction, PageGate>>> | undefined;
+  readonly locked?: (() => boolean) | undefined;
+}
+
+/** When a page opens only behind the parents' gate. */
+export type PageGate = 'always' | 'whenLocked';
+
 // Only a damaged store can give fewer than one answer per star; the default keeps stars coming.
 const fallbackAnswersForAward = SettingsItem.defaultValue.numberCorrectAnswersForAward;
 
-const pageOf: Partial<Record<MathAction, RouteName>> = {
-  SHOW_RESULTS: RouteName.results,
-  SHOW_LEVELS: RouteName.levels,
-  SHOW_ABOUT: RouteName.about,
-  SHOW_SPRINT: RouteName.sprint,
-  SHOW_REWARDS: RouteName.rewards,
-  SHOW_HOME: RouteName.home,
-  SHOW_LEARNERS: RouteName.learners,
-  SHOW_TABLES: RouteName.tables,
-};
-
-/** The pages that choose what is practised, which a grown-up may lock behind the gate. */
-const lockable: ReadonlySet<MathAction> = new Set([
-  MathAction.SHOW_LEVELS,
-  MathAction.SHOW_SETTINGS,
-  MathAction.SHOW_TABLES,
-  MathAction.SHOW_SPRINT,
-]);
+/** How long home says that the tab may be closed. */
+const closeHintMs = 3000;
 
 /**
  * The practice page's controller. It hands each input of `dispatcher` to its concerns: the
@@ -74,44 +89,57 @@ export class HomeController extends Controller {
   private _adopted: FirstTask | undefined;
   /** The sprint that runs, if one does: it counts the answers, and while paused takes none. */
   readonly sprint = signal<SprintRun | null>(null);
+  /** Exit was chosen where the page cannot close itself: home says so for a moment. */
+  readonly closeHint = signal(false);
   /** Each other learner's stars of this run, kept while it is not their turn. */
   private readonly _starsOf = new Map<string, ReturnType<StarRow['save']>>();
   private _learnerId: string | undefined;
   private _stopFollowing: (() => void) | undefined;
+  private readonly _registry: Registry;
+  private readonly _navigation: Navigation;
+  private readonly _services: PlatformServices;
+  private readonly _pageOf: HomeControllerDeps['pageOf'];
+  private readonly _gateBefore: NonNullable<HomeControllerDeps['gateBefore']>;
+  private readonly _locked: () => boolean;
+  private readonly _journal: HomeControllerDeps['journal'];
+  private readonly _gate: HomeControllerDeps['gate'];
+  private readonly _learner: HomeControllerDeps['learner'];
+  private readonly _firstTask: HomeControllerDeps['firstTask'];
+  private readonly _sound: HomeControllerDeps['sound'];
+  /** The review round, when one runs: it then gives the tasks. */
+  readonly review: ReviewSession;
+  /** What tasks are drawn from: the chosen facts or the ranges, mixed or not. */
+  readonly plan: PracticePlan;
 
   // Construction has no effect beyond the object: a second one is made and dropped
   // whenever the home page is opened anew.
-  constructor(
-    private readonly _registry: Registry,
-    private readonly _navigation: Navigation,
-    private readonly _services: PlatformServices,
-    /** The review round, when one runs: it then gives the tasks. */
-    readonly review: ReviewSession,
-    /** The journal of judged answers of the learner whose turn it is. */
-    private readonly _journal: () => Pick<EarlyJournal, 'record'>,
-    /** What tasks are drawn from: the chosen facts or the ranges, mixed or not. */
-    readonly plan: PracticePlan,
-    /** Asked before the app-store links; without one (in tests of other concerns) they open. */
-    private readonly _gate?: Pick<ParentsGate, 'ask'>,
-    /** Whose turn it is: a new turn starts a new task from that learner's settings. */
-    private readonly _learner?: ReadonlySignal<{ readonly id: string }>,
-    /** Gives the task made before the app's code ran, once; the first start takes it. */
-    private readonly _firstTask?: () => FirstTask | undefined,
-    /** Whether a grown-up locked the choice of what to practise behind the gate. */
-    private readonly _locked?: () => boolean,
-  ) {
+  constructor(deps: HomeControllerDeps) {
     super();
+    this._registry = deps.registry;
+    this._navigation = deps.navigation;
+    this._services = deps.services;
+    this._pageOf = deps.pageOf;
+    this._gateBefore = deps.gateBefore ?? {};
+    this._locked = deps.locked ?? (() => false);
+    this._journal = deps.journal;
+    this._gate = deps.gate;
+    this._learner = deps.learner;
+    this._firstTask = deps.firstTask;
+    this._sound = deps.sound;
+    this.review = deps.review;
+    this.plan = deps.plan;
+    const services = deps.services;
     this.session = new TaskSession(
-      _services.clock,
-      _services.monotonicClock,
-      review,
+      services.clock,
+      services.monotonicClock,
+      this.review,
       (answer) => {
         this._onJudged(answer);
       },
-      plan,
+      this.plan,
     );
-    this._storeLinks = new StoreLinks(_services);
-    this.advertising = new HomeAdvertising(_services, () => {
+    this._storeLinks = new StoreLinks(services);
+    this.advertising = new HomeAdvertising(services, () => {
       this.dispatchWithoutWaiting(MathValue.action(MathAction.SHOW_HOME));
     });
   }
@@ -180,6 +208,9 @@ export class HomeController extends Controller {
       this._onLearnerChosen(id);
     });
     this.plan.listen(this._onChoiceChanged);
+    this.plan.listenOperation((operation) => {
+      this.session.operation.value = operation;
+    });
     this._setupRemoteConfig().then(
       (config) => this._fetchRemoteConfig(config),
       (error: unknown) => {
@@ -205,7 +236,7 @@ export class HomeController extends Controller {
       return;
     }
     if (value.type === MathType.INTEGER) {
-      soundAndTouch()?.vibrate(false);
+      this._sound?.vibrate(false);
       const digit = value.value;
       if (digit !== undefined && Number.isInteger(digit) && digit >= 0 && digit <= 9) {
         this.addDigitToAnswer(digit);
@@ -218,34 +249,32 @@ export class HomeController extends Controller {
       this.setAction(value);
       return;
     }
-    if (lockable.has(action) && this._locked?.() && this._gate && !(await this._gate.ask())) {
-      return;
-    }
-    const page = pageOf[action];
+    const page = this._pageOf[action];
     if (page) {
+      const gate = this._gateBefore[action];
+      const asks = gate === 'always' || (gate === 'whenLocked' && this._locked());
+      if (asks && this._gate && !(await this._gate.ask())) return;
+      // No solved task plays when practice comes back from the form.
+      if (action === MathAction.SHOW_SETTINGS) this.session.lastCorrectAnswer = '';
       this._navigation.toNamed(page);
       return;
     }
     switch (action) {
       case MathAction.DELETE_LAST_DIGIT:
-        soundAndTouch()?.vibrate(false);
+        this._sound?.vibrate(false);
         this.removeLastDigitFromAnswer();
-        return;
-      case MathAction.SHOW_SETTINGS:
-        // No solved task plays when practice comes back from the form.
-        this.session.lastCorrectAnswer = '';
-        this._navigation.toNamed(RouteName.settings);
         return;
       case MathAction.EXIT:
         // Leaving the app; the routine lives apart from the UI code of Utils, as controllers draw nothing.
-        exitFromApplication();
+        exitFromApplication(() => {
+          this.closeHint.value = true;
+          this._services.scheduler.setTimeout(() => {
+            this.closeHint.value = false;
+          }, closeHintMs);
+        });
         return;
       case MathAction.SHOW_AD:
         this.advertising.showInterstitialAd();
-        return;
-      case MathAction.SHOW_REPORT:
-        // What a learner has done is for a grown-up to read, on every platform.
-        if (!this._gate || (await this._gate.ask())) this._navigation.toNamed(RouteName.report);
         return;
       case MathAction.SHOW_OTHER_APP:
         if (await this._passGate()) await this._storeLinks.openDeveloperPage();
@@ -280,39 +309,43 @@ export class HomeController extends Controller {
   readonly setAction = action((value: MathValue): void => {
     const operation = value.action === undefined ? undefined : operationOfAction[value.action];
     if (!operation) return;
-    // Choosing an operation asks for its tasks, so a review round gives way.
-    this.review.end();
     // Tapping one operation while mixing returns to that one alone.
     this.plan.stopMixing();
     this.session.operation.value = operation;
     this.plan.keepOperation(operation);
-    this.session.lastCorrectAnswer = '';
-    this._reset();
+    // Choosing an operation asks for its tasks, so a review round gives way.
+    this._practiseAfresh();
   });
 
   /** Ends a review round early; normal practice goes on with a new task. */
   readonly endReview = action((): void => {
     if (!this.review.active) return;
-    this.review.end();
-    this.session.lastCorrectAnswer = '';
-    this._reset();
+    this._practiseAfresh();
   });
 
   /** Puts a sprint in force, or none; either way practice goes on with a new task. */
   readonly setSprint = action((run: SprintRun | null): void => {
-    if (run) this.review.end();
     this.sprint.value = run;
-    this.session.lastCorrectAnswer = '';
-    this._reset();
+    // A sprint's tasks are ordinary ones; one that stops leaves a round alone.
+    this._practiseAfresh({ keepRound: !run });
   });
 
   private readonly _onRoundStarted = action((): void => {
     if (!this.review.active) return;
     // A round gives its own tasks: a sprint of ordinary ones stops.
     this.sprint.value?.end();
+    this._practiseAfresh({ keepRound: true });
+  });
+
+  /**
+   * Practice starts again with a new task and no solved task played before it; a review
+   * round gives way unless it is the reason for starting again.
+   */
+  private _practiseAfresh({ keepRound = false }: { keepRound?: boolean } = {}): void {
+    if (!keepRound) this.review.end();
     this.session.lastCorrectAnswer = '';
     this._reset();
-  });
+  }
 
   /** A right answer is recorded and counted, then the next task starts; a wrong one stays. */
   private _onJudged({ text, typed, result, ms, attempt }: JudgedAnswer): void {
@@ -325,8 +358,8 @@ export class HomeController extends Controller {
       this._reset();
       this.session.followsRightAnswer.value = true;
     } else if (attempt) {
-      playSound('wrong');
-      soundAndTouch()?.vibrate(true);
+      this._sound?.play('wrong');
+      this._sound?.vibrate(true);
     }
     // Last: the answer may end the sprint, which moves on to its summary.
     run?.answered(correct, ms);
@@ -345,7 +378,9 @@ export class HomeController extends Controller {
     const perStar = stored >= 1 ? stored : fallbackAnswersForAward;
     const starsBefore = this.starRow.stars.value;
     const rowFilled = this.starRow.countRightAnswer(perStar);
-    playSound(rowFilled ? 'end' : this.starRow.stars.value > starsBefore ? 'star' : 'right');
+    this._sound?.play(
+      rowFilled ? 'end' : this.starRow.stars.value > starsBefore ? 'star' : 'right',
+    );
     // Fixed wording, field names included: whoever reads the debug log searches for it.
     this._services.log.log(
       `_rightAnswers=${this.starRow.rightAnswers} _settingsItem.numberCorrectAnswersForAward=${perStar}`,
@@ -369,24 +404,23 @@ export class HomeController extends Controller {
     if (previous === undefined || previous === id) return;
     this._learnerId = id;
     this._starsOf.set(previous, this.starRow.save());
-    this.review.end();
-    this.session.lastCorrectAnswer = '';
     // Each learner's turn starts with the operation they last chose.
     this.session.operation.value = this.plan.learnerOperation();
     this.plan.followLearner();
     this._updateMathematicsTask();
     this.starRow.restore(this._starsOf.get(id));
     this._starsOf.delete(id);
-    this._reset();
+    this._practiseAfresh();
+    // The round was the last learner's: the next one is not told it ended.
+    this.review.dismissOutcome();
   });
 
   /** Practice follows a new choice of facts at once, with a new task. */
   private readonly _onChoiceChanged = action((): void => {
-    this.review.end();
-    this.session.lastCorrectAnswer = '';
-    this._reset();
+    this._practiseAfresh();
   });
 
+  // Not practice afresh: after new levels the last solved task plays again, as it always has.
   private readonly _onSettingsChanged = action((): void => {
     this.review.end();
     // A level or the form puts their ranges in force again.

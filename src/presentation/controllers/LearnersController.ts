@@ -24,8 +24,8 @@ export interface LearnerDraft {
 export type DeletionNotice = '' | 'deleted' | 'notDeleted';
 
 /**
- * The Learners page: the list, adding, changing, choosing and deleting learners. The page
- * makes it, so that none of this loads before the page does.
+ * The Learners page: the list, adding, changing, choosing and deleting learners. It is made
+ * with the page's code, so that none of this loads before the page does.
  */
 export class LearnersController {
   readonly draft = signal<LearnerDraft | null>(null);
@@ -85,6 +85,11 @@ export class LearnersController {
 
   cancelDelete(): void {
     this.deleting.value = null;
+  }
+
+  /** The notice has been shown for its time. */
+  dismissNotice(): void {
+    this.notice.value = '';
   }
 
   /** A grown-up passes the gate first; a gate cancelled or closed deletes nothing. */

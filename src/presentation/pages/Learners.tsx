@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { useEffect, useId, useRef, useState } from 'preact/hooks';
+import { useEffect, useId, useRef } from 'preact/hooks';
 import AddIcon from '@material-symbols/svg-400/outlined/person_add.svg?icon';
 import DeleteIcon from '@material-symbols/svg-400/outlined/delete.svg?icon';
 import EditIcon from '@material-symbols/svg-400/outlined/edit.svg?icon';
@@ -11,30 +11,27 @@ import {
 } from '../../common/lang/LearnerTexts';
 import { firstLearner } from '../../data/learnerKey';
 import { type Learner, learnerPictures, maxLearners } from '../../data/learners';
+import { useController } from '../../platform/navigation/Outlet';
 import { tr } from '../../platform/navigation/Translator';
 import { ConfirmDialog, DialogActions } from '../../platform/ui/ConfirmDialog';
 import { IconButton } from '../../platform/ui/IconButton';
 import { rippleClass, startRipple } from '../../platform/ui/ripple';
 import { Snackbar } from '../../platform/ui/Snackbar';
 import { TextField } from '../../platform/ui/TextField';
-import type { Learners } from '../controllers/Learners';
 import { LearnersController } from '../controllers/LearnersController';
-import type { ParentsGate } from '../controllers/ParentsGate';
 import { LearnerPicture } from '../views/LearnerPicture';
 import { PageTitleBar } from '../views/PageTitleBar';
 import './Learners.css';
 
 export interface LearnersProps {
-  learners: Learners;
-  gate: Pick<ParentsGate, 'ask'>;
-  pages: { offAllToNamed(name: string): void };
   /** Drawn at the page's end, under the list: more that concerns every learner. */
   more?: ComponentChildren;
 }
 
 /** The learners of the device: choose whose turn it is, add, change and delete learners. */
-export function LearnersPage({ learners, gate, pages, more }: LearnersProps) {
-  const [controller] = useState(() => new LearnersController(learners, gate, pages));
+export function LearnersPage({ more }: LearnersProps) {
+  const controller = useController(LearnersController);
+  const { learners } = controller;
   const list = learners.list.value;
   const active = learners.active.value;
   const notice = controller.notice.value;
@@ -51,9 +48,13 @@ export function LearnersPage({ learners, gate, pages, more }: LearnersProps) {
       <main class="learners">
         {!learners.changeable && (
           <p class="learners__note">
-            {learnerText(
-              'These learners were saved by a newer version of the app, and cannot be changed here.',
-            )}
+            {learners.damaged
+              ? learnerText(
+                  'Part of the learners list could not be read. It is kept as it is, and the list cannot be changed here.',
+                )
+              : learnerText(
+                  'These learners were saved by a newer version of the app, and cannot be changed here.',
+                )}
           </p>
         )}
         <ul class="learners__list">
@@ -114,6 +115,9 @@ export function LearnersPage({ learners, gate, pages, more }: LearnersProps) {
               ? learnerText('The learner could not be deleted. Try again later.')
               : ''
         }
+        onDismiss={() => {
+          controller.dismissNotice();
+        }}
       />
     </>
   );
@@ -131,14 +135,12 @@ function LearnerRow({
   controller: LearnersController;
 }) {
   const name = shownName(learner);
-  const nowId = useId();
   return (
     <li class={active ? 'learner-row learner-row--active' : 'learner-row'}>
       <button
         type="button"
         class={`learner-row__choose ${rippleClass}`}
         onPointerDown={startRipple}
-        aria-describedby={active ? nowId : undefined}
         onClick={() => {
           controller.choose(learner);
         }}
@@ -147,9 +149,8 @@ function LearnerRow({
         <span class="learner-row__text">
           <span class="learner-row__name">{name}</span>
           {active && (
-            <span id={nowId} class="learner-row__now">
-              {learnerText('Practising now')}
-            </span>
+            // Part of the button's name already: no description repeats it.
+            <span class="learner-row__now">{learnerText('Practising now')}</span>
           )}
         </span>
       </button>
@@ -193,7 +194,7 @@ function DraftDialog({ controller }: { controller: LearnersController }) {
   }, [open]);
   const message =
     draft?.refused === 'name'
-      ? learnerText('A name of 1 to 24 characters, without < or >')
+      ? learnerText('A name of 1 to 24 characters, without <, > or invisible characters')
       : draft?.refused === 'full'
         ? learnerText('Eight learners at most')
         : undefined;

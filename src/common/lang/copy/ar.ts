@@ -41,13 +41,16 @@ export const copyAr: CopyCatalogue = {
     unreadable: 'تعذّرت قراءة هذا الملف. لم يتغيّر شيء.',
   },
   csvHeader: {
+    learner: 'المتعلّم',
     date: 'التاريخ',
     task: 'المسألة',
     answer: 'الإجابة',
     correct: 'صحيحة',
-    ms: 'الوقت (مللي ثانية)',
+    seconds: 'الوقت (ث)',
     review: 'مراجعة',
     yes: 'نعم',
     no: 'لا',
+    separator: ',',
+    decimalSign: '.',
   },
 };

@@ -47,13 +47,18 @@ export const copyEs: CopyCatalogue = {
     unreadable: 'No se pudo leer este archivo. No se cambió nada.',
   },
   csvHeader: {
+    learner: 'Alumno',
     date: 'Fecha',
     task: 'Ejercicio',
     answer: 'Respuesta',
     correct: 'Correcta',
-    ms: 'Tiempo (ms)',
+    seconds: 'Tiempo (s)',
     review: 'Repaso',
     yes: 'sí',
     no: 'no',
+    // Most Spanish-speaking countries write the decimal comma (Mexico the point): cells part
+    // by semicolons, as their spreadsheets expect then.
+    separator: ';',
+    decimalSign: ',',
   },
 };

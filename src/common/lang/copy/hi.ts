@@ -42,13 +42,16 @@ export const copyHi: CopyCatalogue = {
     unreadable: 'यह फ़ाइल पढ़ी नहीं जा सकी। कुछ नहीं बदला गया।',
   },
   csvHeader: {
+    learner: 'बच्चा',
     date: 'तारीख',
     task: 'सवाल',
     answer: 'जवाब',
     correct: 'सही',
-    ms: 'समय (ms)',
+    seconds: 'समय (से.)',
     review: 'दोहराना',
     yes: 'हाँ',
     no: 'नहीं',
+    separator: ',',
+    decimalSign: '.',
   },
 };

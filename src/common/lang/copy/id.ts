@@ -46,13 +46,17 @@ export const copyId: CopyCatalogue = {
     unreadable: 'File ini tidak bisa dibaca. Tidak ada yang diubah.',
   },
   csvHeader: {
+    learner: 'Murid',
     date: 'Tanggal',
     task: 'Soal',
     answer: 'Jawaban',
     correct: 'Benar',
-    ms: 'Waktu (ms)',
+    seconds: 'Waktu (dtk)',
     review: 'Latihan ulang',
     yes: 'ya',
     no: 'tidak',
+    // Indonesian spreadsheets take the comma as the decimal sign, and so part cells by semicolons.
+    separator: ';',
+    decimalSign: ',',
   },
 };

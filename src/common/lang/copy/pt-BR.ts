@@ -45,13 +45,17 @@ export const copyPtBR: CopyCatalogue = {
     unreadable: 'Não foi possível ler este arquivo. Nada foi mudado.',
   },
   csvHeader: {
+    learner: 'Aluno',
     date: 'Data',
     task: 'Conta',
     answer: 'Resposta',
     correct: 'Certa',
-    ms: 'Tempo (ms)',
+    seconds: 'Tempo (s)',
     review: 'Revisão',
     yes: 'sim',
     no: 'não',
+    // Brazilian spreadsheets take the comma as the decimal sign, and so part cells by semicolons.
+    separator: ';',
+    decimalSign: ',',
   },
 };

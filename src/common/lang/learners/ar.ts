@@ -15,7 +15,8 @@ export const ar: LearnerCatalogue = {
     Change: 'تعديل',
     Delete: 'حذف',
     'Practising now': 'يتدرّب الآن',
-    'A name of 1 to 24 characters, without < or >': 'اسم من 1 إلى 24 حرفًا، بدون < أو >',
+    'A name of 1 to 24 characters, without <, > or invisible characters':
+      'اسم من 1 إلى 24 حرفًا، بدون < أو > أو حروف غير مرئية',
     'Eight learners at most': 'ثمانية متعلّمين على الأكثر',
     'Their settings and every answer kept on this device are removed.':
       'ستُحذف إعداداته وكل إجاباته المحفوظة على هذا الجهاز.',
@@ -24,6 +25,8 @@ export const ar: LearnerCatalogue = {
     'These learners were saved by a newer version of the app, and cannot be changed here.':
       'حفظ هؤلاء المتعلّمين إصدارٌ أحدث من التطبيق، ولا يمكن تعديلهم هنا.',
     'Learner 1': 'المتعلّم 1',
+    'Part of the learners list could not be read. It is kept as it is, and the list cannot be changed here.':
+      'تعذّرت قراءة جزء من قائمة المتعلّمين. حُفظ كما هو، ولا يمكن تعديل القائمة هنا.',
   },
   pictures: {
     fox: 'ثعلب',
@@ -35,4 +38,5 @@ export const ar: LearnerCatalogue = {
   },
   deleteTitle: (name) => `حذف ${name}؟`,
   homeButton: (name) => `المتعلّمون: ${name} يتدرّب الآن`,
+  goneElsewhere: (name) => `حُذف ${name} في نافذة أخرى`,
 };

@@ -15,7 +15,8 @@ const texts = {
   Change: 'Change',
   Delete: 'Delete',
   'Practising now': 'Practising now',
-  'A name of 1 to 24 characters, without < or >': 'A name of 1 to 24 characters, without < or >',
+  'A name of 1 to 24 characters, without <, > or invisible characters':
+    'A name of 1 to 24 characters, without <, > or invisible characters',
   'Eight learners at most': 'Eight learners at most',
   'Their settings and every answer kept on this device are removed.':
     'Their settings and every answer kept on this device are removed.',
@@ -25,6 +26,8 @@ const texts = {
   'These learners were saved by a newer version of the app, and cannot be changed here.':
     'These learners were saved by a newer version of the app, and cannot be changed here.',
   'Learner 1': 'Learner 1',
+  'Part of the learners list could not be read. It is kept as it is, and the list cannot be changed here.':
+    'Part of the learners list could not be read. It is kept as it is, and the list cannot be changed here.',
 };
 
 export type LearnerText = keyof typeof texts;
@@ -35,6 +38,8 @@ export interface LearnerCatalogue {
   readonly deleteTitle: (name: string) => string;
   /** Home's button of the learner whose turn it is. */
   readonly homeButton: (name: string) => string;
+  /** Said where it was the turn of a learner that another window deleted. */
+  readonly goneElsewhere: (name: string) => string;
 }
 
 export const en: LearnerCatalogue = {
@@ -49,4 +54,5 @@ export const en: LearnerCatalogue = {
   },
   deleteTitle: (name) => `Delete ${name}?`,
   homeButton: (name) => `Learners: ${name} is practising`,
+  goneElsewhere: (name) => `${name} was deleted in another window`,
 };

@@ -15,7 +15,8 @@ export const es: LearnerCatalogue = {
     Change: 'Cambiar',
     Delete: 'Borrar',
     'Practising now': 'Practicando ahora',
-    'A name of 1 to 24 characters, without < or >': 'Un nombre de 1 a 24 caracteres, sin < ni >',
+    'A name of 1 to 24 characters, without <, > or invisible characters':
+      'Un nombre de 1 a 24 caracteres, sin <, > ni caracteres invisibles',
     'Eight learners at most': 'Ocho alumnos como máximo',
     'Their settings and every answer kept on this device are removed.':
       'Se borran sus ajustes y todas sus respuestas guardadas en este dispositivo.',
@@ -25,6 +26,8 @@ export const es: LearnerCatalogue = {
     'These learners were saved by a newer version of the app, and cannot be changed here.':
       'Estos alumnos los guardó una versión más nueva de la app y aquí no se pueden cambiar.',
     'Learner 1': 'Alumno 1',
+    'Part of the learners list could not be read. It is kept as it is, and the list cannot be changed here.':
+      'Una parte de la lista de alumnos no se pudo leer. Se guarda tal como está, y aquí no se puede cambiar la lista.',
   },
   pictures: {
     fox: 'Zorro',
@@ -36,4 +39,5 @@ export const es: LearnerCatalogue = {
   },
   deleteTitle: (name) => `¿Borrar a ${name}?`,
   homeButton: (name) => `Alumnos: practica ${name}`,
+  goneElsewhere: (name) => `${name} se borró en otra ventana`,
 };

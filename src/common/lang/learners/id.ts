@@ -15,7 +15,8 @@ export const id: LearnerCatalogue = {
     Change: 'Ubah',
     Delete: 'Hapus',
     'Practising now': 'Sedang berlatih',
-    'A name of 1 to 24 characters, without < or >': 'Nama 1 sampai 24 karakter, tanpa < atau >',
+    'A name of 1 to 24 characters, without <, > or invisible characters':
+      'Nama 1 sampai 24 karakter, tanpa <, >, atau karakter tak terlihat',
     'Eight learners at most': 'Paling banyak delapan murid',
     'Their settings and every answer kept on this device are removed.':
       'Pengaturan dan semua jawabannya yang tersimpan di perangkat ini akan dihapus.',
@@ -25,6 +26,8 @@ export const id: LearnerCatalogue = {
     'These learners were saved by a newer version of the app, and cannot be changed here.':
       'Murid-murid ini disimpan oleh versi aplikasi yang lebih baru dan tidak bisa diubah di sini.',
     'Learner 1': 'Murid 1',
+    'Part of the learners list could not be read. It is kept as it is, and the list cannot be changed here.':
+      'Sebagian daftar murid tidak bisa dibaca. Daftar itu disimpan apa adanya dan tidak bisa diubah di sini.',
   },
   pictures: {
     fox: 'Rubah',
@@ -36,4 +39,5 @@ export const id: LearnerCatalogue = {
   },
   deleteTitle: (name) => `Hapus ${name}?`,
   homeButton: (name) => `Murid: ${name} sedang berlatih`,
+  goneElsewhere: (name) => `${name} dihapus di jendela lain`,
 };

@@ -2,7 +2,8 @@ import type { TablesText } from './en';
 
 /** The Tables page's texts in Arabic, loaded with the page. */
 export const tablesAr: Readonly<Record<TablesText, string>> = {
-  'Tables for \u00d7 and \u00f7': 'جداول \u00d7 و\u00f7',
+  'Tables for \u00d7': 'جداول \u00d7',
+  'Tables for \u00f7': 'جداول \u00f7',
   'Numbers to add and take away': 'أعداد للجمع والطرح',
   'Largest result': 'أكبر ناتج',
   'Mix operations': 'خلط العمليات',

@@ -2,7 +2,8 @@ import type { TablesText } from './en';
 
 /** The Tables page's texts in Spanish, loaded with the page. */
 export const tablesEs: Readonly<Record<TablesText, string>> = {
-  'Tables for \u00d7 and \u00f7': 'Tablas para \u00d7 y \u00f7',
+  'Tables for \u00d7': 'Tablas para \u00d7',
+  'Tables for \u00f7': 'Tablas para \u00f7',
   'Numbers to add and take away': 'Números para sumar y restar',
   'Largest result': 'Resultado más grande',
   'Mix operations': 'Mezclar operaciones',

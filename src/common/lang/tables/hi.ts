@@ -2,7 +2,8 @@ import type { TablesText } from './en';
 
 /** The Tables page's texts in Hindi, loaded with the page. */
 export const tablesHi: Readonly<Record<TablesText, string>> = {
-  'Tables for \u00d7 and \u00f7': '\u00d7 और \u00f7 के पहाड़े',
+  'Tables for \u00d7': '\u00d7 के पहाड़े',
+  'Tables for \u00f7': '\u00f7 के पहाड़े',
   'Numbers to add and take away': 'जोड़ने और घटाने की संख्याएँ',
   'Largest result': 'सबसे बड़ा उत्तर',
   'Mix operations': 'क्रियाएँ मिलाओ',

@@ -2,7 +2,8 @@ import type { TablesText } from './en';
 
 /** The Tables page's texts in Indonesian, loaded with the page. */
 export const tablesId: Readonly<Record<TablesText, string>> = {
-  'Tables for \u00d7 and \u00f7': 'Tabel untuk \u00d7 dan \u00f7',
+  'Tables for \u00d7': 'Tabel untuk \u00d7',
+  'Tables for \u00f7': 'Tabel untuk \u00f7',
   'Numbers to add and take away': 'Bilangan untuk ditambah dan dikurangi',
   'Largest result': 'Hasil terbesar',
   'Mix operations': 'Campur operasi',

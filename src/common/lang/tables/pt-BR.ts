@@ -2,7 +2,8 @@ import type { TablesText } from './en';
 
 /** The Tables page's texts in Brazilian Portuguese, loaded with the page. */
 export const tablesPtBR: Readonly<Record<TablesText, string>> = {
-  'Tables for \u00d7 and \u00f7': 'Tabuadas de \u00d7 e \u00f7',
+  'Tables for \u00d7': 'Tabuada de \u00d7',
+  'Tables for \u00f7': 'Tabuada de \u00f7',
   'Numbers to add and take away': 'Números para somar e subtrair',
   'Largest result': 'Maior resultado',
   'Mix operations': 'Misturar operações',
