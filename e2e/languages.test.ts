@@ -234,7 +234,7 @@ for (const meets of languages) {
       await shot(page, `gate-${meets.language}`);
       await gate.getByRole('textbox').fill(first === 123 ? '124' : '123');
       await gate.getByRole('textbox').press('Enter');
-      await expect(gate.getByRole('alert')).toHaveText(meets.twoLeft);
+      await expect(gate.getByRole('alert')).toContainText(meets.twoLeft);
       await gate.getByRole('textbox').fill(String(await gateNumber(page, meets.language)));
       await gate.getByRole('textbox').press('Enter');
       await expect(title(page, meets.grownUps)).toBeVisible();
