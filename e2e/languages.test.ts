@@ -337,7 +337,9 @@ test.describe('in Arabic', () => {
     await shot(page, `home-ar-${test.info().project.name}`);
   });
 
-  test('the tasks of the Results list and of the levels read left to right', async ({ page }) => {
+  test('the tasks of the Results list and of the levels, and the chart of days, read left to right', async ({
+    page,
+  }) => {
     test.skip(test.info().project.name !== 'portrait', 'the order does not depend on the screen');
     await seedSettings(page, fixedTask(51, 70));
     await page.goto('./');
@@ -354,5 +356,14 @@ test.describe('in Arabic', () => {
     await page.getByRole('button', { name: 'القائمة' }).click();
     await page.getByRole('menuitem', { name: 'المستويات' }).click();
     expect(await leftToRight(page, '.level-row__details bdi')).toBe('2+3=?5x5=?');
+    await page.goBack();
+    // The chart's labels of the share right stand right of the bars, clear of them.
+    await page.getByRole('button', { name: 'النتائج' }).click();
+    await page.getByRole('button', { name: 'التقدّم' }).click();
+    const percent = await page
+      .locator('.daily-chart__picture text', { hasText: /^100/ })
+      .boundingBox();
+    const bars = await page.locator('.daily-chart__bars rect').last().boundingBox();
+    expect(percent && bars && percent.x >= bars.x + bars.width).toBe(true);
   });
 });
