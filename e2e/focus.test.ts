@@ -1,5 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, fixedTask, passGate, seedSettings, tapDigits, test, menuButton } from './fixtures';
+import {
+  expect,
+  fixedTask,
+  passGate,
+  seedSettings,
+  solve,
+  tapDigits,
+  taskLine,
+  test,
+  menuButton,
+} from './fixtures';
 
 /** The focused element as "tag: name", e.g. "h1: Mathematics" or "button: Menu". */
 const focused = (page: Page) =>
@@ -119,11 +129,14 @@ test.describe('the focus', { tag: '@portrait' }, () => {
   });
 });
 
-/** Answers 7+8= wrong on home, then opens Progress through Results. */
+/** Answers home's addition wrong, then opens Progress through Results. */
 async function seedAMiss(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Mathematics');
   await page.getByRole('button', { name: 'Plus' }).click();
-  await tapDigits(page, '14');
+  // Whatever the settings in force give: a level chosen before draws tasks at random.
+  await expect.poll(() => taskLine(page)).toMatch(/^\d+\+\d+=$/);
+  const right = solve(await taskLine(page));
+  await tapDigits(page, `${right.slice(0, -1)}${String((Number(right.at(-1)) + 1) % 10)}`);
   await press(page.getByRole('button', { name: 'Results' }));
   await press(page.getByRole('button', { name: 'Progress' }));
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Progress');
