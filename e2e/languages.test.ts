@@ -189,11 +189,9 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 for (const meets of languages) {
-  test.describe(`on a device set to ${meets.locale}`, () => {
+  // The texts do not depend on the screen: portrait alone.
+  test.describe(`on a device set to ${meets.locale}`, { tag: '@portrait' }, () => {
     test.use({ locale: meets.locale });
-    test.beforeEach(() => {
-      test.skip(test.info().project.name !== 'portrait', 'the texts do not depend on the screen');
-    });
 
     test('the menu, the task said, its verdicts, the gate and Progress come in its language', async ({
       page,
@@ -337,33 +335,35 @@ test.describe('in Arabic', () => {
     await shot(page, `home-ar-${test.info().project.name}`);
   });
 
-  test('the tasks of the Results list and of the levels, and the chart of days, read left to right', async ({
-    page,
-  }) => {
-    test.skip(test.info().project.name !== 'portrait', 'the order does not depend on the screen');
-    await seedSettings(page, fixedTask(51, 70));
-    await page.goto('./');
-    await expect.poll(() => taskLine(page)).toBe('51+70=');
-    await tapDigits(page, '121');
-    await page.getByRole('button', { name: 'النتائج' }).click();
-    await expect(page.locator('.result-row')).toHaveCount(1);
-    expect(await leftToRight(page, '.result-row .list-row__title')).toBe('51+70=121');
-    // The row itself is mirrored: its verdict stands right of the task.
-    const icon = await page.locator('.result-row__icon').boundingBox();
-    const task = await page.locator('.result-row .list-row__title').boundingBox();
-    expect(icon && task && icon.x > task.x).toBe(true);
-    await page.goBack();
-    await page.getByRole('button', { name: 'القائمة' }).click();
-    await page.getByRole('menuitem', { name: 'المستويات' }).click();
-    expect(await leftToRight(page, '.level-row__details bdi')).toBe('2+3=?5x5=?');
-    await page.goBack();
-    // The chart's labels of the share right stand right of the bars, clear of them.
-    await page.getByRole('button', { name: 'النتائج' }).click();
-    await page.getByRole('button', { name: 'التقدّم' }).click();
-    const percent = await page
-      .locator('.daily-chart__picture text', { hasText: /^100/ })
-      .boundingBox();
-    const bars = await page.locator('.daily-chart__bars rect').last().boundingBox();
-    expect(percent && bars && percent.x >= bars.x + bars.width).toBe(true);
-  });
+  // The order does not depend on the screen: portrait alone.
+  test(
+    'the tasks of the Results list and of the levels, and the chart of days, read left to right',
+    { tag: '@portrait' },
+    async ({ page }) => {
+      await seedSettings(page, fixedTask(51, 70));
+      await page.goto('./');
+      await expect.poll(() => taskLine(page)).toBe('51+70=');
+      await tapDigits(page, '121');
+      await page.getByRole('button', { name: 'النتائج' }).click();
+      await expect(page.locator('.result-row')).toHaveCount(1);
+      expect(await leftToRight(page, '.result-row .list-row__title')).toBe('51+70=121');
+      // The row itself is mirrored: its verdict stands right of the task.
+      const icon = await page.locator('.result-row__icon').boundingBox();
+      const task = await page.locator('.result-row .list-row__title').boundingBox();
+      expect(icon && task && icon.x > task.x).toBe(true);
+      await page.goBack();
+      await page.getByRole('button', { name: 'القائمة' }).click();
+      await page.getByRole('menuitem', { name: 'المستويات' }).click();
+      expect(await leftToRight(page, '.level-row__details bdi')).toBe('2+3=?5x5=?');
+      await page.goBack();
+      // The chart's labels of the share right stand right of the bars, clear of them.
+      await page.getByRole('button', { name: 'النتائج' }).click();
+      await page.getByRole('button', { name: 'التقدّم' }).click();
+      const percent = await page
+        .locator('.daily-chart__picture text', { hasText: /^100/ })
+        .boundingBox();
+      const bars = await page.locator('.daily-chart__bars rect').last().boundingBox();
+      expect(percent && bars && percent.x >= bars.x + bars.width).toBe(true);
+    },
+  );
 });
