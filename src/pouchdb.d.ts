@@ -13,6 +13,7 @@ declare module 'pouchdb-core' {
     batch_size?: number;
     batches_limit?: number;
     back_off_function?: (delay: number) => number;
+    timeout?: number;
   }
   class PouchDB {
     constructor(name: string, options?: Record<string, unknown>);

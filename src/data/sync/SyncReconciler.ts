@@ -1,3 +1,4 @@
+import type { SyncDb } from '../../platform/sync/SyncService';
 import type { Clock } from '../../platform/time/Clock';
 import { recordId } from '../copyFormat';
 import type { LearnerStores } from '../deviceCopies';
@@ -23,19 +24,6 @@ import {
 
 /** A stored document as the local database gives it back. */
 export type Stored<T> = T & { readonly _rev: string; readonly _conflicts?: readonly string[] };
-
-/** The part of the device's replicating database that reconciling uses (PouchDB's calls). */
-export interface SyncDb {
-  allDocs(options: {
-    include_docs: true;
-    conflicts: true;
-    startkey?: string;
-    endkey?: string;
-  }): Promise<{ rows: readonly { id: string; doc?: unknown }[] }>;
-  get(id: string, options?: { rev: string }): Promise<unknown>;
-  bulkDocs(docs: readonly object[]): Promise<readonly { ok?: boolean; error?: unknown }[]>;
-  put(doc: object): Promise<unknown>;
-}
 
 /** What the device stores for sync beside the learners' own values. */
 export interface SyncStores extends LearnerStores {
