@@ -70,6 +70,7 @@ export const en = {
       'Sound and vibration',
       'Privacy',
       'For grown-ups',
+      'Sync',
     ]),
     '3_correct_answers': 'correct answers',
   },

@@ -53,6 +53,7 @@ export const ru: Catalogue = {
     'Sound and vibration': 'Звук и вибрация',
     Privacy: 'Конфиденциальность',
     'For grown-ups': 'Для взрослых',
+    Sync: 'Синхронизация',
     '3_correct_answers': 'правильных ответа',
   },
 

@@ -7,7 +7,6 @@ describe('the server address', () => {
     [' https://couch.example.org:6984/family/ ', 'https://couch.example.org:6984/family'],
     ['http://127.0.0.1:5984', 'http://127.0.0.1:5984'],
     ['http://localhost:5984/', 'http://localhost:5984'],
-    ['http://[::1]:5984', 'http://[::1]:5984'],
   ])('takes %j as %j', (text, address) => {
     expect(checkAddress(text)).toEqual({ kind: 'ok', address });
   });
@@ -15,6 +14,8 @@ describe('the server address', () => {
   it.each([
     ['http://couch.example.org', 'notHttps'],
     ['http://192.168.1.5:5984', 'notHttps'],
+    ['http://[::1]:5984', 'notHttps'],
+    ['http://127.0.0.2:5984', 'notHttps'],
     ['http://127.0.0.1.example.org', 'notHttps'],
     ['https://kid:secret@couch.example.org', 'notAddress'],
     ['https://couch.example.org/?x=1', 'notAddress'],

@@ -42,8 +42,8 @@ export function storeSyncSettings(store: Pick<KeyValueStore, 'write'>, s: SyncSe
 export type AddressCheck =
   { readonly kind: 'ok'; readonly address: string } | { readonly kind: 'notHttps' | 'notAddress' };
 
-const loopback = (host: string) =>
-  host === 'localhost' || host === '[::1]' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host);
+// As the page's security policy allows them: it can name no IPv6 address.
+const loopback = (host: string) => host === 'localhost' || host === '127.0.0.1';
 
 /**
  * A server's address as the app uses it: https, or http to this machine alone (where the

@@ -62,45 +62,79 @@ export class PouchSyncService implements SyncService {
     const local = new PouchDB(this._localName, { adapter: 'indexeddb' });
     const url = `${base(account.address)}/${databaseOf(account.user)}`;
     let stopped = false;
-    let current: ReturnType<PouchDB['sync']> | undefined;
+    let runs: { cancel(): void }[] = [];
+    let wait = 0;
     const begin = () => {
       if (stopped) return;
       // `skip_setup`: the database is the server's to make; a request to make it is refused.
       const remote = new PouchDB(url, { adapter: 'http', fetch: timedFetch, skip_setup: true });
-      const run = local.sync(remote, {
-        live: true,
-        retry: true,
-        timeout: changesTimeoutMs,
-        back_off_function: backOff,
-      });
-      current = run;
+      // The stock retry is not used: after an error a live run may stay stopped. A run that
+      // fails ends, and a new one starts after a wait that grows to five seconds at most.
+      const options = { live: true, retry: false, timeout: changesTimeoutMs };
+      // Each way on its own: the stock two-way sync reports a pause for an error as one for
+      // being up to date, so a device offline would say it was synced.
+      const idle = { push: false, pull: false };
+      const push = local.replicate.to(remote, options);
+      const pull = local.replicate.from(remote, options);
+      runs = [push, pull];
+      let ended = false;
       const failed = (error: unknown) => {
+        if (ended) return;
         const fault = faultOf(error);
         events.state({ kind: 'fault', fault });
         // A lost database is looked for again and the run started afresh: a running one
         // never notices that it is back. A wrong session waits for the grown-up.
         if (fault === 'lost' || fault === 'password' || fault === 'full') {
-          run.cancel();
-          if (fault === 'lost')
+          ended = true;
+          for (const run of runs) run.cancel();
+          if (fault === 'lost') {
             void reprovision(url).finally(() => setTimeout(begin, maxBackOffMs));
+          }
         }
       };
-      run
-        .on('active', () => events.state({ kind: 'syncing' }))
-        .on('change', () => events.changed())
-        .on('paused', (error) => {
-          if (error) failed(error);
-          else events.state({ kind: 'caughtUp' });
-        })
-        .on('denied', (error) => failed(error))
-        .on('error', (error) => failed(error));
+      for (const [way, run] of [
+        ['push', push],
+        ['pull', pull],
+      ] as const) {
+        run
+          .on('active', () => {
+            idle[way] = false;
+            events.state({ kind: 'syncing' });
+          })
+          .on('change', () => {
+            if (way === 'pull') events.changed();
+          })
+          .on('paused', (error) => {
+            if (error) {
+              idle[way] = false;
+              failed(error);
+              return;
+            }
+            idle[way] = true;
+            if (idle.push && idle.pull) {
+              wait = 0;
+              events.state({ kind: 'caughtUp' });
+            }
+          })
+          .on('denied', failed)
+          .on('error', (error) => {
+            // The run has ended (a server not reached as it started ends it too): once
+            // more, soon, unless the fault waits for the grown-up.
+            failed(error);
+            if (ended || stopped) return;
+            ended = true;
+            for (const other of runs) other.cancel();
+            wait = backOff(wait);
+            setTimeout(begin, wait);
+          });
+      }
     };
     begin();
     return {
       db: local,
       stop: () => {
         stopped = true;
-        current?.cancel();
+        for (const run of runs) run.cancel();
       },
     };
   }
