@@ -1,6 +1,8 @@
 // Refuses any document but the app's own kinds, and any change to an answers batch: a batch
 // is written once by one device and never changed or deleted by another.
-function (newDoc, oldDoc, userCtx) {
+// CouchDB takes the function itself as the source; its name is only for readers.
+// eslint-disable-next-line @typescript-eslint/no-unused-vars
+function validate(newDoc, oldDoc, userCtx) {
   var idPattern = /^[A-Za-z0-9]{1,32}$/;
   function refuse(why) {
     throw { forbidden: why };
