@@ -7,10 +7,15 @@ const launchOptions = { executablePath: findChromium(), args: chromiumArgs };
 // the tests tagged @portrait; the tests tagged @landscape need the short screen.
 const portraitOnlyFiles = [
   'attempts',
+  // Each of its tests sets the window it needs.
+  'everyLearner',
   'faults',
   'history',
+  'journalClock',
   'journalCloses',
   'journalFaults',
+  'journalKill',
+  'learnersShared',
   'pageLoad',
   'startUp',
   'tabs',
@@ -25,9 +30,9 @@ export default defineConfig({
   fullyParallel: true,
   // E2E_WORKERS caps the workers on a machine that other runs share.
   workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : process.env.CI ? 4 : '50%',
-  // On CI a test that fails once runs once more; the summary names every test that passed
-  // only on its retry, so a flaky one is seen rather than hidden.
-  retries: process.env.CI ? 1 : 0,
+  // No test runs a second time, on CI either: a test that passes only on a retry is a
+  // fault to find, in the app or in the test.
+  retries: 0,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {
     baseURL: `http://127.0.0.1:${port}/`,

@@ -55,5 +55,15 @@ export default defineConfig({
     // A constant, so that the kids' build drops the advertising and remote-switch code.
     __KIDS_BUILD__: JSON.stringify(kidsBuild),
   },
-  build: { target: 'es2022', assetsInlineLimit: 0 },
+  build: {
+    target: 'es2022',
+    assetsInlineLimit: 0,
+    modulePreload: {
+      // A lazily loaded page asks for its code through its own import alone, not with a
+      // preload hint per file beside it: a hint that fails leaves every module it names
+      // failed in the browser for good, and the page could not load when the connection
+      // is back. The page's style sheets are still fetched alongside.
+      resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []),
+    },
+  },
 });

@@ -1,4 +1,4 @@
-import { settingsFieldLabels } from '../src/presentation/pages/SettingsFields';
+import { settingsFieldTable } from '../src/domain/entity/settingsFields';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import {
@@ -233,7 +233,8 @@ test.describe('keyboard focus', () => {
     await openFromMenu(page, 'Precise tuning');
     await expect(page.getByRole('heading', { level: 1, name: 'Settings' })).toBeVisible();
     expect(await backRing(page)).toBeGreaterThanOrEqual(2);
-    expect(await tabThrough(page, 7)).toEqual([...settingsFieldLabels, 'Create']);
+    const labels = settingsFieldTable.map(({ label }) => label.en);
+    expect(await tabThrough(page, labels.length + 1)).toEqual([...labels, 'Create']);
   });
 });
 
@@ -298,7 +299,7 @@ test.describe('reduced motion', () => {
         expect(wrong).toContain('ripple-grow');
         expect(right).toContain('opacity');
         expect(about).toContain('page-zoom');
-        expect(closing).toContain('page-zoom');
+        expect(closing).toContain('page-zoom-out');
       } else {
         expect({ wrong, right, about, closing }).toEqual({
           wrong: [],

@@ -513,20 +513,46 @@ test("the learner's answers as a table for a spreadsheet", async ({ page }) => {
   const download = page.waitForEvent('download');
   await passGate(page);
   const file = await download;
-  expect(file.suggestedFilename()).toMatch(/^tallyrun-answers-\d{4}-\d\d-\d\d\.csv$/);
+  expect(file.suggestedFilename()).toMatch(/^tallyrun-answers-\d{4}-\d\d-\d\d-comma\.csv$/);
   const lines = (await readFile(await file.path(), 'utf8')).split('\r\n');
-  expect(lines[0]).toBe('\uFEFFDate,Task,Answer,Right,Time (ms),Review');
-  expect(lines.slice(1, -1).map((line) => line.split(',').slice(1, 4))).toEqual([
-    ['12+7=', '19', 'yes'],
-    ['12+7=', '18', 'no'],
-    ['12+7=', '19', 'yes'],
-    ['12+7=', '19', 'yes'],
+  expect(lines[0]).toBe('\uFEFFLearner,Date,Task,Answer,Right,Time (s),Review');
+  const rows = lines.slice(1, -1).map((line) => line.split(','));
+  expect(rows.map((cells) => [cells[0], ...cells.slice(2, 5)])).toEqual([
+    ['Learner 1', '12+7=', '19', 'yes'],
+    ['Learner 1', '12+7=', '18', 'no'],
+    ['Learner 1', '12+7=', '19', 'yes'],
+    ['Learner 1', '12+7=', '19', 'yes'],
   ]);
+  // Seconds, to the millisecond.
+  for (const cells of rows) expect(cells[5]).toMatch(/^\d+(\.\d{1,3})?$/);
   await expect(panel(page).getByRole('status')).toHaveText('The table of answers is saved.');
 });
 
 test.describe('in Russian', () => {
   test.use({ locale: 'ru-RU' });
+
+  test('the table of answers is parted by semicolons, with a decimal comma', async ({ page }) => {
+    await seedSettings(page, fixedTask(12, 7));
+    await page.goto('./');
+    await answerRight(page);
+    await answerRight(page);
+    await openCopyPanel(page, 'ru');
+    await panel(page, 'ru')
+      .getByRole('button', { name: 'Сохранить ответы таблицей (CSV)' })
+      .click();
+    const download = page.waitForEvent('download');
+    await passGate(page, 'ru');
+    const file = await download;
+    expect(file.suggestedFilename()).toMatch(/^tallyrun-answers-\d{4}-\d\d-\d\d-semicolon\.csv$/);
+    const lines = (await readFile(await file.path(), 'utf8')).split('\r\n');
+    expect(lines[0]).toBe('\uFEFFУченик;Дата;Пример;Ответ;Верно;Время (с);Повторение');
+    const rows = lines.slice(1, -1).map((line) => line.split(';'));
+    expect(rows.map((cells) => [cells[0], ...cells.slice(2, 5)])).toEqual([
+      ['Ученик 1', '12+7=', '19', 'да'],
+      ['Ученик 1', '12+7=', '19', 'да'],
+    ]);
+    for (const cells of rows) expect(cells[5]).toMatch(/^\d+(,\d{1,3})?$/);
+  });
 
   test('the restore of two learners, one merged and one added, is in Russian', async ({
     page,

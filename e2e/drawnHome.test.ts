@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   expect,
   fixedTask,
+  homeNumbers,
   openProgress,
   seedSettings,
   taskLine,
@@ -78,11 +79,10 @@ for (const { locale, lang, title, plus, del } of languages) {
       await expect(page.locator('.star-box img')).toHaveCount(7);
       // The layout numbers of a started app, from the style sheet alone.
       const { width: W, height: H } = page.viewportSize()!;
-      const column = W - 80;
-      const cell = Math.min(column / 4, H / (column > H ? 9 : 7));
+      const { margin, span, column, cell } = homeNumbers(W, H);
       const body = (await page.locator('.home-body').boundingBox())!;
       const box = (await page.locator('.home-column').boundingBox())!;
-      expect([box.x - body.x, box.y - body.y, box.width]).toEqual([40, 40, column]);
+      expect([box.x - body.x, box.y - body.y, box.width]).toEqual([margin, margin, span]);
       const key = (await page.getByRole('button', { name: del }).boundingBox())!;
       expect(key.width).toBeCloseTo(cell, 1);
       expect(key.height).toBeCloseTo(cell, 1);
@@ -152,7 +152,7 @@ test('keeps the inline style sheet the only copy, also once a later page that sh
     .evaluate((link: HTMLLinkElement) => new URL(link.href).pathname);
   await openProgress(page);
   // The later page's own sheets come as files; the entry's never does.
-  expect(sheets.some((sheet) => sheet.includes('/Progress-'))).toBe(true);
+  expect(sheets.some((sheet) => /\/progress\w*-/i.test(sheet))).toBe(true);
   expect(sheets).not.toContain(entrySheet);
   await expect(
     page.locator(`link[rel="stylesheet"][href$="${entrySheet.split('/').at(-1) ?? ''}"]`),
@@ -160,12 +160,15 @@ test('keeps the inline style sheet the only copy, also once a later page that sh
 });
 
 test.describe('the style sheet alone sizes home as the layout rule does', () => {
-  // Each side of the row divisor's switch (column wider than the screen is high), and
-  // windows narrow enough for the margins to give way.
+  // Wide, short windows (the keypad beside the task), each side of the row divisor's switch
+  // (column wider than the screen is high) in taller ones, and windows narrow enough for the
+  // margins to give way.
   for (const [width, height] of [
     [440, 360],
     [441, 360],
     [400, 300],
+    [700, 600],
+    [640, 600],
     [319, 900],
     [180, 900],
   ] as const) {
@@ -174,14 +177,12 @@ test.describe('the style sheet alone sizes home as the layout rule does', () => 
       await withoutAppCode(page);
       await page.setViewportSize({ width, height });
       await page.goto('./');
-      const margin = width >= 320 ? 40 : Math.max(0, (40 * (width - 176)) / 144);
-      const column = width - 2 * margin;
-      const cell = Math.min(column / 4, height / (column > height ? 9 : 7));
+      const { margin, span, column, cell } = homeNumbers(width, height);
       const body = (await page.locator('.home-body').boundingBox())!;
       const box = (await page.locator('.home-column').boundingBox())!;
       expect(box.x - body.x).toBeCloseTo(margin, 1);
       expect(box.y - body.y).toBeCloseTo(margin, 1);
-      expect(box.width).toBeCloseTo(column, 1);
+      expect(box.width).toBeCloseTo(span, 1);
       const key = (await page.locator('.operation-row .cell').first().boundingBox())!;
       expect(key.width).toBeCloseTo(cell, 1);
       expect(key.height).toBeCloseTo(cell, 1);

@@ -14,12 +14,11 @@ import {
 } from './fixtures';
 
 const heading = (page: Page) => page.getByRole('heading', { level: 1 });
-const snackbar = (page: Page) => page.locator('.snackbar');
 
 test.describe('what a family meets in the first weeks', { tag: '@portrait' }, () => {
   // The keypad's results and delete keys lie below the fold of the landscape screen.
 
-  test('a review round ends for a learner slower than 3 s, and says so at the bottom', async ({
+  test('a review round ends for a learner slower than 3 s, and says so until the next key', async ({
     page,
   }) => {
     await page.clock.install();
@@ -35,20 +34,23 @@ test.describe('what a family meets in the first weeks', { tag: '@portrait' }, ()
     await expect(heading(page)).toHaveText('Review: 1 of 1 left');
 
     let answers = 0;
-    while (answers < 30 && (await heading(page).textContent()) !== 'Mathematics') {
+    while (answers < 30 && (await heading(page).textContent())?.startsWith('Review:')) {
       await page.clock.fastForward(3400);
       await answerRight(page);
       answers += 1;
     }
     expect(answers).toBeLessThanOrEqual(3 * 1 + 10);
+    // In the title's place, however long a slow reader takes, until the next key.
+    await expect(heading(page)).toHaveText(
+      'Review over: 1 of 1 fact right. Speed comes with practice!',
+    );
+    await page.clock.fastForward(60_000);
+    await expect(heading(page)).toHaveText(
+      'Review over: 1 of 1 fact right. Speed comes with practice!',
+    );
+    await tapDigits(page, '1');
     await expect(heading(page)).toHaveText('Mathematics');
-    const bar = snackbar(page);
-    await expect(bar).toHaveText('Review over: 0 of 1 fact fluent');
-    await expect(bar).toBeInViewport();
-    const box = (await bar.boundingBox())!;
-    expect(box.y + box.height).toBeGreaterThan(640 - 24);
-    await page.clock.fastForward(3100);
-    await expect(bar).toHaveCount(0);
+    await deleteDigits(page, 1);
 
     // The fact left the round, but stays slow on the Progress page.
     await openProgress(page);
@@ -65,14 +67,17 @@ test.describe('what a family meets in the first weeks', { tag: '@portrait' }, ()
       await page.getByRole('button', { name: 'Прогресс' }).click();
       await page.getByRole('button', { name: 'Повторить' }).click();
       await page.getByRole('button', { name: 'Закончить повторение' }).click();
-      await expect(snackbar(page)).toHaveText('Повторение прервано');
-      // It covers no key: a tap under it still reaches the keypad.
-      const box = (await snackbar(page).boundingBox())!;
-      const under = await page.evaluate(
-        ([x, y]) => document.elementFromPoint(x!, y!)?.closest('.snackbar-region') ?? null,
-        [box.x + 4, box.y + box.height / 2],
-      );
-      expect(under).toBeNull();
+      await expect(heading(page)).toHaveText('Повторение прервано');
+      // It covers no key: each one is what a tap at its middle reaches.
+      const keys = page.locator('.home-column .cell');
+      for (const key of await keys.all()) {
+        const box = (await key.boundingBox())!;
+        const hit = await page.evaluate(
+          ([x, y]) => document.elementFromPoint(x!, y!)?.closest('.cell')?.outerHTML,
+          [box.x + box.width / 2, box.y + box.height / 2],
+        );
+        if (box.y + box.height <= 640) expect(hit).toBe(await key.evaluate((k) => k.outerHTML));
+      }
     });
   });
 

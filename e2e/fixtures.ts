@@ -1,6 +1,7 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
-import type { SettingsFields } from '../src/domain/entity/SettingsItem';
+import { type SettingsFields, settingsDefaults } from '../src/domain/entity/SettingsItem';
 import { numberInWords } from '../src/domain/numberWords';
+import { fixedTask, storedSettingsWith } from '../src/testing/settings';
 import { solve } from '../src/testing/solveTask.mjs';
 
 /** Every test fails on a console error or an uncaught exception in the page. */
@@ -27,28 +28,13 @@ export { expect };
 
 export type StoredSettings = SettingsFields;
 
-export const defaults: StoredSettings = {
-  lowerBorderFirstDigit: 1,
-  upperBorderFirstDigit: 9,
-  lowerBorderSecondDigit: 1,
-  upperBorderSecondDigit: 9,
-  numberDigitsInTask: 2,
-  numberCorrectAnswersForAward: 10,
-};
+export const defaults: StoredSettings = settingsDefaults;
 
-/** Bounds that make every task the same, first then second number, e.g. 12 and 7 for 12+7=. */
-export function fixedTask(first: number, second: number): Partial<StoredSettings> {
-  return {
-    lowerBorderFirstDigit: first,
-    upperBorderFirstDigit: first,
-    lowerBorderSecondDigit: second,
-    upperBorderSecondDigit: second,
-  };
-}
+export { fixedTask };
 
 /** Stores settings before the app starts, as an earlier run would have left them. */
 export async function seedSettings(page: Page, settings: Partial<StoredSettings>): Promise<void> {
-  const text = JSON.stringify({ ...defaults, ...settings });
+  const text = storedSettingsWith(settings);
   await page.addInitScript((value) => {
     if (!sessionStorage.getItem('seeded')) {
       localStorage.setItem('CapacitorStorage.SettingsItem', value);
@@ -150,4 +136,50 @@ export async function passGate(page: Page, language: Language = 'en'): Promise<v
   await gate.getByRole('textbox').fill(String(number));
   await gate.getByRole('textbox').press('Enter');
   await expect(gate).toHaveCount(0);
+}
+
+/**
+ * Home's layout numbers for a window W × H, as the style sheet and homeLayout.ts give them:
+ * a wide, short window sets the keypad beside the task, each in a half (`column`) of the span.
+ */
+export function homeNumbers(W: number, H: number) {
+  if (W > H && H <= 500) {
+    const margin = 16;
+    const span = W - 2 * margin;
+    const column = (span - 24) / 2;
+    return { margin, span, column, cell: Math.min(column / 4, (H - 56 - 2 * margin) / 3) };
+  }
+  const margin = W >= 320 ? 40 : Math.max(0, (40 * (W - 176)) / 144);
+  const column = W - 2 * margin;
+  return { margin, span: column, column, cell: Math.min(column / 4, H / (column > H ? 9 : 7)) };
+}
+
+/**
+ * How many judged answers wait for the journal's database: in the store of their own, and
+ * in localStorage, where an older version kept them.
+ */
+export async function pendingCount(page: Page, base = 'tallyrun-journal-pending'): Promise<number> {
+  return page.evaluate(async (base) => {
+    const local = Object.keys(localStorage).filter((k) => k.startsWith(`${base}.`)).length;
+    if (!(await indexedDB.databases()).some((d) => d.name === base)) return local;
+    return new Promise<number>((resolve, reject) => {
+      const request = indexedDB.open(base);
+      request.onerror = () => {
+        reject(request.error ?? new Error('no database'));
+      };
+      request.onsuccess = () => {
+        const db = request.result;
+        if (!db.objectStoreNames.contains('entries')) {
+          db.close();
+          resolve(local);
+          return;
+        }
+        const count = db.transaction('entries').objectStore('entries').count();
+        count.onsuccess = () => {
+          db.close();
+          resolve(local + count.result);
+        };
+      };
+    });
+  }, base);
 }

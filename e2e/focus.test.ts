@@ -97,7 +97,9 @@ test.describe('the focus', { tag: '@portrait' }, () => {
     await expect.poll(() => focused(page)).toBe('h1: Review: 1 of 1 left');
     await press(page.getByRole('button', { name: 'End review' }));
     await expect(page.getByRole('button', { name: 'End review' })).toHaveCount(0);
-    await expect.poll(() => focused(page)).toBe('h1: Mathematics');
+    // The title says the round ended, read there once: the live region keeps still.
+    await expect.poll(() => focused(page)).toBe('h1: Review ended');
+    expect(await page.locator('.review-news').textContent()).toBe('');
   });
 
   test('after Delete history is on the empty text, and the deletion is said', async ({ page }) => {

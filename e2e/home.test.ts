@@ -3,6 +3,7 @@ import {
   answerRight,
   expect,
   fixedTask,
+  homeNumbers,
   lineImages,
   seedSettings,
   tapDigits,
@@ -156,11 +157,10 @@ test.describe('layout', () => {
     await page.goto('./');
     await expect.poll(() => taskLine(page)).not.toBe('');
     const { width: W, height: H } = page.viewportSize()!;
-    const column = W - 80;
-    const cell = Math.min(column / 4, H / (column > H ? 9 : 7));
+    const { margin, span, column, cell } = homeNumbers(W, H);
     const body = (await page.locator('.home-body').boundingBox())!;
     const box = (await page.locator('.home-column').boundingBox())!;
-    expect([box.x - body.x, box.y - body.y, box.width]).toEqual([40, 40, column]);
+    expect([box.x - body.x, box.y - body.y, box.width]).toEqual([margin, margin, span]);
     const firstCell = (await page.locator('.operation-row .cell').first().boundingBox())!;
     expect(firstCell.width).toBeCloseTo(cell, 1);
     expect(firstCell.height).toBeCloseTo(cell, 1);
@@ -242,7 +242,7 @@ test.describe('layout', () => {
     await page.setViewportSize({ width: height, height: width });
     await expect
       .poll(async () => (await page.locator('.home-column').boundingBox())?.width)
-      .toBe(height - 80);
+      .toBe(homeNumbers(height, width).span);
   });
 });
 
@@ -251,9 +251,14 @@ test('has no accessibility violations on the home page and in its menu', async (
   await expect.poll(() => taskLine(page)).not.toBe('');
   const check = async () =>
     (await new AxeBuilder({ page }).analyze()).violations.map((v) => `${v.id}: ${v.help}`);
+  const settled = () => page.evaluate(() => document.getAnimations().length);
+  await expect.poll(settled).toBe(0);
   expect(await check()).toEqual([]);
   await menuButton(page).click();
   await expect(page.getByRole('menu')).toBeVisible();
+  // The menu fades in and the tapped button's ripple fades out: colours measured halfway
+  // through would be neither the ones drawn before nor after.
+  await expect.poll(settled).toBe(0);
   expect(await check()).toEqual([]);
 });
 
@@ -285,6 +290,11 @@ test.describe('menu and language', () => {
     await menu.getByRole('menuitem', { name: 'Exit' }).click();
     await expect(menu).toBeHidden();
     await expect(page.getByRole('heading', { name: 'Mathematics' })).toBeVisible();
+    // A tab cannot close itself: the page says so in the title's place, for a moment.
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('You can close this tab now');
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Mathematics', {
+      timeout: 6000,
+    });
   });
 
   test.describe('on a Russian device', () => {

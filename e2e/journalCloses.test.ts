@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
-import { defaults, expect, test } from './fixtures';
+import { defaults, expect, pendingCount, test } from './fixtures';
 
 // One loop at a time: each already runs several windows side by side.
 test.describe.configure({ mode: 'serial' });
@@ -17,8 +17,6 @@ const settings = JSON.stringify({
   lowerBorderSecondDigit: 2,
   upperBorderSecondDigit: 2,
 });
-
-const pendingPrefix = 'tallyrun-journal-pending.';
 
 /** Opens the app, slowed down `rate` times, on the task 2+2=. */
 async function openApp(context: BrowserContext, baseURL: string, rate: number): Promise<Page> {
@@ -44,16 +42,7 @@ async function answer(page: Page, n: number): Promise<void> {
 
 /** Once the app has moved what ended windows left, every answer its database holds. */
 async function storedAnswers(page: Page): Promise<string[]> {
-  await expect
-    .poll(
-      () =>
-        page.evaluate(
-          (prefix) => Object.keys(localStorage).filter((key) => key.startsWith(prefix)).length,
-          pendingPrefix,
-        ),
-      { timeout: 15_000 },
-    )
-    .toBe(0);
+  await expect.poll(() => pendingCount(page), { timeout: 15_000 }).toBe(0);
   return page.evaluate(
     () =>
       new Promise<string[]>((resolve, reject) => {

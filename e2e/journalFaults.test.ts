@@ -7,6 +7,7 @@ import {
   tapDigits,
   taskLine,
   passGate,
+  pendingCount,
   test,
 } from './fixtures';
 
@@ -170,15 +171,7 @@ test('Delete history in one tab removes the answers the other had judged before 
   await other.goto('./');
   await answerTimes(page, 3);
   // The other tab reads what is stored: wait until the first batch is.
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          Object.keys(localStorage).filter((key) => key.startsWith('tallyrun-journal-pending'))
-            .length,
-      ),
-    )
-    .toBe(0);
+  await expect.poll(() => pendingCount(page)).toBe(0);
   await openProgress(other);
   await other.getByRole('button', { name: 'Delete history' }).click();
   const dialog = other.getByRole('dialog');
@@ -194,4 +187,50 @@ test('Delete history in one tab removes the answers the other had judged before 
   await other.reload();
   await openProgress(other);
   await expect(card(other, 'Today')).toHaveText(['2', '100%', /s$/]);
+});
+
+test('a Delete history that fails says so, keeps every answer for good, and can be tried again', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    if (localStorage.getItem('fail-clear') !== '1') return;
+    const clear = Reflect.get<IDBObjectStore, 'clear'>(IDBObjectStore.prototype, 'clear');
+    IDBObjectStore.prototype.clear = function (this: IDBObjectStore) {
+      if (this.name === 'pages') throw new DOMException('The disk is failing', 'UnknownError');
+      return Reflect.apply<IDBObjectStore, [], IDBRequest<undefined>>(clear, this, []);
+    };
+  });
+  await seedSettings(page, fixedTask(2, 2));
+  await page.goto('./');
+  await page.evaluate(() => {
+    localStorage.setItem('fail-clear', '1');
+  });
+  await page.reload();
+  await answerTimes(page, 3);
+  await openProgress(page);
+  const deleteHistory = async () => {
+    await page.getByRole('button', { name: 'Delete history' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Delete', exact: true }).click();
+    await passGate(page);
+  };
+  await deleteHistory();
+  await expect(page.getByText('Your history could not be deleted. Try again later.')).toBeVisible();
+  await expect(card(page, 'Today')).toHaveText(['3', '100%', /s$/]);
+
+  // Later writes and their tidying take nothing, nor does a later start.
+  await page.goBack();
+  await page.goBack();
+  await answerTimes(page, 1);
+  await page.waitForTimeout(4500);
+  await page.reload();
+  await openProgress(page);
+  await expect(card(page, 'Today')).toHaveText(['4', '100%', /s$/]);
+
+  await page.evaluate(() => {
+    localStorage.removeItem('fail-clear');
+  });
+  await page.reload();
+  await openProgress(page);
+  await deleteHistory();
+  await expect(page.getByText('Nothing here yet.')).toBeVisible();
 });

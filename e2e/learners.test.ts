@@ -33,6 +33,11 @@ async function addLearner(page: Page, name: string): Promise<string> {
   await form.getByRole('textbox', { name: 'Name' }).fill(name);
   await form.getByRole('button', { name: 'Save' }).click();
   await expect(form).toBeHidden();
+  // The dialog's history entry is left by a step back of the browser's own, which a reload
+  // issued meanwhile would cut short: the browser is back at the Learners page's entry.
+  await expect
+    .poll(() => page.evaluate(() => (history.state as { pageDepth?: number }).pageDepth))
+    .toBe(1);
   await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
   return page.evaluate((name) => {
     const list = JSON.parse(localStorage.getItem('CapacitorStorage.Learners') ?? '{}') as {
@@ -306,6 +311,11 @@ test('deleting a learner goes through the gate, which three wrong answers close'
     await gate.getByRole('textbox').fill(wrong);
     await gate.getByRole('textbox').press('Enter');
   }
+  // It says why it closes, and nothing was deleted.
+  await expect(gate.getByRole('alert')).toHaveText(
+    'Three wrong tries. Nothing was done; you can ask again.',
+  );
+  await gate.getByRole('button', { name: 'OK' }).click();
   await expect(gate).toHaveCount(0);
   await expect(remove).toBeFocused();
   await expect(page.getByRole('button', { name: 'Bo', exact: true })).toBeVisible();
@@ -375,7 +385,7 @@ test("a later version's sound switch and practice choice are kept through change
   await toggle.click();
   await expect(toggle).toHaveAttribute('aria-checked', 'true');
   await page.getByRole('menuitem', { name: 'Tables' }).click();
-  const tables = page.getByRole('group', { name: 'Tables for × and ÷' });
+  const tables = page.getByRole('group', { name: 'Tables for ×' });
   await tables.getByRole('button', { name: '11', exact: true }).click();
   await page.getByRole('button', { name: 'Practise' }).click();
   await expect(title(page, 'Mathematics')).toBeVisible();
@@ -437,14 +447,18 @@ test('a name is plain text of 1 to 24 characters, and eight learners at most', a
   await page.getByRole('button', { name: 'Add a learner' }).click();
   const form = page.getByRole('dialog', { name: 'New learner' });
   const name = form.getByRole('textbox', { name: 'Name' });
-  for (const bad of ['   ', '<b>Ann</b>', 'x'.repeat(25)]) {
+  for (const bad of ['   ', '<b>Ann</b>', 'x'.repeat(25), 'An\u200Bn']) {
     await name.fill(bad);
     await form.getByRole('button', { name: 'Save' }).click();
-    await expect(form.getByText('A name of 1 to 24 characters, without < or >')).toBeVisible();
+    await expect(
+      form.getByText('A name of 1 to 24 characters, without <, > or invisible characters'),
+    ).toBeVisible();
   }
   await form.getByRole('button', { name: 'Cancel' }).click();
   await expect(form).toBeHidden();
-  for (let i = 2; i <= 8; i++) await addLearner(page, `Learner number ${String(i)}`);
+  // An emoji made of several joined is a name.
+  await addLearner(page, '👨‍👩‍👧');
+  for (let i = 3; i <= 8; i++) await addLearner(page, `Learner number ${String(i)}`);
   await expect(page.getByRole('button', { name: 'Add a learner' })).toBeDisabled();
   await expect(page.getByText('Eight learners at most')).toBeVisible();
 });

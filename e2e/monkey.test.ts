@@ -1,4 +1,10 @@
-import { expect, solve, test } from './fixtures';
+import {
+  type FieldLimits,
+  levelNames,
+  settingsFieldTable,
+} from '../src/domain/entity/settingsFields';
+import { storedSettingsWith } from '../src/testing/settings';
+import { solve, test } from './fixtures';
 
 /*
  * Random taps and keys all over the app, with a model of what they must have done: the typed
@@ -7,9 +13,16 @@ import { expect, solve, test } from './fixtures';
  * and key with the line as it read just before), so a tap that lands elsewhere than aimed,
  * on a moving or covered control, is still accounted for.
  *
- * A failure names the seed; MONKEY_SEED=<seed> makes the same choices of taps and keys again
- * (the tasks themselves come from the clock). MONKEY_STEPS and MONKEY_SECONDS set the length.
+ * A failure names the seed; MONKEY_SEED=<seed> runs it again: the monkey's choices, and the
+ * app's own chance too, since its clock (which the tasks are drawn from) moves only as the
+ * monkey lets it and its Math.random is drawn from the seed. What the browser times itself
+ * (code arriving, a zoom's motion, a smooth scroll, a read of the journal) is waited out
+ * before the next choice. MONKEY_STEPS and MONKEY_SECONDS set the length (a run cut short by
+ * its seconds is the same as far as it went); the closing line's task hash compares runs.
  */
+
+/** The app's time between two steps: a quick child, and a few frames. */
+const stepMs = 50;
 
 // Steps and seconds per project; a run ends at whichever comes first, so a slow machine
 // still finishes in about a minute.
@@ -64,6 +77,7 @@ interface Target {
 }
 
 interface Snapshot {
+  moving: boolean;
   events: Recorded[];
   status: string | null;
   starPlaces: number;
@@ -165,7 +179,10 @@ function recorder() {
       'rewards',
       'learners',
     ]) {
-      if (page.querySelector(`main.${name}`)) return name;
+      const main = page.querySelector(`main.${name}`);
+      // Progress draws its figures once the journal has been read, in the browser's time.
+      if (main && name === 'progress' && main.childElementCount === 0) return 'loading';
+      if (main) return name;
     }
     return 'loading';
   };
@@ -212,7 +229,17 @@ function recorder() {
       typeof state === 'object' && state !== null && 'pageDepth' in state
         ? Number(state.pageDepth)
         : null;
+    // A page zooming in or out moves its controls in the browser's time, not the app's.
+    const moving = document
+      .getAnimations()
+      .some(
+        (a) =>
+          a.playState === 'running' &&
+          a.effect instanceof KeyframeEffect &&
+          a.effect.target?.matches('.page') === true,
+      );
     return {
+      moving,
       events: events.splice(0),
       status: document.querySelector('[role="status"]') ? statusText() : null,
       starPlaces: document.querySelectorAll('.stars-row img').length,
@@ -240,24 +267,21 @@ function random(seed: number): () => number {
   };
 }
 
-const settingsKeys = [
-  'lowerBorderFirstDigit',
-  'upperBorderFirstDigit',
-  'lowerBorderSecondDigit',
-  'upperBorderSecondDigit',
-  'numberDigitsInTask',
-  'numberCorrectAnswersForAward',
-] as const;
+/** Adds `text` to a running hash (FNV-1a). */
+function hashed(hash: number, text: string): number {
+  let h = hash ^ 0x811c9dc5;
+  for (const char of text) h = Math.imul(h ^ char.charCodeAt(0), 0x01000193);
+  return h >>> 0;
+}
 
-const levelValues = [
-  [1, 9, 1, 9, 2, 5],
-  [1, 9, 1, 99, 2, 7],
-  [1, 99, 1, 99, 2, 10],
-  [1, 999, 1, 99, 2, 10],
-];
+const settingsKeys = settingsFieldTable.map(({ key }) => key);
+
+const levelValues = levelNames.map((level) =>
+  settingsFieldTable.map((field) => field.levels[level]),
+);
 
 const settingsText = (values: readonly number[]) =>
-  `{${settingsKeys.map((key, i) => `"${key}":${String(values[i])}`).join(',')}}`;
+  storedSettingsWith(Object.fromEntries(settingsKeys.map((key, i) => [key, values[i]])));
 
 /** A field's number: optional sign and decimal digits, spaces around allowed, safe range. */
 function fieldNumber(text: string): number | undefined {
@@ -268,24 +292,33 @@ function fieldNumber(text: string): number | undefined {
   return value > limit || value < -limit ? undefined : Number(value);
 }
 
+/** Whether a field with limits takes this text's number. */
+function takes(limits: FieldLimits, value: number | undefined): boolean {
+  if (value === undefined) return false;
+  if (limits.min !== undefined && value < limits.min) return false;
+  if (limits.max !== undefined && value > limits.max) return false;
+  return !(limits.refusesZero === true && value === 0);
+}
+
 /** The settings the form stores for these texts, or undefined when a check fails. */
 function formResult(texts: readonly string[]): number[] | undefined {
-  if (texts.length !== 6 || texts.some((t) => t === '')) return undefined;
+  if (texts.length !== settingsFieldTable.length || texts.some((t) => t === '')) return undefined;
   // A whole number beyond the safe range has a message of its own, in any field.
   if (
     texts.some((t) => /^[ \t\n\r]*[+-]?[0-9]+[ \t\n\r]*$/.test(t) && fieldNumber(t) === undefined)
   ) {
     return undefined;
   }
-  const count = fieldNumber(texts[4] ?? '') ?? 0;
-  const perStar = fieldNumber(texts[5] ?? '') ?? 0;
-  if (count === 0 || count > 4 || perStar < 5) return undefined;
+  const refused = settingsFieldTable.some(
+    (field, i) => 'limits' in field && !takes(field.limits, fieldNumber(texts[i] ?? '')),
+  );
+  if (refused) return undefined;
   return texts.map((t) => fieldNumber(t) ?? 1);
 }
 
-/** A stored settings text that reads back: one JSON object with six safe integers. */
+/** A stored settings text that reads back: one JSON object of safe integers, every key there. */
 function isValidSettings(text: string): boolean {
-  if (!/^\{("[a-zA-Z]+":-?(0|[1-9]\d*),?){6}\}$/.test(text)) return false;
+  if (!/^\{("[a-zA-Z]+":-?(0|[1-9]\d*),?)+\}$/.test(text)) return false;
   const record = JSON.parse(text) as Record<string, unknown>;
   return settingsKeys.every((key) => Number.isSafeInteger(record[key]));
 }
@@ -316,9 +349,11 @@ class Model {
   judged = 0;
   right = 0;
   stars = 0;
-  settings = [1, 9, 1, 9, 2, 10];
+  settings: number[] = settingsFieldTable.map((field) => field.defaultValue);
   stored: string | null = null;
   pages: PageName[] = ['home'];
+  /** The tasks met, in order, as one number: two runs of a seed must give the same. */
+  tasks = 0;
   /** What the run went through, for the closing line. */
   readonly seen: Record<string, number> = {};
 
@@ -358,6 +393,7 @@ class Model {
     if (this.task === null) {
       must('a new task comes with an empty answer', status, lineWithTask);
       this.task = status;
+      this.tasks = hashed(this.tasks, status);
       this.typed = '';
     }
     must('the task line before an input', status, this.task + this.typed);
@@ -370,7 +406,8 @@ class Model {
     if (this.typed !== result) return;
     this.right++;
     this.count('correct');
-    const perStar = (this.settings[5] ?? 10) >= 1 ? (this.settings[5] ?? 10) : 10;
+    const stored = this.settings[settingsKeys.indexOf('numberCorrectAnswersForAward')] ?? 10;
+    const perStar = stored >= 1 ? stored : 10;
     const earned = Math.trunc(this.right / perStar);
     if (earned === 7) {
       this.right = 0;
@@ -518,8 +555,11 @@ const controlWeight: Record<Control['kind'], number> = {
 function fieldText(rand: () => number, index: number): string {
   const odd = ['', 'abc', ' 7 ', '+3', '1.5', '1e3', '-0', '99999999999999999999', '٣', '12345678'];
   if (rand() < 0.15) return odd[Math.floor(rand() * odd.length)] ?? '';
-  if (index === 4) return String([1, 2, 3, 4, -3][Math.floor(rand() * 5)]);
-  if (index === 5) return String([4, 5, 5, 5, 6, 9][Math.floor(rand() * 6)]);
+  const field = settingsFieldTable[index]?.key;
+  if (field === 'numberDigitsInTask') return String([1, 2, 3, 4, -3][Math.floor(rand() * 5)]);
+  if (field === 'numberCorrectAnswersForAward') {
+    return String([4, 5, 5, 5, 6, 9][Math.floor(rand() * 6)]);
+  }
   return String(Math.floor(rand() * 60) - 10);
 }
 
@@ -540,18 +580,59 @@ test('a monkey taps and types everywhere and nothing is lost or broken', async (
   // Whether the page on top has had its one check on this visit.
   const checked = { results: false, settings: false };
 
+  await page.addInitScript(`Math.random = (${random.toString()})(${String(seed)});`);
   await page.addInitScript(recorder);
+  // A morning in December; from then on time moves by the same steps in every run.
+  const start = Date.UTC(2026, 11, 20, 9, 0, 0);
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(start);
   await page.goto('./');
-  await expect(page.getByRole('status')).toHaveAttribute('data-task', /[1-9]/);
+  const startedBy = Date.now() + 20_000;
+  while (!/[1-9]/.test((await page.getByRole('status').getAttribute('data-task')) ?? '')) {
+    if (Date.now() > startedBy) throw new Error('no first task');
+    await page.clock.runFor(stepMs);
+  }
+  // The code that loads after the first task (the menu's, the later pages') arrives in the
+  // machine's time: the app's time runs on until nothing more is asked for, and the run then
+  // starts at the same moment of the app's in every run.
+  let asked = 0;
+  let inFlight = 0;
+  page.on('request', () => {
+    asked++;
+    inFlight++;
+  });
+  const landed = () => {
+    inFlight--;
+  };
+  page.on('requestfinished', landed);
+  page.on('requestfailed', landed);
+  for (let quiet = 0, seen = -1, i = 0; quiet < 10 && i < 300; i++) {
+    quiet = inFlight === 0 && asked === seen ? quiet + 1 : 0;
+    seen = asked;
+    await page.clock.runFor(stepMs);
+    await page.waitForTimeout(10);
+  }
+  await page.clock.pauseAt(start + 20_000);
   const snap = () => page.evaluate(() => window.monkeySnapshot?.() ?? null);
 
   const check = async (): Promise<Snapshot> => {
     let state = await snap();
     if (!state) throw new Error('the page lost its recorder');
     for (const event of state.events) model.apply(event);
-    // A page that opens loads its code first, and the About page zooms: give it a moment.
-    for (let wait = 0; state.shown.join() !== model.top; wait++) {
-      if (wait > 100) must('the one page shown on top', state.shown, [model.top]);
+    // A page that opens loads its code first, which takes what time the machine takes and
+    // none of the app's; then the About page zooms, in the app's time.
+    const shownBy = Date.now() + 10_000;
+    while (state.shown.join() !== model.top) {
+      if (Date.now() > shownBy) must('the one page shown on top', state.shown, [model.top]);
+      if (state.shown.includes('loading')) await page.waitForTimeout(10);
+      else await page.clock.runFor(10);
+      state = await snap();
+      if (!state) throw new Error('the page lost its recorder');
+      for (const event of state.events) model.apply(event);
+    }
+    // The next tap is chosen among controls at rest, so that it is the same in every run.
+    const stillBy = Date.now() + 10_000;
+    while (state.moving && Date.now() < stillBy) {
       await page.waitForTimeout(10);
       state = await snap();
       if (!state) throw new Error('the page lost its recorder');
@@ -568,7 +649,8 @@ test('a monkey taps and types everywhere and nothing is lost or broken', async (
 
     if (model.top !== 'results') checked.results = false;
     else if (!checked.results) {
-      for (let wait = 0; state.resultsCount === null && wait < 100; wait++) {
+      const listedBy = Date.now() + 10_000;
+      while (state.resultsCount === null && Date.now() < listedBy) {
         await page.waitForTimeout(10);
         state = (await snap()) ?? state;
       }
@@ -576,7 +658,8 @@ test('a monkey taps and types everywhere and nothing is lost or broken', async (
       checked.results = true;
     }
     if (model.top !== 'settings') checked.settings = false;
-    else if (!checked.settings && state.fieldValues?.length === 6) {
+    // A form with its fields drawn shows every setting, each from the store.
+    else if (!checked.settings && state.fieldValues && state.fieldValues.length > 0) {
       must(
         'the form starts from the stored settings',
         state.fieldValues,
@@ -661,6 +744,17 @@ test('a monkey taps and types everywhere and nothing is lost or broken', async (
     if (r >= 0.95 && r < 0.965) {
       log.push('scroll');
       await page.mouse.wheel(0, (rand() - 0.3) * 600);
+      // A wheel scrolls smoothly, in the browser's time: the next tap waits until it rests.
+      const scrolled = () =>
+        page.evaluate(() =>
+          [...document.querySelectorAll('*')].reduce((sum, e) => sum + e.scrollTop, 0),
+        );
+      for (let last = NaN, i = 0; i < 100; i++) {
+        await page.waitForTimeout(30);
+        const now = await scrolled();
+        if (now === last) break;
+        last = now;
+      }
       return;
     }
     if (
@@ -725,6 +819,7 @@ test('a monkey taps and types everywhere and nothing is lost or broken', async (
     const end = Date.now() + seconds * 1000;
     for (step = 1; step <= steps && Date.now() < end; step++) {
       await act(state, step);
+      await page.clock.runFor(stepMs);
       state = await check();
     }
     // The count of judged answers is checked once more at the end, from the home page.
@@ -737,6 +832,7 @@ test('a monkey taps and types everywhere and nothing is lost or broken', async (
         if (!(await openResults(results))) await page.keyboard.press('Escape');
       } else if (back) await page.mouse.click(back.x, back.y);
       else await page.keyboard.press('Escape');
+      await page.clock.runFor(stepMs);
       state = await check();
     }
     must('the results page was checked at the end', checked.results, true);
@@ -748,7 +844,7 @@ test('a monkey taps and types everywhere and nothing is lost or broken', async (
     );
   }
   console.log(
-    `monkey seed ${seed}: ${step - 1} steps, ${model.judged} answers judged, ` +
+    `monkey seed ${seed}: ${step - 1} steps, ${model.judged} answers judged, tasks ${model.tasks}, ` +
       `${JSON.stringify(model.seen)}, settings ${model.stored ?? 'none'}`,
   );
 });

@@ -14,6 +14,7 @@ import {
   test,
   openFromMenu,
 } from './fixtures';
+import { serveTwoVersions, type TwoVersions } from './twoVersions';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -101,10 +102,7 @@ test.describe('offline', () => {
 });
 
 test.describe('a new version of the installed app', { tag: '@portrait' }, () => {
-  // On a loaded machine a start may meet the newer version's answer late, or a closed
-  // window still listed, and then rightly goes on as the old version; a run that meets
-  // that on every try goes again.
-  test.describe.configure({ mode: 'serial', retries: 2 });
+  test.describe.configure({ mode: 'serial' });
 
   const newVersion = '99.0.0';
   // Any free port: two checkouts side by side never meet, and each run is a new origin.
@@ -311,7 +309,8 @@ test.describe('web app manifest', () => {
       name: 'Tallyrun',
       short_name: 'Tallyrun',
       display: 'standalone',
-      orientation: 'portrait',
+      // It turns with the device.
+      orientation: 'any',
       theme_color: '#00695C',
       background_color: '#00695C',
     });
@@ -331,5 +330,44 @@ test.describe('web app manifest', () => {
     expect(icons).toEqual(
       expect.arrayContaining(['192x192 any', '512x512 any', '512x512 maskable']),
     );
+  });
+});
+
+test.describe('a start while a newer version waits', { tag: '@portrait' }, () => {
+  let versions: TwoVersions | undefined;
+
+  test.beforeAll(async () => {
+    test.setTimeout(120_000);
+    versions = await serveTwoVersions('98.0.0');
+  });
+
+  test.afterAll(async () => {
+    await versions?.close();
+  });
+
+  /** The main chunk the page's module script names, which differs from build to build. */
+  const mainChunk = (page: Page) =>
+    page.evaluate(() => document.querySelector<HTMLScriptElement>('script[data-app]')!.dataset.app);
+
+  test('draws its task within seconds, and so does every start after it', async ({ page }) => {
+    test.setTimeout(90_000);
+    const { address } = versions!;
+    await page.goto(address);
+    await untilControlled(page);
+    const oldChunk = await mainChunk(page);
+    versions!.serve('new');
+    await page.reload();
+    await untilNewerWaits(page);
+
+    // Each start, the one that meets the waiting version first of all, paints a task in
+    // a few seconds: the newer version takes over, or the old one goes on.
+    const starts: (string | undefined)[] = [];
+    for (let start = 0; start < 3; start++) {
+      await page.reload({ timeout: 15_000 });
+      await expect(page.locator('.answer-line img').first()).toBeVisible({ timeout: 10_000 });
+      starts.push(await mainChunk(page));
+    }
+    // Here, with this window the app's only one, the newer version has taken over.
+    expect(starts.at(-1)).not.toBe(oldChunk);
   });
 });

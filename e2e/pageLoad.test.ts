@@ -9,9 +9,9 @@ const laterPages = ['About', 'DifficultyLevels', 'Results', 'Settings', 'Rewards
  * offline copy is installed; returns the names of the files asked for, and a way to let
  * them through again.
  */
-async function cutOff(page: Page, pages = laterPages) {
+async function cutOff(page: Page, pages = laterPages, files = 'js|css') {
   const asked: string[] = [];
-  const pattern = new RegExp(`/assets/(${pages.join('|')})-[\\w-]+\\.(js|css)$`);
+  const pattern = new RegExp(`/assets/(${pages.join('|')})-[\\w-]+\\.(${files})(\\?.*)?$`);
   const handler = async (route: import('@playwright/test').Route) => {
     asked.push(pattern.exec(route.request().url())![1]!);
     await route.abort('internetdisconnected');
@@ -86,6 +86,25 @@ test.describe('a page whose code does not arrive', () => {
     });
   }
 
+  test('a page whose script alone failed loads once the connection is back', async ({
+    page,
+    consoleErrors,
+  }) => {
+    // The style sheet arrives and the script does not: the browser keeps that script's
+    // failure, so the page must ask for it anew.
+    const network = await cutOff(page, ['About'], 'js');
+    await page.goto('./');
+    await expect.poll(() => network.asked.length).toBeGreaterThan(0);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('menuitem', { name: 'About' }).click();
+    await expect(page.getByRole('alert')).toBeVisible();
+    await network.restore();
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByText('App name: Tallyrun')).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    forgetRefusedFiles(consoleErrors);
+  });
+
   test('a failed preload is caught, and opening the page later loads it', async ({
     page,
     consoleErrors,
@@ -108,10 +127,10 @@ test.describe('a page whose code does not arrive', () => {
     page,
     consoleErrors,
   }) => {
-    const network = await cutOff(page, ['Progress']);
+    const network = await cutOff(page, ['progressPage']);
     await page.goto('./');
     await page.getByRole('button', { name: 'Results', exact: true }).click();
-    await expect.poll(() => network.asked.length).toBeGreaterThanOrEqual(2);
+    await expect.poll(() => network.asked.length).toBeGreaterThan(0);
     await page.waitForTimeout(200);
     forgetRefusedFiles(consoleErrors);
     expect(consoleErrors).toEqual([]);

@@ -1,4 +1,4 @@
-import { settingsFieldLabels } from '../src/presentation/pages/SettingsFields';
+import { settingsFieldTable } from '../src/domain/entity/settingsFields';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import {
@@ -28,7 +28,7 @@ async function expectBackLeavesApp(page: Page): Promise<void> {
 const title = (page: Page, text: string) =>
   page.getByRole('heading', { level: 1, name: text, exact: true });
 
-const fieldLabels = settingsFieldLabels;
+const fieldLabels = settingsFieldTable.map(({ label }) => label.en);
 
 const fieldValues = (page: Page) =>
   Promise.all(fieldLabels.map((label) => page.getByRole('textbox', { name: label }).inputValue()));
@@ -87,6 +87,8 @@ test.describe('difficulty levels', () => {
     await expect(title(page, 'Difficulty Levels')).toBeVisible();
     await page.reload();
     await expect(title(page, 'Mathematics')).toBeVisible();
+    // The page draws home itself; the back button is the app's once its code has taken over.
+    await expect(page.locator('#app:not([inert])')).toHaveCount(1);
     await page.goBack();
     await page.waitForURL('about:blank');
   });
@@ -246,7 +248,14 @@ test('every page passes an accessibility check', async ({ page }) => {
     await openFromMenu(page, entry);
     await expect(title(page, heading)).toBeVisible();
     await expect(page.locator('.page-zoom-in')).toHaveCount(entry === 'About' ? 1 : 0);
-    await page.waitForTimeout(350);
+    // Colours are measured once the zoom and the ripples have come to rest.
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () => document.getAnimations().filter((a) => a.playState === 'running').length,
+        ),
+      )
+      .toBe(0);
     found.push(...(await violations(heading)));
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(title(page, heading)).toHaveCount(0);

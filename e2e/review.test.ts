@@ -92,7 +92,7 @@ test.describe('a review round', { tag: '@portrait' }, () => {
     await page.getByRole('button', { name: 'Practise these' }).click();
     await expect(heading(page)).toHaveText('Review: 1 of 1 left');
     await page.getByRole('button', { name: 'End review' }).click();
-    await expect(heading(page)).toHaveText('Mathematics');
+    await expect(heading(page)).toHaveText('Review ended');
     await expect.poll(() => taskLine(page)).toBe('7+8=');
 
     await page.getByRole('button', { name: 'Results' }).click();

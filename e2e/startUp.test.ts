@@ -2,6 +2,7 @@ import type { Page, Route } from '@playwright/test';
 import {
   expect,
   fixedTask,
+  pendingCount,
   seedSettings,
   tapDigits,
   test,
@@ -27,11 +28,6 @@ async function holdCode(page: Page, pattern: RegExp) {
     },
   };
 }
-
-const pendingCount = (page: Page) =>
-  page.evaluate(
-    () => Object.keys(localStorage).filter((k) => k.startsWith('tallyrun-journal-pending.')).length,
-  );
 
 /** The number of answers the journal's database holds; none before the app has made it. */
 const storedCount = (page: Page) =>

@@ -17,6 +17,12 @@ async function openTables(page: Page, entry = 'Tables', language: Language = 'en
 const chip = (page: Page, group: string, name: string) =>
   page.getByRole('group', { name: group }).getByRole('button', { name, exact: true });
 
+/** With SHOTS set to a folder, keeps a picture of the screen there to look at. */
+async function shot(page: Page, name: string): Promise<void> {
+  const folder = process.env.SHOTS;
+  if (folder) await page.screenshot({ path: `${folder}/${name}.png`, fullPage: true });
+}
+
 const operationRow = ['Plus', 'Minus', 'Multiply', 'Divide'];
 
 async function pressedOperations(page: Page): Promise<string[]> {
@@ -38,11 +44,12 @@ test('practice with the table of 11 chosen asks only its facts, the fact grid an
   await expect(
     page.getByText('In force: the ranges of a level or of Precise tuning'),
   ).toBeVisible();
-  const tables = 'Tables for × and ÷';
-  for (const n of ['2', '5', '10']) await chip(page, tables, n).click();
-  await expect(page.getByText('Choose at least one table and one number.')).toBeVisible();
-  await chip(page, tables, '11').click();
-  await expect(chip(page, tables, '11')).toHaveAttribute('aria-pressed', 'true');
+  for (const tables of ['Tables for ×', 'Tables for ÷']) {
+    for (const n of ['2', '5', '10']) await chip(page, tables, n).click();
+    await expect(page.getByText('Choose at least one table and one number.')).toBeVisible();
+    await chip(page, tables, '11').click();
+    await expect(chip(page, tables, '11')).toHaveAttribute('aria-pressed', 'true');
+  }
   await page.getByRole('button', { name: 'Practise' }).click();
 
   await page.getByRole('button', { name: 'Multiply' }).click();
@@ -71,6 +78,36 @@ test('practice with the table of 11 chosen asks only its facts, the fact grid an
     );
   expect(seen.length).toBeGreaterThan(0);
   for (const name of seen) expect(name).toMatch(/^(11 times \d+|\d+ times 11):/);
+});
+
+test('Practise practises the table chosen, from any operation, and × and ÷ apart', async ({
+  page,
+}) => {
+  await page.goto('./');
+  await expect.poll(() => pressedOperations(page)).toEqual(['Plus']);
+  await openTables(page);
+  for (const n of ['2', '5', '10']) await chip(page, 'Tables for ×', n).click();
+  await chip(page, 'Tables for ×', '7').click();
+  await shot(page, 'tables-en');
+  await page.getByRole('button', { name: 'Practise' }).click();
+  await expect.poll(() => pressedOperations(page)).toEqual(['Multiply']);
+  for (let i = 0; i < 6; i++) expect(await answerRight(page)).toMatch(/^(7\*\d+|\d+\*7)=$/);
+
+  // ÷ kept its own tables.
+  await page.getByRole('button', { name: 'Divide' }).click();
+  for (let i = 0; i < 6; i++) expect(await answerRight(page)).toMatch(/^\d+:(2|5|10)=$/);
+});
+
+test('Back keeps the choice for the next visit, without putting it in force', async ({ page }) => {
+  await page.goto('./');
+  await openTables(page);
+  await chip(page, 'Tables for ÷', '3').click();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await openTables(page);
+  await expect(chip(page, 'Tables for ÷', '3')).toHaveAttribute('aria-pressed', 'true');
+  await expect(
+    page.getByText('In force: the ranges of a level or of Precise tuning'),
+  ).toBeVisible();
 });
 
 test('choosing a level puts the ranges back in force', async ({ page }) => {
@@ -125,5 +162,7 @@ test.describe('in Russian', () => {
     await openTables(page, 'Таблицы', 'ru');
     await expect(page.getByRole('switch', { name: 'Смешивать действия' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Тренироваться' })).toBeVisible();
+    await expect(page.getByRole('group', { name: 'Таблицы для ÷' })).toBeVisible();
+    await shot(page, 'tables-ru');
   });
 });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   expect,
   fixedTask,
+  homeNumbers,
   seedSettings,
   tapDigits,
   taskLine,
@@ -219,6 +220,27 @@ test('keys typed after the seventh star go to no page, and nothing is recorded t
   expect(new Set(rows)).toEqual(new Set(['2+3=5']));
 });
 
+test('a key typed as soon as home opens again counts', async ({ page }) => {
+  await seedSettings(page, fixedTask(12, 7));
+  await page.clock.install();
+  await page.goto('./');
+  await expect.poll(() => taskLine(page)).toBe('12+7=');
+  await openFromMenu(page, 'Precise tuning');
+  await expect(page.getByRole('button', { name: 'Create' })).toBeVisible();
+  // On a busy phone the next frame is long in coming: here it does not come at all.
+  await page.clock.pauseAt(Date.now() + 60_000);
+  await page.getByRole('button', { name: 'Create' }).click();
+  await expect(title(page, 'Mathematics')).toBeVisible();
+  await page.keyboard.press('1');
+  await expect.poll(() => taskLine(page)).toBe('12+7=1');
+  // The frames that come late leave it typed.
+  await page.clock.resume();
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 100))),
+  );
+  expect(await taskLine(page)).toBe('12+7=1');
+});
+
 test.describe('turning the screen', () => {
   test('in the middle of an answer keeps it, and the answer counts once', async ({ page }) => {
     await seedSettings(page, fixedTask(12, 7));
@@ -229,7 +251,7 @@ test.describe('turning the screen', () => {
     await page.setViewportSize({ width: height, height: width });
     await expect
       .poll(async () => (await page.locator('.home-column').boundingBox())?.width)
-      .toBe(height - 80);
+      .toBe(homeNumbers(height, width).span);
     expect(await taskLine(page)).toBe('12+7=1');
     await page.keyboard.press('9');
     await expect.poll(() => taskLine(page)).toBe('12+7=');
@@ -261,6 +283,6 @@ test.describe('turning the screen', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await expect
       .poll(async () => (await page.locator('.home-column').boundingBox())?.width)
-      .toBe(height - 80);
+      .toBe(homeNumbers(height, width).span);
   });
 });

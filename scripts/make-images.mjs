@@ -24,7 +24,8 @@ const digits = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'];
 /** @type {typeof import('../src/common/MathAction')} */
 const descriptors = await createJiti(import.meta.url).import('../src/common/MathAction.ts');
 const operations = descriptors.operations.map((d) => d.picture);
-const signs = [...operations, 'equals'];
+// The brackets hold a negative number that follows a sign: 1 − (−8) =.
+const signs = [...operations, 'equals', 'open', 'close'];
 
 // Larger and smaller copies of a picture, for the screens that draw it at another size
 // times their pixel ratio (`srcset`). The named file keeps its path and stays the picture's

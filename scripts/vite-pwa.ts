@@ -25,8 +25,9 @@ export default function pwaPlugin(): PluginOption {
       start_url: './',
       scope: './',
       display: 'standalone',
-      // The keypad's last row does not fit a phone held sideways.
-      orientation: 'portrait',
+      // Home lays itself out for a window held sideways too (and scrolls where it is too
+      // short), so the installed app turns with the device.
+      orientation: 'any',
       theme_color: teal,
       background_color: teal,
       lang: 'en',

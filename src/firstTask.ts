@@ -1,6 +1,12 @@
 import { MathAction, MathValue, Operation } from './common/MathAction';
 import { MathematicsTask } from './common/MathematicsTask';
-import { characterImage, characterPicture, drawnWidth, pictureSrcset } from './common/pictures';
+import {
+  characterImage,
+  characterPicture,
+  drawnTask,
+  drawnWidth,
+  pictureSrcset,
+} from './common/pictures';
 import { makePicture } from './platform/ui/pictureElement';
 import { learnersKey } from './data/learnerKey';
 import { PracticeChoiceStore } from './data/PracticeChoiceStore';
@@ -59,7 +65,7 @@ function makeFirstTask(keyValue: KeyValueStore): FirstTask {
   // A start always practises the first operation.
   const operation = Operation.PLUS;
   const text = engine.generateTask(settings.numberDigitsInTask, operation);
-  preloadPictures(text);
+  preloadPictures(drawnTask(text));
   return { text, result: engine.digitResult, operation, settings };
 }
 
@@ -81,11 +87,12 @@ function drawFirstTask(task: FirstTask, keyValue: KeyValueStore): HTMLImageEleme
   }
   const [width, height] = screenSize();
   const { columnWidth } = homeLayout(width, height);
-  const { boxWidth, boxHeight } = lineBoxes(columnWidth, height, task.text.length);
+  const drawn = drawnTask(task.text);
+  const { boxWidth, boxHeight } = lineBoxes(columnWidth, height, drawn.length);
   line.style.setProperty('--box-width', `${String(boxWidth)}px`);
   line.style.setProperty('--box-height', `${String(boxHeight)}px`);
   const pictures: HTMLImageElement[] = [];
-  for (const character of task.text) {
+  for (const character of drawn) {
     const src = characterImage(character, false);
     if (!src) continue;
     const box = document.createElement('span');
@@ -162,8 +169,11 @@ export function takeEarlyInput(): (MathValue | HTMLButtonElement)[] {
   return early.splice(0);
 }
 
-/** The device's key-value store, opened once for the whole run. */
-export const keyValueStore: Promise<KeyValueStore> = openDeviceKeyValueStore();
+/**
+ * The device's key-value store, opened once for the whole run. The learners list names
+ * every learner's stores: a killed browser must not lose a change of it.
+ */
+export const keyValueStore: Promise<KeyValueStore> = openDeviceKeyValueStore([learnersKey]);
 
 /** Resolves once the page's markup is all there: this module may run before. */
 const parsed = new Promise<void>((resolve) => {

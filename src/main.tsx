@@ -14,6 +14,7 @@ import { capacitorServices } from './platform/capacitorServices';
 import { capacitorDeviceLocale } from './platform/device/CapacitorDevice';
 import { Outlet } from './platform/navigation/Outlet';
 import { GateHost } from './presentation/views/GateHost';
+import { LearnerGoneNotice } from './presentation/views/LearnerGoneNotice';
 import { tr, translator } from './platform/navigation/Translator';
 import { keepClippedBoxesStill } from './platform/ui/focusScroll';
 import type { FrameScheduler } from './platform/time/FrameScheduler';
@@ -113,6 +114,7 @@ export async function main(): Promise<void> {
     <>
       <Outlet registry={app.registry} pages={app.pages} />
       <GateHost gate={app.gate} />
+      <LearnerGoneNotice learners={app.learners} />
       <AfterEffects run={takeOver} />
     </>,
     root,

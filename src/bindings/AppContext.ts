@@ -1,5 +1,5 @@
 import { EarlyJournal } from '../data/JournalEarly';
-import { firstLearnerId, learnerStoreName } from '../data/learnerKey';
+import { firstLearnerId, learnersKey, learnerStoreName } from '../data/learnerKey';
 import { Storage } from '../data/Storage';
 import { Learners, type StartingLearners } from '../presentation/controllers/Learners';
 import { GoalSetting } from '../data/GrownUpChoices';
@@ -59,7 +59,7 @@ export class AppContext {
       starting,
     );
     this.storage = new Storage(keyValue, services.log, this.activeLearnerId);
-    this.review = new ReviewSession(services.clock, services.scheduler);
+    this.review = new ReviewSession(services.clock);
     this.plan = new PracticePlan(
       new PracticeChoiceStore(keyValue, this.activeLearnerId),
       seededDraw(services.clock.now()),
@@ -82,6 +82,17 @@ export class AppContext {
       this.sound.reread();
       this.goal.refresh();
     });
+    // A change of the learners list in another window is followed here.
+    keyValue.listen(learnersKey, () => {
+      import('../presentation/controllers/learnerChanges').then(
+        ({ followStored }) => {
+          followStored(this.learners);
+        },
+        (error: unknown) => {
+          services.log.log(`Error: ${String(error)}`);
+        },
+      );
+    });
     this.pages = new PageStack(routes(this), this.registry, services.scheduler);
   }
 
@@ -103,7 +114,6 @@ export class AppContext {
     return new EarlyJournal(own.database, services.log, services.scheduler, {
       askPersistent: services.platform.kind() === 'web',
       pending: own.pending,
-      now: () => services.clock.now(),
     });
   }
 }

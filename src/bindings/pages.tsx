@@ -17,7 +17,10 @@ import {
   SettingsBinding,
   TablesBinding,
 } from './Bindings';
+import { lazyExport } from '../platform/navigation/lazyExport';
 import { lazyPage, type LazyPageCode } from './lazyPage';
+
+const loadTables = lazyExport(() => import('../presentation/pages/Tables'), 'Tables');
 
 interface PageBase {
   readonly route: string;
@@ -68,7 +71,7 @@ export const appPages = {
     binding: AboutBinding,
     transition: 'zoom',
     lazy: lazyPage({
-      load: () => import('../presentation/pages/About').then((m) => m.About),
+      load: lazyExport(() => import('../presentation/pages/About'), 'About'),
       props: noProps,
       title: () => tr('About Mathematics'),
     }),
@@ -81,7 +84,7 @@ export const appPages = {
     menu: { entry: MenuAction.LEVELS, title: 'Levels of educations', icon: 'layers' },
     binding: DifficultyLevelsBinding,
     lazy: lazyPage({
-      load: () => import('../presentation/pages/DifficultyLevels').then((m) => m.DifficultyLevels),
+      load: lazyExport(() => import('../presentation/pages/DifficultyLevels'), 'DifficultyLevels'),
       props: noProps,
       title: () => tr('Difficulty Levels'),
     }),
@@ -92,7 +95,7 @@ export const appPages = {
     opens: MathAction.SHOW_RESULTS,
     binding: ResultsBinding,
     lazy: lazyPage({
-      load: () => import('../presentation/pages/Results').then((m) => m.Results),
+      load: lazyExport(() => import('../presentation/pages/Results'), 'Results'),
       props: noProps,
       title: () => tr('Results'),
     }),
@@ -109,7 +112,7 @@ export const appPages = {
     },
     binding: SettingsBinding,
     lazy: lazyPage({
-      load: () => import('../presentation/pages/Settings').then((m) => m.Settings),
+      load: lazyExport(() => import('../presentation/pages/Settings'), 'Settings'),
       props: noProps,
       title: () => tr('Settings'),
     }),
@@ -120,7 +123,7 @@ export const appPages = {
     opens: MathAction.SHOW_REWARDS,
     binding: RewardsBinding,
     lazy: lazyPage({
-      load: () => import('../presentation/pages/Rewards').then((m) => m.Rewards),
+      load: lazyExport(() => import('../presentation/pages/Rewards'), 'Rewards'),
       props: noProps,
       title: () => tr('Mathematics'),
     }),
@@ -133,7 +136,7 @@ export const appPages = {
     menu: { entry: MenuAction.SPRINT, title: 'Sprint', icon: 'sprint' },
     // The sprint's controller comes with its page's code.
     lazy: lazyPage({
-      load: () => import('./sprintPage').then((m) => m.SprintPage),
+      load: lazyExport(() => import('./sprintPage'), 'SprintPage'),
       props: (app) => ({ app }),
       title: () => tr('Sprint'),
     }),
@@ -144,7 +147,7 @@ export const appPages = {
     route: RouteName.progress,
     // The page registers its own controller, whose code loads with it.
     lazy: lazyPage({
-      load: () => import('./progressPage').then((m) => m.ProgressPage),
+      load: lazyExport(() => import('./progressPage'), 'ProgressPage'),
       props: (app) => ({ app }),
       title: () => progressText('Progress'),
     }),
@@ -155,7 +158,7 @@ export const appPages = {
     menu: { entry: MenuAction.LEARNERS, title: 'Learners', icon: 'group' },
     // The page's wiring of the copy panel, and its controller, come with its code.
     lazy: lazyPage({
-      load: () => import('./learnersPage').then((m) => m.LearnersRoutePage),
+      load: lazyExport(() => import('./learnersPage'), 'LearnersRoutePage'),
       props: (app) => ({ app }),
       title: () => tr('Learners'),
     }),
@@ -167,7 +170,7 @@ export const appPages = {
     gate: 'always',
     // The report's controller comes with its page's code.
     lazy: lazyPage({
-      load: () => import('./reportPage').then((m) => m.ReportPage),
+      load: lazyExport(() => import('./reportPage'), 'ReportPage'),
       props: (app) => ({ app }),
       title: () => tr('For grown-ups'),
     }),
@@ -186,7 +189,7 @@ export const appPages = {
   privacy: {
     route: RouteName.privacy,
     lazy: lazyPage({
-      load: () => import('../presentation/pages/Privacy').then((m) => m.Privacy),
+      load: lazyExport(() => import('../presentation/pages/Privacy'), 'Privacy'),
       props: (app) => ({ platform: app.services.platform.kind() }),
       title: () => tr('Privacy'),
     }),
@@ -199,8 +202,7 @@ export const appPages = {
     binding: TablesBinding,
     lazy: lazyPage({
       // The page shows the stored choice, which is read with the code that draws from it.
-      load: (app) =>
-        app.plan.load().then(() => import('../presentation/pages/Tables').then((m) => m.Tables)),
+      load: (app) => app.plan.load().then(loadTables),
       props: noProps,
       title: () => tr('Tables'),
     }),

@@ -30,5 +30,8 @@ export function createRoutes(app: AppContext): readonly Route[] {
     },
     page: () => ('lazy' in page ? page.lazy.draw(app) : page.draw(app)),
     ...(page.transition && { transition: page.transition }),
+    // Through the same import as the opening, so that code that does not arrive now is
+    // asked for again when the page opens.
+    ...('lazy' in page && { preload: () => page.lazy.code(app) }),
   }));
 }

@@ -69,10 +69,11 @@ export interface Shape {
 export type NegativeFix = 'exchange' | 'negateBoth' | 'negateFirst';
 
 /**
- * Where the facts of a choice come from: the chosen tables, each times 1 to 10, or the
- * chosen numbers, each with every number that keeps the sum within the limit.
+ * Where the facts of a choice come from: the chosen tables (for ×) or divisors (for ÷), each
+ * times 1 to 10, or the chosen numbers, each with every number that keeps the sum within
+ * the limit.
  */
-export type FactFamily = 'tables' | 'sums';
+export type FactFamily = 'tables' | 'divisors' | 'sums';
 
 /** Everything the app knows of one operation. */
 export interface OperationDescriptor extends Step {
@@ -241,7 +242,7 @@ const descriptors = {
     shape: divisible,
     whenNegative: 'negateFirst',
     // (t × k) : t, the inverse of a × fact, so the answer is whole.
-    facts: { family: 'tables', pairs: (t, k) => [[t * k, t]] },
+    facts: { family: 'divisors', pairs: (t, k) => [[t * k, t]] },
     gridFromOne: true,
     // Whole numbers: the quotient is truncated, as BigInt division does.
     number: (a, b) => Math.trunc(a / b),

@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { SettingsItem } from '../domain/entity/SettingsItem';
 import { SoundSetting } from '../data/SoundSetting';
 import { MemoryKeyValueStore } from '../platform/keyvalue/KeyValueStore';
 import { FakeFeedback } from '../platform/feedback/Feedback';
 import { FakeServices } from '../testing/fakes';
 import { settle, startAppOnFakes } from '../testing/nodeApp';
 import { SoundAndTouch } from './SoundAndTouch';
+import { fixedTask, storedSettingsWith } from '../testing/settings';
 
 // 5+7= every time, one star for every `perStar` right answers.
 const fivePlusSeven = (perStar: number) =>
-  SettingsItem.fromValues([5, 5, 7, 7, 2, perStar]).toJson();
+  storedSettingsWith({ ...fixedTask(5, 7), numberCorrectAnswersForAward: perStar });
 
 function practice(perStar = 2) {
   const started = startAppOnFakes({ stored: fivePlusSeven(perStar) });

@@ -1,4 +1,4 @@
-import { operations } from './MathAction';
+import { operations } from './MathAction.ts';
 import pictureSets from './pictureSets.json' with { type: 'json' };
 
 // Each picture that has copies for other sizes: its own width and theirs, in pixels, as
@@ -60,7 +60,21 @@ export function picture(path: string, width: DrawnWidth): PictureAttributes {
 const signImages: Readonly<Record<string, string>> = Object.fromEntries([
   ...operations.map((d) => [d.sign, `assets/images/${d.picture}.png`] as const),
   ['=', 'assets/images/equals.png'] as const,
+  ['(', 'assets/images/open.png'] as const,
+  [')', 'assets/images/close.png'] as const,
 ]);
+
+// A sign, then a minus that starts the number after it; each sign escaped in the class.
+const signClass = operations.map((d) => `\\${d.sign}`).join('');
+const negativeAfterSign = new RegExp(`([${signClass}])-(\\d+)`, 'g');
+
+/**
+ * A task's text as the line draws it: a negative number after a sign stands in brackets,
+ * as a child reads it (1−(−8)=, not 1−−8=). The text itself, judged and kept, is unchanged.
+ */
+export function drawnTask(text: string): string {
+  return text.replace(negativeAfterSign, '$1(-$2)');
+}
 
 /** The image of one character of a task or answer text, if it has one. */
 export function characterImage(character: string, red: boolean): string | undefined {

@@ -165,8 +165,10 @@ describe('a failing database', () => {
       expect(log).toEqual([
         'Error: the journal of answers is kept in memory only: QuotaExceededError: The quota has been exceeded.',
       ]);
-      await journal.clear();
-      expect(await journal.readSince()).toEqual([]);
+      // A deletion that fails keeps every answer.
+      const cleared = !('clear' in failing);
+      expect(await journal.clear()).toBe(cleared);
+      expect(await journal.readSince()).toHaveLength(cleared ? 0 : 3);
       expect(log).toHaveLength(1);
     },
   );

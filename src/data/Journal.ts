@@ -23,8 +23,6 @@ export interface JournalOptions {
   /** Where each judged answer is kept at once, until the database has it. */
   readonly pending?: PendingStore | undefined;
   readonly format?: JournalFormat;
-  /** The clock the records' times come from. */
-  readonly now?: () => number;
 }
 
 /** How the journal's database is doing, as the Progress page tells it. */
@@ -35,9 +33,6 @@ export interface Entry {
   readonly name: string;
   readonly record: JournalRecord;
 }
-
-/** A deletion in another window counts for records that reach the database this soon after. */
-const deletionReachMs = 10 * 60 * 1000;
 
 const sameAnswer = (r: JournalRecord) =>
   `${r.time}|${r.task}${r.answer}|${r.ms}|${r.correct ? 1 : 0}|${r.review ? 1 : 0}`;
@@ -76,7 +71,6 @@ export class Journal {
   private readonly _retryDelayMs: number;
   private readonly _pending: PendingStore | undefined;
   private readonly _format: JournalFormat;
-  private readonly _now: () => number;
   private _queued: Entry[] = [];
   /** Queued records not yet in the pending store. */
   private _unkept: Entry[] = [];
@@ -97,7 +91,8 @@ export class Journal {
   private _prepared: Promise<void> | undefined;
   private _started: Promise<void> | undefined;
   private _seq = 0;
-  private _clearedAt = -Infinity;
+  /** Its learner was deleted in another window: nothing more is written. */
+  private _discarded = false;
   /** Deleted with its learner: nothing is tidied or written any more. */
   private _destroyed = false;
 
@@ -117,14 +112,10 @@ export class Journal {
     this._retryDelayMs = options.retryDelayMs ?? Journal.retryDelayMs;
     this._pending = options.pending;
     this._format = options.format ?? journalFormat;
-    this._now = options.now ?? Date.now;
-    // A deletion in another window takes this window's answers judged before it, also
-    // those on their way to the database, which a tidying then sweeps out.
-    this._pending?.onCleared((time) => {
-      this._forgetBefore(time);
-      void this._writes.then(() => {
-        this._tidyLater();
-      });
+    // A deletion in another window takes the answers this one judged before hearing of it.
+    // What came first is told by the order of events, never by the clock, which may jump.
+    this._pending?.onCleared(() => {
+      this._forgetQueued();
     });
   }
 
@@ -157,6 +148,7 @@ export class Journal {
 
   /** Queues one judged answer; returns at once. */
   record(record: JournalRecord): void {
+    if (this._discarded) return;
     const entry = { name: String(this._seq++), record };
     this._queued.push(entry);
     this._keepSoon(entry);
@@ -165,8 +157,7 @@ export class Journal {
 
   /**
    * Takes over answers judged before this journal was made, already kept in the pending
-   * store under this window's `name`s; they are written with the next batch. Those that a
-   * deletion in another window has taken meanwhile are dropped.
+   * store under this window's `name`s; they are written with the next batch.
    */
   adopt(entries: readonly Entry[]): void {
     if (entries.length === 0) return;
@@ -174,11 +165,7 @@ export class Journal {
       const n = Number(name);
       if (Number.isInteger(n) && n >= this._seq) this._seq = n + 1;
     }
-    const cleared = this._pending?.clearedAt() ?? -Infinity;
-    const kept = entries.filter((e) => e.record.time >= cleared);
-    this._pending?.remove(entries.filter((e) => e.record.time < cleared).map((e) => e.name));
-    if (kept.length === 0) return;
-    this._queued.push(...kept);
+    this._queued.push(...entries);
     this._flushSoon();
   }
 
@@ -200,7 +187,7 @@ export class Journal {
    */
   flush(): Promise<void> {
     this._keepNow();
-    if (this._failing) return this._writes;
+    if (this._failing || this._discarded) return this._writes;
     const batch = this._unsaved.length > 0 ? this._unsaved.concat(this._queued) : this._queued;
     if (batch.length > 0) {
       this._queued = [];
@@ -235,13 +222,9 @@ export class Journal {
   async readSince(since = -Infinity): Promise<JournalRecord[]> {
     await this.start();
     await this.flush();
-    const from = Math.max(since, this._dropBefore());
     let stored: JournalRecord[] = [];
     try {
-      const read = recordsOf(await this._db.readSince(from), from, {
-        format: this._format,
-        now: this._now(),
-      });
+      const read = recordsOf(await this._db.readSince(since), since, { format: this._format });
       stored = read.records;
       this._readFailing = false;
       if (read.newer > 0) this._reportNewer();
@@ -252,7 +235,7 @@ export class Journal {
     const unsaved = this._unsaved
       .concat(this._queued)
       .map((e) => e.record)
-      .filter((record) => record.time >= from);
+      .filter((record) => record.time >= since);
     const records = unsaved.length === 0 ? stored : stored.concat(unsaved);
     // Windows write side by side, so their pages may overlap in time.
     if (!inTimeOrder(records)) records.sort((a, b) => a.time - b.time);
@@ -262,19 +245,12 @@ export class Journal {
 
   /**
    * Empties the journal, the queued records and those pending in every window included;
-   * false when the database could not be emptied.
+   * false when the database could not be emptied, which then changes nothing: every answer
+   * stays, in the database or on its way there.
    */
   async clear(): Promise<boolean> {
-    const time = this._now();
-    this._queued = [];
-    this._unkept = [];
-    this._unsaved = [];
-    this._pending?.removeWhere((text) => {
-      const read = readPendingText(text, this._format);
-      return read.kind === 'record' && read.record.time < time;
-    });
-    this._pending?.announceCleared(time);
-    await this._writes;
+    // What waits goes in first, so that it is ordered before the deletion and goes with it.
+    await this.flush();
     await this._tidying;
     try {
       await this._db.clear();
@@ -282,9 +258,10 @@ export class Journal {
       this._fail(error);
       return false;
     }
+    this._forgetQueued();
+    await this._pending?.removeAll();
+    this._pending?.announceCleared();
     this._recovered();
-    // Another window's write on its way may land after the clearing: a tidying sweeps it.
-    this._tidyLater();
     return true;
   }
 
@@ -312,10 +289,6 @@ export class Journal {
     if (records.length === 0) return true;
     await this.start();
     await this.flush();
-    if (this._dropBefore() !== -Infinity) {
-      this._clearedAt = -Infinity;
-      this._pending?.announceCleared(0);
-    }
     const sorted = inTimeOrder(records) ? records : [...records].sort((a, b) => a.time - b.time);
     try {
       for (let at = 0; at < sorted.length; at += this._pageSize) {
@@ -350,11 +323,7 @@ export class Journal {
     this._tidying = this._tidying.then(async () => {
       await writes;
       if (this._failing || this._destroyed) return;
-      const writer = pageWriter(this._pageSize, {
-        format: this._format,
-        dropBefore: this._dropBefore(),
-        now: this._now(),
-      });
+      const writer = pageWriter(this._pageSize, { format: this._format });
       try {
         await this._db.tidy(writer, this._limit);
       } catch (error) {
@@ -369,14 +338,13 @@ export class Journal {
   private async _moveLeft(): Promise<void> {
     const left = (await this._pending?.left()) ?? [];
     if (left.length === 0) return;
-    const dropBefore = this._dropBefore();
     const found: Entry[] = [];
     const damaged: string[] = [];
     for (const [name, text] of left) {
       const read = readPendingText(text, this._format);
       // A later version's entry stays for it to move.
       if (read.kind === 'newer') continue;
-      if (read.kind === 'damaged' || read.record.time < dropBefore) damaged.push(name);
+      if (read.kind === 'damaged') damaged.push(name);
       else found.push({ name, record: read.record });
     }
     this._pending?.remove(damaged);
@@ -385,10 +353,7 @@ export class Journal {
     let fresh: Entry[];
     try {
       // A window may have ended between its write and the removal of its pending entries.
-      const stored = recordsOf(await this._db.readSince(since), since, {
-        format: this._format,
-        now: this._now(),
-      });
+      const stored = recordsOf(await this._db.readSince(since), since, { format: this._format });
       const seen = new Set(stored.records.map(sameAnswer));
       fresh = found.filter((e) => {
         const key = sameAnswer(e.record);
@@ -408,19 +373,22 @@ export class Journal {
     await this.flush();
   }
 
-  /** When a deletion in some window counts for the records read or tidied now. */
-  private _dropBefore(): number {
-    const cleared = Math.max(this._clearedAt, this._pending?.clearedAt() ?? -Infinity);
-    const age = this._now() - cleared;
-    return age >= -60_000 && age <= deletionReachMs ? cleared : -Infinity;
+  /**
+   * Drops what is queued and writes nothing more: the learner was deleted in another window,
+   * with their database.
+   */
+  discard(): void {
+    this._forgetQueued();
+    this._discarded = true;
   }
 
-  private _forgetBefore(time: number): void {
-    this._clearedAt = Math.max(this._clearedAt, time);
-    const keep = (e: Entry) => e.record.time >= time;
-    this._queued = this._queued.filter(keep);
-    this._unkept = this._unkept.filter(keep);
-    this._unsaved = this._unsaved.filter(keep);
+  /** Drops what this window judged before a deletion and had not written yet. */
+  private _forgetQueued(): void {
+    const names = [...this._queued, ...this._unsaved].map((e) => e.name);
+    this._queued = [];
+    this._unkept = [];
+    this._unsaved = [];
+    this._pending?.remove(names);
   }
 
   /** Keeps the entry in the pending store after the key's frame, or at the next flush. */

@@ -31,7 +31,8 @@ const damages: [string, (data: Record<string, unknown>) => void, number][] = [
   ['one record whose text is empty', (d) => (d.texts = String(d.texts).replace(/^[^\n]*/, '')), 2],
   ['a time of NaN', (d) => (column(d, 'times')[0] = NaN), 2],
   ['a negative time', (d) => (column(d, 'times')[1] = -5), 2],
-  ['a time far in the future', (d) => (column(d, 'times')[2] = now + 5 * 365 * 86_400_000), 2],
+  // A clock set years ahead gives such a time: it is an answer, not damage.
+  ['a time far in the future', (d) => (column(d, 'times')[2] = now + 5 * 365 * 86_400_000), 3],
   ['an answer time of NaN', (d) => (column(d, 'ms')[0] = NaN), 2],
   ['a negative answer time', (d) => (column(d, 'ms')[0] = -1), 2],
   ['a setting of Infinity', (d) => (column(d, 'settings')[7] = Infinity), 2],

@@ -19,6 +19,7 @@ export class EarlyJournal {
   private _loading: Promise<Journal> | undefined;
   private _early: Entry[] = [];
   private _loadFailed = false;
+  private _discarded = false;
 
   constructor(
     private readonly _db: JournalDatabase,
@@ -36,6 +37,7 @@ export class EarlyJournal {
 
   /** Queues one judged answer; returns at once. */
   record(record: JournalRecord): void {
+    if (this._discarded) return;
     if (this._journal) {
       this._journal.record(record);
       return;
@@ -44,6 +46,14 @@ export class EarlyJournal {
     this._early.push(entry);
     const format = this._options.format ?? journalFormat;
     this._options.pending?.write(entry.name, pendingText(entry.record, format));
+  }
+
+  /** Drops what waits and writes nothing more: the learner was deleted in another window. */
+  discard(): void {
+    this._discarded = true;
+    if (this._journal) this._journal.discard();
+    this._options.pending?.remove(this._early.map((e) => e.name));
+    this._early = [];
   }
 
   /** Before the journal has loaded, what is judged is in the pending store already. */
@@ -98,6 +108,7 @@ export class EarlyJournal {
         journal.adopt(this._early);
         this._early = [];
         this._journal = journal;
+        if (this._discarded) journal.discard();
         return journal;
       },
       (error: unknown) => {

@@ -3,6 +3,8 @@ import { Journal } from './Journal';
 import type { JournalRecord } from '../domain/entity/JournalRecord';
 import { answered } from '../testing/journalRecords';
 import { IdbJournalDatabase } from '../platform/journal/IdbJournalDatabase';
+import { IdbPendingStore } from '../platform/journal/PendingStore';
+import { pendingText } from './PendingRecords';
 
 let names = 0;
 const made: string[] = [];
@@ -147,4 +149,29 @@ describe('a damaged count in the database', () => {
       );
     },
   );
+});
+
+describe('answers kept by an older version while they waited', () => {
+  it('move from localStorage into the journal at the next start, once', async () => {
+    const name = `journal-test-${Date.now()}-${++names}`;
+    made.push(name, `${name}-pending`);
+    const named = (base: string) => base.replace('tallyrun-journal', name);
+    const prefix = `${named('tallyrun-journal-pending')}.`;
+    const records = [answered('2+2=', '4', { time: 5 }), answered('3+3=', '7', { time: 6 })];
+    records.forEach((record, i) => {
+      localStorage.setItem(`${prefix}gone-1.${i}`, pendingText(record));
+    });
+    const log: string[] = [];
+    const journal = new Journal(
+      new IdbJournalDatabase(name),
+      { log: (line) => log.push(line) },
+      setTimeoutOf,
+      { pending: new IdbPendingStore(named), batchDelayMs: 0 },
+    );
+    await journal.start();
+    expect(await journal.readSince()).toEqual(records);
+    expect(Object.keys(localStorage).filter((k) => k.startsWith(prefix))).toEqual([]);
+    expect(await new IdbPendingStore(named).left()).toEqual([]);
+    expect(log).toEqual([]);
+  });
 });

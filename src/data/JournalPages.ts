@@ -32,9 +32,6 @@ interface StoredColumnsV2 extends StoredColumnsV1 {
 
 export const PAGE_SIZE = 1000;
 
-/** Later than this after now, a stored time cannot be right. */
-const futureSlackMs = 366 * 24 * 3600 * 1000;
-
 /** A page's records as read: only records whose every field can be right. */
 interface Rows {
   readonly times: number[];
@@ -158,12 +155,15 @@ type Read =
   /** Not readable by this build: damaged beyond its records, or of a later version. */
   | { readonly kind: 'unreadable'; readonly newer: boolean };
 
-function fine(n: number | undefined, max: number): n is number {
-  return n !== undefined && Number.isFinite(n) && n >= 0 && n <= max;
+function fine(n: number | undefined): n is number {
+  return n !== undefined && Number.isFinite(n) && n >= 0;
 }
 
-/** Reads a stored page, dropping its records that cannot be right and those before `since`. */
-function readPage(page: unknown, format: JournalFormat, since: number, now: number): Read {
+/**
+ * Reads a stored page, dropping its records that cannot be right and those before `since`.
+ * A time is never judged against the clock: one set wrong gives odd times, which are kept.
+ */
+function readPage(page: unknown, format: JournalFormat, since: number): Read {
   const data = isObject(page) ? page.data : undefined;
   const version = versionOf(data);
   const reader = version === undefined ? undefined : readers[version];
@@ -174,13 +174,12 @@ function readPage(page: unknown, format: JournalFormat, since: number, now: numb
   if (!columns) return { kind: 'unreadable', newer: false };
   const rows = emptyRows();
   const width = format.settingsDefaults.length;
-  const latest = now + futureSlackMs;
   for (let i = 0; i < columns.times.length; i++) {
     const time = columns.times[i];
     const ms = columns.ms[i];
     const text = columns.texts[i] ?? '';
     const code = columns.codes(i);
-    if (!fine(time, latest) || time < since || !fine(ms, latest)) continue;
+    if (!fine(time) || time < since || !fine(ms)) continue;
     if (format.codes.operationOf(code) === undefined || text.indexOf('=') < 1) continue;
     const at = i * columns.width;
     let settingsFine = true;
@@ -284,20 +283,17 @@ export interface JournalPageWriter extends PageWriter {
 
 /**
  * Joins pages into pages of `pageSize` records and cuts them, keeping the newest. Pages it
- * cannot read stay as they are, in their place; records that cannot be right, or judged
- * before `dropBefore` (a deletion in another window), are left out.
+ * cannot read stay as they are, in their place; records that cannot be right are left out.
  */
 export function pageWriter(
   pageSize: number = PAGE_SIZE,
-  options: { format?: JournalFormat; dropBefore?: number; now?: number } = {},
+  options: { format?: JournalFormat } = {},
 ): JournalPageWriter {
   const format = options.format ?? journalFormat;
   const width = format.settingsDefaults.length;
-  const since = options.dropBefore ?? -Infinity;
-  const now = options.now ?? Date.now();
   let newerSeen = false;
   const read = (page: unknown): Read => {
-    const result = readPage(page, format, since, now);
+    const result = readPage(page, format, -Infinity);
     if (result.kind === 'unreadable' && result.newer) newerSeen = true;
     return result;
   };
@@ -367,17 +363,16 @@ export interface PagesRead {
 export function recordsOf(
   pages: readonly unknown[],
   since: number,
-  options: { format?: JournalFormat; now?: number } = {},
+  options: { format?: JournalFormat } = {},
 ): PagesRead {
   const format = options.format ?? journalFormat;
-  const now = options.now ?? Date.now();
   const width = format.settingsDefaults.length;
   const records: JournalRecord[] = [];
   let unreadable = 0;
   let newer = 0;
   let shared: readonly number[] = Object.freeze([...format.settingsDefaults]);
   for (const page of pages) {
-    const result = readPage(page, format, since, now);
+    const result = readPage(page, format, since);
     if (result.kind === 'unreadable') {
       unreadable++;
       if (result.newer) newer++;

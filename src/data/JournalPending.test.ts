@@ -8,12 +8,11 @@ import { EarlyJournal } from './JournalEarly';
 import { pageOfRecords } from './JournalPages';
 import { pendingText } from './PendingRecords';
 
-/** localStorage as every window of one device sees it; a window is one run's names. */
+/** The pending store as every window of one device sees it; a window is one run's names. */
 class Device {
   readonly entries = new Map<string, string>();
-  clearedAt = -Infinity;
   readonly ended = new Set<string>();
-  private readonly _listeners: ((time: number) => void)[] = [];
+  private readonly _listeners: (() => void)[] = [];
 
   window(run: string): PendingStore {
     const full = (name: string) => (name.includes('/') ? name : `${run}/${name}`);
@@ -26,17 +25,15 @@ class Device {
         Promise.resolve(
           [...this.entries].filter(([name]) => this.ended.has(name.split('/')[0] ?? '')),
         ),
-      removeWhere: (drop) => {
-        for (const [name, text] of this.entries) if (drop(text)) this.entries.delete(name);
+      removeAll: () => {
+        this.entries.clear();
+        return Promise.resolve();
       },
       destroy: () => {
         this.entries.clear();
-        this.clearedAt = -Infinity;
       },
-      clearedAt: () => this.clearedAt,
-      announceCleared: (time) => {
-        this.clearedAt = time;
-        for (const listener of this._listeners) listener(time);
+      announceCleared: () => {
+        for (const listener of this._listeners) listener();
       },
       onCleared: (listener) => this._listeners.push(listener),
       alone: (work) => work(),
@@ -51,7 +48,6 @@ function windowOn(device: Device, db: FakeJournalDatabase, run: string) {
   const log: string[] = [];
   const journal = new Journal(db, { log: (line) => log.push(line) }, scheduler, {
     pending: device.window(run),
-    now: () => now,
   });
   return { journal, scheduler, log };
 }
@@ -123,20 +119,25 @@ describe('the answers pending for the journal', () => {
     expect([journal.health, device.entries.size, db.count()]).toEqual(['fine', 0, 42]);
   });
 
-  it('reports a deletion that failed, and deletes what it can', async () => {
+  it('a deletion that failed changes nothing, no later step deletes, and it can be tried again', async () => {
     const device = new Device();
     const db = new FakeJournalDatabase();
     await db.add(pageOfRecords(sums(5)));
-    const { journal } = windowOn(device, db, 'a');
+    const { journal, scheduler } = windowOn(device, db, 'a');
+    for (const record of sums(2, 10)) journal.record(record);
     db.failing.clear = new Error('no');
     expect(await journal.clear()).toBe(false);
     expect(journal.health).toBe('failing');
     db.failing = {};
+    scheduler.advance(Journal.retryDelayMs + Journal.tidyDelayMs);
+    await journal.tidy();
+    expect(await journal.readSince()).toHaveLength(7);
+    expect(db.count()).toBe(7);
     expect(await journal.clear()).toBe(true);
-    expect(await journal.readSince()).toEqual([]);
+    expect([await journal.readSince(), device.entries.size]).toEqual([[], 0]);
   });
 
-  it("a deletion in one window takes the other's answers judged before it", async () => {
+  it('a deletion in one window takes the answers the other had not written yet', async () => {
     const device = new Device();
     const db = new FakeJournalDatabase();
     const a = windowOn(device, db, 'a');
@@ -146,8 +147,6 @@ describe('the answers pending for the journal', () => {
     a.scheduler.advance(0);
     // B deletes while A's answers still wait for their batch.
     expect(await b.journal.clear()).toBe(true);
-    // A write of A's that was on its way lands after the deletion.
-    await db.add(pageOfRecords(sums(2, 10)));
     await a.journal.flush();
     a.journal.record(answered('9+9=', '18', { time: now + 5 }));
     await a.journal.flush();
@@ -156,6 +155,29 @@ describe('the answers pending for the journal', () => {
     expect(device.entries.size).toBe(0);
     await b.journal.tidy();
     expect(db.count()).toBe(1);
+  });
+
+  // A clock that jumps must not take answers: what came after a deletion is what was
+  // written after it, whatever times the answers carry.
+  it.each([
+    ['set back an hour after the deletion', now - 3600_000],
+    ['two years ahead', now + 2 * 366 * 24 * 3600_000],
+    ['years behind', now - 5 * 366 * 24 * 3600_000],
+  ])('keeps answers given with the clock %s', async (_, time) => {
+    const device = new Device();
+    const db = new FakeJournalDatabase();
+    const a = windowOn(device, db, 'a');
+    const b = windowOn(device, db, 'b');
+    await a.journal.restore(sums(3));
+    expect(await a.journal.clear()).toBe(true);
+    a.journal.record(answered('9+9=', '18', { time }));
+    b.journal.record(answered('8+8=', '16', { time: time + 1 }));
+    await Promise.all([a.journal.flush(), b.journal.flush()]);
+    await a.journal.tidy();
+    await b.journal.tidy();
+    for (const journal of [a.journal, b.journal, windowOn(device, db, 'c').journal]) {
+      expect((await journal.readSince()).map((r) => r.task)).toEqual(['9+9=', '8+8=']);
+    }
   });
 
   it('keep answers restored from a copy right after a deletion, also through a tidying', async () => {
@@ -192,7 +214,7 @@ describe('answers judged before the journal has loaded', () => {
       db,
       { log: (line) => log.push(line) },
       scheduler,
-      { pending: device.window(run), now: () => now },
+      { pending: device.window(run) },
       () =>
         new Promise((resolve, reject) => {
           arrivals.push({

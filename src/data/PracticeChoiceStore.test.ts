@@ -11,6 +11,7 @@ describe('the stored choice of facts', () => {
     const store = new PracticeChoiceStore(keyValue);
     const choice = {
       tables: [11],
+      divisionTables: [3, 7],
       addends: [1, 9],
       limit: 100 as const,
       factsInForce: true,
@@ -21,7 +22,7 @@ describe('the stored choice of facts', () => {
     expect(decodeFactChoice(store.read())).toEqual(choice);
     expect(keyValue.read('SettingsItem')).toBe('{"a":1}');
     expect(keyValue.read('PracticeChoice')).toBe(
-      '{"version":1,"tables":[11],"addends":[1,9],"limit":100,"facts":true,"mixing":true,"mixed":[3,2]}',
+      '{"version":1,"tables":[11],"divTables":[3,7],"addends":[1,9],"limit":100,"facts":true,"mixing":true,"mixed":[3,2]}',
     );
   });
 
@@ -40,6 +41,11 @@ describe('the stored choice of facts', () => {
     ['no version', '{"tables":[3]}'],
   ])('gives the defaults for %s', (_, text) => {
     expect(decodeFactChoice(text)).toEqual(defaultFactChoice);
+  });
+
+  it('reads a choice stored before ÷ had tables of its own as the same tables for both', () => {
+    const read = decodeFactChoice('{"version":1,"tables":[7],"addends":[1],"limit":20}');
+    expect([read.tables, read.divisionTables]).toEqual([[7], [7]]);
   });
 
   it('takes the default for each field it cannot read, and keeps the rest', () => {

@@ -1,26 +1,16 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { ResultItem } from '../domain/entity/ResultItem';
-import { SettingsItem } from '../domain/entity/SettingsItem';
+import { SettingsItem, settingsKeys } from '../domain/entity/SettingsItem';
 import { MemoryKeyValueStore } from '../platform/keyvalue/KeyValueStore';
 import { JsonNumber, type JsonValue, readJson } from './JsonReader';
 import { Storage } from './Storage';
+import { settingsWith } from '../testing/settings';
 
 const defaultsText =
   '{"lowerBorderFirstDigit":1,"upperBorderFirstDigit":9,"lowerBorderSecondDigit":1,' +
   '"upperBorderSecondDigit":9,"numberDigitsInTask":2,"numberCorrectAnswersForAward":10}';
-const defaults = [1, 9, 1, 9, 2, 10];
-
-function fieldsOf(item: SettingsItem): number[] {
-  return [
-    item.lowerBorderFirstDigit,
-    item.upperBorderFirstDigit,
-    item.lowerBorderSecondDigit,
-    item.upperBorderSecondDigit,
-    item.numberDigitsInTask,
-    item.numberCorrectAnswersForAward,
-  ];
-}
+const defaults = SettingsItem.defaultValue;
 
 function storeWith(stored?: unknown) {
   const keyValue = new MemoryKeyValueStore(stored === undefined ? {} : { SettingsItem: stored });
@@ -30,14 +20,14 @@ function storeWith(stored?: unknown) {
 describe('settings', () => {
   it('reads the defaults when nothing is stored, and writes them as the one-line text', () => {
     const { storage, keyValue } = storeWith();
-    expect(fieldsOf(storage.readSettings())).toEqual(defaults);
+    expect(storage.readSettings()).toEqual(defaults);
     storage.saveSettings(SettingsItem.defaultValue);
     expect(keyValue.read('SettingsItem')).toBe(defaultsText);
   });
 
   it('reads back what it saved, negative and zero values included', () => {
     const { storage, keyValue } = storeWith();
-    const item = new SettingsItem({
+    const item = settingsWith({
       lowerBorderFirstDigit: -5,
       upperBorderFirstDigit: 0,
       lowerBorderSecondDigit: 9007199254740991,
@@ -54,13 +44,27 @@ describe('settings', () => {
     expect(storage.readSettings()).toEqual(item);
   });
 
+  it('keeps every setting the app has across a restart', () => {
+    const { storage, keyValue } = storeWith();
+    const item = settingsWith(Object.fromEntries(settingsKeys.map((key, i) => [key, 100 + i])));
+    storage.saveSettings(item);
+    const restarted = new MemoryKeyValueStore({ SettingsItem: keyValue.read('SettingsItem') });
+    expect(new Storage(restarted).readSettings()).toEqual(item);
+  });
+
   it('reads keys in any order and ignores extra keys', () => {
     const { storage } = storeWith(
       '{"numberCorrectAnswersForAward":7,"extra":"x","numberDigitsInTask":3,' +
         '"upperBorderSecondDigit":99,"lowerBorderSecondDigit":1,"upperBorderFirstDigit":9,' +
         '"lowerBorderFirstDigit":1}',
     );
-    expect(fieldsOf(storage.readSettings())).toEqual([1, 9, 1, 99, 3, 7]);
+    expect(storage.readSettings()).toEqual(
+      settingsWith({
+        upperBorderSecondDigit: 99,
+        numberDigitsInTask: 3,
+        numberCorrectAnswersForAward: 7,
+      }),
+    );
   });
 
   it.each([
@@ -79,7 +83,7 @@ describe('settings', () => {
       typeof stored === 'string' ? stored.replace(':9,', ':99,') : stored,
     );
     const before = keyValue.read('SettingsItem');
-    expect(fieldsOf(storage.readSettings())).toEqual(defaults);
+    expect(storage.readSettings()).toEqual(defaults);
     expect(keyValue.read('SettingsItem')).toBe(before);
   });
 
@@ -91,14 +95,7 @@ describe('settings', () => {
       fc
         .record(
           Object.fromEntries(
-            [
-              'lowerBorderFirstDigit',
-              'upperBorderFirstDigit',
-              'lowerBorderSecondDigit',
-              'upperBorderSecondDigit',
-              'numberDigitsInTask',
-              'numberCorrectAnswersForAward',
-            ].map((key) => [key, fc.oneof(fc.integer(), fc.double(), fc.jsonValue())]),
+            settingsKeys.map((key) => [key, fc.oneof(fc.integer(), fc.double(), fc.jsonValue())]),
           ),
           { requiredKeys: [] },
         )
@@ -107,7 +104,7 @@ describe('settings', () => {
     fc.assert(
       fc.property(stored, (value) => {
         const item = storeWith(value).storage.readSettings();
-        expect(fieldsOf(item).every((n) => Number.isSafeInteger(n))).toBe(true);
+        expect(settingsKeys.every((key) => Number.isSafeInteger(item[key]))).toBe(true);
       }),
       { seed: 20261220, numRuns: 2000 },
     );

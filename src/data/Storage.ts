@@ -1,12 +1,11 @@
 import { ResultItem } from '../domain/entity/ResultItem';
-import { SettingsItem, settingsKeys } from '../domain/entity/SettingsItem';
+import { SettingsItem, settingsDefaults } from '../domain/entity/SettingsItem';
 import type { KeyValueStore } from '../platform/keyvalue/KeyValueStore';
 import type { DebugLog } from '../platform/log/DebugLog';
 import { firstLearnerId } from './learnerKey';
 import { type LearnerOf, LearnerValue } from './LearnerValue';
 import { learnerValue } from './learnerValues';
-
-import { readSettingsText } from './settingsFormats';
+import { readSettingsText, settingsText } from './settingsFormats';
 
 /** The registered value this store keeps. */
 const entry = learnerValue('settings');
@@ -17,10 +16,6 @@ const entry = learnerValue('settings');
  * app stored are never overwritten: this run then practises with the defaults, and what it
  * saves lasts the run.
  */
-const defaultFields: Readonly<Record<string, number>> = Object.fromEntries(
-  settingsKeys.map((key) => [key, SettingsItem.defaultValue[key]]),
-);
-
 export class Storage {
   static readonly settingsKey = entry.key;
 
@@ -71,7 +66,9 @@ export class Storage {
         stored === undefined || stored === null ? this._fallbackText : stored,
       );
       // A setting that an older format did not hold takes its default.
-      if (read.kind === 'values') return SettingsItem.fromMap({ ...defaultFields, ...read.values });
+      if (read.kind === 'values') {
+        return SettingsItem.fromMap({ ...settingsDefaults, ...read.values });
+      }
       if (read.kind === 'newer') this._reportNewer(read.version);
       return SettingsItem.defaultValue.copy();
     } catch {
@@ -81,7 +78,8 @@ export class Storage {
 
   /** Holds the new settings and runs the key's listeners before returning. */
   saveSettings(item: SettingsItem): void {
-    this._settings.write(item.toJson());
+    // Through the format table's writer, so that what is written is what the readers read.
+    this._settings.write(settingsText(item.fields()));
   }
 
   /** Calls `listener` whenever settings are saved, inside the save. */

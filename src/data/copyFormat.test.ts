@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { JournalRecord } from '../domain/entity/JournalRecord';
 import { ResultItem } from '../domain/entity/ResultItem';
 import { answered, answeredAt } from '../testing/journalRecords';
-import { answersCsv, csvCell } from './answersCsv';
+import { answersCsv, answersCsvName, csvCell } from './answersCsv';
 import { type Copy, copyText, maxCopyBytes, readCopyText, recordId } from './copyFormat';
 import {
   type LearnerHeld,
@@ -403,7 +403,11 @@ describe('the answers as a table', () => {
     ['7*8=', '7*8='],
     ['-4+9=', "'-4+9="],
     ['=1+1', "'=1+1"],
-    ['+1', "'+1"],
+    ['-2', '-2'],
+    ['+1', '+1'],
+    ['-1.5', '-1.5'],
+    ['-2-1', "'-2-1"],
+    ['-', "'-"],
     ['@SUM(A1)', "'@SUM(A1)"],
     ['a,b', '"a,b"'],
     ['say "hi"', '"say ""hi"""'],
@@ -413,26 +417,42 @@ describe('the answers as a table', () => {
     expect(csvCell(cell)).toBe(written);
   });
 
-  it('has a header row and one answer a row', () => {
-    const header = {
-      date: 'Date',
-      task: 'Task',
-      answer: 'Answer',
-      correct: 'Right',
-      ms: 'Time, ms',
-      review: 'Review',
-      yes: 'yes',
-      no: 'no',
-    };
-    const csv = answersCsv(
-      [answered('7*8=', '56'), answered('-4+9=', '6', { correct: false, review: true, ms: 812.4 })],
-      header,
-    );
+  const header = {
+    learner: 'Learner',
+    date: 'Date',
+    task: 'Task',
+    answer: 'Answer',
+    correct: 'Right',
+    seconds: 'Time, s',
+    review: 'Review',
+    yes: 'yes',
+    no: 'no',
+    separator: ',',
+    decimalSign: '.',
+  } as const;
+  const records = [
+    answered('7*8=', '56'),
+    answered('-4+9=', '6', { correct: false, review: true, ms: 812.4 }),
+    answered('3-5=', '-2', { ms: 12_000 }),
+  ];
+
+  it('has a header row and one answer a row, with the learner and seconds', () => {
+    const csv = answersCsv(records, 'Ann; "A"', header);
     const lines = csv.slice(1).split('\r\n');
     expect(csv.startsWith('\uFEFF')).toBe(true);
-    expect(lines[0]).toBe('Date,Task,Answer,Right,"Time, ms",Review');
-    expect(lines[1]).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d,7\*8=,56,yes,1500,no$/);
-    expect(lines[2]).toMatch(/,'-4\+9=,6,no,812,yes$/);
-    expect(lines).toHaveLength(4);
+    expect(lines[0]).toBe('Learner,Date,Task,Answer,Right,"Time, s",Review');
+    expect(lines[1]).toMatch(/^"Ann; ""A""",\d{4}-\d\d-\d\d \d\d:\d\d:\d\d,7\*8=,56,yes,1\.5,no$/);
+    expect(lines[2]).toMatch(/,'-4\+9=,6,no,0\.812,yes$/);
+    expect(lines[3]).toMatch(/,3-5=,-2,yes,12,no$/);
+    expect(lines).toHaveLength(5);
+  });
+
+  it('parts cells by semicolons where the decimal sign is a comma', () => {
+    const ru = { ...header, seconds: 'Время (с)', separator: ';', decimalSign: ',' } as const;
+    const lines = answersCsv(records, 'Аня, 7', ru).slice(1).split('\r\n');
+    expect(lines[0]).toBe('Learner;Date;Task;Answer;Right;Время (с);Review');
+    expect(lines[1]).toMatch(/^Аня, 7;[^;]+;7\*8=;56;yes;1,5;no$/);
+    expect(lines[2]).toMatch(/;0,812;yes$/);
+    expect(answersCsvName('2027-01-03', ru)).toBe('tallyrun-answers-2027-01-03-semicolon.csv');
   });
 });

@@ -32,6 +32,11 @@ export class DeviceCopies {
   constructor(private readonly _stores: LearnerStores) {}
 
   /** The learner's journal, oldest first. */
+  /** The device's learner of that id, if there is one. */
+  async learner(id: string): Promise<Learner | undefined> {
+    return (await this._stores.learners()).find((learner) => learner.id === id);
+  }
+
   async journalOf(id: string): Promise<readonly JournalRecord[]> {
     return (await this._stores.journal(id)?.readSince()) ?? [];
   }

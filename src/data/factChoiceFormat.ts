@@ -49,8 +49,11 @@ export function decodeFactChoice(text: unknown): FactChoice {
   const fields = map as Record<string, unknown>;
   if (fields.version !== formatVersion) return defaultFactChoice;
   const d = defaultFactChoice;
+  const tables = numbersOf(fields.tables, tableNumbers) ?? d.tables;
   return {
-    tables: numbersOf(fields.tables, tableNumbers) ?? d.tables,
+    tables,
+    // A text stored before ÷ had tables of its own meant the same tables for both.
+    divisionTables: numbersOf(fields.divTables, tableNumbers) ?? tables,
     addends: numbersOf(fields.addends, addendNumbers) ?? d.addends,
     limit: limitOf(fields.limit) ?? d.limit,
     factsInForce: typeof fields.facts === 'boolean' ? fields.facts : d.factsInForce,
@@ -63,6 +66,7 @@ export function encodeFactChoice(choice: FactChoice): string {
   return JSON.stringify({
     version: formatVersion,
     tables: choice.tables,
+    divTables: choice.divisionTables,
     addends: choice.addends,
     limit: choice.limit,
     facts: choice.factsInForce,

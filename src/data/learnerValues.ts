@@ -1,6 +1,6 @@
 import { operations } from '../common/MathAction';
-import { SettingsItem } from '../domain/entity/SettingsItem';
-import { readSettingsText } from './settingsFormats';
+import { settingsDefaults } from '../domain/entity/SettingsItem';
+import { readSettingsText, settingsText, writtenSettingsFormat } from './settingsFormats';
 
 /**
  * One value that each learner keeps under a key of their own. Every such value is listed in
@@ -50,10 +50,10 @@ export function fieldsOf(text: string, version: number): Record<string, unknown>
 /** The task settings; their first layout has no version key. */
 const settingsValue: LearnerValueKind = {
   key: 'SettingsItem',
-  version: 1,
+  version: writtenSettingsFormat.version,
   versionOf: (text) => versionField(text, 1),
   readable: (text) => readSettingsText(text).kind === 'values',
-  defaultText: SettingsItem.defaultValue.toJson(),
+  defaultText: settingsText(settingsDefaults),
 };
 
 /** The menu's "Sound and vibration" switch. */

@@ -52,23 +52,34 @@ describe('the stored learners list', () => {
   });
 
   const entry = (fields: object) =>
-    JSON.stringify({ version: 1, learners: [firstLearner, { ...ann, ...fields }] });
+    JSON.stringify({ version: 1, learners: [firstLearner, { ...ann, ...fields }, bo] });
+  const bo: Learner = { id: 'c3', name: 'Bo', picture: 'cat' };
   it.each([
-    ['not JSON', '{"version":1,'],
-    ['not an object', '[1]'],
-    ['no version', JSON.stringify({ learners: [firstLearner] })],
-    ['no first learner', JSON.stringify({ version: 1, learners: [ann] })],
-    ['nine learners', JSON.stringify({ version: 1, learners: Array(9).fill(firstLearner) })],
-    ['twice the same id', JSON.stringify({ version: 1, learners: [firstLearner, firstLearner] })],
-    ['markup in a name', entry({ name: '<img src=x onerror=alert(1)>' })],
-    ['a name of 25 characters', entry({ name: 'x'.repeat(25) })],
-    ['a blank name', entry({ name: '   ' })],
-    ['a name that is a number', entry({ name: 7 })],
-    ['an id that would change a key', entry({ id: '../x' })],
-    ['an unknown picture', entry({ picture: 'javascript:alert(1)' })],
+    ['not JSON', '{"version":1,', ['']],
+    ['not an object', '[1]', ['']],
+    ['no version', JSON.stringify({ learners: [firstLearner, ann] }), ['']],
+    ['no first learner', JSON.stringify({ version: 1, learners: [ann] }), ['', 'Ann']],
+    [
+      'the first learner not first',
+      JSON.stringify({ version: 1, learners: [ann, firstLearner] }),
+      ['', 'Ann'],
+    ],
+    ['nine learners', JSON.stringify({ version: 1, learners: Array(9).fill(firstLearner) }), ['']],
+    [
+      'twice the same id',
+      JSON.stringify({ version: 1, learners: [firstLearner, ann, { ...ann, name: 'Eve' }] }),
+      [''],
+    ],
+    ['markup in a name', entry({ name: '<img src=x onerror=alert(1)>' }), ['', 'Bo']],
+    ['a name of 25 characters', entry({ name: 'x'.repeat(25) }), ['', 'Bo']],
+    ['a blank name', entry({ name: '   ' }), ['', 'Bo']],
+    ['a name that is a number', entry({ name: 7 }), ['', 'Bo']],
+    ['an id that would change a key', entry({ id: '../x' }), ['', 'Bo']],
+    ['an unknown picture', entry({ picture: 'unicorn' }), ['', 'Bo']],
     [
       'a learner of version 2 without identity',
       learnersText([firstLearner, ann]).replace(/"uid":"\w+",/, ''),
+      ['', 'Ann'],
     ],
     [
       'two learners of one identity',
@@ -76,9 +87,11 @@ describe('the stored learners list', () => {
         { ...firstLearner, uid: 'same' },
         { ...ann, uid: 'same' },
       ]),
+      [''],
     ],
-  ])('falls back to the first learner alone when %s', (_case, text) => {
-    expect(readLearnersText(text)).toEqual({ kind: 'learners', learners: [firstLearner] });
+  ])('with %s, shows the learners that read cleanly, and is damaged', (_case, text, shown) => {
+    const read = readLearnersText(text);
+    expect([read.kind, read.learners.map((l) => l.name)]).toEqual(['damaged', shown]);
   });
 
   it("leaves a damaged stored list as it is, and the first learner keeps today's values", () => {
@@ -111,6 +124,17 @@ describe('a learner name', () => {
     ['a\u0000b', undefined],
     ['a<b', undefined],
     ['Ann\u202Ennа', undefined],
+    // Emoji made with a joiner or with tags are names; the same characters alone are not.
+    ['👨‍👩‍👧', '👨‍👩‍👧'],
+    ['Ann 👩🏽‍🚀', 'Ann 👩🏽‍🚀'],
+    [
+      '\u{1F3F4}\u{E0067}\u{E0062}\u{E0073}\u{E0063}\u{E0074}\u{E007F}',
+      '\u{1F3F4}\u{E0067}\u{E0062}\u{E0073}\u{E0063}\u{E0074}\u{E007F}',
+    ],
+    ['A\u200Dnn', undefined],
+    ['👨\u200D', undefined],
+    ['Ann\u200B', undefined],
+    ['Ann\u{E0067}\u{E007F}', undefined],
   ])('%j is kept as %j', (typed, kept) => {
     expect(cleanName(typed)).toBe(kept);
   });

@@ -26,13 +26,23 @@ export function isLearnerId(value: unknown): value is string {
 }
 // Control and format characters, and the signs of markup: a name is shown as plain text.
 const unsafeInName = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}<>]/u;
+// The format characters that emoji are made of, where they stand in an emoji: the joiner
+// between two pictures (a family, 👨‍👩‍👧) and the tags of a flag (🏴󠁧󠁢󠁳󠁣󠁴󠁿). Anywhere else they
+// could hide or reorder text, as the other format characters can.
+const emojiJoiner =
+  /(?<=\p{Extended_Pictographic}(?:\u{FE0F}|\p{Emoji_Modifier})?)\u200D(?=\p{Extended_Pictographic})/gu;
+const flagTags = /(?<=\u{1F3F4})[\u{E0020}-\u{E007E}]+\u{E007F}/gu;
+
+function unsafe(name: string): boolean {
+  return unsafeInName.test(name.replace(emojiJoiner, '').replace(flagTags, ''));
+}
 
 /** The name as it is kept, or undefined when it is not a name: trimmed, 1–24 characters. */
 export function cleanName(text: unknown): string | undefined {
   if (typeof text !== 'string') return undefined;
   const name = text.trim();
   const length = [...name].length;
-  if (length < 1 || length > maxNameLength || unsafeInName.test(name)) return undefined;
+  if (length < 1 || length > maxNameLength || unsafe(name)) return undefined;
   return name;
 }
 
@@ -70,38 +80,65 @@ export type LearnersRead =
       readonly older?: true;
     }
   /** Written by a later version of the app: kept as it stands; this run has the first alone. */
-  | { readonly kind: 'newer'; readonly learners: readonly Learner[] };
+  | { readonly kind: 'newer'; readonly learners: readonly Learner[] }
+  /**
+   * Damaged, in part or as a whole: the learners that read cleanly, the first always among
+   * them. The stored text stays as it is until the list reads cleanly again.
+   */
+  | { readonly kind: 'damaged'; readonly learners: readonly Learner[] };
 
 /**
- * The stored learners list. Nothing stored, or a list damaged in any way, gives the first
- * learner alone: every learner's values stay under their keys, and nothing is deleted.
+ * The stored learners list. Nothing stored gives the first learner alone. A damaged entry
+ * is left out alone and the others are read; a list that cannot be read at all gives the
+ * first learner alone. Every learner's values stay under their keys, and nothing is deleted.
  */
 export function readLearnersText(stored: unknown): LearnersRead {
-  const alone = { kind: 'learners', learners: [firstLearner] } as const;
-  if (typeof stored !== 'string') return alone;
+  if (stored === undefined || stored === null) {
+    return { kind: 'learners', learners: [firstLearner] };
+  }
+  const damaged = { kind: 'damaged', learners: [firstLearner] } as const;
+  if (typeof stored !== 'string') return damaged;
   let decoded: JsonValue;
   try {
     decoded = readJson(stored);
   } catch {
-    return alone;
+    return damaged;
   }
-  if (!isObject(decoded)) return alone;
+  if (!isObject(decoded)) return damaged;
   const version = decoded.version instanceof JsonNumber ? decoded.version.safeInteger() : undefined;
   if (version !== undefined && version > learnersVersion) {
     return { kind: 'newer', learners: [firstLearner] };
   }
   const list = decoded.learners;
-  if (version === undefined || version < 1 || !Array.isArray(list)) return alone;
-  if (list.length < 1 || list.length > maxLearners) return alone;
+  if (version === undefined || version < 1 || !Array.isArray(list)) return damaged;
   const learners: Learner[] = [];
-  for (const value of list as readonly JsonValue[]) {
+  let clean = list.length >= 1 && list.length <= maxLearners;
+  const entries = list as readonly JsonValue[];
+  const idOf = (v: JsonValue | undefined) => (isObject(v) ? v.id : undefined);
+  const uidOf = (v: JsonValue | undefined) => (isObject(v) ? v.uid : undefined);
+  for (const value of entries) {
     const learner = readLearner(value, version);
-    if (!learner || learners.some((l) => l.id === learner.id)) return alone;
-    if (learner.uid !== undefined && learners.some((l) => l.uid === learner.uid)) return alone;
-    learners.push(learner);
+    // Of two entries with one id (or identity), neither can be trusted over the other: both
+    // are left out.
+    const twice =
+      learner !== undefined &&
+      (entries.filter((v) => idOf(v) === learner.id).length > 1 ||
+        (learner.uid !== undefined && entries.filter((v) => uidOf(v) === learner.uid).length > 1));
+    if (!learner || twice) {
+      clean = false;
+      continue;
+    }
+    if (learners.length < maxLearners) learners.push(learner);
   }
   // The first learner's values are under today's keys, so the first learner is always there.
-  if (learners[0]?.id !== firstLearner.id) return alone;
+  if (learners[0]?.id !== firstLearner.id) {
+    clean = false;
+    const at = learners.findIndex((l) => l.id === firstLearner.id);
+    const first = at >= 0 ? learners.splice(at, 1)[0] : undefined;
+    learners.unshift(first ?? firstLearner);
+    if (learners.length > maxLearners) learners.pop();
+  }
+  if (!clean) return { kind: 'damaged', learners };
   return version < learnersVersion
     ? { kind: 'learners', learners, older: true }
     : { kind: 'learners', learners };
@@ -151,6 +188,6 @@ export function readStoredLearners(store: Pick<KeyValueStore, 'read'>): Learners
   try {
     return readLearnersText(store.read(learnersKey));
   } catch {
-    return { kind: 'learners', learners: [firstLearner] };
+    return { kind: 'damaged', learners: [firstLearner] };
   }
 }

@@ -11,22 +11,29 @@ export interface SettingsFormat {
 }
 
 /**
- * The layouts this build reads, oldest first; it writes the last one. Each lists its own keys:
- * a stored format never follows the settings a later build adds.
+ * The keys of version 1, frozen: the text as it has always been written. Copies and older
+ * values name their settings in this order, whatever a later build adds.
  */
-export const settingsFormats: readonly SettingsFormat[] = [
-  {
-    version: 1,
-    keys: [
-      'lowerBorderFirstDigit',
-      'upperBorderFirstDigit',
-      'lowerBorderSecondDigit',
-      'upperBorderSecondDigit',
-      'numberDigitsInTask',
-      'numberCorrectAnswersForAward',
-    ],
-  },
-];
+export const settingsV1Keys: readonly string[] = Object.freeze([
+  'lowerBorderFirstDigit',
+  'upperBorderFirstDigit',
+  'lowerBorderSecondDigit',
+  'upperBorderSecondDigit',
+  'numberDigitsInTask',
+  'numberCorrectAnswersForAward',
+]);
+
+const version1: SettingsFormat = { version: 1, keys: settingsV1Keys };
+
+/**
+ * The layouts this build reads, oldest first; it writes the last one, which holds every
+ * field of the settings table. Each lists its own keys: a stored format never follows the
+ * settings a later build adds.
+ */
+export const settingsFormats: readonly SettingsFormat[] = [version1];
+
+/** The layout this build writes: the newest. */
+export const writtenSettingsFormat: SettingsFormat = version1;
 
 export type SettingsRead =
   /** The integers of the format's keys, exactly as written. */
@@ -76,12 +83,19 @@ export function readSettingsText(
   return { kind: 'values', values };
 }
 
-/** The stored text of `values` in `format`: one line, keys in order, no spaces. */
+/**
+ * The stored text of `values` in `format` (the one this build writes unless given): one
+ * line, keys in order, no spaces. Every key of the format must have a value.
+ */
 export function settingsText(
   values: Readonly<Record<string, number>>,
-  format: SettingsFormat,
+  format: SettingsFormat = writtenSettingsFormat,
 ): string {
-  const fields = format.keys.map((key) => `"${key}":${String(values[key] ?? 0)}`);
+  const fields = format.keys.map((key) => {
+    const value = values[key];
+    if (value === undefined) throw new Error(`No value for the settings key ${key}`);
+    return `"${key}":${String(value)}`;
+  });
   if (format.version > 1) fields.unshift(`"version":${String(format.version)}`);
   return `{${fields.join(',')}}`;
 }

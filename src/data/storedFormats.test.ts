@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { Operation } from '../common/MathAction';
-import { SettingsItem } from '../domain/entity/SettingsItem';
+import { SettingsItem, settingsDefaults, settingsKeys } from '../domain/entity/SettingsItem';
 import { MemoryKeyValueStore } from '../platform/keyvalue/KeyValueStore';
 import { FakeFrameScheduler } from '../testing/FakeFrameScheduler';
 import { FakeJournalDatabase } from '../testing/FakeJournalDatabase';
 import { answered } from '../testing/journalRecords';
+import { fixedTask, settingsWith } from '../testing/settings';
 import { Journal } from './Journal';
 import { journalCodes } from './journalCodes';
 import { type JournalFormat, journalFormat } from './JournalFormat';
@@ -15,6 +16,8 @@ import {
   type SettingsFormat,
   settingsFormats,
   settingsText,
+  settingsV1Keys,
+  writtenSettingsFormat,
 } from './settingsFormats';
 import { Storage } from './Storage';
 
@@ -56,10 +59,8 @@ const storedRecords = [
 
 // A later build: a seventh setting and a fifth operation.
 const POWER = 'POWER' as Operation;
-const laterSettings: readonly SettingsFormat[] = [
-  ...settingsFormats,
-  { version: 2, keys: [...settingsFormats[0]!.keys, 'secondsPerTask'] },
-];
+const laterFormat: SettingsFormat = { version: 2, keys: [...settingsV1Keys, 'secondsPerTask'] };
+const laterSettings: readonly SettingsFormat[] = [...settingsFormats, laterFormat];
 const laterDefaults = { ...SettingsItem.defaultValue, secondsPerTask: 30 };
 const laterJournal: JournalFormat = {
   writeVersion: 2,
@@ -79,14 +80,30 @@ function laterSettingsOf(stored: unknown): Record<string, number> {
 }
 
 describe('the stored formats', () => {
-  it("today's settings text is version 1, written byte for byte as always", () => {
-    expect(SettingsItem.defaultValue.toJson()).toBe(
-      '{"lowerBorderFirstDigit":1,"upperBorderFirstDigit":9,"lowerBorderSecondDigit":1,"upperBorderSecondDigit":9,"numberDigitsInTask":2,"numberCorrectAnswersForAward":10}',
+  it("today's settings text is version 1, written by the store byte for byte as always", () => {
+    const defaultsText =
+      '{"lowerBorderFirstDigit":1,"upperBorderFirstDigit":9,"lowerBorderSecondDigit":1,"upperBorderSecondDigit":9,"numberDigitsInTask":2,"numberCorrectAnswersForAward":10}';
+    const fresh = new MemoryKeyValueStore();
+    new Storage(fresh).saveSettings(SettingsItem.defaultValue);
+    expect(fresh.read('SettingsItem')).toBe(defaultsText);
+    expect(SettingsItem.defaultValue.toJson()).toBe(defaultsText);
+    // A text of today, read and saved again after another save, comes back as it was.
+    const today = new MemoryKeyValueStore({ SettingsItem: storedSettings });
+    const storage = new Storage(today);
+    const read = storage.readSettings();
+    storage.saveSettings(settingsWith({ numberDigitsInTask: 4 }));
+    storage.saveSettings(read);
+    expect(today.read('SettingsItem')).toBe(storedSettings);
+  });
+
+  it('writes its newest format, which holds every setting the app has', () => {
+    expect(writtenSettingsFormat).toBe(settingsFormats.at(-1));
+    expect([...writtenSettingsFormat.keys].sort()).toEqual([...settingsKeys].sort());
+    // A value it was not given is never written as some number.
+    const lacking = Object.fromEntries(
+      Object.entries(settingsDefaults).filter(([key]) => key !== 'numberDigitsInTask'),
     );
-    const values = readSettingsText(storedSettings);
-    expect(values.kind === 'values' && settingsText(values.values, settingsFormats[0]!)).toBe(
-      storedSettings,
-    );
+    expect(() => settingsText(lacking)).toThrow(/numberDigitsInTask/);
   });
 
   it("a build with a seventh setting keeps every value of today's text, and its own", () => {
@@ -100,7 +117,7 @@ describe('the stored formats', () => {
       numberCorrectAnswersForAward: 5,
       secondsPerTask: 30,
     });
-    const written = settingsText({ ...migrated, secondsPerTask: 45 }, laterSettings[1]!);
+    const written = settingsText({ ...migrated, secondsPerTask: 45 }, laterFormat);
     expect(written.startsWith('{"version":2,"lowerBorderFirstDigit":2,')).toBe(true);
     expect(laterSettingsOf(written).secondsPerTask).toBe(45);
   });
@@ -113,7 +130,7 @@ describe('the stored formats', () => {
     let heard = 0;
     storage.listenSettings(() => heard++);
     expect(storage.readSettings()).toEqual(SettingsItem.defaultValue);
-    const saved = SettingsItem.fromValues([4, 4, 4, 4, 2, 10]);
+    const saved = settingsWith(fixedTask(4, 4));
     storage.saveSettings(saved);
     expect([heard, storage.readSettings()]).toEqual([1, saved]);
     expect(keyValue.read('SettingsItem')).toBe(later);

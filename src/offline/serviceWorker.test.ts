@@ -36,6 +36,17 @@ describe('the offline copy', () => {
 });
 
 describe('a newer version at the start', () => {
+  /** A newer version's worker as the page sees it once it controls the page. */
+  class NewerWorker extends EventTarget {
+    constructor(public state: string) {
+      super();
+    }
+    become(state: string) {
+      this.state = state;
+      this.dispatchEvent(new Event('statechange'));
+    }
+  }
+
   /** A page's worker container; `answer` is what the waiting version replies, if anything. */
   function start(page: { controlled: boolean; waiting: boolean; answer?: boolean }) {
     const asked: unknown[] = [];
@@ -53,21 +64,38 @@ describe('a newer version at the start', () => {
       addEventListener: (_type: string, listener: () => void) => {
         controllerChanged = listener;
       },
-    } as unknown as WorkerContainer;
+    } as { controller: unknown } & Omit<WorkerContainer, 'controller'>;
+    let settle: () => void = () => undefined;
+    const settled = new Promise<void>((resolve) => {
+      settle = resolve;
+    });
     const run = { asked, timers, reloads: 0, wentOn: false };
     void takeOverAtStart(
-      container,
+      container as WorkerContainer,
       () => run.reloads++,
+      settled,
       (work, ms) => timers.push({ work, ms }),
     ).then(() => {
       run.wentOn = true;
     });
-    const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
+    const pass = () => new Promise((resolve) => setTimeout(resolve, 10));
     return {
       run,
-      settle,
-      controllerChanged: () => {
+      pass,
+      /** The page and its own requests are in. */
+      settle: async () => {
+        settle();
+        await pass();
+      },
+      /** The newer version takes control, in the state given. */
+      controllerChanged: (worker: NewerWorker) => {
+        container.controller = worker;
         controllerChanged();
+      },
+      /** Time runs out for every wait started with `ms`. */
+      expire: async (ms: number) => {
+        for (const timer of timers.filter((t) => t.ms === ms)) timer.work();
+        await pass();
       },
     };
   }
@@ -86,26 +114,62 @@ describe('a newer version at the start', () => {
     expect(run).toMatchObject({ asked, reloads: 0, wentOn: true });
   });
 
-  it('loads the page again once the newer version that agreed controls it', async () => {
-    const { run, settle, controllerChanged } = start({
+  it('asks only once the page has settled, or once that took too long', async () => {
+    const { run, pass, settle } = start({ controlled: true, waiting: true });
+    await pass();
+    expect(run.asked).toEqual([]);
+    await settle();
+    expect(run.asked).toEqual([takeOverRequest]);
+
+    const late = start({ controlled: true, waiting: true });
+    await late.pass();
+    await late.expire(takeOverWaits.settled);
+    expect(late.run.asked).toEqual([takeOverRequest]);
+  });
+
+  it('loads the page again once the newer version that agreed controls it and is active', async () => {
+    const { run, settle, controllerChanged, pass } = start({
       controlled: true,
       waiting: true,
       answer: true,
     });
     await settle();
     expect(run).toMatchObject({ asked: [takeOverRequest], reloads: 0, wentOn: false });
-    controllerChanged();
-    await settle();
+    const worker = new NewerWorker('activating');
+    controllerChanged(worker);
+    await pass();
+    // A page loaded again while the versions change over may never get its answer.
+    expect(run.reloads).toBe(0);
+    worker.become('activated');
+    await pass();
     expect(run).toMatchObject({ reloads: 1, wentOn: false });
   });
 
+  it.each([
+    ['never takes control', () => undefined],
+    [
+      'takes control but never becomes active',
+      (changed: (w: NewerWorker) => void) => {
+        changed(new NewerWorker('activating'));
+      },
+    ],
+  ])('goes on as it is when the newer version that agreed %s', async (_, meanwhile) => {
+    const { run, settle, controllerChanged, expire } = start({
+      controlled: true,
+      waiting: true,
+      answer: true,
+    });
+    await settle();
+    meanwhile(controllerChanged);
+    await expire(takeOverWaits.control);
+    expect(run).toMatchObject({ reloads: 0, wentOn: true });
+  });
+
   it('goes on when the newer version does not answer', async () => {
-    const { run, settle } = start({ controlled: true, waiting: true });
+    const { run, settle, expire } = start({ controlled: true, waiting: true });
     await settle();
     expect(run.wentOn).toBe(false);
-    expect(run.timers.map((t) => t.ms)).toEqual([takeOverWaits.answer]);
-    run.timers[0]!.work();
-    await settle();
+    await expire(takeOverWaits.answer);
     expect(run).toMatchObject({ reloads: 0, wentOn: true });
   });
 });

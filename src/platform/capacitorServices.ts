@@ -13,7 +13,7 @@ import { isNativePlatform } from './device/nativeBridge';
 import { capacitorAppExit } from './exit/CapacitorAppExit';
 import { lazyCopyFiles } from './files/lazyCopyFiles';
 import { LazyJournalDatabase } from './journal/LazyJournalDatabase';
-import { LocalPendingStore } from './journal/PendingStore';
+import { IdbPendingStore } from './journal/PendingStore';
 import { capacitorLinkLauncher } from './launcher/CapacitorLinkLauncher';
 import { consoleDebugLog, logError } from './log/DebugLog';
 import type { PlatformServices } from './PlatformServices';
@@ -117,7 +117,7 @@ export function capacitorServices(options: CapacitorServicesOptions): PlatformSe
     journal: new LazyJournalDatabase(() =>
       import('./journal/IdbJournalDatabase').then((m) => new m.IdbJournalDatabase()),
     ),
-    journalPending: new LocalPendingStore(),
+    journalPending: new IdbPendingStore(),
     files: lazyCopyFiles(isNativePlatform),
     learnerJournal: (named) => ({
       database: new LazyJournalDatabase(() =>
@@ -125,7 +125,7 @@ export function capacitorServices(options: CapacitorServicesOptions): PlatformSe
           (m) => new m.IdbJournalDatabase(named('tallyrun-journal')),
         ),
       ),
-      pending: new LocalPendingStore(undefined, undefined, named),
+      pending: new IdbPendingStore(named),
     }),
     loadFeedback: () =>
       import('./feedback/DeviceFeedback').then(

@@ -15,7 +15,8 @@ const en = {
   Change: 'Change',
   Delete: 'Delete',
   'Practising now': 'Practising now',
-  'A name of 1 to 24 characters, without < or >': 'A name of 1 to 24 characters, without < or >',
+  'A name of 1 to 24 characters, without <, > or invisible characters':
+    'A name of 1 to 24 characters, without <, > or invisible characters',
   'Eight learners at most': 'Eight learners at most',
   'Their settings and every answer kept on this device are removed.':
     'Their settings and every answer kept on this device are removed.',
@@ -25,6 +26,8 @@ const en = {
   'These learners were saved by a newer version of the app, and cannot be changed here.':
     'These learners were saved by a newer version of the app, and cannot be changed here.',
   'Learner 1': 'Learner 1',
+  'Part of the learners list could not be read. It is kept as it is, and the list cannot be changed here.':
+    'Part of the learners list could not be read. It is kept as it is, and the list cannot be changed here.',
 };
 
 type LearnerText = keyof typeof en;
@@ -35,6 +38,8 @@ interface LearnerCatalogue {
   readonly deleteTitle: (name: string) => string;
   /** Home's button of the learner whose turn it is. */
   readonly homeButton: (name: string) => string;
+  /** Said where it was the turn of a learner that another window deleted. */
+  readonly goneElsewhere: (name: string) => string;
 }
 
 const catalogues: Readonly<Record<Language, LearnerCatalogue>> = {
@@ -50,6 +55,7 @@ const catalogues: Readonly<Record<Language, LearnerCatalogue>> = {
     },
     deleteTitle: (name) => `Delete ${name}?`,
     homeButton: (name) => `Learners: ${name} is practising`,
+    goneElsewhere: (name) => `${name} was deleted in another window`,
   },
   ru: {
     texts: {
@@ -64,7 +70,8 @@ const catalogues: Readonly<Record<Language, LearnerCatalogue>> = {
       Change: 'Изменить',
       Delete: 'Удалить',
       'Practising now': 'Сейчас занимается',
-      'A name of 1 to 24 characters, without < or >': 'Имя от 1 до 24 знаков, без < и >',
+      'A name of 1 to 24 characters, without <, > or invisible characters':
+        'Имя от 1 до 24 знаков, без <, > и невидимых знаков',
       'Eight learners at most': 'Не больше восьми учеников',
       'Their settings and every answer kept on this device are removed.':
         'Настройки ученика и все его ответы на этом устройстве будут удалены.',
@@ -74,6 +81,8 @@ const catalogues: Readonly<Record<Language, LearnerCatalogue>> = {
       'These learners were saved by a newer version of the app, and cannot be changed here.':
         'Этих учеников сохранила более новая версия приложения, здесь их нельзя изменить.',
       'Learner 1': 'Ученик 1',
+      'Part of the learners list could not be read. It is kept as it is, and the list cannot be changed here.':
+        'Часть списка учеников не удалось прочитать. Она сохранена как есть, и здесь список изменить нельзя.',
     },
     pictures: {
       fox: 'Лиса',
@@ -85,6 +94,7 @@ const catalogues: Readonly<Record<Language, LearnerCatalogue>> = {
     },
     deleteTitle: (name) => `Удалить ученика ${name}?`,
     homeButton: (name) => `Ученики: сейчас занимается ${name}`,
+    goneElsewhere: (name) => `Ученик ${name} удалён в другом окне`,
   },
 };
 
@@ -104,6 +114,10 @@ export function pictureName(picture: LearnerPicture): string {
 
 export function deleteLearnerTitle(name: string): string {
   return catalogue().deleteTitle(name);
+}
+
+export function goneElsewhereText(name: string): string {
+  return catalogue().goneElsewhere(name);
 }
 
 export function learnerButtonLabel(name: string): string {

@@ -23,16 +23,26 @@ describe('the review texts', () => {
   });
 
   it.each([
-    ['en-US', 5, 6, 'Review over: 5 of 6 facts fluent'],
-    ['en-US', 0, 1, 'Review over: 0 of 1 fact fluent'],
-    ['ru-RU', 5, 6, 'Повторение окончено: 5 из 6 примеров освоены'],
-    ['ru-RU', 1, 1, 'Повторение окончено: 1 из 1 примера освоен'],
-    ['ru-RU', 2, 3, 'Повторение окончено: 2 из 3 примеров освоены'],
-    ['ru-RU', 11, 11, 'Повторение окончено: 11 из 11 примеров освоены'],
-    ['ru-RU', 21, 21, 'Повторение окончено: 21 из 21 примера освоен'],
-  ])('in %s, says how a round of %i of %i went', (tag, fluent, total, text) => {
+    ['en-US', 6, 0, 6, 'Review over: 6 of 6 facts right. Speed comes with practice!'],
+    ['en-US', 6, 2, 6, 'Review over: 6 of 6 facts right, 2 of them fast'],
+    ['en-US', 5, 5, 6, 'Review over: 5 of 6 facts right, all of them fast!'],
+    ['en-US', 1, 1, 1, 'Review over: 1 of 1 fact right, and fast!'],
+    ['en-US', 0, 0, 2, 'Review over: 0 of 2 facts right. Try them again soon!'],
+    [
+      'ru-RU',
+      6,
+      0,
+      6,
+      'Повторение окончено: 6 из 6 примеров решены верно. Скорость придёт с практикой!',
+    ],
+    ['ru-RU', 5, 2, 6, 'Повторение окончено: 5 из 6 примеров решены верно, 2 из них быстро'],
+    ['ru-RU', 1, 1, 1, 'Повторение окончено: 1 из 1 примера решён верно, и быстро!'],
+    ['ru-RU', 11, 11, 11, 'Повторение окончено: 11 из 11 примеров решены верно, и все быстро!'],
+    ['ru-RU', 21, 3, 21, 'Повторение окончено: 21 из 21 примера решён верно, 3 из них быстро'],
+    ['ru-RU', 0, 0, 3, 'Повторение окончено: 0 из 3 примеров решены верно. Попробуй их ещё раз!'],
+  ])('in %s, says how a round of %i right, %i fast of %i went', (tag, right, fast, total, text) => {
     TranslationService.locale = parseLocale(tag);
     new TranslationService().install();
-    expect(reviewOver(fluent, total)).toBe(text);
+    expect(reviewOver(right, fast, total)).toBe(text);
   });
 });

@@ -13,7 +13,7 @@ export function reviewLeft(left: number, total: number): string {
   return texts().review.left(left, total);
 }
 
-/** How a round went, once it is over: "Review over: 5 of 6 facts fluent". */
-export function reviewOver(fluent: number, total: number): string {
-  return texts().review.over(fluent, total);
+/** How a round went, once it is over: "Review over: 6 of 6 facts right, 2 of them fast". */
+export function reviewOver(right: number, fast: number, total: number): string {
+  return texts().review.over(right, fast, total);
 }

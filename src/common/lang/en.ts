@@ -1,3 +1,4 @@
+import { settingsFieldTexts } from '../../domain/entity/settingsFields';
 import { pluralRules } from './plural';
 
 // Every text the app shows or speaks in English. Another language is a file of the same
@@ -48,17 +49,13 @@ export const en = {
       'You have successfully completed this level!',
       'Settings',
       'First digit',
-      'Lower bound of first digit',
-      'Upper bound of first digit',
       'Second digit',
-      'Lower bound of second digit',
-      'Upper border of the second digit',
       'Additional settings',
-      'Number of digits in the task',
-      'Number of correct answers for \u272D',
+    ]),
+    // The form's field labels and messages stand in the settings table.
+    ...settingsFieldTexts('en'),
+    ...same([
       'Create',
-      'The number of digits must be greater',
-      'The number of digits in the task must be at least 0 and less',
       'Required field',
       'Easy',
       'Normal',
@@ -71,6 +68,7 @@ export const en = {
       'Privacy',
       'For grown-ups',
       'Sync',
+      'You can close this tab now',
     ]),
     '3_correct_answers': 'correct answers',
   },
@@ -142,9 +140,17 @@ export const en = {
     /** The title bar during a round, also announced as facts leave it. */
     left: (left: number, total: number): string =>
       `Review: ${String(left)} of ${String(total)} left`,
-    /** How a round went, once it is over: "Review over: 5 of 6 facts fluent". */
-    over: (fluent: number, total: number): string =>
-      `Review over: ${String(fluent)} of ${String(total)} ${plural(total, { one: 'fact', other: 'facts' })} fluent`,
+    /**
+     * How a round went, once it is over: what went right first, then how much of it was
+     * fast: "Review over: 6 of 6 facts right, 2 of them fast".
+     */
+    over: (right: number, fast: number, total: number): string => {
+      const done = `Review over: ${String(right)} of ${String(total)} ${plural(total, { one: 'fact', other: 'facts' })} right`;
+      if (right === 0) return `${done}. Try them again soon!`;
+      if (fast === 0) return `${done}. Speed comes with practice!`;
+      if (fast === right) return `${done}, ${right === 1 ? 'and fast' : 'all of them fast'}!`;
+      return `${done}, ${String(fast)} of them fast`;
+    },
   },
 
   /** Messages of the precise-tuning form beyond the keys'. */
@@ -155,7 +161,14 @@ export const en = {
 
   /** The parents' gate before a way out of the app or a deletion. */
   gate: {
-    ...same(['For grown-ups', 'Type this number in digits', 'Number in digits', 'OK', 'Cancel']),
+    ...same([
+      'For grown-ups',
+      'Type this number in digits',
+      'Number in digits',
+      'OK',
+      'Cancel',
+      'Three wrong tries. Nothing was done; you can ask again.',
+    ]),
     /** After a wrong try, with a new number drawn. */
     wrong: (left: number): string =>
       `That is not it. Here is another number. ${plural(left, { one: 'One try', other: `${String(left)} tries` })} left.`,

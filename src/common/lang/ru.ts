@@ -1,3 +1,4 @@
+import { settingsFieldTexts } from '../../domain/entity/settingsFields';
 import type { Catalogue } from './en';
 import { pluralRules } from './plural';
 
@@ -30,18 +31,10 @@ export const ru: Catalogue = {
     'You have successfully completed this level!': 'Вы успешно прошли этот уровень!',
     Settings: 'Настройки',
     'First digit': 'Первая цифра',
-    'Lower bound of first digit': 'Нижняя граница первой цифры',
-    'Upper bound of first digit': 'Верхняя граница первой цифры',
     'Second digit': 'Вторая цифра',
-    'Lower bound of second digit': 'Нижняя граница второй цифры',
-    'Upper border of the second digit': 'Верхняя граница второй цифры',
     'Additional settings': 'Дополнительные настройки',
-    'Number of digits in the task': 'Количество цифр в задании',
-    'Number of correct answers for \u272D': 'Количество правильных ответов для \u272D',
+    ...settingsFieldTexts('ru'),
     Create: 'Создать',
-    'The number of digits must be greater': 'Количество цифр должно быть больше',
-    'The number of digits in the task must be at least 0 and less':
-      'Количество цифр в задании должно быть не 0 и меньше',
     'Required field': 'Поле обязательно для заполнения',
     Easy: 'Начальный',
     Normal: 'Средний',
@@ -54,6 +47,7 @@ export const ru: Catalogue = {
     Privacy: 'Конфиденциальность',
     'For grown-ups': 'Для взрослых',
     Sync: 'Синхронизация',
+    'You can close this tab now': 'Эту вкладку можно закрыть',
     '3_correct_answers': 'правильных ответа',
   },
 
@@ -128,11 +122,15 @@ export const ru: Catalogue = {
     'Review over': 'Повторение окончено',
     'Review ended': 'Повторение прервано',
     left: (left, total) => `Повторение: осталось ${String(left)} из ${String(total)}`,
-    // "из 21 примера", "из 5 примеров"; "1 из 6 примеров освоен", "5 из 6 примеров освоены".
-    over: (fluent, total) => {
+    // "из 21 примера", "из 5 примеров"; "1 из 6 примеров решён верно", "5 из 6 … решены верно".
+    over: (right, fast, total) => {
       const facts = plural(total, { one: 'примера', other: 'примеров' });
-      const learnt = plural(fluent, { one: 'освоен', other: 'освоены' });
-      return `Повторение окончено: ${String(fluent)} из ${String(total)} ${facts} ${learnt}`;
+      const solved = plural(right, { one: 'решён', other: 'решены' });
+      const done = `Повторение окончено: ${String(right)} из ${String(total)} ${facts} ${solved} верно`;
+      if (right === 0) return `${done}. Попробуй их ещё раз!`;
+      if (fast === 0) return `${done}. Скорость придёт с практикой!`;
+      if (fast === right) return `${done}, ${right === 1 ? 'и быстро' : 'и все быстро'}!`;
+      return `${done}, ${String(fast)} из них быстро`;
     },
   },
 
@@ -147,6 +145,8 @@ export const ru: Catalogue = {
     'Number in digits': 'Число цифрами',
     OK: 'ОК',
     Cancel: 'Отмена',
+    'Three wrong tries. Nothing was done; you can ask again.':
+      'Три неверные попытки. Ничего не сделано, можно попробовать снова.',
     // "Осталась 1 попытка", "Осталось 2 попытки".
     wrong: (left) =>
       `Неверно. Вот другое число. ${plural(left, {

@@ -1,24 +1,20 @@
-export interface SettingsFields {
-  readonly lowerBorderFirstDigit: number;
-  readonly upperBorderFirstDigit: number;
-  readonly lowerBorderSecondDigit: number;
-  readonly upperBorderSecondDigit: number;
-  readonly numberDigitsInTask: number;
-  readonly numberCorrectAnswersForAward: number;
-}
+import { type SettingsFieldName, settingsFieldTable } from './settingsFields';
 
-/** The six values in field order. */
-export type SettingsValues = readonly [number, number, number, number, number, number];
+/** A number for each field of the settings table. */
+export type SettingsFields = { readonly [K in SettingsFieldName]: number };
 
-/** The six fields in the order of the stored text. */
-export const settingsKeys = [
-  'lowerBorderFirstDigit',
-  'upperBorderFirstDigit',
-  'lowerBorderSecondDigit',
-  'upperBorderSecondDigit',
-  'numberDigitsInTask',
-  'numberCorrectAnswersForAward',
-] as const satisfies readonly (keyof SettingsFields)[];
+type NumberEach<T extends readonly unknown[]> = { readonly [I in keyof T]: number };
+
+/** The values in the table's order. */
+export type SettingsValues = NumberEach<typeof settingsFieldTable>;
+
+/** The fields in the order of the stored text. */
+export const settingsKeys: readonly SettingsFieldName[] = settingsFieldTable.map(({ key }) => key);
+
+/** Each field's default, by key. */
+export const settingsDefaults: SettingsFields = Object.fromEntries(
+  settingsFieldTable.map(({ key, defaultValue }) => [key, defaultValue]),
+) as SettingsFields;
 
 class InvalidSettingsError extends Error {
   constructor(key: string) {
@@ -36,39 +32,25 @@ function integerOf(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isSafeInteger(value) ? value + 0 : undefined;
 }
 
-/** The task settings: a plain value that readers copy, change and save back. */
-export class SettingsItem implements SettingsFields {
-  static readonly defaultValue: SettingsItem = new SettingsItem({
-    lowerBorderFirstDigit: 1,
-    upperBorderFirstDigit: 9,
-    lowerBorderSecondDigit: 1,
-    upperBorderSecondDigit: 9,
-    numberDigitsInTask: 2,
-    numberCorrectAnswersForAward: 10,
-  });
+// A class cannot declare its fields from a mapped type; this empty base gives SettingsItem
+// one number per entry of the table.
+const TableFields = class {} as new () => { -readonly [K in SettingsFieldName]: number };
 
-  lowerBorderFirstDigit: number;
-  upperBorderFirstDigit: number;
-  lowerBorderSecondDigit: number;
-  upperBorderSecondDigit: number;
-  numberDigitsInTask: number;
-  numberCorrectAnswersForAward: number;
+/** The task settings: a plain value that readers copy, change and save back. */
+export class SettingsItem extends TableFields implements SettingsFields {
+  static readonly defaultValue: SettingsItem = new SettingsItem(settingsDefaults);
 
   constructor(fields: SettingsFields) {
-    this.lowerBorderFirstDigit = fields.lowerBorderFirstDigit;
-    this.upperBorderFirstDigit = fields.upperBorderFirstDigit;
-    this.lowerBorderSecondDigit = fields.lowerBorderSecondDigit;
-    this.upperBorderSecondDigit = fields.upperBorderSecondDigit;
-    this.numberDigitsInTask = fields.numberDigitsInTask;
-    this.numberCorrectAnswersForAward = fields.numberCorrectAnswersForAward;
+    super();
+    for (const key of settingsKeys) this[key] = fields[key];
   }
 
   /**
-   * Builds a record from a decoded JSON object; every one of the six keys must hold an
+   * Builds a record from a decoded JSON object; every key of the table must hold an
    * integer, other keys are ignored. Throws otherwise.
    */
   static fromMap(map: Readonly<Record<string, unknown>>): SettingsItem {
-    const fields: Partial<Record<keyof SettingsFields, number>> = {};
+    const fields: Partial<Record<SettingsFieldName, number>> = {};
     for (const key of settingsKeys) {
       const value = Object.hasOwn(map, key) ? integerOf(map[key]) : undefined;
       if (value === undefined) throw new InvalidSettingsError(key);
@@ -77,24 +59,23 @@ export class SettingsItem implements SettingsFields {
     return new SettingsItem(fields as SettingsFields);
   }
 
-  /** A record from its six values in field order. */
+  /** A record from its values in the table's order. */
   static fromValues(values: SettingsValues): SettingsItem {
-    const [lf, uf, ls, us, count, perStar] = values;
-    return new SettingsItem({
-      lowerBorderFirstDigit: lf,
-      upperBorderFirstDigit: uf,
-      lowerBorderSecondDigit: ls,
-      upperBorderSecondDigit: us,
-      numberDigitsInTask: count,
-      numberCorrectAnswersForAward: perStar,
-    });
+    return new SettingsItem(
+      Object.fromEntries(settingsKeys.map((key, i) => [key, values[i]])) as SettingsFields,
+    );
+  }
+
+  /** The values by key, as the stored formats take them. */
+  fields(): SettingsFields {
+    return Object.fromEntries(settingsKeys.map((key) => [key, this[key]])) as SettingsFields;
   }
 
   copy(): SettingsItem {
     return new SettingsItem(this);
   }
 
-  /** One line of JSON, keys in their fixed order, no spaces. */
+  /** One line of JSON, keys in the table's order, no spaces. */
   toJson(): string {
     return `{${settingsKeys.map((key) => `"${key}":${String(this[key])}`).join(',')}}`;
   }

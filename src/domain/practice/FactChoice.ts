@@ -10,8 +10,10 @@ export type ResultLimit = (typeof resultLimits)[number];
 
 /** What practice draws from, besides the ranges of a level or the form. */
 export interface FactChoice {
-  /** Tables for × and ÷, 1 to 12. */
+  /** Tables for ×, 1 to 12. */
   readonly tables: readonly number[];
+  /** Tables for ÷, 1 to 12: the divisors. */
+  readonly divisionTables: readonly number[];
   /** Numbers added or taken away, 1 to 10. */
   readonly addends: readonly number[];
   /** The largest sum, and so the largest number taken from. */
@@ -25,6 +27,7 @@ export interface FactChoice {
 
 export const defaultFactChoice: FactChoice = Object.freeze({
   tables: [2, 5, 10],
+  divisionTables: [2, 5, 10],
   addends: [1, 2],
   limit: 20,
   factsInForce: false,

@@ -75,7 +75,7 @@ describe('drawing the chosen facts', () => {
     const one = { ...choice, addends: [10], limit: 10 as const };
     expect(drawMany(one, Operation.MINUS, 5).map((f) => f?.answer)).toEqual([0, 0, 0, 0, 0]);
     expect(
-      new FactDraw(seededDraw(1)).next({ ...choice, tables: [] }, Operation.DIVIDE),
+      new FactDraw(seededDraw(1)).next({ ...choice, divisionTables: [] }, Operation.DIVIDE),
     ).toBeUndefined();
   });
 });

@@ -10,7 +10,8 @@ function familyOf(choice: FactChoice, family: FactFamily): [number, number][] {
   const members: [number, number][] = [];
   switch (family) {
     case 'tables':
-      for (const t of choice.tables) {
+    case 'divisors':
+      for (const t of family === 'tables' ? choice.tables : choice.divisionTables) {
         for (let k = 1; k <= factorsPerTable; k++) members.push([t, k]);
       }
       return members;

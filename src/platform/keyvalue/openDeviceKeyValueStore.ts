@@ -1,13 +1,21 @@
 import { isNativePlatform } from '../device/nativeBridge';
 import { BrowserKeyValueStore } from './BrowserKeyValueStore';
+import { IdbDurableCopy } from './DurableCopy';
 import { type KeyValueStore, MemoryKeyValueStore } from './KeyValueStore';
 
 /**
  * Opens the device's key-value file and loads it into memory: Capacitor Preferences on the
- * phones (SharedPreferences, UserDefaults), localStorage in a browser.
+ * phones (SharedPreferences, UserDefaults), localStorage in a browser, where `durableKeys`
+ * are also kept in IndexedDB, which a killed browser does not lose.
  */
-export async function openDeviceKeyValueStore(): Promise<KeyValueStore> {
-  if (!isNativePlatform()) return BrowserKeyValueStore.open();
+export async function openDeviceKeyValueStore(
+  durableKeys: readonly string[] = [],
+): Promise<KeyValueStore> {
+  if (!isNativePlatform()) {
+    const durable =
+      durableKeys.length > 0 ? { keys: durableKeys, copy: new IdbDurableCopy() } : undefined;
+    return BrowserKeyValueStore.open(undefined, undefined, undefined, durable);
+  }
   try {
     const { PreferencesKeyValueStore } = await import('./PreferencesKeyValueStore');
     return await PreferencesKeyValueStore.open();

@@ -154,22 +154,24 @@ export function Outlet({ registry, pages }: NavigationContextValue) {
   const topEntering = top !== undefined && pages.entering.value.has(top.id);
   return (
     <NavigationContext.Provider value={{ registry, pages }}>
-      {stack.map((entry, index) => {
-        const under = topEntering && index === stack.length - 2;
-        const isTop = index === stack.length - 1;
-        return (
-          <Page
-            key={entry.id}
-            entry={entry}
-            hidden={!isTop && !under}
-            covered={under}
-            overlaid={isTop && leaving.length > 0}
-          />
-        );
-      })}
-      {leaving.map((entry) => (
-        <Page key={entry.id} entry={entry} hidden={false} />
-      ))}
+      {/* One keyed list, so that a page that closes keeps what it drew while it zooms out
+          instead of being made anew (blank until its code is looked up again). */}
+      {[
+        ...stack.map((entry, index) => {
+          const under = topEntering && index === stack.length - 2;
+          const isTop = index === stack.length - 1;
+          return (
+            <Page
+              key={entry.id}
+              entry={entry}
+              hidden={!isTop && !under}
+              covered={under}
+              overlaid={isTop && leaving.length > 0}
+            />
+          );
+        }),
+        ...leaving.map((entry) => <Page key={entry.id} entry={entry} hidden={false} />),
+      ]}
     </NavigationContext.Provider>
   );
 }

@@ -71,6 +71,17 @@ export class PageStack {
     }
   }
 
+  /**
+   * Loads the code of `name`'s page ahead of its opening, through the same import as the
+   * opening, so that code which does not arrive now is asked for again when it opens.
+   */
+  preload(name: string): void {
+    this._routes
+      .get(name)
+      ?.preload?.()
+      .catch(() => undefined);
+  }
+
   /** Clears the whole stack and opens `name` as the only page. */
   offAllToNamed(name: string): void {
     const removed = this.stack.value;

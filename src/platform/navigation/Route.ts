@@ -19,4 +19,6 @@ export interface Route {
   /** Makes a new page object each time the route opens. */
   readonly page: () => VNode;
   readonly transition?: Transition;
+  /** Loads the page's code ahead of its opening, where a page asks for that. */
+  readonly preload?: () => Promise<unknown>;
 }

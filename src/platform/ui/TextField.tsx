@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import './theme.css';
 import './TextField.css';
 
@@ -40,11 +40,15 @@ export function TextField({
     if (inputRef.current) inputRef.current.type = type === 'password' ? 'password' : 'text';
   }, [type]);
 
+  const { boxRef, sizerRef, above } = useLabelAbove();
   const invalid = message !== undefined && message !== '';
   const messageId = `${id}-message`;
+  const classes = ['text-field'];
+  if (invalid) classes.push('text-field--invalid');
+  if (above) classes.push('text-field--stacked');
   return (
-    <div class={invalid ? 'text-field text-field--invalid' : 'text-field'}>
-      <div class="text-field__box">
+    <div class={classes.join(' ')}>
+      <div class="text-field__box" ref={boxRef}>
         <input
           ref={inputRef}
           id={id}
@@ -65,7 +69,7 @@ export function TextField({
         </label>
         <fieldset class="text-field__outline" aria-hidden="true">
           <legend>
-            <span>{label}</span>
+            <span ref={sizerRef}>{label}</span>
           </legend>
         </fieldset>
       </div>
@@ -79,4 +83,39 @@ export function TextField({
       </div>
     </div>
   );
+}
+
+/** The floated label's size against the resting one's, as TextField.css scales it. */
+const FLOATED_SCALE = 0.75;
+/** The floated label's room, in the field's width (133 %) less its insets (32 px). */
+const FLOATED_ROOM = 1.33;
+const LABEL_INSETS = 32;
+/** The padding of the legend's text. */
+const LEGEND_PADDING = 8;
+
+/**
+ * Whether the floated label is wider than the field at the text size and spacing in use: it
+ * then stands above the field, in full, rather than cut. The border's legend holds the
+ * label's text on one line at the floated size, so its width tells.
+ */
+function useLabelAbove() {
+  const box = useRef<HTMLDivElement>(null);
+  const sizer = useRef<HTMLSpanElement>(null);
+  const [above, setAbove] = useState(false);
+  useLayoutEffect(() => {
+    const field = box.current;
+    const text = sizer.current;
+    if (!field || !text) return;
+    const measure = () => {
+      const width = (text.offsetWidth - LEGEND_PADDING) / FLOATED_SCALE;
+      setAbove(width > FLOATED_ROOM * field.clientWidth - LABEL_INSETS);
+    };
+    const observer = new ResizeObserver(measure);
+    observer.observe(field);
+    observer.observe(text);
+    return () => {
+      observer.disconnect();
+    };
+  }, []);
+  return { boxRef: box, sizerRef: sizer, above };
 }

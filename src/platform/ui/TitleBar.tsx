@@ -1,5 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import ArrowBack from '@material-symbols/svg-400/outlined/arrow_back.svg?icon';
+import { useEffect } from 'preact/hooks';
+import { usePageCovered } from '../navigation/Outlet';
 import { IconButton } from './IconButton.tsx';
 import './theme.css';
 import './TitleBar.css';
@@ -13,6 +15,12 @@ export type TitleBarProps = {
 
 /** Material top app bar: the page title, an optional back arrow before it, actions after it. */
 export function TitleBar(props: TitleBarProps) {
+  const covered = usePageCovered();
+  const { title } = props;
+  useEffect(() => {
+    // The window's title names the page on top, for screen readers and the task switcher.
+    if (!covered) document.title = title;
+  }, [title, covered]);
   return (
     <header class="title-bar">
       {props.onBack && (

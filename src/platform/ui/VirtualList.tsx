@@ -27,7 +27,15 @@ export interface VirtualListProps {
   /** Classes of the scrolling element and of each row's box. */
   class?: string;
   rowClass?: string;
+  /** The list's accessible name, which the scrolling element takes with the focus. */
+  label?: string;
 }
+
+/**
+ * Rows drawn beyond each end of the view: a screen reader's cursor reading on finds the next
+ * row there, and scrolls to it, which draws the ones after it.
+ */
+const ROWS_BEYOND_VIEW = 3;
 
 /**
  * A scrolling list of any length that builds only the rows in view. Rows may differ in
@@ -40,6 +48,7 @@ export function VirtualList({
   as: Scroller = 'div',
   class: className,
   rowClass,
+  label,
 }: VirtualListProps) {
   const scroller = useRef<HTMLElement>(null);
   // One callback for either element the scroller may be.
@@ -67,8 +76,8 @@ export function VirtualList({
           const top = (offset + adjustments) / scale.current;
           instance.scrollElement?.scrollTo(behavior ? { top, behavior } : { top });
         },
-        // Only the rows in view: a fast scroll still finds each frame's rows drawn in time.
-        overscan: 0,
+        // Few rows beyond the view: a fast scroll still finds each frame's rows drawn in time.
+        overscan: ROWS_BEYOND_VIEW,
         onChange: () => {
           redraw(undefined);
         },
@@ -99,7 +108,14 @@ export function VirtualList({
   firstStart.current = rows[0]?.start ?? 0;
   const rowClasses = rowClass ? `virtual-list__row ${rowClass}` : 'virtual-list__row';
   return (
-    <Scroller class={className ? `virtual-list ${className}` : 'virtual-list'} ref={scrollerRef}>
+    <Scroller
+      class={className ? `virtual-list ${className}` : 'virtual-list'}
+      ref={scrollerRef}
+      // Reached with Tab and scrolled with the arrow keys in every browser, not only in those
+      // that focus scrolling boxes by themselves.
+      tabIndex={0}
+      aria-label={label}
+    >
       <div role="list" class="virtual-list__content" style={{ height: `${height}px` }}>
         <div class="virtual-list__rows" ref={rowsBox}>
           {rows.map(({ index, start }) => (

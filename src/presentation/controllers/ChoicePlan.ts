@@ -19,6 +19,8 @@ function gridEnds(choice: FactChoice, family: FactFamily): [number, number] {
       return [0, choice.limit];
     case 'tables':
       return [1, Math.max(10, ...choice.tables)];
+    case 'divisors':
+      return [1, Math.max(10, ...choice.divisionTables)];
     default:
       return unreachable(family);
   }

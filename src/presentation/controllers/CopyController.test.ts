@@ -6,24 +6,27 @@ import { Journal } from '../../data/Journal';
 import { firstLearner, type Learner } from '../../data/learners';
 import { Storage } from '../../data/Storage';
 import { ResultItem } from '../../domain/entity/ResultItem';
-import { SettingsItem } from '../../domain/entity/SettingsItem';
 import { MemoryKeyValueStore } from '../../platform/keyvalue/KeyValueStore';
 import { FakeCopyFiles } from '../../testing/FakeCopyFiles';
 import { FakeFrameScheduler } from '../../testing/FakeFrameScheduler';
 import { FakeJournalDatabase } from '../../testing/FakeJournalDatabase';
 import { answered, answeredAt } from '../../testing/journalRecords';
 import { CopyController } from './CopyController';
+import { settingsWith } from '../../testing/settings';
 
 const header = {
+  learner: 'L',
   date: 'D',
   task: 'T',
   answer: 'A',
   correct: 'C',
-  ms: 'M',
+  seconds: 'S',
   review: 'R',
   yes: 'y',
   no: 'n',
-};
+  separator: ',',
+  decimalSign: '.',
+} as const;
 const ann: Learner = { id: 'ann1', name: 'Ann', picture: 'owl' };
 
 /** A device with its learners' stores, and the panel's controller on it. */
@@ -86,6 +89,7 @@ function device(gateAnswers: boolean[] = []) {
     log: { log: (line) => log.push(line) },
     learnerId: () => firstLearner.id,
     csvHeader: () => header,
+    learnerName: (learner) => learner.name || 'Learner 1',
     unnamed: () => 'Learner 1',
   });
   return { keyValue, stores, files, controller, asked, log, learners, db };
@@ -93,7 +97,10 @@ function device(gateAnswers: boolean[] = []) {
 
 function practised() {
   const d = device();
-  d.stores.storage('first').saveSettings(SettingsItem.fromValues([2, 8, 1, 9, 2, 5]));
+  const settings = { lowerBorderFirstDigit: 2, upperBorderFirstDigit: 8 };
+  d.stores
+    .storage('first')
+    .saveSettings(settingsWith({ ...settings, numberCorrectAnswersForAward: 5 }));
   d.stores.storage('first').addResult(new ResultItem('7*8=56', true));
   d.stores.journal('first')?.record(answered('7*8=', '56'));
   d.stores
@@ -207,12 +214,14 @@ describe('the copy panel', () => {
     const d = practised();
     await d.controller.saveCsv();
     const lines = d.files.saved[0]?.text.split('\r\n') ?? [];
-    expect(lines[0]).toBe('\uFEFFD,T,A,C,M,R');
-    expect(lines.slice(1, 3).map((l) => l.split(',').slice(1, 4))).toEqual([
-      ['7*8=', '56', 'y'],
-      ['6+3=', '8', 'n'],
+    expect(lines[0]).toBe('\uFEFFL,D,T,A,C,S,R');
+    const cells = lines.slice(1, 3).map((l) => l.split(','));
+    expect(cells.map((c) => [c[0], ...c.slice(2, 5)])).toEqual([
+      ['Learner 1', '7*8=', '56', 'y'],
+      ['Learner 1', '6+3=', '8', 'n'],
     ]);
     expect(d.files.saved[0]?.type).toBe('text/csv');
+    expect(d.files.saved[0]?.name).toMatch(/^tallyrun-answers-\d{4}-\d\d-\d\d-comma\.csv$/);
   });
 
   it('restores a copy saved by an earlier build on a new phone, names and pictures too', async () => {

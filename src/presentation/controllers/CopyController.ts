@@ -1,5 +1,5 @@
 import { batch, signal } from '@preact/signals';
-import { answersCsv, type CsvHeader } from '../../data/answersCsv';
+import { answersCsv, answersCsvName, type CsvHeader } from '../../data/answersCsv';
 import {
   type Copy,
   copyText,
@@ -42,6 +42,8 @@ export interface CopyControllerDeps {
   readonly log: DebugLog;
   /** The learner whose answers the table holds. */
   readonly learnerId: () => string;
+  /** The name the table gives that learner. */
+  readonly learnerName: (learner: { readonly name: string }) => string;
   readonly csvHeader: () => CsvHeader;
   /** The name of a learner added from a copy where they had none. */
   readonly unnamed: () => string;
@@ -79,15 +81,13 @@ export class CopyController {
 
   saveCsv(): Promise<void> {
     return this._step(async () => {
-      const { copies, clock, learnerId, csvHeader } = this._deps;
-      const records = await copies.journalOf(learnerId());
-      const text = answersCsv(records, csvHeader());
-      return this._saveFile(
-        `tallyrun-answers-${day(clock.now())}.csv`,
-        'text/csv',
-        text,
-        'csvSaved',
-      );
+      const { copies, clock, learnerId, learnerName, csvHeader } = this._deps;
+      const id = learnerId();
+      const records = await copies.journalOf(id);
+      const learner = await copies.learner(id);
+      const header = csvHeader();
+      const text = answersCsv(records, learnerName(learner ?? { name: '' }), header);
+      return this._saveFile(answersCsvName(day(clock.now()), header), 'text/csv', text, 'csvSaved');
     }, 'saveFailed');
   }
 

@@ -6,21 +6,22 @@ import { MathematicsTask } from '../../common/MathematicsTask';
 import { MenuAction } from '../../common/MenuAction';
 import { Journal } from '../../data/Journal';
 import { Storage } from '../../data/Storage';
-import { SettingsItem } from '../../domain/entity/SettingsItem';
 import { FakeInterstitialAd, FakeRemoteConfig, FakeServices } from '../../testing/fakes';
 import { settle, startAppOnFakes } from '../../testing/nodeApp';
+import { fixedTask, settingsWith, storedSettingsWith } from '../../testing/settings';
 import { MemoryKeyValueStore } from '../../platform/keyvalue/KeyValueStore';
 import { HomeController } from './HomeController';
 import { DifficultyLevelsController } from './LevelsController';
 import { ResultsController } from './ResultsController';
 import { RewardsController } from './RewardsController';
 
-function settings(first: [number, number], second: [number, number], perStar = 10, count = 2) {
-  return SettingsItem.fromValues([...first, ...second, count, perStar]).toJson();
+/** The stored settings of a fixed task, first + second. */
+function settings(first: number, second: number, perStar = 10) {
+  return storedSettingsWith({ ...fixedTask(first, second), numberCorrectAnswersForAward: perStar });
 }
 
 // 5+7= with result 12, every time.
-const fivePlusSeven = settings([5, 5], [7, 7]);
+const fivePlusSeven = settings(5, 7);
 
 const start = startAppOnFakes;
 
@@ -33,7 +34,7 @@ describe('practice', () => {
     const services = new FakeServices();
     const app = new AppContext(
       services,
-      new MemoryKeyValueStore({ SettingsItem: settings([3, 3], [4, 4]) }),
+      new MemoryKeyValueStore({ SettingsItem: settings(3, 4) }),
       createRoutes,
     );
     app.pages.toNamed('/home');
@@ -49,8 +50,8 @@ describe('practice', () => {
 
   describe('with a task made as the page loaded', () => {
     // 6+8= with result 14, made for the settings stored for it; a start may find others.
-    const madeFor = SettingsItem.fromValues([6, 6, 8, 8, 2, 10]);
-    const made = madeFor.toJson();
+    const madeFor = settingsWith(fixedTask(6, 8));
+    const made = storedSettingsWith(fixedTask(6, 8));
     const first = { text: '6+8=', result: 14, operation: Operation.PLUS, settings: madeFor };
     it.each([
       ['keeps it after the first frame when it was made for the stored settings', made, '6+8='],
@@ -134,7 +135,7 @@ describe('practice', () => {
   });
 
   it('queues each attempt for the journal, with its time and the settings in force', async () => {
-    const { app, services, type, press } = start({ stored: settings([5, 5], [7, 7], 6) });
+    const { app, services, type, press } = start({ stored: settings(5, 7, 6) });
     const shownAt = services.now;
     services.now += 4200;
     type('13');
@@ -206,7 +207,7 @@ describe('practice', () => {
   );
 
   it('judges 0 at once when the result is 0', () => {
-    const { type, results } = start({ stored: settings([0, 0], [0, 0]) });
+    const { type, results } = start({ stored: settings(0, 0) });
     type('0');
     expect(results()).toEqual(['0+0=0 right']);
   });
@@ -231,7 +232,7 @@ describe('practice', () => {
   ] as const)(
     'takes as many digits as the result of %j has, and never fewer than six',
     ([first, second], typed, shown, stored) => {
-      const { home, type, results } = start({ stored: settings([first, first], [second, second]) });
+      const { home, type, results } = start({ stored: settings(first, second) });
       type(typed);
       expect(home.answerText.value).toBe(shown);
       expect(results()).toEqual(stored);
@@ -239,7 +240,7 @@ describe('practice', () => {
   );
 
   it('replaces the task and drops the answer when an operation is chosen, the same one too', () => {
-    const { home, type, press } = start({ stored: settings([6, 6], [3, 3]) });
+    const { home, type, press } = start({ stored: settings(6, 3) });
     type('1');
     void press(MathAction.SELECT_PLUS);
     expect([home.taskText.value, home.answerText.value]).toEqual(['6+3=', '']);
@@ -261,7 +262,7 @@ describe('practice', () => {
 describe('stars', () => {
   it('earns a star per five right answers and opens the rewards page on the row of seven', () => {
     const { home, type, services, pageNames, app } = start({
-      stored: settings([5, 5], [7, 7], 5),
+      stored: settings(5, 7, 5),
     });
     const shown: number[] = [];
     for (let i = 1; i <= 35; i++) {
@@ -287,7 +288,7 @@ describe('stars', () => {
   });
 
   it('shows a ready full-screen advertisement instead of the rewards page, once', () => {
-    const { home, type, pageNames, press } = start({ stored: settings([5, 5], [7, 7], 5) });
+    const { home, type, pageNames, press } = start({ stored: settings(5, 7, 5) });
     const ad = new FakeInterstitialAd();
     home.interstitialAd = ad;
     for (let i = 0; i < 35; i++) type('12');
@@ -299,7 +300,7 @@ describe('stars', () => {
   });
 
   it('counts wrong answers for nothing', () => {
-    const { home, type, press } = start({ stored: settings([5, 5], [7, 7], 5) });
+    const { home, type, press } = start({ stored: settings(5, 7, 5) });
     for (let i = 0; i < 4; i++) type('12');
     type('13');
     void press(MathAction.DELETE_LAST_DIGIT);
@@ -310,11 +311,11 @@ describe('stars', () => {
   });
 
   it('clears the row when new settings are saved, and uses them from then on', () => {
-    const { home, type, storage, press } = start({ stored: settings([5, 5], [7, 7], 5) });
+    const { home, type, storage, press } = start({ stored: settings(5, 7, 5) });
     void press(MathAction.SELECT_MINUS);
     for (let i = 0; i < 15; i++) type('2');
     expect(home.stars.value).toBe(3);
-    storage.saveSettings(SettingsItem.fromMap(JSON.parse(settings([9, 9], [4, 4], 7)) as never));
+    storage.saveSettings(settingsWith({ ...fixedTask(9, 4), numberCorrectAnswersForAward: 7 }));
     expect(home.stars.value).toBe(0);
     expect(home.taskText.value).toBe('9-4=');
     for (let i = 0; i < 6; i++) type('5');
@@ -324,7 +325,7 @@ describe('stars', () => {
   });
 
   it('falls back to ten answers per star when the store holds less than one', () => {
-    const { home, type, services } = start({ stored: settings([5, 5], [7, 7], 0) });
+    const { home, type, services } = start({ stored: settings(5, 7, 0) });
     for (let i = 0; i < 9; i++) type('12');
     expect(home.stars.value).toBe(0);
     type('12');
@@ -461,22 +462,29 @@ describe('app-store links and exit', () => {
   });
 
   it.each([
-    ['android', false, { closeRequests: 1, exits: [] }],
-    ['ios', false, { closeRequests: 0, exits: [0] }],
-    ['ios', true, { closeRequests: 1, exits: [] }],
-    ['web', false, { closeRequests: 0, exits: [] }],
+    ['android', false, { closeRequests: 1, exits: [], hint: false }],
+    ['ios', false, { closeRequests: 0, exits: [0], hint: false }],
+    ['ios', true, { closeRequests: 1, exits: [], hint: false }],
+    ['web', false, { closeRequests: 0, exits: [], hint: true }],
   ] as const)('exits on %s (exit refused: %s) 150 ms later', async (kind, refused, expected) => {
     const services = new FakeServices();
     services.kind = kind;
     services.exitFails = refused;
-    const { press } = start({ services });
+    const { press, home } = start({ services });
     void press(MathAction.EXIT);
     services.scheduler.advance(149);
-    expect([services.closeRequests, services.exits]).toEqual([0, []]);
+    expect([services.closeRequests, services.exits, home.closeHint.value]).toEqual([0, [], false]);
     services.scheduler.advance(1);
     await Promise.resolve();
     await Promise.resolve();
-    expect({ closeRequests: services.closeRequests, exits: services.exits }).toEqual(expected);
+    expect({
+      closeRequests: services.closeRequests,
+      exits: services.exits,
+      hint: home.closeHint.value,
+    }).toEqual(expected);
+    // A page that cannot close says so for a moment only.
+    services.scheduler.advance(3000);
+    expect(home.closeHint.value).toBe(false);
   });
 });
 
@@ -576,7 +584,7 @@ describe('remote advertising switch', () => {
 
 describe('advertising', () => {
   // Seven stars at one right answer each.
-  const onePerStar = settings([5, 5], [7, 7], 1);
+  const onePerStar = settings(5, 7, 1);
 
   async function startWithAds(
     configure: (services: FakeServices) => void = () => undefined,

@@ -71,6 +71,9 @@ export type PageGate = 'always' | 'whenLocked';
 // Only a damaged store can give fewer than one answer per star; the default keeps stars coming.
 const fallbackAnswersForAward = SettingsItem.defaultValue.numberCorrectAnswersForAward;
 
+/** How long home says that the tab may be closed. */
+const closeHintMs = 3000;
+
 /**
  * The practice page's controller. It hands each input of `dispatcher` to its concerns: the
  * task session (the task, the typed answer and its verdict), the star row, the store links
@@ -86,6 +89,8 @@ export class HomeController extends Controller {
   private _adopted: FirstTask | undefined;
   /** The sprint that runs, if one does: it counts the answers, and while paused takes none. */
   readonly sprint = signal<SprintRun | null>(null);
+  /** Exit was chosen where the page cannot close itself: home says so for a moment. */
+  readonly closeHint = signal(false);
   /** Each other learner's stars of this run, kept while it is not their turn. */
   private readonly _starsOf = new Map<string, ReturnType<StarRow['save']>>();
   private _learnerId: string | undefined;
@@ -203,6 +208,9 @@ export class HomeController extends Controller {
       this._onLearnerChosen(id);
     });
     this.plan.listen(this._onChoiceChanged);
+    this.plan.listenOperation((operation) => {
+      this.session.operation.value = operation;
+    });
     this._setupRemoteConfig().then(
       (config) => this._fetchRemoteConfig(config),
       (error: unknown) => {
@@ -258,7 +266,12 @@ export class HomeController extends Controller {
         return;
       case MathAction.EXIT:
         // Leaving the app; the routine lives apart from the UI code of Utils, as controllers draw nothing.
-        exitFromApplication();
+        exitFromApplication(() => {
+          this.closeHint.value = true;
+          this._services.scheduler.setTimeout(() => {
+            this.closeHint.value = false;
+          }, closeHintMs);
+        });
         return;
       case MathAction.SHOW_AD:
         this.advertising.showInterstitialAd();
@@ -398,6 +411,8 @@ export class HomeController extends Controller {
     this.starRow.restore(this._starsOf.get(id));
     this._starsOf.delete(id);
     this._practiseAfresh();
+    // The round was the last learner's: the next one is not told it ended.
+    this.review.dismissOutcome();
   });
 
   /** Practice follows a new choice of facts at once, with a new task. */

@@ -2,12 +2,11 @@ import { startAppOnFakes } from '../../testing/nodeApp';
 import { describe, expect, it } from 'vitest';
 import { MathAction, MathValue, Operation } from '../../common/MathAction';
 import { Journal } from '../../data/Journal';
-import { SettingsItem } from '../../domain/entity/SettingsItem';
 import { HomeController } from './HomeController';
-import { outcomeMs } from './ReviewSession';
+import { fixedTask, settingsWith, storedSettingsWith } from '../../testing/settings';
 
 // The generator makes 5+7= every time, so a task from elsewhere stands out.
-const fivePlusSeven = SettingsItem.fromValues([5, 5, 7, 7, 2, 10]).toJson();
+const fivePlusSeven = storedSettingsWith(fixedTask(5, 7));
 
 function start() {
   const started = startAppOnFakes({ stored: fivePlusSeven });
@@ -145,7 +144,9 @@ describe('a review round on home', () => {
     [
       'new settings',
       (t: App) => {
-        t.storage.saveSettings(SettingsItem.fromValues([5, 5, 7, 7, 2, 5]));
+        t.storage.saveSettings(
+          settingsWith({ ...fixedTask(5, 7), numberCorrectAnswersForAward: 5 }),
+        );
       },
     ],
   ])('ends at %s, and normal practice goes on', (_, end) => {
@@ -161,7 +162,7 @@ describe('a review round on home', () => {
     expect([t.home.taskText.value, t.home.answerText.value]).toEqual(['5+7=', '']);
   });
 
-  it('lets a slow fact go after three right answers, and says for 3 s how the round went', () => {
+  it('lets a slow fact go after three right answers, and says how the round went until a key', () => {
     const { services, home, solve, review } = start();
     review.start({ review: ['7*8=', '6*7='], known: ['2+2='] });
     const asked: string[] = [];
@@ -171,10 +172,11 @@ describe('a review round on home', () => {
       solve(home.taskText.value === '7*8=' ? 4000 : 1000);
     }
     expect(asked.filter((task) => task === '7*8=')).toHaveLength(3);
-    expect(review.outcome.value).toEqual({ fluent: 1, total: 2 });
-    services.scheduler.advance(outcomeMs - 1);
-    expect(review.outcome.value).not.toBeNull();
-    services.scheduler.advance(1);
+    expect(review.outcome.value).toEqual({ right: 2, fluent: 1, total: 2 });
+    // However long a slow reader takes.
+    services.scheduler.advance(60_000);
+    expect(review.outcome.value).toEqual({ right: 2, fluent: 1, total: 2 });
+    void home.dispatcher(MathValue.digit(1));
     expect(review.outcome.value).toBeNull();
   });
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MathAction, Operation } from '../../common/MathAction';
 import { taskValue } from '../../common/MathematicsTask';
 import { SettingsItem } from '../../domain/entity/SettingsItem';
@@ -12,10 +12,11 @@ import {
   startingLearners,
 } from './learnerChanges';
 import { settle, startAppOnFakes } from '../../testing/nodeApp';
+import { fixedTask, settingsWith, storedSettingsWith } from '../../testing/settings';
 
 // Each learner's settings make one task only, so whose settings are in use shows at once.
-const fivePlusSeven = SettingsItem.fromValues([5, 5, 7, 7, 2, 10]).toJson();
-const twoPlusTwo = SettingsItem.fromValues([2, 2, 2, 2, 2, 2]).toJson();
+const fivePlusSeven = storedSettingsWith(fixedTask(5, 7));
+const twoPlusTwo = storedSettingsWith({ ...fixedTask(2, 2), numberCorrectAnswersForAward: 2 });
 
 function start() {
   const started = startAppOnFakes({ stored: fivePlusSeven });
@@ -78,11 +79,11 @@ describe('learners on one device', () => {
   it("keep today's settings text for the first learner and follow the chosen one's saves", () => {
     const { app, keyValue, storage, ann, home } = start();
     chooseLearner(app.learners, ann.id);
-    storage.saveSettings(SettingsItem.fromValues([3, 3, 3, 3, 2, 10]));
+    storage.saveSettings(settingsWith(fixedTask(3, 3)));
     expect(home.taskText.value).toBe('3+3=');
     expect(keyValue.read('SettingsItem')).toBe(fivePlusSeven);
     chooseLearner(app.learners, firstLearner.id);
-    expect(storage.readSettings().toJson()).toBe(fivePlusSeven);
+    expect(storage.readSettings()).toEqual(settingsWith(fixedTask(5, 7)));
   });
 
   it('end a review round when another learner is chosen', () => {
@@ -154,7 +155,22 @@ describe('the stored list at start-up', () => {
   it.each([
     ['a list with Ann chosen', list({ active: 'a1' }), ['', 'Ann'], 'a1', true],
     ['a list naming no one it holds', list({ active: 'zz' }), ['', 'Ann'], 'first', true],
-    ['a damaged list', '{"version":1,"learners":[', [''], 'first', true],
+    ['a list that does not parse', '{"version":1,"learners":[', [''], 'first', false],
+    [
+      'a list with one damaged entry',
+      JSON.stringify({
+        version: 1,
+        learners: [
+          firstLearner,
+          { ...ann, picture: 'unicorn' },
+          { id: 'b2', name: 'Bo', picture: 'cat' },
+        ],
+        active: 'b2',
+      }),
+      ['', 'Bo'],
+      'b2',
+      false,
+    ],
     ['a later version', JSON.stringify({ version: 3, learners: [] }), [''], 'first', false],
   ])('%s', (_, stored, names, active, changeable) => {
     const store = new MemoryKeyValueStore({ Learners: stored });
@@ -165,10 +181,12 @@ describe('the stored list at start-up', () => {
     expect(store.read('Learners')).toBe(stored);
   });
 
-  it('of a later version is never overwritten: nothing can be added or deleted', async () => {
-    const stored = JSON.stringify({ version: 3, learners: [] });
+  it.each([
+    ['of a later version', JSON.stringify({ version: 3, learners: [] })],
+    ['with a damaged entry', list({ learners: [firstLearner, ann, { ...ann, id: 'b', name: 7 }] })],
+  ])('%s is never overwritten: nothing can be added or deleted', async (_, stored) => {
     const { app, keyValue } = startAppOnFakes({ storedValues: { Learners: stored } });
-    expect(addLearner(app.learners, 'Ann', 'owl')).toBe('locked');
+    expect(addLearner(app.learners, 'Cy', 'owl')).toBe('locked');
     expect(await removeLearner(app.learners, 'a1')).toBe(false);
     expect(keyValue.read('Learners')).toBe(stored);
   });
@@ -196,5 +214,52 @@ describe('the stored list at start-up', () => {
     const store = new MemoryKeyValueStore({ Learners: stored });
     startingLearners(store);
     expect(store.read('Learners')).toBe(stored);
+  });
+});
+
+describe('a change of the list in another window', () => {
+  /** What another window of the device stores: the list it holds, changed. */
+  const storedElsewhere = (keyValue: MemoryKeyValueStore, learners: readonly object[]) => {
+    keyValue.write('Learners', JSON.stringify({ version: 1, learners, active: 'first' }));
+  };
+
+  it('is applied to, not written over, by a change here', () => {
+    const { app, keyValue, ann } = start();
+    const bo = { id: 'b0', name: 'Bo', picture: 'cat' };
+    storedElsewhere(keyValue, [firstLearner, ann, bo]);
+    const cy = addLearner(app.learners, 'Cy', 'frog');
+    if (typeof cy === 'string') throw new Error(cy);
+    const names = (list: readonly { name: string }[]) => list.map((l) => l.name);
+    expect(names(readStartingLearners(keyValue).learners)).toEqual(['', 'Ann', 'Bo', 'Cy']);
+    expect(names(app.learners.list.value)).toEqual(['', 'Ann', 'Bo', 'Cy']);
+  });
+
+  it('that damaged the list deletes no one here, and locks the list', async () => {
+    const { app, keyValue, ann } = start();
+    chooseLearner(app.learners, ann.id);
+    keyValue.write('Learners', '{"version":2,"learners":[');
+    await vi.waitFor(() => {
+      expect(app.learners.changeable).toBe(false);
+    });
+    expect([app.learners.active.value, app.learners.goneElsewhere.value]).toEqual([ann, null]);
+    expect(addLearner(app.learners, 'Cy', 'frog')).toBe('locked');
+    expect(keyValue.read('Learners')).toBe('{"version":2,"learners":[');
+  });
+
+  it('that deleted the learner practising here ends their turn and writes nothing for them', async () => {
+    const { app, keyValue, ann, solve, services } = start();
+    chooseLearner(app.learners, ann.id);
+    solve(2);
+    storedElsewhere(keyValue, [firstLearner]);
+    // The window follows once the code of the changes has come.
+    await vi.waitFor(() => {
+      expect(app.learners.active.value).toEqual(firstLearner);
+    });
+    solve(1);
+    await Promise.all(app.learners.madeJournals().map((j) => j.flush()));
+    expect(app.learners.active.value).toEqual(firstLearner);
+    expect(app.learners.goneElsewhere.value).toEqual(ann);
+    expect(services.learnerJournals.get(`tallyrun-journal-learner-${ann.id}`)?.pages).toEqual([]);
+    expect(readStartingLearners(keyValue).learners).toEqual([firstLearner]);
   });
 });

@@ -10,8 +10,10 @@ export interface StartingLearners {
   readonly learners: readonly Learner[];
   /** Whose turn it was. */
   readonly active: string;
-  /** False when the stored list is of a later version: nothing here may overwrite it. */
+  /** False when the stored list is of a later version or damaged: nothing may overwrite it. */
   readonly changeable: boolean;
+  /** The stored list is damaged: the learners shown are those that read cleanly. */
+  readonly damaged?: boolean;
 }
 
 /**
@@ -24,7 +26,18 @@ export class Learners {
   readonly list;
   /** Whose turn it is; the stores follow it. */
   readonly active;
-  readonly changeable: boolean;
+  /** Follows the stored list, which another window may change. */
+  changeable: boolean;
+  damaged: boolean;
+  /** The learner whose turn it was here when another window deleted them. */
+  readonly goneElsewhere = signal<Learner | null>(null);
+  /** The notice of `learner` gone elsewhere has had its time. */
+  dismissGone(learner: Learner | null): void {
+    if (this.goneElsewhere.peek() === learner) this.goneElsewhere.value = null;
+  }
+
+  /** The stored text this window last followed or wrote. */
+  seenText: unknown;
   private readonly _journals = new Map<string, EarlyJournal>();
 
   constructor(
@@ -39,6 +52,7 @@ export class Learners {
     },
   ) {
     this.changeable = starting.changeable;
+    this.damaged = starting.damaged ?? false;
     // Each learner has an identity from the start; it is stored with the list's next write.
     const list = withUids(starting.learners);
     this.list = signal<readonly Learner[]>(list);
@@ -60,6 +74,15 @@ export class Learners {
   /** The journals made in this run, each of which may hold answers on their way. */
   madeJournals(): EarlyJournal[] {
     return [...this._journals.values()];
+  }
+
+  /**
+   * Drops the journal of a learner deleted in another window, without writing what it still
+   * holds: their database went with them.
+   */
+  discardJournal(learnerId: string): void {
+    this._journals.get(learnerId)?.discard();
+    this._journals.delete(learnerId);
   }
 
   /** Drops a deleted learner's journal. */

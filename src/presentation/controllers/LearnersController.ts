@@ -87,6 +87,11 @@ export class LearnersController {
     this.deleting.value = null;
   }
 
+  /** The notice has been shown for its time. */
+  dismissNotice(): void {
+    this.notice.value = '';
+  }
+
   /** A grown-up passes the gate first; a gate cancelled or closed deletes nothing. */
   async confirmDelete(): Promise<void> {
     const learner = this.deleting.value;

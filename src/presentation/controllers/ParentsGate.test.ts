@@ -31,10 +31,14 @@ describe('the parents gate', () => {
     expect(gate.wrong.value).toBe(2);
     expect(gate.submit(String(first))).toBe('closed');
     await expect(asked).resolves.toBe(false);
-    expect(gate.number.value).toBeNull();
+    expect([gate.number.value, gate.closedByTries.value]).toEqual([null, true]);
     // Opened again, it starts with three tries and a number drawn anew.
     void gate.ask();
-    expect([gate.wrong.value, gate.number.value !== null]).toEqual([0, true]);
+    expect([gate.wrong.value, gate.number.value !== null, gate.closedByTries.value]).toEqual([
+      0,
+      true,
+      false,
+    ]);
   });
 
   it('refuses on cancel, and when a second request takes its place', async () => {

@@ -20,6 +20,8 @@ export class ParentsGate {
   readonly number = signal<number | null>(null);
   /** Wrong tries since it opened. */
   readonly wrong = signal(0);
+  /** The gate closed on its last wrong try, and says so until this is seen. */
+  readonly closedByTries = signal(false);
   private _settle: ((passed: boolean) => void) | undefined;
 
   constructor(private readonly _random: () => number = Math.random) {}
@@ -32,6 +34,7 @@ export class ParentsGate {
       this._settle = resolve;
       batch(() => {
         this.wrong.value = 0;
+        this.closedByTries.value = false;
         this.number.value = this._draw();
       });
     });
@@ -47,7 +50,10 @@ export class ParentsGate {
       return 'passed';
     }
     if (this.wrong.value + 1 >= gateTries) {
-      this._close(false);
+      batch(() => {
+        this._close(false);
+        this.closedByTries.value = true;
+      });
       return 'closed';
     }
     batch(() => {
@@ -59,6 +65,11 @@ export class ParentsGate {
 
   cancel(): void {
     this._close(false);
+  }
+
+  /** Why it closed has been read. */
+  dismiss(): void {
+    this.closedByTries.value = false;
   }
 
   private _draw(not?: number): number {

@@ -21,6 +21,7 @@ export class PracticePlan {
   private _engine: Engine | undefined;
   private _loading: Promise<void> | undefined;
   private readonly _listeners: (() => void)[] = [];
+  private readonly _operationListeners: ((operation: Operation) => void)[] = [];
 
   constructor(
     private readonly _store: PracticeChoiceStore,
@@ -54,6 +55,17 @@ export class PracticePlan {
   /** Keeps the operation chosen as the learner's own. */
   keepOperation(operation: Operation): void {
     this._operations?.save(operation);
+  }
+
+  /** The Tables page chose the operation to practise: it is the learner's, and home's now. */
+  chooseOperation(operation: Operation): void {
+    this.keepOperation(operation);
+    for (const listener of this._operationListeners) listener(operation);
+  }
+
+  /** Calls `listener` whenever the Tables page chooses the operation to practise. */
+  listenOperation(listener: (operation: Operation) => void): void {
+    this._operationListeners.push(listener);
   }
 
   /** Whether a stored choice of facts or mixing decides the tasks, not the ranges alone. */
@@ -137,7 +149,12 @@ export class PracticePlan {
   tablesController(navigation: HomeReturn): TablesPageController {
     const plan = this._plan.value;
     if (!this._engine || !plan) throw new Error('The Tables page opened before its code loaded');
-    return new this._engine.TablesController(plan, navigation);
+    return new this._engine.TablesController(plan, navigation, {
+      read: () => this.learnerOperation(),
+      keep: (operation) => {
+        this.chooseOperation(operation);
+      },
+    });
   }
 
   private _notify(): void {

@@ -129,10 +129,11 @@ export class ProgressController extends Controller {
   readonly confirmDelete = action(async (): Promise<boolean> => {
     this.confirmingDelete.value = false;
     if (this._outside.passGate && !(await this._outside.passGate())) return false;
-    // At once: the user has confirmed, and may leave before the journal is cleared.
-    this._outside.clearResults();
     const operation = this.view.value?.grid.operation;
+    // A deletion that fails changes nothing, this run's results included; one that works
+    // goes on when the user leaves meanwhile.
     if (await this._journal.clear()) {
+      this._outside.clearResults();
       if (this._released) return true;
       this._show([], operation ?? latestOperation([]), this._trouble());
       return true;

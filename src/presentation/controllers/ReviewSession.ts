@@ -6,10 +6,6 @@ import {
   seededDraw,
 } from '../../domain/review/ReviewRound';
 import type { Clock } from '../../platform/time/Clock';
-import type { FrameScheduler } from '../../platform/time/FrameScheduler';
-
-/** How long the message at a round's end shows. */
-export const outcomeMs = 3000;
 
 /** The count a running round shows. */
 interface ReviewProgress {
@@ -17,8 +13,12 @@ interface ReviewProgress {
   readonly total: number;
 }
 
-/** How the last round ended: over, with the facts that left fluent, or ended early. */
-export type ReviewOutcome = { readonly fluent: number; readonly total: number } | 'ended';
+/**
+ * How the last round ended: over, with the facts that left answered right and those of them
+ * that left fluent, or ended early.
+ */
+export type ReviewOutcome =
+  { readonly right: number; readonly fluent: number; readonly total: number } | 'ended';
 
 /** The right answer shown under a wrong one, for the task and the typing it belongs to. */
 interface Reveal {
@@ -36,16 +36,15 @@ export class ReviewSession {
   readonly progress = signal<ReviewProgress | null>(null);
   /** The right answer to show after a miss, until the next key press; null otherwise. */
   readonly reveal = signal<Reveal | null>(null);
-  /** How the last round ended, for {@link outcomeMs} after its end; null otherwise. */
+  /**
+   * How the last round ended, until the next key press (as long as a slow reader needs) or
+   * until another page covers home; null otherwise.
+   */
   readonly outcome = signal<ReviewOutcome | null>(null);
   private _round: ReviewRound | undefined;
   private readonly _listeners = new Set<() => void>();
-  private _outcomes = 0;
 
-  constructor(
-    private readonly _clock: Clock,
-    private readonly _scheduler: Pick<FrameScheduler, 'setTimeout'>,
-  ) {}
+  constructor(private readonly _clock: Clock) {}
 
   get active(): boolean {
     return this._round !== undefined;
@@ -80,7 +79,11 @@ export class ReviewSession {
     const task = round.next(filler);
     if (!task) {
       this._round = undefined;
-      this._tell({ fluent: round.fluent, total: round.total });
+      this._tell({
+        right: round.total - round.left,
+        fluent: round.fluent,
+        total: round.total,
+      });
     }
     this.reveal.value = null;
     this._show();
@@ -102,9 +105,15 @@ export class ReviewSession {
     this._show();
   }
 
-  /** A key was pressed: the right answer shown after a miss has been seen. */
+  /** A key was pressed: the right answer shown after a miss, and the end, have been seen. */
   keyPressed(): void {
     this.reveal.value = null;
+    this.outcome.value = null;
+  }
+
+  /** The end of the last round has been seen, or home has been left. */
+  dismissOutcome(): void {
+    this.outcome.value = null;
   }
 
   /** The right answer shown under `typed`, the wrong answer to `task`; undefined if none. */
@@ -120,12 +129,7 @@ export class ReviewSession {
   }
 
   private _tell(outcome: ReviewOutcome | null): void {
-    const id = ++this._outcomes;
     this.outcome.value = outcome;
-    if (outcome === null) return;
-    this._scheduler.setTimeout(() => {
-      if (id === this._outcomes) this.outcome.value = null;
-    }, outcomeMs);
   }
 
   private _show(): void {

@@ -2,19 +2,19 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MathematicsTask } from '../../common/MathematicsTask';
 import { Journal } from '../../data/Journal';
 import { SprintStore } from '../../data/SprintStore';
-import { SettingsItem } from '../../domain/entity/SettingsItem';
 import { startAppOnFakes } from '../../testing/nodeApp';
 import { SprintController } from './SprintController';
+import { fixedTask, storedSettingsWith } from '../../testing/settings';
 
 // 5+7= with result 12, every time.
-const fivePlusSeven = SettingsItem.fromValues([5, 5, 7, 7, 2, 10]).toJson();
+const fivePlusSeven = storedSettingsWith(fixedTask(5, 7));
 
 beforeEach(() => {
   MathematicsTask.numberDigitsInTask = 2;
 });
 
-function startSprinting() {
-  const app = startAppOnFakes({ stored: fivePlusSeven });
+function startSprinting(stored = fivePlusSeven) {
+  const app = startAppOnFakes({ stored });
   const { services, home, keyValue } = app;
   const store = new SprintStore(keyValue);
   const over = vi.fn();
@@ -174,5 +174,19 @@ describe('a sprint', () => {
       ['/home'],
     ]);
     expect(controller.takeSummary()).toBeNull();
+  });
+
+  it('whose last answer completes a row of stars shows its summary when Rewards closes', () => {
+    // Five right answers a star: 15 before the sprint, its 20 complete the row of 35.
+    const { controller, answer, app, pageNames } = startSprinting(
+      storedSettingsWith({ ...fixedTask(5, 7), numberCorrectAnswersForAward: 5 }),
+    );
+    for (let i = 0; i < 15; i++) answer('12', 1000);
+    controller.start('20tasks');
+    for (let i = 0; i < 20; i++) answer('12', 1000);
+    expect(pageNames()).toEqual(['/home', '/sprint', '/rewards']);
+    app.pages.back();
+    expect(pageNames()).toEqual(['/home', '/sprint']);
+    expect(controller.takeSummary()).toMatchObject({ how: 'over', result: { right: 20 } });
   });
 });

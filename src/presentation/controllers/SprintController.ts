@@ -21,6 +21,7 @@ export interface SprintNavigation {
   readonly currentRoute: string | undefined;
   toNamed(name: string): void;
   offAllToNamed(name: string): void;
+  back(): boolean;
 }
 
 /** The sprint that last stopped, as its summary shows it. */
@@ -116,9 +117,17 @@ export class SprintController {
     });
     if (how === 'over') this._onOver();
     // A sprint stopped on another page's way (a new sprint, a review round) shows no summary.
-    if (this._navigation.currentRoute === RouteName.home) {
+    const route = this._navigation.currentRoute;
+    if (route === RouteName.home) {
       this._summaryDue = true;
       this._navigation.toNamed(RouteName.sprint);
+    } else if (route === RouteName.rewards) {
+      // Its last answer completed a row of stars: the summary waits under Rewards, so that
+      // Back from Rewards comes to it.
+      this._summaryDue = true;
+      this._navigation.back();
+      this._navigation.toNamed(RouteName.sprint);
+      this._navigation.toNamed(RouteName.rewards);
     }
   }
 }

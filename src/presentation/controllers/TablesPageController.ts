@@ -15,11 +15,15 @@ export abstract class TablesPageController extends Controller {
   /** Whether the stored choice puts the chosen facts in force. */
   abstract readonly factsInForce: boolean;
   abstract toggleTable(table: number, order: readonly number[]): void;
+  abstract toggleDivisionTable(table: number, order: readonly number[]): void;
   abstract toggleAddend(addend: number, order: readonly number[]): void;
   abstract setLimit(limit: ResultLimit): void;
   abstract setMixing(mixing: boolean): void;
   abstract toggleMixed(operation: Operation): void;
   abstract gap(): ChoiceGap;
-  /** Stores the draft with its facts in force and returns to practice; not while incomplete. */
+  /**
+   * Stores the draft with its facts in force and returns to practice, with home's operation
+   * the one whose facts were chosen last; not while incomplete.
+   */
   abstract practise(): void;
 }

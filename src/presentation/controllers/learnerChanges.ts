@@ -19,13 +19,14 @@ import type { Learners, StartingLearners } from './Learners';
 /** Why a learner was not added or renamed. */
 export type LearnerRefusal = 'name' | 'full' | 'locked';
 
-/** The stored list and whose turn it was; a damaged list gives the first learner alone. */
+/** The stored list and whose turn it was; a damaged list gives the learners it can. */
 export function readStartingLearners(store: Pick<KeyValueStore, 'read'>): StartingLearners {
   const read = readStoredLearners(store);
   return {
     learners: read.learners,
     active: readActiveText(storedLearnersText(store), read.learners),
     changeable: read.kind === 'learners',
+    damaged: read.kind === 'damaged',
   };
 }
 
@@ -43,8 +44,47 @@ export function startingLearners(store: Pick<KeyValueStore, 'read' | 'write'>): 
   return { ...starting, learners };
 }
 
+/**
+ * Takes up the list as stored now, which another window may have changed. A learner deleted
+ * there is gone here too: their answers on their way are dropped, not written into the
+ * database that was deleted with them, and when it was their turn it is the first
+ * learner's, and the window says so. A list that does not read cleanly deletes no one.
+ */
+export function followStored(learners: Learners): void {
+  const text = storedLearnersText(learners.store);
+  if (text === learners.seenText) return;
+  learners.seenText = text;
+  const read = readStoredLearners(learners.store);
+  learners.changeable = read.kind === 'learners';
+  learners.damaged = read.kind === 'damaged';
+  const active = learners.active.peek();
+  if (read.kind !== 'learners') {
+    const shown = read.learners.some((l) => l.id === active.id)
+      ? read.learners
+      : [...read.learners, active];
+    learners.show(shown, active.id);
+    return;
+  }
+  const kept = new Set(read.learners.map((l) => l.id));
+  for (const learner of learners.list.peek()) {
+    if (kept.has(learner.id)) continue;
+    learners.discardJournal(learner.id);
+    learners.forgetResults(learner.id);
+  }
+  const gone = !kept.has(active.id);
+  learners.show(read.learners, gone ? firstLearner.id : active.id);
+  if (gone) learners.goneElsewhere.value = active;
+}
+
+/** The list to apply a change to: the stored one, unless nothing may overwrite it. */
+function storedNow(learners: Learners): readonly Learner[] | undefined {
+  followStored(learners);
+  return learners.changeable ? learners.list.peek() : undefined;
+}
+
 function write(learners: Learners, list: readonly Learner[], activeId: string): void {
   storeLearners(learners.store, list, activeId);
+  learners.seenText = storedLearnersText(learners.store);
   learners.show(list, activeId);
 }
 
@@ -62,10 +102,10 @@ export function addLearner(
   picture: LearnerPicture,
   random: () => number = Math.random,
 ): Learner | LearnerRefusal {
-  if (!learners.changeable) return 'locked';
   const kept = cleanName(name);
+  const list = storedNow(learners);
+  if (!list) return 'locked';
   if (kept === undefined) return 'name';
-  const list = learners.list.peek();
   if (list.length >= maxLearners) return 'full';
   const learner: Learner = { id: newId(list, random), uid: newLearnerUid(), name: kept, picture };
   write(learners, [...list, learner], learners.active.peek().id);
@@ -79,24 +119,24 @@ export function changeLearner(
   name: string,
   picture: LearnerPicture,
 ): true | LearnerRefusal {
-  if (!learners.changeable) return 'locked';
   const kept = cleanName(name);
+  const stored = storedNow(learners);
+  if (!stored) return 'locked';
   if (kept === undefined) return 'name';
-  const list = learners.list
-    .peek()
-    .map((l) => (l.id === learnerId ? { ...l, name: kept, picture } : l));
+  const list = stored.map((l) => (l.id === learnerId ? { ...l, name: kept, picture } : l));
   write(learners, list, learners.active.peek().id);
   return true;
 }
 
 /** Makes it the learner's turn; the stores follow at once. */
 export function chooseLearner(learners: Learners, learnerId: string): boolean {
+  const stored = storedNow(learners);
   const list = learners.list.peek();
   const learner = list.find((l) => l.id === learnerId);
   if (!learner) return false;
   if (learner.id === learners.active.peek().id) return true;
-  if (learners.changeable) storeLearners(learners.store, list, learner.id);
-  learners.show(list, learner.id);
+  if (stored) write(learners, stored, learner.id);
+  else learners.show(list, learner.id);
   void learners.journal(learner.id).start();
   return true;
 }
@@ -107,13 +147,15 @@ export function chooseLearner(learners: Learners, learnerId: string): boolean {
  * turn, it is the first learner's.
  */
 export async function removeLearner(learners: Learners, learnerId: string): Promise<boolean> {
-  if (!learners.changeable || learnerId === firstLearner.id) return false;
-  if (!learners.list.peek().some((l) => l.id === learnerId)) return false;
+  if (learnerId === firstLearner.id) return false;
+  if (!storedNow(learners)?.some((l) => l.id === learnerId)) return false;
   if (!(await learners.journal(learnerId).destroy())) return false;
   learners.forgetJournal(learnerId);
   for (const kind of learnerValues) learners.store.remove(learnerKey(learnerId, kind.key));
   learners.forgetResults(learnerId);
-  const list = learners.list.peek();
+  // Another window may have changed the list while the answers were deleted.
+  const list = storedNow(learners);
+  if (!list) return false;
   const active =
     learners.active.peek().id === learnerId ? firstLearner.id : learners.active.peek().id;
   write(

@@ -1,4 +1,5 @@
 import { startAppOnFakes } from '../../testing/nodeApp';
+import { settingsWith, storedSettingsWith } from '../../testing/settings';
 import { describe, expect, it } from 'vitest';
 import { Storage } from '../../data/Storage';
 import { AboutController } from './AboutController';
@@ -37,15 +38,15 @@ describe('difficulty levels', () => {
   });
 
   it.each([
-    [0, [1, 9, 1, 9, 2, 5]],
-    [1, [1, 9, 1, 99, 2, 7]],
-    [2, [1, 99, 1, 99, 2, 10]],
-    [3, [1, 999, 1, 99, 2, 10]],
-  ])('level %i stores its six values and returns to practice', (index, values) => {
+    [0, { numberCorrectAnswersForAward: 5 }],
+    [1, { upperBorderSecondDigit: 99, numberCorrectAnswersForAward: 7 }],
+    [2, { upperBorderFirstDigit: 99, upperBorderSecondDigit: 99 }],
+    [3, { upperBorderFirstDigit: 999, upperBorderSecondDigit: 99 }],
+  ])('level %i stores its values and returns to practice', (index, values) => {
     const { app, home } = start();
     app.pages.toNamed('/levels');
     app.registry.find(DifficultyLevelsController).save(index);
-    expect(Object.values(app.registry.find(Storage).readSettings())).toEqual(values);
+    expect(app.registry.find(Storage).readSettings()).toEqual(settingsWith(values));
     expect(app.pages.stack.value.map((e) => e.name)).toEqual(['/home']);
     expect(home.stars.value).toBe(0);
   });
@@ -53,13 +54,19 @@ describe('difficulty levels', () => {
 
 describe('precise tuning', () => {
   it('starts from the stored settings, saves its copy and returns home', () => {
-    const stored =
-      '{"lowerBorderFirstDigit":3,"upperBorderFirstDigit":4,"lowerBorderSecondDigit":5,' +
-      '"upperBorderSecondDigit":6,"numberDigitsInTask":3,"numberCorrectAnswersForAward":8}';
+    const values = {
+      lowerBorderFirstDigit: 3,
+      upperBorderFirstDigit: 4,
+      lowerBorderSecondDigit: 5,
+      upperBorderSecondDigit: 6,
+      numberDigitsInTask: 3,
+      numberCorrectAnswersForAward: 8,
+    };
+    const stored = storedSettingsWith(values);
     const { app, keyValue, home } = start('en-US', stored);
     app.pages.toNamed('/settings');
     const controller = app.registry.find(SettingsController);
-    expect(Object.values(controller.settingsItem)).toEqual([3, 4, 5, 6, 3, 8]);
+    expect(controller.settingsItem).toEqual(settingsWith(values));
     controller.settingsItem.upperBorderFirstDigit = 40;
     expect(keyValue.read('SettingsItem')).toBe(stored);
     controller.save();

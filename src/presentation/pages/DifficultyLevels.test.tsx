@@ -1,6 +1,7 @@
 import { cleanup, within } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
+import { storedSettingsWith } from '../../testing/settings';
 import { startApp } from '../../testing/testApp';
 
 afterEach(cleanup);
@@ -36,27 +37,22 @@ describe('DifficultyLevels', () => {
     expect(details.getBoundingClientRect().height).toBeCloseTo(2 * lineHeight, 0);
   });
 
-  const stored = (values: readonly number[]) =>
-    JSON.stringify(
-      Object.fromEntries(
-        [
-          'lowerBorderFirstDigit',
-          'upperBorderFirstDigit',
-          'lowerBorderSecondDigit',
-          'upperBorderSecondDigit',
-          'numberDigitsInTask',
-          'numberCorrectAnswersForAward',
-        ].map((key, i) => [key, values[i]]),
-      ),
-    );
   it.each([
-    ['Easy', [1, 9, 1, 9, 2, 5], 0],
-    ['Genius', [1, 999, 1, 99, 2, 10], 3],
-    ['none for the defaults', [1, 9, 1, 9, 2, 10], -1],
-    ['none for Hard with one star more', [1, 99, 1, 99, 2, 11], -1],
-    ['none for Normal with three numbers', [1, 9, 1, 99, 3, 7], -1],
-  ])('marks the level in force: %s', async (_, values, marked) => {
-    const { open } = startApp({ stored: stored(values) });
+    ['Easy', { numberCorrectAnswersForAward: 5 }, 0],
+    ['Genius', { upperBorderFirstDigit: 999, upperBorderSecondDigit: 99 }, 3],
+    ['none for the defaults', {}, -1],
+    [
+      'none for Hard with one star more',
+      { upperBorderFirstDigit: 99, upperBorderSecondDigit: 99, numberCorrectAnswersForAward: 11 },
+      -1,
+    ],
+    [
+      'none for Normal with three numbers',
+      { upperBorderSecondDigit: 99, numberDigitsInTask: 3, numberCorrectAnswersForAward: 7 },
+      -1,
+    ],
+  ])('marks the level in force: %s', async (_, settings, marked) => {
+    const { open } = startApp({ stored: storedSettingsWith(settings) });
     const page = await open('/levels', 'Difficulty Levels');
     const rows = within(page).getAllByRole('button', { name: /✭/ });
     expect(rows.map((row) => row.getAttribute('aria-current'))).toEqual(

@@ -17,7 +17,7 @@ import {
 } from '../../common/lang/AccessibleNames';
 import type { MenuLine } from '../../common/MenuAction';
 import { spokenMiss, spokenStars, spokenTask } from '../../common/lang/SpokenTask';
-import { drawnWidth, picture } from '../../common/pictures';
+import { drawnTask, drawnWidth, picture } from '../../common/pictures';
 import { Utils } from '../../common/Utils';
 import { LazyPage, usePageCovered } from '../../platform/navigation/Outlet';
 import { Tappable } from '../../platform/ui/Tappable';
@@ -91,7 +91,9 @@ const keypadRows: readonly (readonly MathValue[])[] = [
  */
 function useKeyboard(tap: (value: MathValue) => void) {
   const root = useRef<HTMLDivElement>(null);
-  useEffect(() => {
+  // In place as home is drawn: an effect waits for the next frame, which on a busy device
+  // can come late, and a key typed as home opens again would be lost meanwhile.
+  useLayoutEffect(() => {
     const onKey = (event: KeyboardEvent) => {
       if (event.ctrlKey || event.metaKey || event.altKey || event.defaultPrevented) return;
       const page = root.current;
@@ -216,7 +218,7 @@ function resultLine(
     lineHeight,
     boxWidth,
     boxHeight: box,
-  } = lineBoxes(width, height, taskText.length + answerText.length);
+  } = lineBoxes(width, height, drawnTask(taskText).length + answerText.length);
   const line = { width, height: lineHeight, boxWidth, boxHeight: box };
   // The solved task plays in the first drawing of its next task only: a redraw for another
   // reason (a turn of the screen) shows the plain line.
@@ -226,9 +228,13 @@ function resultLine(
     fade.task = task;
     return {
       ...line,
-      boxes: [...pictureBoxes(taskText, false), ...pictureBoxes(answerText, false)],
+      boxes: [...pictureBoxes(drawnTask(taskText), false), ...pictureBoxes(answerText, false)],
       shake: undefined,
-      fade: { boxes: pictureBoxes(solved, false), boxWidth: width / solved.length, boxHeight: box },
+      fade: {
+        boxes: pictureBoxes(drawnTask(solved), false),
+        boxWidth: width / drawnTask(solved).length,
+        boxHeight: box,
+      },
     };
   }
   const wrong = controller.mathResult === MathResult.NOT_CORRECT;
@@ -237,7 +243,7 @@ function resultLine(
   return {
     ...line,
     boxes: [
-      ...pictureBoxes(taskText, false),
+      ...pictureBoxes(drawnTask(taskText), false),
       ...(revealed !== undefined
         ? revealedBoxes(answerText, revealed)
         : pictureBoxes(answerText, wrong)),
@@ -347,7 +353,7 @@ export class Home extends Component<HomeProps, HomeState> {
           <hr class="home-divider" />
           <AnswerLine home={this} layout={layout} />
           {keypadRows.map((row, index) => (
-            <div key={index} class="row">
+            <div key={index} class={index === 0 ? 'row keypad-row--first' : 'row'}>
               {row.map((value) => this._createCell(value))}
             </div>
           ))}
@@ -491,13 +497,14 @@ function KeptAnswerLine({ home, layout }: AreaProps) {
     const element = area.current;
     const drawn = viewRef.current;
     if (!element || !drawn) return;
-    const stopLine = followLine(home, drawn, columnWidth, height);
-    const stopWords = followWords(home.homeController, element);
-    return () => {
-      stopLine();
-      stopWords();
-    };
+    return followLine(home, drawn, columnWidth, height);
   }, [home, columnWidth, height]);
+  // The words follow the task, not the screen: a new size must not speak the line again.
+  useLayoutEffect(() => {
+    const element = area.current;
+    if (!element) return;
+    return followWords(home.homeController, element);
+  }, [home]);
   return (
     <div ref={area} class="answer-area" role="status" aria-label={accessibleName('Task')}>
       <div ref={stage} aria-hidden="true" />

@@ -48,9 +48,13 @@ export function LearnersPage({ more }: LearnersProps) {
       <main class="learners">
         {!learners.changeable && (
           <p class="learners__note">
-            {learnerText(
-              'These learners were saved by a newer version of the app, and cannot be changed here.',
-            )}
+            {learners.damaged
+              ? learnerText(
+                  'Part of the learners list could not be read. It is kept as it is, and the list cannot be changed here.',
+                )
+              : learnerText(
+                  'These learners were saved by a newer version of the app, and cannot be changed here.',
+                )}
           </p>
         )}
         <ul class="learners__list">
@@ -111,6 +115,9 @@ export function LearnersPage({ more }: LearnersProps) {
               ? learnerText('The learner could not be deleted. Try again later.')
               : ''
         }
+        onDismiss={() => {
+          controller.dismissNotice();
+        }}
       />
     </>
   );
@@ -128,14 +135,12 @@ function LearnerRow({
   controller: LearnersController;
 }) {
   const name = shownName(learner);
-  const nowId = useId();
   return (
     <li class={active ? 'learner-row learner-row--active' : 'learner-row'}>
       <button
         type="button"
         class={`learner-row__choose ${rippleClass}`}
         onPointerDown={startRipple}
-        aria-describedby={active ? nowId : undefined}
         onClick={() => {
           controller.choose(learner);
         }}
@@ -144,9 +149,8 @@ function LearnerRow({
         <span class="learner-row__text">
           <span class="learner-row__name">{name}</span>
           {active && (
-            <span id={nowId} class="learner-row__now">
-              {learnerText('Practising now')}
-            </span>
+            // Part of the button's name already: no description repeats it.
+            <span class="learner-row__now">{learnerText('Practising now')}</span>
           )}
         </span>
       </button>
@@ -190,7 +194,7 @@ function DraftDialog({ controller }: { controller: LearnersController }) {
   }, [open]);
   const message =
     draft?.refused === 'name'
-      ? learnerText('A name of 1 to 24 characters, without < or >')
+      ? learnerText('A name of 1 to 24 characters, without <, > or invisible characters')
       : draft?.refused === 'full'
         ? learnerText('Eight learners at most')
         : undefined;

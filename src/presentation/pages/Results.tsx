@@ -42,6 +42,7 @@ export function Results() {
           class="results"
           rowClass="results__row"
           count={count}
+          label={tr('Results')}
           estimatedRowHeight={ROW_HEIGHT}
           row={(index) => <ResultRow item={results[index]} />}
         />

@@ -2,7 +2,9 @@ import { cleanup, screen, within } from '@testing-library/preact';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { TranslationService } from '../../common/lang/Translations';
-import { SettingsItem, type SettingsValues } from '../../domain/entity/SettingsItem';
+import { SettingsItem, settingsDefaults, settingsKeys } from '../../domain/entity/SettingsItem';
+import { settingsText } from '../../data/settingsFormats';
+import { settingsFieldTable } from '../../domain/entity/settingsFields';
 import { parseLocale } from '../../platform/navigation/Translator';
 import {
   _submitOrder,
@@ -14,7 +16,7 @@ import {
   readNumber,
 } from './Settings';
 import { startApp } from '../../testing/testApp';
-import { settingsFieldLabels } from './SettingsFields';
+import { storedSettingsWith } from '../../testing/settings';
 
 afterEach(cleanup);
 
@@ -24,11 +26,7 @@ const awardMessage = 'The number of digits must be greater 4';
 const tooLarge = 'The number is too large';
 const tooSmall = 'The number is too small';
 
-const labels = settingsFieldLabels;
-
-function stored(values: SettingsValues): string {
-  return SettingsItem.fromValues(values).toJson();
-}
+const labels = settingsFieldTable.map(({ label }) => label.en);
 
 describe('reading a field as a number', () => {
   it.each([
@@ -117,7 +115,11 @@ describe('field checks', () => {
 });
 
 describe('_submitOrder', () => {
+  // Every field starts from its default's text.
   const valid: FormTexts = {
+    ...(Object.fromEntries(
+      settingsKeys.map((key) => [key, String(settingsDefaults[key])]),
+    ) as FormTexts),
     lowerBorderFirstDigit: 'abc',
     upperBorderFirstDigit: ' 12 ',
     lowerBorderSecondDigit: '30',
@@ -130,7 +132,7 @@ describe('_submitOrder', () => {
     const calls: string[] = [];
     const fake = {
       settingsItem: SettingsItem.defaultValue.copy(),
-      save: vi.fn(() => calls.push(`save ${fake.settingsItem.toJson()}`)),
+      save: vi.fn(() => calls.push(`save ${settingsText(fake.settingsItem.fields())}`)),
       close: vi.fn(() => calls.push('close')),
     };
     return { fake, calls };
@@ -139,7 +141,17 @@ describe('_submitOrder', () => {
   it('writes every field (no value writes 1), then saves, then closes', () => {
     const { fake, calls } = controller();
     expect(_submitOrder(valid, fake)).toEqual({});
-    expect(calls).toEqual([`save ${stored([1, 12, 30, 3, -3, 1000])}`, 'close']);
+    expect(calls).toEqual([
+      `save ${storedSettingsWith({
+        lowerBorderFirstDigit: 1,
+        upperBorderFirstDigit: 12,
+        lowerBorderSecondDigit: 30,
+        upperBorderSecondDigit: 3,
+        numberDigitsInTask: -3,
+        numberCorrectAnswersForAward: 1000,
+      })}`,
+      'close',
+    ]);
   });
 
   it('stops at any failing field with every message, and writes nothing', () => {
@@ -175,7 +187,16 @@ describe('Settings page', () => {
   };
 
   it('shows the three sections in order with the stored values', async () => {
-    const { open } = startApp({ stored: stored([3, 40, 5, 60, 3, 8]) });
+    const { open } = startApp({
+      stored: storedSettingsWith({
+        lowerBorderFirstDigit: 3,
+        upperBorderFirstDigit: 40,
+        lowerBorderSecondDigit: 5,
+        upperBorderSecondDigit: 60,
+        numberDigitsInTask: 3,
+        numberCorrectAnswersForAward: 8,
+      }),
+    });
     const page = await open('/settings', 'Settings');
     const form = page.querySelector('form')!;
     const order = [...form.querySelectorAll('h2, input, [role="separator"], button')].map((el) =>
@@ -212,7 +233,7 @@ describe('Settings page', () => {
 
   it('shows no message until the first change, then checks all six after every change', async () => {
     // A stored value that fails its check stays quiet until the user changes some field.
-    const { open } = startApp({ stored: stored([1, 9, 1, 9, 7, 10]) });
+    const { open } = startApp({ stored: storedSettingsWith({ numberDigitsInTask: 7 }) });
     const page = await open('/settings', 'Settings');
     const fields = fieldsOf(page);
     expect(fields.map(messageOf)).toEqual([
@@ -249,7 +270,9 @@ describe('Settings page', () => {
   });
 
   it('on Create with a failing field shows every message, stays open and stores nothing', async () => {
-    const { open, keyValue, routeNames } = startApp({ stored: stored([1, 9, 1, 9, 2, 4]) });
+    const { open, keyValue, routeNames } = startApp({
+      stored: storedSettingsWith({ numberCorrectAnswersForAward: 4 }),
+    });
     const page = await open('/settings', 'Settings');
     await userEvent.click(within(page).getByRole('button', { name: 'Create' }));
     expect(fieldsOf(page).map(messageOf)).toEqual([
@@ -260,7 +283,9 @@ describe('Settings page', () => {
       undefined,
       awardMessage,
     ]);
-    expect(keyValue.read('SettingsItem')).toBe(stored([1, 9, 1, 9, 2, 4]));
+    expect(keyValue.read('SettingsItem')).toBe(
+      storedSettingsWith({ numberCorrectAnswersForAward: 4 }),
+    );
     expect(routeNames()).toEqual(['/home', '/settings']);
   });
 
@@ -302,7 +327,9 @@ describe('Settings page', () => {
     await userEvent.fill(fields[1]!, '-4');
     await userEvent.fill(fields[5]!, '25');
     await userEvent.click(within(page).getByRole('button', { name: 'Create' }));
-    expect(keyValue.read('SettingsItem')).toBe(stored([1, -4, 1, 9, 2, 25]));
+    expect(keyValue.read('SettingsItem')).toBe(
+      storedSettingsWith({ upperBorderFirstDigit: -4, numberCorrectAnswersForAward: 25 }),
+    );
     expect(routeNames()).toEqual(['/home']);
     expect(screen.queryByRole('heading', { name: 'Settings' })).toBeNull();
   });

@@ -1,6 +1,13 @@
+import { Fragment } from 'preact';
 import { useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { formMessage } from '../../common/lang/FormMessages';
-import type { SettingsFields } from '../../domain/entity/SettingsItem';
+import {
+  type FieldLimits,
+  type FormSection,
+  type SettingsFieldName,
+  settingsFieldTable,
+  withinLimits,
+} from '../../domain/entity/settingsFields';
 import { useController } from '../../platform/navigation/Outlet';
 import { tr } from '../../platform/navigation/Translator';
 import { PageTitleBar } from '../views/PageTitleBar';
@@ -8,11 +15,10 @@ import { Divider } from '../../platform/ui/Divider';
 import { rippleClass, startRipple } from '../../platform/ui/ripple';
 import { TextField } from '../../platform/ui/TextField';
 import { SettingsController } from '../controllers/SettingsController';
-import { settingsFormFields } from './SettingsFields';
 import '../../platform/ui/ContainedButton.css';
 import './Settings.css';
 
-type FieldName = keyof SettingsFields;
+type FieldName = SettingsFieldName;
 type Check = (text: string) => string | undefined;
 
 /** The form's texts, field by field. */
@@ -56,45 +62,60 @@ export function validateBound(text: string): string | undefined {
   return _validateItemRequired(text) ?? _validateSafeRange(text);
 }
 
-/** How many numbers a task has: not 0 and at most 4 (the generator clamps to 2 to 4). */
-export function _validateNumberDigitsInTask(text: string): string | undefined {
-  const first = validateBound(text);
-  if (first !== undefined) return first;
-  const value = readNumber(text) ?? 0;
-  // The message's wording is the app's own, though the check reads "not 0 and at most 4".
-  return value !== 0 && value <= 4
-    ? undefined
-    : `${tr('The number of digits in the task must be at least 0 and less')} 5`;
-}
-
-export function _validateNumberCorrectAnswersForAward(text: string): string | undefined {
-  const first = validateBound(text);
-  if (first !== undefined) return first;
-  const value = readNumber(text) ?? 0;
-  return value >= 5 ? undefined : `${tr('The number of digits must be greater')} 4`;
+/**
+ * A field with limits: a bound's checks first, then a value within the limits; a text
+ * without a value is refused too.
+ */
+function limitedCheck(limits: FieldLimits): Check {
+  return (text) => {
+    const first = validateBound(text);
+    if (first !== undefined) return first;
+    const value = readNumber(text);
+    return value !== undefined && withinLimits(limits, value)
+      ? undefined
+      : `${tr(limits.message.en)} ${String(limits.messageNumber)}`;
+  };
 }
 
 interface FieldSpec {
   readonly name: FieldName;
+  readonly section: FormSection;
+  /** The translation key of its label and hint. */
   readonly label: string;
   readonly check: Check;
 }
 
-const checks: Readonly<Record<FieldName, Check>> = {
-  lowerBorderFirstDigit: validateBound,
-  upperBorderFirstDigit: validateBound,
-  lowerBorderSecondDigit: validateBound,
-  upperBorderSecondDigit: validateBound,
-  numberDigitsInTask: _validateNumberDigitsInTask,
-  numberCorrectAnswersForAward: _validateNumberCorrectAnswersForAward,
-};
-
 // In the order the form shows and saves them.
-const fields: readonly FieldSpec[] = settingsFormFields.map(([name, label]) => ({
-  name,
-  label,
-  check: checks[name],
+const fields: readonly FieldSpec[] = settingsFieldTable.map((entry) => ({
+  name: entry.key,
+  section: entry.section,
+  label: entry.label.en,
+  check: 'limits' in entry ? limitedCheck(entry.limits) : validateBound,
 }));
+
+function checkOf(name: FieldName): Check {
+  return fields.find((spec) => spec.name === name)?.check ?? validateBound;
+}
+
+/** How many numbers a task has: not 0 and at most 4 (the generator clamps to 2 to 4). */
+export function _validateNumberDigitsInTask(text: string): string | undefined {
+  return checkOf('numberDigitsInTask')(text);
+}
+
+export function _validateNumberCorrectAnswersForAward(text: string): string | undefined {
+  return checkOf('numberCorrectAnswersForAward')(text);
+}
+
+/**
+ * Each section's heading, in the form's order; the colon follows the translated heading,
+ * spaced as the app has always shown it.
+ */
+const headings: Readonly<Record<FormSection, () => string>> = {
+  firstNumber: () => `${tr('First digit')}:`,
+  secondNumber: () => `${tr('Second digit')} :`,
+  additional: () => `${tr('Additional settings')}:`,
+};
+const sections = Object.keys(headings) as FormSection[];
 
 /** The first field, in the form's order, that has a message. */
 function firstFailing(messages: FormMessages): FieldName | undefined {
@@ -141,7 +162,7 @@ interface FormState {
   readonly checking: boolean;
 }
 
-/** The precise-tuning form: six fields in three sections and "Create". */
+/** The precise-tuning form: the settings' fields in their sections, and "Create". */
 export function Settings() {
   const controller = useController(SettingsController);
   // Unique to this opening's form, so that its fields' ids never meet another's.
@@ -164,12 +185,11 @@ export function Settings() {
     input?.closest('.text-field')?.scrollIntoView({ block: 'nearest' });
   });
 
-  const field = (index: number) => {
-    const spec = fields[index];
-    if (!spec) return null;
+  const field = (spec: FieldSpec) => {
     const label = tr(spec.label);
     return (
       <TextField
+        key={spec.name}
         id={`${formKey}-${spec.name}`}
         label={label}
         hint={label}
@@ -201,17 +221,13 @@ export function Settings() {
             }
           }}
         >
-          <h2 class="settings__heading">{`${tr('First digit')}:`}</h2>
-          {field(0)}
-          {field(1)}
-          <Divider />
-          <h2 class="settings__heading">{`${tr('Second digit')} :`}</h2>
-          {field(2)}
-          {field(3)}
-          <Divider />
-          <h2 class="settings__heading">{`${tr('Additional settings')}:`}</h2>
-          {field(4)}
-          {field(5)}
+          {sections.map((section, i) => (
+            <Fragment key={section}>
+              {i > 0 && <Divider />}
+              <h2 class="settings__heading">{headings[section]()}</h2>
+              {fields.filter((spec) => spec.section === section).map(field)}
+            </Fragment>
+          ))}
           <div class="settings__gap" />
           <button
             type="submit"

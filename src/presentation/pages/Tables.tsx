@@ -45,6 +45,7 @@ export function Tables() {
   const controller = useController(TablesPageController);
   const draft = controller.draft.value;
   const gap = controller.gap();
+  const gapId = useId();
   return (
     <>
       <PageTitleBar title={tr('Tables')} />
@@ -56,13 +57,26 @@ export function Tables() {
               : 'In force: the ranges of a level or of Precise tuning',
           )}
         </p>
-        <ChipGroup heading={practiceText('Tables for \u00d7 and \u00f7')}>
+        <ChipGroup heading={practiceText('Tables for \u00d7')}>
           {tableNumbers.map((n) => (
             <Chip
               key={n}
               pressed={draft.tables.includes(n)}
               onTap={() => {
                 controller.toggleTable(n, tableNumbers);
+              }}
+            >
+              {String(n)}
+            </Chip>
+          ))}
+        </ChipGroup>
+        <ChipGroup heading={practiceText('Tables for \u00f7')}>
+          {tableNumbers.map((n) => (
+            <Chip
+              key={n}
+              pressed={draft.divisionTables.includes(n)}
+              onTap={() => {
+                controller.toggleDivisionTable(n, tableNumbers);
               }}
             >
               {String(n)}
@@ -122,19 +136,20 @@ export function Tables() {
             ))}
           </div>
         )}
-        {gap && (
-          <p class="tables__gap" role="status">
-            {practiceText(
+        {/* Always there, so that its words are announced as they come. */}
+        <p id={gapId} class="tables__gap" role="status">
+          {gap &&
+            practiceText(
               gap === 'facts'
                 ? 'Choose at least one table and one number.'
                 : 'Choose at least two operations to mix.',
             )}
-          </p>
-        )}
+        </p>
         <button
           type="button"
           class="contained-button tables__practise"
           aria-disabled={gap !== undefined}
+          aria-describedby={gap ? gapId : undefined}
           onClick={() => {
             controller.practise();
           }}

@@ -21,8 +21,28 @@ function homeMargin(width: number): number {
   return Math.max(0, (40 * (width - 176)) / (320 - 176));
 }
 
-/** The layout numbers, from the whole screen's size in logical pixels. */
-export function homeLayout(width: number, height: number): Layout {
+/**
+ * A wide, short window (a phone held sideways) sets the keypad beside the task: Home.css
+ * asks the same question in its own media query.
+ */
+const sideBySideQuery = '(orientation: landscape) and (max-height: 500px)';
+
+/** Side by side: the margins, and the gap between the task's half and the keypad's. */
+const sideBySide = { margin: 16, gap: 24 } as const;
+
+function isSideBySide(): boolean {
+  return typeof matchMedia === 'function' && matchMedia(sideBySideQuery).matches;
+}
+
+/**
+ * The layout numbers, from the whole screen's size in logical pixels; side by side, the
+ * column is the task's half.
+ */
+export function homeLayout(width: number, height: number, beside = isSideBySide()): Layout {
+  if (beside) {
+    const span = Math.max(0, width - 2 * sideBySide.margin);
+    return { width, height, columnWidth: Math.max(0, (span - sideBySide.gap) / 2) };
+  }
   const margin = homeMargin(width);
   return { width, height, columnWidth: Math.max(0, width - 2 * margin) };
 }

@@ -15,7 +15,10 @@ import {
 import '../../platform/ui/ContainedButton.css';
 import './CopyPanel.css';
 
-export type CopyPanelDeps = Omit<CopyControllerDeps, 'csvHeader' | 'copies' | 'unnamed'> & {
+export type CopyPanelDeps = Omit<
+  CopyControllerDeps,
+  'csvHeader' | 'copies' | 'unnamed' | 'learnerName'
+> & {
   readonly stores: LearnerStores;
 };
 
@@ -107,6 +110,7 @@ export function CopyPanel({ deps }: { deps: CopyPanelDeps }) {
         ...deps,
         copies: new DeviceCopies(deps.stores),
         csvHeader: () => t.csvHeader,
+        learnerName: shownName,
         unnamed: () => shownName({ name: '' }),
       }),
   );

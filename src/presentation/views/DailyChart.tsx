@@ -7,16 +7,32 @@ import {
   secondsText,
 } from '../../common/lang/ProgressTexts';
 import type { DaySummary } from '../../domain/progress';
+import { useTextScale } from '../../platform/ui/textScale';
 import '../../platform/ui/theme.css';
 import './DailyChart.css';
 
-// Drawing units of the chart; the picture scales to the width it is given.
+// Drawing units of the chart; the picture scales to the width it is given. Its labels are
+// 10 units at the normal text size and grow with it, and the margins that hold them too.
 const WIDTH = 320;
-const LEFT = 36;
-const RIGHT = 284;
-const TOP_PANEL = { top: 12, bottom: 112 };
-const TIME_PANEL = { top: 136, bottom: 196 };
-const HEIGHT = 220;
+const LABEL = 10;
+const PANEL_HEIGHT = 100;
+const TIME_HEIGHT = 60;
+
+/** The chart's frame for labels `scale` times their normal size. */
+function chartFrame(scale: number) {
+  const font = LABEL * scale;
+  const top = { top: 1.2 * font, bottom: 1.2 * font + PANEL_HEIGHT };
+  const time = { top: top.bottom + 2.4 * font, bottom: top.bottom + 2.4 * font + TIME_HEIGHT };
+  return {
+    font,
+    // Room for "100" and "10 s" on the left, "100 %" on the right, with wide text spacing.
+    left: 3.6 * font,
+    right: WIDTH - 4.6 * font,
+    top,
+    time,
+    height: time.bottom + 2.4 * font,
+  };
+}
 
 /** A round upper end for an axis: 1, 2 or 5 times a power of ten, at least `value`. */
 export function axisTop(value: number): number {
@@ -52,30 +68,40 @@ function linePath(points: readonly (readonly [number, number] | undefined)[]): s
 export function DailyChart({ days }: { days: readonly DaySummary[] }) {
   const titleId = useId();
   const tableId = useId();
+  const { scale, probe } = useTextScale();
+  const frame = chartFrame(scale);
+  const { top: topPanel, time: timePanel } = frame;
+  // Where a label sits on its line: a little under it, at its middle.
+  const centre = 0.4 * frame.font;
   // The table is always there for screen readers; the toggle shows it to everyone else.
   const [tableShown, setTableShown] = useState(false);
   const n = days.length;
-  const step = (RIGHT - LEFT) / Math.max(1, n);
-  const x = (i: number) => LEFT + step * (i + 0.5);
+  const step = (frame.right - frame.left) / Math.max(1, n);
+  const x = (i: number) => frame.left + step * (i + 0.5);
   const answersTop = axisTop(Math.max(...days.map((d) => d.answers)));
   const slowest = Math.max(...days.map((d) => d.medianMs ?? 0));
   const secondsTop = axisTop(slowest / 1000);
   const date = new Intl.DateTimeFormat(progressLanguage(), { day: 'numeric', month: 'short' });
-  const labelled = new Set([0, Math.round((n - 1) / 3), Math.round((2 * (n - 1)) / 3), n - 1]);
+  // Large labels leave room for the first and last day only.
+  const labelled = new Set(
+    scale >= 1.5 ? [0, n - 1] : [0, Math.round((n - 1) / 3), Math.round((2 * (n - 1)) / 3), n - 1],
+  );
   const right = linePath(
-    days.map((d, i) => (d.answers > 0 ? [x(i), y(TOP_PANEL, d.rightPercent, 100)] : undefined)),
+    days.map((d, i) => (d.answers > 0 ? [x(i), y(topPanel, d.rightPercent, 100)] : undefined)),
   );
   const time = linePath(
     days.map((d, i) =>
-      d.medianMs !== undefined ? [x(i), y(TIME_PANEL, d.medianMs / 1000, secondsTop)] : undefined,
+      d.medianMs !== undefined ? [x(i), y(timePanel, d.medianMs / 1000, secondsTop)] : undefined,
     ),
   );
   const s = progressText('s');
   return (
     <figure class="daily-chart">
+      {probe}
       <svg
         class="daily-chart__picture"
-        viewBox={`0 0 ${WIDTH} ${HEIGHT}`}
+        viewBox={`0 0 ${WIDTH} ${frame.height}`}
+        style={{ fontSize: `${frame.font}px` }}
         role="img"
         aria-labelledby={titleId}
       >
@@ -88,19 +114,19 @@ export function DailyChart({ days }: { days: readonly DaySummary[] }) {
           {[0, 0.5, 1].map((share) => (
             <line
               key={share}
-              x1={LEFT}
-              x2={RIGHT}
-              y1={y(TOP_PANEL, share, 1)}
-              y2={y(TOP_PANEL, share, 1)}
+              x1={frame.left}
+              x2={frame.right}
+              y1={y(topPanel, share, 1)}
+              y2={y(topPanel, share, 1)}
             />
           ))}
           {[0, 1].map((share) => (
             <line
               key={`t${share}`}
-              x1={LEFT}
-              x2={RIGHT}
-              y1={y(TIME_PANEL, share, 1)}
-              y2={y(TIME_PANEL, share, 1)}
+              x1={frame.left}
+              x2={frame.right}
+              y1={y(timePanel, share, 1)}
+              y2={y(timePanel, share, 1)}
             />
           ))}
         </g>
@@ -111,8 +137,8 @@ export function DailyChart({ days }: { days: readonly DaySummary[] }) {
                 key={d.day}
                 x={x(i) - step * 0.35}
                 width={step * 0.7}
-                y={y(TOP_PANEL, d.answers, answersTop)}
-                height={TOP_PANEL.bottom - y(TOP_PANEL, d.answers, answersTop)}
+                y={y(topPanel, d.answers, answersTop)}
+                height={topPanel.bottom - y(topPanel, d.answers, answersTop)}
               />
             ) : null,
           )}
@@ -124,7 +150,7 @@ export function DailyChart({ days }: { days: readonly DaySummary[] }) {
               key={d.day}
               class="daily-chart__right-point"
               cx={x(i)}
-              cy={y(TOP_PANEL, d.rightPercent, 100)}
+              cy={y(topPanel, d.rightPercent, 100)}
               r={2}
             />
           ) : null,
@@ -136,46 +162,46 @@ export function DailyChart({ days }: { days: readonly DaySummary[] }) {
               key={d.day}
               class="daily-chart__time-point"
               x={x(i) - 2}
-              y={y(TIME_PANEL, d.medianMs / 1000, secondsTop) - 2}
+              y={y(timePanel, d.medianMs / 1000, secondsTop) - 2}
               width={4}
               height={4}
             />
           ) : null,
         )}
         <g class="daily-chart__axis daily-chart__axis--left">
-          <text x={LEFT - 4} y={y(TOP_PANEL, 1, 1) + 4}>
+          <text x={frame.left - 4} y={y(topPanel, 1, 1) + centre}>
             {answersTop}
           </text>
           {answersTop % 2 === 0 ? (
-            <text x={LEFT - 4} y={y(TOP_PANEL, 0.5, 1) + 4}>
+            <text x={frame.left - 4} y={y(topPanel, 0.5, 1) + centre}>
               {answersTop / 2}
             </text>
           ) : null}
-          <text x={LEFT - 4} y={TOP_PANEL.bottom + 4}>
+          <text x={frame.left - 4} y={topPanel.bottom + centre}>
             0
           </text>
-          <text x={LEFT - 4} y={TIME_PANEL.top + 4}>
+          <text x={frame.left - 4} y={timePanel.top + centre}>
             {`${secondsTop} ${s}`}
           </text>
-          <text x={LEFT - 4} y={TIME_PANEL.bottom + 4}>
+          <text x={frame.left - 4} y={timePanel.bottom + centre}>
             {`0 ${s}`}
           </text>
         </g>
         <g class="daily-chart__axis daily-chart__axis--right">
-          <text x={RIGHT + 4} y={y(TOP_PANEL, 1, 1) + 4}>
+          <text x={frame.right + 4} y={y(topPanel, 1, 1) + centre}>
             {percentText(100)}
           </text>
-          <text x={RIGHT + 4} y={y(TOP_PANEL, 0.5, 1) + 4}>
+          <text x={frame.right + 4} y={y(topPanel, 0.5, 1) + centre}>
             {percentText(50)}
           </text>
-          <text x={RIGHT + 4} y={TOP_PANEL.bottom + 4}>
+          <text x={frame.right + 4} y={topPanel.bottom + centre}>
             {percentText(0)}
           </text>
         </g>
         <g class="daily-chart__axis daily-chart__axis--days">
           {days.map((d, i) =>
             labelled.has(i) ? (
-              <text key={d.day} x={x(i)} y={HEIGHT - 6}>
+              <text key={d.day} x={x(i)} y={frame.height - 0.6 * frame.font}>
                 {date.format(d.day)}
               </text>
             ) : null,

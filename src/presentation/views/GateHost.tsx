@@ -3,7 +3,8 @@ import { LazyPage } from '../../platform/navigation/Outlet';
 
 /** Draws the parents' gate over whichever page is open, its code loaded on first use. */
 export function GateHost({ gate }: { gate: ParentsGate }) {
-  if (gate.number.value === null) return null;
+  // After its last wrong try it stays to say why it closed.
+  if (gate.number.value === null && !gate.closedByTries.value) return null;
   return <LazyPage load={loadDialog} props={{ gate }} failed={failed(gate)} />;
 }
 

@@ -41,7 +41,7 @@ describe('the parents gate before the store links', () => {
     expect(dialog.isConnected && (dialog as HTMLDialogElement).open).toBe(false);
   });
 
-  it('closes after three wrong tries, saying each time how many are left, and opens nothing', async () => {
+  it('closes after three wrong tries, saying each time how many are left and why it closes, and opens nothing', async () => {
     const { services } = startApp(onAndroid);
     await chooseFromMenu('Please rate app');
     await screen.findByRole('dialog', { name: 'For grown-ups' });
@@ -53,7 +53,20 @@ describe('the parents gate before the store links', () => {
     expect(askedNumber('en')).not.toBe(first);
     await userEvent.keyboard('abc{Enter}');
     await expect.element(screen.getByRole('alert')).toHaveTextContent('One try left.');
+    // The focus stays in the field, so the alert reads the new number too.
+    expect(screen.getByRole('alert').textContent).toContain(
+      `Type this number in digits: ${document.querySelector('.parents-gate__words')?.textContent}`,
+    );
     await userEvent.keyboard('0{Enter}');
+    // Its last wrong try: it says why it closes, with the focus on its one button.
+    const ok = screen.getByRole('button', { name: 'OK' });
+    await expect.element(ok).toHaveFocus();
+    const why = 'Three wrong tries. Nothing was done; you can ask again.';
+    expect(screen.getByRole('alert').textContent).toBe(why);
+    expect(ok.getAttribute('aria-describedby')).toBe(screen.getByRole('alert').id);
+    expect(screen.queryByRole('textbox')).toBeNull();
+    expect(services.opened).toEqual([]);
+    await userEvent.keyboard('{Enter}');
     await expect.poll(() => document.querySelector('.parents-gate')).toBeNull();
     expect(services.opened).toEqual([]);
     // Asked again, a fresh gate with all three tries.

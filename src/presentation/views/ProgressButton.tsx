@@ -11,8 +11,8 @@ export function ProgressButton() {
   // The page's code loads while the results are read, so that the tap finds it there. Code
   // that does not arrive is asked for again when the page is opened.
   useEffect(() => {
-    import('../pages/Progress').catch(() => undefined);
-  }, []);
+    pages.preload(RouteName.progress);
+  }, [pages]);
   return (
     <IconButton
       label={progressText('Progress')}

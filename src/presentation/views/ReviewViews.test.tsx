@@ -5,7 +5,6 @@ import type { JournalRecord } from '../../domain/entity/JournalRecord';
 import { answered } from '../../testing/journalRecords';
 import { startApp } from '../../testing/testApp';
 import { HomeController } from '../controllers/HomeController';
-import { outcomeMs } from '../controllers/ReviewSession';
 
 // The generator makes 23+5= every time.
 const twentyThreePlusFive =
@@ -59,7 +58,8 @@ describe('home during a review round', () => {
     act(() => {
       end.click();
     });
-    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Mathematics');
+    // The bar says the round ended in the title's place.
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Review ended');
     expect(screen.queryByRole('button', { name: 'End review' })).toBeNull();
     expect(home.taskText.value).toBe('23+5=');
   });
@@ -78,61 +78,64 @@ describe('home during a review round', () => {
     screen.getByRole('button', { name: end });
   });
 
-  it('tells assistive technology the facts left as they leave, and the snackbar its end', async () => {
+  it('tells assistive technology the facts left as they leave, and the end of the round', async () => {
     const { type, startRound } = await started();
     const news = () => document.querySelector('.review-news')?.textContent;
-    const snack = () => document.querySelector('.snackbar-region')?.textContent;
-    expect([news(), snack()]).toEqual(['', '']);
+    const title = () => screen.getByRole('heading', { level: 1 }).textContent;
+    expect([news(), title()]).toEqual(['', 'Mathematics']);
     startRound();
-    const heard = [[news(), snack()]];
+    const heard = [[news(), title()]];
     for (const answer of ['56', '42', '28', '56', '42', '28']) {
       type(answer);
-      heard.push([news(), snack()]);
+      heard.push([news(), title()]);
     }
-    const over = 'Review over: 2 of 2 facts fluent';
+    const over = 'Review over: 2 of 2 facts right, all of them fast!';
     expect(heard).toEqual([
-      ['Review: 2 of 2 left', ''],
-      ['Review: 2 of 2 left', ''],
-      ['Review: 2 of 2 left', ''],
-      ['Review: 2 of 2 left', ''],
-      ['Review: 1 of 2 left', ''],
-      ['', over],
-      ['', over],
+      ['Review: 2 of 2 left', 'Review: 2 of 2 left'],
+      ['Review: 2 of 2 left', 'Review: 2 of 2 left'],
+      ['Review: 2 of 2 left', 'Review: 2 of 2 left'],
+      ['Review: 2 of 2 left', 'Review: 2 of 2 left'],
+      ['Review: 1 of 2 left', 'Review: 1 of 2 left'],
+      [over, over],
+      // The next key: the end has been seen.
+      ['', 'Mathematics'],
     ]);
-    for (const region of ['.review-news', '.snackbar-region']) {
-      expect(document.querySelector(region)?.getAttribute('aria-live')).toBe('polite');
-    }
+    expect(document.querySelector('.review-news')?.getAttribute('aria-live')).toBe('polite');
   });
 
   it.each([
     ['en-US', 'Review ended'],
     ['ru-RU', 'Повторение прервано'],
   ])(
-    'in %s, shows the end of a round at the bottom for 3 s, over the keypad',
+    'in %s, says the end of a round in the title bar, over no key, until the next key',
     async (locale, text) => {
-      const { services, startRound } = await started(locale);
+      const { services, startRound, type } = await started(locale);
+      const bar = rect('.title-bar');
+      const title = screen.getByRole('heading', { level: 1 }).textContent;
       startRound();
       act(() => {
         document.querySelector<HTMLButtonElement>('.review-end')?.click();
       });
-      const bar = document.querySelector('.snackbar')!;
-      expect(bar.textContent).toBe(text);
-      for (const animation of bar.getAnimations()) animation.finish();
-      const box = bar.getBoundingClientRect();
-      expect(box.bottom).toBeLessThanOrEqual(window.innerHeight);
-      expect(box.bottom).toBeGreaterThan(window.innerHeight - 24);
-      expect(box.height).toBeGreaterThanOrEqual(48);
-      // Taps go through it to the keys under it.
-      const under = document.elementFromPoint(box.left + 4, box.top + box.height / 2);
-      expect(under?.closest('.snackbar-region')).toBeNull();
-      act(() => {
-        services.scheduler.advance(outcomeMs - 1);
-      });
-      expect(document.querySelector('.snackbar')).not.toBeNull();
-      act(() => {
-        services.scheduler.advance(1);
-      });
+      const heading = screen.getByRole('heading', { level: 1 });
+      // The focus goes to the title, which reads it: the live region keeps still.
+      expect([heading.textContent, document.querySelector('.review-news')?.textContent]).toEqual([
+        text,
+        '',
+      ]);
+      // Nothing moves, and every key is still where a tap or the eye finds it.
+      expect(rect('.title-bar')).toEqual(bar);
       expect(document.querySelector('.snackbar')).toBeNull();
+      for (const key of document.querySelectorAll<HTMLElement>('.home-column .cell')) {
+        const box = key.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        if (box.bottom <= window.innerHeight) expect(hit?.closest('.cell')).toBe(key);
+      }
+      act(() => {
+        services.scheduler.advance(60_000);
+      });
+      expect(heading.textContent).toBe(text);
+      type('1');
+      expect(heading.textContent).toBe(title);
     },
   );
 

@@ -41,14 +41,17 @@ export const copyEn = {
     unreadable: 'This file could not be read. Nothing was changed.',
   },
   csvHeader: {
+    learner: 'Learner',
     date: 'Date',
     task: 'Task',
     answer: 'Answer',
     correct: 'Right',
-    ms: 'Time (ms)',
+    seconds: 'Time (s)',
     review: 'Review',
     yes: 'yes',
     no: 'no',
+    separator: ',' as ',' | ';',
+    decimalSign: '.' as '.' | ',',
   },
 };
 

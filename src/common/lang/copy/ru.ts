@@ -45,13 +45,17 @@ export const copyRu: CopyCatalogue = {
     unreadable: 'Не удалось прочитать этот файл. Ничего не изменено.',
   },
   csvHeader: {
+    learner: 'Ученик',
     date: 'Дата',
     task: 'Пример',
     answer: 'Ответ',
     correct: 'Верно',
-    ms: 'Время (мс)',
+    seconds: 'Время (с)',
     review: 'Повторение',
     yes: 'да',
     no: 'нет',
+    // Russian spreadsheets take the comma as the decimal sign, and so part cells by semicolons.
+    separator: ';',
+    decimalSign: ',',
   },
 };

@@ -1,6 +1,7 @@
 /** The Tables page's texts in English, loaded with the page. */
 export const tablesEn = {
-  'Tables for \u00d7 and \u00f7': 'Tables for \u00d7 and \u00f7',
+  'Tables for \u00d7': 'Tables for \u00d7',
+  'Tables for \u00f7': 'Tables for \u00f7',
   'Numbers to add and take away': 'Numbers to add and take away',
   'Largest result': 'Largest result',
   'Mix operations': 'Mix operations',

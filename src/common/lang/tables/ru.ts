@@ -2,7 +2,8 @@ import type { TablesText } from './en';
 
 /** The Tables page's texts in Russian, loaded with the page. */
 export const tablesRu: Readonly<Record<TablesText, string>> = {
-  'Tables for \u00d7 and \u00f7': 'Таблицы для \u00d7 и \u00f7',
+  'Tables for \u00d7': 'Таблицы для \u00d7',
+  'Tables for \u00f7': 'Таблицы для \u00f7',
   'Numbers to add and take away': 'Числа, которые прибавлять и вычитать',
   'Largest result': 'Наибольший результат',
   'Mix operations': 'Смешивать действия',
