@@ -2,7 +2,7 @@ import { useEffect } from 'preact/hooks';
 import { newLearnerUid } from '../data/learnerKey';
 import { SyncReconciler } from '../data/sync/SyncReconciler';
 import { readSyncSettings, storeSyncSettings, syncSettingsKey } from '../data/sync/syncSettings';
-import type { SyncDb } from '../platform/sync/SyncService';
+import type { SyncDb, SyncService } from '../platform/sync/SyncService';
 import { SyncController } from '../presentation/controllers/SyncController';
 import { removeLearner } from '../presentation/controllers/learnerChanges';
 import { Sync } from '../presentation/pages/Sync';
@@ -13,11 +13,20 @@ const lastSyncedKey = 'SyncedAt';
 /** The device's own replicating database; its name is a stored format. */
 const localDatabase = 'tallyrun-sync';
 
+async function pouchService(): Promise<SyncService> {
+  const { PouchSyncService } = await import('../platform/sync/PouchSyncService');
+  return new PouchSyncService(localDatabase);
+}
+
 // The sync runs for the whole run of the app, not only while its page is open: one
 // controller per app, made with this lazily loaded code, which the app context cannot hold.
 const controllers = new WeakMap<AppContext, SyncController>();
 
-function syncController(app: AppContext): SyncController {
+/** The app's one sync controller, made on first use; tests give it a server of their own. */
+export function syncController(
+  app: AppContext,
+  service: () => Promise<SyncService> = pouchService,
+): SyncController {
   const made = controllers.get(app);
   if (made) return made;
   const { keyValue, services, learners } = app;
@@ -40,10 +49,7 @@ function syncController(app: AppContext): SyncController {
       keyValue.write(lastSyncedKey, String(at));
     },
     newDeviceId: () => newLearnerUid(),
-    service: async () => {
-      const { PouchSyncService } = await import('../platform/sync/PouchSyncService');
-      return new PouchSyncService(localDatabase);
-    },
+    service,
     reconcile: (db, device) => {
       let reconciler = reconcilers.get(db);
       if (!reconciler) {

@@ -147,6 +147,8 @@ export function Sync({ controller, now }: { controller: SyncController; now: () 
             </button>
           </form>
         )}
+        {/* A session that ended leaves the choice on: it can be turned off without the password. */}
+        {status.kind === 'sessionEnded' && button(words.turnOff, () => controller.turnOff())}
       </main>
     </>
   );
