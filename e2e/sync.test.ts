@@ -79,16 +79,28 @@ async function turnOn(d: Device, account: { user: string; password: string }): P
   await expect(status(d.page)).toHaveAttribute('data-status', 'caughtUp');
 }
 
-/**
- * Today's answers that the grown-ups' page counts, opened afresh from home within the app,
- * so that the sync runs on meanwhile as it would for a grown-up who looks again.
- */
-async function answersToday(page: Page): Promise<string> {
+/** Opens the grown-ups' page from home within the app, so that the sync runs on meanwhile. */
+async function openReport(page: Page): Promise<void> {
   const menu = page.getByRole('button', { name: 'Menu' });
   while (!(await menu.isVisible())) await page.goBack();
   await menu.click();
   await page.getByRole('menuitem', { name: 'For grown-ups' }).click();
   await passGate(page);
+}
+
+/** The daily goal the grown-ups' page shows as chosen. */
+async function chosenGoal(page: Page): Promise<string> {
+  await openReport(page);
+  const chosen = page.locator('.report__choice[aria-pressed="true"]');
+  return (await chosen.textContent()) ?? '';
+}
+
+/**
+ * Today's answers that the grown-ups' page counts, opened afresh from home within the app,
+ * so that the sync runs on meanwhile as it would for a grown-up who looks again.
+ */
+async function answersToday(page: Page): Promise<string> {
+  await openReport(page);
   const table = page.getByRole('table', { name: 'Minutes of practice each day' });
   // A learner with no answers yet has no table, but a line that says so.
   await expect(table.or(page.locator('.report__empty'))).toBeVisible();
@@ -190,6 +202,43 @@ test.describe('sync', () => {
     await practise(a.page, 2);
     a.proxy.mode = 'pass';
     await expect.poll(() => answersToday(b.page), { timeout: 30_000 }).toMatch(/: 3 /);
+    await a.close();
+    await b.close();
+  });
+
+  test('both offline, each with an answer and a goal changed: both back, the later goal wins', async ({
+    browser,
+  }) => {
+    test.setTimeout(120_000);
+    const account = newFamily();
+    await server.addFamily(account.user, account.password);
+    const a = await device(browser);
+    const b = await device(browser);
+    await turnOn(a, account);
+    await turnOn(b, account);
+    for (const d of [a, b]) {
+      d.proxy.mode = 'refuse';
+      d.proxy.cut();
+    }
+    for (const [d, goal] of [
+      [a, '5 min a day'],
+      [b, '10 min a day'],
+    ] as const) {
+      await practise(d.page, 1);
+      await openReport(d.page);
+      await d.page.getByRole('button', { name: goal, exact: true }).click();
+      await practise(d.page, 1);
+      // Two answers batched, after the goal was: the change is stamped, offline as it is.
+      await openSync(d.page);
+      await expect(d.page.locator('.sync__waiting')).toHaveText('2 answers wait to be sent');
+      await expect(status(d.page)).toHaveAttribute('data-status', 'unreached');
+    }
+    await b.page.screenshot({ path: 'test-results/sync-offline-waiting-en.png' });
+    for (const d of [a, b]) d.proxy.mode = 'pass';
+    for (const d of [a, b]) {
+      await expect.poll(() => answersToday(d.page), { timeout: 30_000 }).toMatch(/: 4 /);
+      await expect.poll(() => chosenGoal(d.page), { timeout: 30_000 }).toBe('10 min a day');
+    }
     await a.close();
     await b.close();
   });

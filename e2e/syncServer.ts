@@ -139,6 +139,9 @@ export class FaultProxy {
   mode: ProxyMode = 'pass';
   /** Requests seen, in any mode. */
   requests = 0;
+  /** Bytes of the requests' and the answers' bodies passed on. */
+  bytesUp = 0;
+  bytesDown = 0;
   private readonly _sockets = new Set<Socket>();
   private constructor(
     private readonly _server: Server,
@@ -167,11 +170,17 @@ export class FaultProxy {
         },
         (answer) => {
           res.writeHead(answer.statusCode ?? 502, answer.headers);
+          answer.on('data', (chunk: Buffer) => {
+            proxy.bytesDown += chunk.length;
+          });
           answer.pipe(res);
         },
       );
       out.on('error', () => {
         res.destroy();
+      });
+      req.on('data', (chunk: Buffer) => {
+        proxy.bytesUp += chunk.length;
       });
       req.pipe(out);
     });

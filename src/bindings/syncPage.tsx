@@ -10,6 +10,7 @@ import type { AppContext } from './AppContext';
 import { copyPanelDeps } from './copyPanelDeps';
 
 const lastSyncedKey = 'SyncedAt';
+const waitingKey = 'SyncWaiting';
 /** The device's own replicating database; its name is a stored format. */
 const localDatabase = 'tallyrun-sync';
 
@@ -47,6 +48,13 @@ export function syncController(
     },
     writeLastSynced: (at) => {
       keyValue.write(lastSyncedKey, String(at));
+    },
+    readWaiting: () => {
+      const count = Number(keyValue.read(waitingKey));
+      return Number.isSafeInteger(count) && count > 0 ? count : 0;
+    },
+    writeWaiting: (count) => {
+      keyValue.write(waitingKey, String(count));
     },
     newDeviceId: () => newLearnerUid(),
     service,

@@ -5,7 +5,7 @@ import { SyncController } from './SyncController';
 
 function setUp(stored?: string, lastSynced?: number) {
   const service = new FakeSyncService();
-  const kept: { settings?: string; last?: number } = {
+  const kept: { settings?: string; last?: number; waiting?: number } = {
     ...(stored === undefined ? {} : { settings: stored }),
     ...(lastSynced === undefined ? {} : { last: lastSynced }),
   };
@@ -18,6 +18,10 @@ function setUp(stored?: string, lastSynced?: number) {
       kept.settings = syncSettingsText(s);
     },
     readLastSynced: () => kept.last,
+    readWaiting: () => kept.waiting ?? 0,
+    writeWaiting: (count) => {
+      kept.waiting = count;
+    },
     writeLastSynced: (at) => {
       kept.last = at;
     },
@@ -71,6 +75,11 @@ describe('the sync controller', () => {
     expect(controller.lastSynced.value).toBe(5_000);
     await Promise.resolve();
     expect(reconciled).toEqual(['dev1']);
+    // Two answers batched, kept for the next start until the server has them.
+    await Promise.resolve();
+    expect(kept.waiting).toBe(2);
+    service.report({ kind: 'caughtUp' });
+    expect(kept.waiting).toBe(0);
   });
 
   it('says a wrong password and starts nothing', async () => {

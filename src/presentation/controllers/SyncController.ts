@@ -25,6 +25,9 @@ export interface SyncControllerDeps {
   /** The time of the last agreement with the server, kept across starts. */
   readLastSynced(): number | undefined;
   writeLastSynced(at: number): void;
+  /** Answers batched here and not yet sent, kept across starts. */
+  readWaiting(): number;
+  writeWaiting(count: number): void;
   newDeviceId(): string;
   /** The replicating code, loaded on first use. */
   service(): Promise<SyncService>;
@@ -51,6 +54,7 @@ export class SyncController {
   constructor(private readonly _deps: SyncControllerDeps) {
     this.settings.value = _deps.readSettings();
     this.lastSynced.value = _deps.readLastSynced();
+    this.waiting.value = _deps.readWaiting();
   }
 
   /** Starts the sync a grown-up turned on before, with the session the server still holds. */
@@ -120,7 +124,7 @@ export class SyncController {
       if (!db || !joined) return;
       void this._deps.reconcile(db, settings.device).then(
         (result) => {
-          if (result.batched > 0) this.waiting.value += result.batched;
+          if (result.batched > 0) this._setWaiting(this.waiting.peek() + result.batched);
         },
         () => undefined,
       );
@@ -131,7 +135,7 @@ export class SyncController {
           const now = this._deps.clock.now();
           this._deps.writeLastSynced(now);
           this.lastSynced.value = now;
-          this.waiting.value = 0;
+          this._setWaiting(0);
           this.status.value = state;
           if (!joined) {
             joined = true;
@@ -147,6 +151,11 @@ export class SyncController {
     local.db = this._run.db;
     reconcile();
     this._stopTimer = this._deps.every(reconcileEveryMs, reconcile);
+  }
+
+  private _setWaiting(count: number): void {
+    if (count !== this.waiting.peek()) this._deps.writeWaiting(count);
+    this.waiting.value = count;
   }
 
   private _stop(): void {
