@@ -37,8 +37,8 @@ interface Device {
   close(): Promise<void>;
 }
 
-async function device(browser: Browser, locale = 'en-US'): Promise<Device> {
-  const context = await browser.newContext({ locale });
+async function device(browser: Browser, list = learnersList): Promise<Device> {
+  const context = await browser.newContext({ locale: 'en-US' });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -46,7 +46,7 @@ async function device(browser: Browser, locale = 'en-US'): Promise<Device> {
     if (!localStorage.getItem('CapacitorStorage.Learners')) {
       localStorage.setItem('CapacitorStorage.Learners', list);
     }
-  }, learnersList);
+  }, list);
   const proxy = await FaultProxy.start(server);
   return {
     page,
@@ -239,6 +239,46 @@ test.describe('sync', () => {
       await expect.poll(() => answersToday(d.page), { timeout: 30_000 }).toMatch(/: 4 /);
       await expect.poll(() => chosenGoal(d.page), { timeout: 30_000 }).toBe('10 min a day');
     }
+    await a.close();
+    await b.close();
+  });
+
+  test('a learner deleted on one device is deleted on the other', async ({ browser }) => {
+    test.setTimeout(120_000);
+    const account = newFamily();
+    await server.addFamily(account.user, account.password);
+    const two = JSON.stringify({
+      version: 2,
+      learners: [
+        { id: 'first', uid: 'ann0000000000000', name: 'Ann', picture: 'fox' },
+        { id: 'bo1', uid: 'bo00000000000000', name: 'Bo', picture: 'owl' },
+      ],
+    });
+    const a = await device(browser, two);
+    const b = await device(browser, two);
+    await turnOn(a, account);
+    await turnOn(b, account);
+    await a.page.goto('./');
+    await a.page.getByRole('button', { name: 'Menu' }).click();
+    await a.page.getByRole('menuitem', { name: 'Learners' }).click();
+    await a.page.getByRole('button', { name: 'Delete: Bo' }).click();
+    await a.page
+      .getByRole('dialog', { name: 'Delete Bo?' })
+      .getByRole('button', { name: 'Delete' })
+      .click();
+    await passGate(a.page);
+    await expect(a.page.getByText('Learner deleted')).toBeVisible();
+    const names = () =>
+      b.page.evaluate(() => localStorage.getItem('CapacitorStorage.Learners') ?? '');
+    await expect.poll(names, { timeout: 30_000 }).not.toContain('"Bo"');
+    await b.page.goto('./');
+    await b.page.getByRole('button', { name: 'Menu' }).click();
+    await b.page.getByRole('menuitem', { name: 'Learners' }).click();
+    await expect(b.page.getByRole('button', { name: 'Delete: Bo' })).toHaveCount(0);
+    const gone = (await server.docs(account.user)).find(
+      (d) => d._id === 'learner:bo00000000000000',
+    );
+    expect(gone).toMatchObject({ gone: true });
     await a.close();
     await b.close();
   });
