@@ -49,9 +49,9 @@ export type SyncDoc = LearnerDoc | ValueDoc | JournalDoc;
 /** The most answers one batch holds: small enough to send, few enough for 200,000 answers. */
 export const batchSize = 1000;
 
-export const learnerDocId = (uid: string) => `learner:${uid}`;
+const learnerDocId = (uid: string) => `learner:${uid}`;
 export const valueDocId = (uid: string, key: string) => `value:${uid}:${key}`;
-export const journalDocId = (uid: string, device: string, seq: number) =>
+const journalDocId = (uid: string, device: string, seq: number) =>
   `journal:${uid}:${device}:${String(seq).padStart(8, '0')}`;
 /** The first and past-the-last ids of a learner's batches, for a range read. */
 export const journalRange = (uid: string) => [`journal:${uid}:`, `journal:${uid}:\uffff`] as const;
