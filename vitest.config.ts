@@ -24,6 +24,8 @@ export default mergeConfig(
             name: 'node',
             include: ['src/**/*.test.ts', 'checks/**/*.test.ts'],
             environment: 'node',
+            // Every language's texts at hand, as the app has its own once it has loaded.
+            setupFiles: ['src/common/lang/allLanguages.ts'],
           },
         },
         {

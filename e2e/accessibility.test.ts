@@ -74,6 +74,116 @@ const languages: readonly Language[] = [
     sixStars: '6 звёзд из 7',
     rewards: 'Вы успешно прошли этот уровень!',
   },
+  {
+    locale: 'es-MX',
+    language: 'es',
+    names: { back: 'Atrás', results: 'Resultados', delete: 'Borrar' },
+    entries: {
+      levels: 'Niveles',
+      settings: 'Ajuste preciso',
+      tables: 'Tablas',
+      sprint: 'Carrera',
+      learners: 'Alumnos',
+      about: 'Acerca de',
+    },
+    line: {
+      task: '23 más 5 es igual a',
+      digit: '23 más 5 es igual a 2',
+      wrong: '23 más 5 es igual a 29, incorrecto',
+      right: 'correcto. 23 más 5 es igual a',
+    },
+    oneStar: '1 de 7 estrellas',
+    sixStars: '6 de 7 estrellas',
+    rewards: '¡Terminaste este nivel muy bien!',
+  },
+  {
+    locale: 'pt-BR',
+    language: 'pt-BR',
+    names: { back: 'Voltar', results: 'Resultados', delete: 'Apagar' },
+    entries: {
+      levels: 'Níveis',
+      settings: 'Ajuste fino',
+      tables: 'Tabuadas',
+      sprint: 'Corrida',
+      learners: 'Alunos',
+      about: 'Sobre',
+    },
+    line: {
+      task: '23 mais 5 é igual a',
+      digit: '23 mais 5 é igual a 2',
+      wrong: '23 mais 5 é igual a 29, errado',
+      right: 'certo. 23 mais 5 é igual a',
+    },
+    oneStar: '1 de 7 estrelas',
+    sixStars: '6 de 7 estrelas',
+    rewards: 'Você completou este nível. Muito bem!',
+  },
+  {
+    locale: 'hi-IN',
+    language: 'hi',
+    names: { back: 'वापस', results: 'नतीजे', delete: 'मिटाएँ' },
+    entries: {
+      levels: 'स्तर',
+      settings: 'बारीक सेटिंग',
+      tables: 'पहाड़े',
+      sprint: 'दौड़',
+      learners: 'बच्चे',
+      about: 'जानकारी',
+    },
+    line: {
+      task: '23 जमा 5 बराबर',
+      digit: '23 जमा 5 बराबर 2',
+      wrong: '23 जमा 5 बराबर 29, गलत',
+      right: 'सही. 23 जमा 5 बराबर',
+    },
+    oneStar: '7 में से 1 तारा',
+    sixStars: '7 में से 6 तारे',
+    rewards: 'शाबाश! तुमने यह स्तर पूरा कर लिया!',
+  },
+  {
+    locale: 'id-ID',
+    language: 'id',
+    names: { back: 'Kembali', results: 'Hasil', delete: 'Hapus' },
+    entries: {
+      levels: 'Tingkat',
+      settings: 'Atur sendiri',
+      tables: 'Tabel perkalian',
+      sprint: 'Lomba cepat',
+      learners: 'Murid',
+      about: 'Tentang',
+    },
+    line: {
+      task: '23 tambah 5 sama dengan',
+      digit: '23 tambah 5 sama dengan 2',
+      wrong: '23 tambah 5 sama dengan 29, salah',
+      right: 'benar. 23 tambah 5 sama dengan',
+    },
+    oneStar: '1 dari 7 bintang',
+    sixStars: '6 dari 7 bintang',
+    rewards: 'Hebat! Kamu sudah menyelesaikan tingkat ini!',
+  },
+  {
+    locale: 'ar-EG',
+    language: 'ar',
+    names: { back: 'رجوع', results: 'النتائج', delete: 'حذف' },
+    entries: {
+      levels: 'المستويات',
+      settings: 'ضبط دقيق',
+      tables: 'جداول الضرب',
+      sprint: 'سباق',
+      learners: 'المتعلّمون',
+      about: 'حول التطبيق',
+    },
+    line: {
+      task: '23 زائد 5 يساوي',
+      digit: '23 زائد 5 يساوي 2',
+      wrong: '23 زائد 5 يساوي 29, خطأ',
+      right: 'صحيح. 23 زائد 5 يساوي',
+    },
+    oneStar: '1 من 7 نجوم',
+    sixStars: '6 من 7 نجوم',
+    rewards: 'أحسنت! لقد أنهيت هذا المستوى بنجاح!',
+  },
 ];
 
 /** What the stars row says when a star is earned. */
@@ -337,7 +447,7 @@ test.describe('axe', () => {
         await tapDigits(page, '4');
         await check('home, a wrong answer');
 
-        const back = page.getByRole('button', { name: names.back });
+        const back = page.getByRole('button', { name: names.back, exact: true });
         // Levels, the form, Tables, Sprint, Learners, About: each entry of the web build's
         // menu that opens a page.
         for (const [index, [where, entry]] of Object.entries(language.entries).entries()) {

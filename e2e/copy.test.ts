@@ -11,7 +11,6 @@ import {
   tapDigits,
   test,
   openFromMenu,
-  type Language,
 } from './fixtures';
 
 const names = {
@@ -20,12 +19,12 @@ const names = {
 };
 
 /** Opens the page that holds the copy panel. */
-async function openCopyPanel(page: Page, language: Language = 'en'): Promise<void> {
+async function openCopyPanel(page: Page, language: keyof typeof names = 'en'): Promise<void> {
   await openFromMenu(page, names[language].page, language);
   await expect(panel(page, language)).toBeVisible();
 }
 
-const panel = (page: Page, language: 'en' | 'ru' = 'en') =>
+const panel = (page: Page, language: keyof typeof names = 'en') =>
   page.getByRole('region', { name: names[language].panel });
 
 async function saveCopy(page: Page): Promise<string> {

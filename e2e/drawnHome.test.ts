@@ -7,7 +7,6 @@ import {
   seedSettings,
   taskLine,
   test,
-  menuButton,
 } from './fixtures';
 
 /** The page without the app's code: what the HTML alone draws, with its inline script. */
@@ -58,11 +57,16 @@ async function markupWithTask(page: Page): Promise<string[]> {
 }
 
 const languages = [
-  { locale: 'en-US', lang: 'en', title: 'Mathematics', plus: 'Plus', del: 'Delete' },
-  { locale: 'ru-RU', lang: 'ru', title: 'Tallyrun', plus: 'Плюс', del: 'Удалить' },
+  { locale: 'en-US', lang: 'en', title: 'Mathematics', plus: 'Plus', menu: 'Menu', del: 'Delete' },
+  { locale: 'ru-RU', lang: 'ru', title: 'Tallyrun', plus: 'Плюс', menu: 'Меню', del: 'Удалить' },
+  { locale: 'es-ES', lang: 'es', title: 'Tallyrun', plus: 'Más', menu: 'Menú', del: 'Borrar' },
+  { locale: 'pt-PT', lang: 'pt', title: 'Tallyrun', plus: 'Mais', menu: 'Menu', del: 'Apagar' },
+  { locale: 'hi-IN', lang: 'hi', title: 'Tallyrun', plus: 'जोड़', menu: 'मेन्यू', del: 'मिटाएँ' },
+  { locale: 'id-ID', lang: 'id', title: 'Tallyrun', plus: 'Tambah', menu: 'Menu', del: 'Hapus' },
+  { locale: 'ar-MA', lang: 'ar', title: 'Tallyrun', plus: 'جمع', menu: 'القائمة', del: 'حذف' },
 ] as const;
 
-for (const { locale, lang, title, plus, del } of languages) {
+for (const { locale, lang, title, plus, menu, del } of languages) {
   test.describe(`a device in ${locale}`, () => {
     test.use({ locale });
 
@@ -71,11 +75,15 @@ for (const { locale, lang, title, plus, del } of languages) {
       await page.goto('./');
       await expect(page.getByRole('heading', { level: 1 })).toHaveText(title);
       expect(await page.evaluate(() => document.documentElement.lang)).toBe(lang);
+      // Arabic is mirrored from the first paint; the others keep the page as it always was.
+      expect(await page.evaluate(() => document.documentElement.getAttribute('dir'))).toBe(
+        lang === 'ar' ? 'rtl' : null,
+      );
       await expect(page.getByRole('button', { name: plus, exact: true })).toHaveAttribute(
         'aria-pressed',
         'true',
       );
-      await expect(menuButton(page, lang)).toBeVisible();
+      await expect(page.getByRole('button', { name: menu })).toBeVisible();
       await expect(page.locator('.star-box img')).toHaveCount(7);
       // The layout numbers of a started app, from the style sheet alone.
       const { width: W, height: H } = page.viewportSize()!;
@@ -93,7 +101,7 @@ for (const { locale, lang, title, plus, del } of languages) {
       const line = (await page.locator('.answer-line').boundingBox())!;
       expect([line.width, line.height]).toEqual([column, H / 10]);
       // Nothing answers a tap before the app does: the menu button opens no empty menu.
-      const button = (await menuButton(page, lang).boundingBox())!;
+      const button = (await page.getByRole('button', { name: menu }).boundingBox())!;
       await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
       await expect(page.locator(':popover-open')).toHaveCount(0);
     });

@@ -1,6 +1,7 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import type { Language } from '../src/common/lang/languages';
 import { type SettingsFields, settingsDefaults } from '../src/domain/entity/SettingsItem';
-import { numberInWords } from '../src/domain/numberWords';
+import { loadNumberWords, numberInWords } from '../src/domain/numberWords';
 import { fixedTask, storedSettingsWith } from '../src/testing/settings';
 import { solve } from '../src/testing/solveTask.mjs';
 
@@ -55,10 +56,17 @@ export async function spokenLine(page: Page): Promise<string> {
 
 export { solve };
 
-/** The languages the app speaks, as the helpers that read its texts take them. */
-export type Language = 'en' | 'ru';
+export type { Language };
 
-const menuName: Readonly<Record<Language, string>> = { en: 'Menu', ru: 'Меню' };
+const menuName: Readonly<Record<Language, string>> = {
+  en: 'Menu',
+  ru: 'Меню',
+  es: 'Menú',
+  'pt-BR': 'Menu',
+  hi: 'मेन्यू',
+  id: 'Menu',
+  ar: 'القائمة',
+};
 
 /** The title bar's menu button of home. */
 export function menuButton(page: Page, language: Language = 'en'): Locator {
@@ -122,6 +130,7 @@ export async function lineImages(page: Page): Promise<string[]> {
 
 /** The number the open parents' gate writes out in words, read back as a grown-up would. */
 export async function gateNumber(page: Page, language: Language = 'en'): Promise<number> {
+  await loadNumberWords(language);
   const words = page.locator('dialog.parents-gate .parents-gate__words');
   await expect(words).toBeVisible();
   const text = ((await words.textContent()) ?? '').trim();

@@ -127,6 +127,111 @@ const languages = [
     learners: { add: 'Добавить ученика', name: 'Имя', save: 'Сохранить', cancel: 'Отмена' },
     rewards: 'Вы успешно прошли этот уровень!',
   },
+  {
+    locale: 'es-MX',
+    language: 'es',
+    entries: {
+      levels: 'Niveles',
+      settings: 'Ajuste preciso',
+      tables: 'Tablas',
+      sprint: 'Carrera',
+      learners: 'Alumnos',
+      about: 'Acerca de',
+    },
+    names: {
+      back: 'Atrás',
+      results: 'Resultados',
+      del: 'Borrar',
+      progress: 'Progreso',
+      privacy: 'Privacidad',
+    },
+    learners: { add: 'Agregar un alumno', name: 'Nombre', save: 'Guardar', cancel: 'Cancelar' },
+    rewards: '¡Terminaste este nivel muy bien!',
+  },
+  {
+    locale: 'pt-BR',
+    language: 'pt-BR',
+    entries: {
+      levels: 'Níveis',
+      settings: 'Ajuste fino',
+      tables: 'Tabuadas',
+      sprint: 'Corrida',
+      learners: 'Alunos',
+      about: 'Sobre',
+    },
+    names: {
+      back: 'Voltar',
+      results: 'Resultados',
+      del: 'Apagar',
+      progress: 'Progresso',
+      privacy: 'Privacidade',
+    },
+    learners: { add: 'Adicionar um aluno', name: 'Nome', save: 'Salvar', cancel: 'Cancelar' },
+    rewards: 'Você completou este nível. Muito bem!',
+  },
+  {
+    locale: 'hi-IN',
+    language: 'hi',
+    entries: {
+      levels: 'स्तर',
+      settings: 'बारीक सेटिंग',
+      tables: 'पहाड़े',
+      sprint: 'दौड़',
+      learners: 'बच्चे',
+      about: 'जानकारी',
+    },
+    names: {
+      back: 'वापस',
+      results: 'नतीजे',
+      del: 'मिटाएँ',
+      progress: 'प्रगति',
+      privacy: 'निजता',
+    },
+    learners: { add: 'बच्चा जोड़ें', name: 'नाम', save: 'सहेजें', cancel: 'रद्द करें' },
+    rewards: 'शाबाश! तुमने यह स्तर पूरा कर लिया!',
+  },
+  {
+    locale: 'id-ID',
+    language: 'id',
+    entries: {
+      levels: 'Tingkat',
+      settings: 'Atur sendiri',
+      tables: 'Tabel perkalian',
+      sprint: 'Lomba cepat',
+      learners: 'Murid',
+      about: 'Tentang',
+    },
+    names: {
+      back: 'Kembali',
+      results: 'Hasil',
+      del: 'Hapus',
+      progress: 'Kemajuan',
+      privacy: 'Privasi',
+    },
+    learners: { add: 'Tambah murid', name: 'Nama', save: 'Simpan', cancel: 'Batal' },
+    rewards: 'Hebat! Kamu sudah menyelesaikan tingkat ini!',
+  },
+  {
+    locale: 'ar-EG',
+    language: 'ar',
+    entries: {
+      levels: 'المستويات',
+      settings: 'ضبط دقيق',
+      tables: 'جداول الضرب',
+      sprint: 'سباق',
+      learners: 'المتعلّمون',
+      about: 'حول التطبيق',
+    },
+    names: {
+      back: 'رجوع',
+      results: 'النتائج',
+      del: 'حذف',
+      progress: 'التقدّم',
+      privacy: 'الخصوصية',
+    },
+    learners: { add: 'إضافة متعلّم', name: 'الاسم', save: 'حفظ', cancel: 'إلغاء' },
+    rewards: 'أحسنت! لقد أنهيت هذا المستوى بنجاح!',
+  },
 ] as const;
 
 for (const { locale, language, entries, names, rewards, learners } of languages) {
@@ -144,7 +249,7 @@ for (const { locale, language, entries, names, rewards, learners } of languages)
       };
       await tapDigits(page, '4');
       await check('home');
-      const back = page.getByRole('button', { name: names.back });
+      const back = page.getByRole('button', { name: names.back, exact: true });
       for (const [index, [where, entry]] of Object.entries(entries).entries()) {
         await menuButton(page, language).click();
         await expect(page.getByRole('menu')).toBeVisible();

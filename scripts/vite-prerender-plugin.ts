@@ -70,13 +70,13 @@ function inDocument<T>(code: string, work: (module: typeof DrawHomeModule, doc: 
   }
 }
 
-/** Home's markup in the language of a catalogue entry, and that language. */
-function drawIn(code: string, entry: string): { html: string; lang: string } {
+/** Home's markup in the language of a catalogue entry, that language and its direction. */
+function drawIn(code: string, entry: string): { html: string; lang: string; dir: string } {
   return inDocument(code, (module, doc) => {
     const root = doc.createElement('div');
     doc.body.appendChild(root);
-    const { drawn, lang }: DrawnHome = module.drawHome(entry.replace('_', '-'), root);
-    return { html: drawn.innerHTML, lang };
+    const { drawn, lang, dir }: DrawnHome = module.drawHome(entry.replace('_', '-'), root);
+    return { html: drawn.innerHTML, lang, dir };
   });
 }
 
@@ -149,6 +149,7 @@ export default function prerenderPlugin(): Plugin {
           const drawn = drawIn(code, entry);
           variants[entry] = {
             lang: drawn.lang,
+            ...(drawn.dir === 'rtl' ? { dir: 'rtl' as const } : {}),
             patches: languagePatches(fallback.html, drawn.html),
           };
         }

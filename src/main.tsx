@@ -10,6 +10,8 @@ import { loadMenu, prepareCharacterPictures } from './common/Utils';
 import { BuildSettings, isStoreLink } from './common/BuildSettings';
 import { registerServiceWorker } from './offline/serviceWorker';
 import { TranslationService } from './common/lang/Translations';
+import { applyDirection } from './common/lang/direction';
+import { languageFor, loadLanguage, texts } from './common/lang/languages';
 import { capacitorServices } from './platform/capacitorServices';
 import { capacitorDeviceLocale } from './platform/device/CapacitorDevice';
 import { Outlet } from './platform/navigation/Outlet';
@@ -37,7 +39,11 @@ export async function main(): Promise<void> {
   // of the offline copy that waits has had its chance to take over.
   const [keyValue, deviceLocale] = await Promise.all([
     keyValueStore,
-    TranslationService.readDeviceLocale(capacitorDeviceLocale),
+    // The catalogue of the device's language, where it loads apart, comes with the locale.
+    TranslationService.readDeviceLocale(capacitorDeviceLocale).then(async (locale) => {
+      await loadLanguage(languageFor(locale));
+      return locale;
+    }),
     startGoesOn,
     firstTaskMade,
   ]);
@@ -51,6 +57,7 @@ export async function main(): Promise<void> {
   new TranslationService().install();
   // The language of the texts, which may differ from the device's (ru-UA reads English).
   document.documentElement.lang = translator.language() ?? 'en';
+  applyDirection(document.documentElement, texts().direction);
 
   const app = new AppContext(
     services,

@@ -1,4 +1,7 @@
 import { render } from 'preact';
+import '../common/lang/allLanguages';
+import type { TextDirection } from '../common/lang/en';
+import { texts } from '../common/lang/languages';
 import { TranslationService } from '../common/lang/Translations';
 import { translator } from '../platform/navigation/Translator';
 import { Outlet } from '../platform/navigation/Outlet';
@@ -10,6 +13,7 @@ export interface DrawnHome {
   /** A copy of the root, holding what was drawn. */
   drawn: Element;
   lang: string;
+  dir: TextDirection;
 }
 
 /**
@@ -33,10 +37,10 @@ export function drawHome(locale: string, root: Element): DrawnHome {
     },
   });
   if (!drawn) throw new Error('Home was not drawn');
-  return { drawn, lang: translator.language() ?? 'en' };
+  return { drawn, lang: translator.language() ?? 'en', dir: texts().direction };
 }
 
-/** The catalogue's entries, e.g. en_US and ru_RU. */
+/** The catalogue's entries, e.g. en_US, ru_RU and es. */
 export function catalogueEntries(): string[] {
   return Object.keys(new TranslationService().keys);
 }

@@ -47,7 +47,31 @@ afterEach(() => {
   document.documentElement.lang = 'en';
 });
 
+/** A variant for each other catalogue entry, its plus button's text standing for its texts. */
+const variants: Record<string, LanguageVariant> = {
+  ru_RU: russian,
+  es: { lang: 'es', patches: [[1, 'Más']] },
+  pt: { lang: 'pt', patches: [[1, 'Mais']] },
+  hi: { lang: 'hi', patches: [[1, 'जोड़']] },
+  id: { lang: 'id', patches: [[1, 'Tambah']] },
+  ar: { lang: 'ar', dir: 'rtl', patches: [[1, 'جمع']] },
+};
+
+const plusOf: Readonly<Record<string, string>> = {
+  en: 'Plus',
+  ru: 'Плюс',
+  es: 'Más',
+  pt: 'Mais',
+  hi: 'जोड़',
+  id: 'Tambah',
+  ar: 'جمع',
+};
+
 describe('the language script of the drawn home', () => {
+  afterEach(() => {
+    document.documentElement.removeAttribute('dir');
+  });
+
   it.each([
     'ru-RU',
     'ru_RU',
@@ -60,18 +84,31 @@ describe('the language script of the drawn home', () => {
     'C',
     'en_US.UTF-8',
     '!!',
+    'es-MX',
+    'es-ES',
+    'es_419',
+    'pt-BR',
+    'pt-PT',
+    'hi-IN',
+    'id-ID',
+    'in-ID',
+    'ar-EG',
+    'ar-MA',
+    'ar',
   ])('picks the language the app picks for the device tag "%s"', async (tag) => {
     const root = drawn();
     // As the page's script picks it: the device tag read and matched by the app's rule.
     applyLanguage(
-      { ru_RU: russian },
+      variants,
       entryFor(parseLocale(tag), Object.keys(new TranslationService().keys)),
       root,
     );
     const lang = await appLanguage(tag);
     expect(root.dataset.lang).toBe(lang);
-    expect(currentLanguage()).toBe(lang);
-    expect(root.querySelector('button')?.textContent).toBe(lang === 'ru' ? 'Плюс' : 'Plus');
+    expect(currentLanguage().slice(0, 2)).toBe(lang);
+    expect(root.querySelector('button')?.textContent).toBe(plusOf[lang]);
+    // Mirrored before the first paint where the app mirrors the page, and only there.
+    expect(document.documentElement.dir).toBe(lang === 'ar' ? 'rtl' : '');
   });
 
   it('changes texts and attributes, and removes those the language lacks', () => {

@@ -6,6 +6,8 @@ export type Patch =
 /** Home's markup in one more language, as changes to the markup drawn in the fallback's. */
 export interface LanguageVariant {
   readonly lang: string;
+  /** Only for a language written right to left. */
+  readonly dir?: 'rtl';
   readonly patches: readonly Patch[];
 }
 
@@ -37,5 +39,6 @@ export function applyLanguage(
     }
   }
   root.ownerDocument.documentElement.lang = variant.lang;
+  if (variant.dir) root.ownerDocument.documentElement.dir = variant.dir;
   root.dataset.lang = variant.lang;
 }

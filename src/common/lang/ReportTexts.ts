@@ -1,8 +1,21 @@
 import { currentLanguage, type Language, texts } from './languages';
+import { reportAr } from './report/ar';
 import { type PluralForms, reportEn, type ReportTexts } from './report/en';
+import { reportEs } from './report/es';
+import { reportHi } from './report/hi';
+import { reportId } from './report/id';
+import { reportPtBR } from './report/pt-BR';
 import { reportRu } from './report/ru';
 
-const catalogues: Readonly<Record<Language, ReportTexts>> = { en: reportEn, ru: reportRu };
+const catalogues: Readonly<Record<Language, ReportTexts>> = {
+  en: reportEn,
+  ru: reportRu,
+  es: reportEs,
+  'pt-BR': reportPtBR,
+  hi: reportHi,
+  id: reportId,
+  ar: reportAr,
+};
 
 /** The grown-ups' report's texts in the app's language. */
 export function reportTexts(): ReportTexts {

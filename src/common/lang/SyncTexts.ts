@@ -1,8 +1,21 @@
 import { currentLanguage, type Language, texts } from './languages';
+import { syncAr } from './sync/ar';
 import { syncEn, type SyncTexts } from './sync/en';
+import { syncEs } from './sync/es';
+import { syncHi } from './sync/hi';
+import { syncId } from './sync/id';
+import { syncPtBR } from './sync/pt-BR';
 import { syncRu } from './sync/ru';
 
-const catalogues: Readonly<Record<Language, SyncTexts>> = { en: syncEn, ru: syncRu };
+const catalogues: Readonly<Record<Language, SyncTexts>> = {
+  en: syncEn,
+  ru: syncRu,
+  es: syncEs,
+  'pt-BR': syncPtBR,
+  hi: syncHi,
+  id: syncId,
+  ar: syncAr,
+};
 
 /** The Sync page's texts in the app's language. */
 export function syncTexts(): SyncTexts {

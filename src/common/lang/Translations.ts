@@ -1,5 +1,5 @@
 import type { DeviceLocale } from '../../platform/device/DeviceLocale';
-import { languages } from './languages';
+import { loadedCatalogues } from './languages';
 import {
   type Catalogue,
   type Locale,
@@ -10,12 +10,15 @@ import {
 function catalogue(): Catalogue {
   return Object.freeze(
     Object.fromEntries(
-      Object.values(languages).map((texts) => [texts.locale, Object.freeze({ ...texts.keys })]),
+      [...loadedCatalogues().values()].map((texts) => [
+        texts.locale,
+        Object.freeze({ ...texts.keys }),
+      ]),
     ),
   );
 }
 
-/** The translation catalogue: each language's text of every key the app shows. */
+/** The translation catalogue: each loaded language's text of every key the app shows. */
 export class TranslationService {
   private static _deviceLocale: Locale | undefined;
   private static _fallbackLocale: Locale | undefined;

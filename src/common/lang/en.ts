@@ -2,8 +2,9 @@ import { settingsFieldTexts } from '../../domain/entity/settingsFields';
 import { pluralRules } from './plural';
 
 // Every text the app shows or speaks in English. Another language is a file of the same
-// shape (`Catalogue`), its line in languages.ts and its number words (domain/numberWords/);
-// the type check then names each table of texts that loads with its page.
+// shape (`Catalogue`), its line in languages.ts (with its loader) and in allLanguages.ts,
+// and its number words (domain/numberWords/); the type check then names each table of texts
+// that loads with its page.
 // Every text stands word for word as users know it, odd wording included: do not correct it.
 
 /** Texts that are their own keys. */

@@ -1,55 +1,129 @@
-import { entryFor } from '../../platform/navigation/localeMatch';
+import { entryFor, type Locale } from '../../platform/navigation/localeMatch';
 import { translator } from '../../platform/navigation/Translator';
-import { type Catalogue, en } from './en';
-import { type PluralForms, pluralRules } from './plural';
-import { ru } from './ru';
+import { type Catalogue, en, type TextDirection } from './en';
+
+/** What the app knows of a language before its texts are loaded. */
+interface LanguageEntry {
+  /** The catalogue entry device locales are matched against, as in the catalogue. */
+  readonly locale: string;
+  /** The tag that numbers, dates and plural forms follow. */
+  readonly numbers: string;
+  readonly direction: TextDirection;
+  /** Loads the catalogue of a language that the first page does not bundle: all but one. */
+  readonly load?: () => Promise<Catalogue>;
+}
 
 /**
- * The app's languages, one entry each: its catalogue, which also names the locales it is
- * shown for, its tag and its direction. The first is shown wherever no other matches. A
- * language's texts that load with a page, and its number words, are tables keyed by these.
+ * The app's languages, one entry each: the locales it is shown for, its tag, its direction
+ * and how its catalogue loads, with that language alone. The first is shown wherever no other
+ * matches, and the first page bundles its texts. A language's texts that load with a page,
+ * and its number words, are tables keyed by these.
  */
-export const languages = { en, ru } as const satisfies Readonly<Record<string, Catalogue>>;
+export const languages = {
+  en: { locale: en.locale, numbers: en.numbers, direction: en.direction },
+  ru: {
+    locale: 'ru_RU',
+    numbers: 'ru-RU',
+    direction: 'ltr',
+    load: () => import('./ru').then((m) => m.ru),
+  },
+  es: {
+    locale: 'es',
+    numbers: 'es-419',
+    direction: 'ltr',
+    load: () => import('./es').then((m) => m.es),
+  },
+  'pt-BR': {
+    // Every Portuguese device, Portugal's too, until European Portuguese has its own.
+    locale: 'pt',
+    numbers: 'pt-BR',
+    direction: 'ltr',
+    load: () => import('./pt-BR').then((m) => m.ptBR),
+  },
+  hi: {
+    locale: 'hi',
+    numbers: 'hi-IN',
+    direction: 'ltr',
+    load: () => import('./hi').then((m) => m.hi),
+  },
+  id: {
+    locale: 'id',
+    numbers: 'id-ID',
+    direction: 'ltr',
+    load: () => import('./id').then((m) => m.id),
+  },
+  ar: {
+    // Western digits, as the app's digit pictures are, also in the Progress page's figures.
+    locale: 'ar',
+    numbers: 'ar-u-nu-latn',
+    direction: 'rtl',
+    load: () => import('./ar').then((m) => m.ar),
+  },
+} as const satisfies Readonly<Record<string, LanguageEntry>>;
 
 export type Language = keyof typeof languages;
 
-const names = Object.values(languages).map((catalogue) => catalogue.locale);
-const byName = new Map(
-  Object.entries(languages).map(([language, catalogue]) => [
-    catalogue.locale,
-    language as Language,
-  ]),
-);
+const allLanguages = Object.keys(languages) as Language[];
+
+/** The catalogues at hand: the bundled one, and each other one once it has loaded. */
+const loaded = new Map<Language, Catalogue>([['en', en]]);
+
+/**
+ * The language of a device locale by the app's one rule (localeMatch.ts): Russian for ru_RU,
+ * not for ru_UA or a bare ru; Spanish for every Spanish locale; else the first.
+ */
+export function languageFor(
+  locale: Locale | undefined,
+  among: readonly Language[] = allLanguages,
+): Language {
+  const name = entryFor(
+    locale,
+    among.map((language) => languages[language].locale),
+  );
+  return among.find((language) => languages[language].locale === name) ?? 'en';
+}
 
 let lastLocale: unknown;
 let lastLanguage: Language = 'en';
 
 /**
- * The app's language: the one whose entry the translator picks for the device's locale
- * (Russian for ru_RU, not for ru_UA or a bare ru), else the first.
+ * The app's language: the one the device's locale picks among those whose texts are at
+ * hand, so that every text of a page comes in the same language.
  */
 export function currentLanguage(): Language {
   const locale = translator.locale;
   if (locale === lastLocale) return lastLanguage;
-  const name = entryFor(locale, names);
-  lastLanguage = (name === undefined ? undefined : byName.get(name)) ?? 'en';
+  lastLanguage = languageFor(locale, [...loaded.keys()]);
   lastLocale = locale;
   return lastLanguage;
 }
 
-/** The texts of the app's language, or of the one given. */
+/** The texts of the app's language, or of the one given (English until it has loaded). */
 export function texts(language: Language = currentLanguage()): Catalogue {
-  return languages[language];
+  return loaded.get(language) ?? en;
 }
 
-const plurals = new Map<Language, (count: number, forms: PluralForms) => string>();
+/** The catalogues at hand, by language. */
+export function loadedCatalogues(): ReadonlyMap<Language, Catalogue> {
+  return loaded;
+}
 
-/** Picks a word's form for a count by the plural rules of a language. */
-export function pluralOf(language: Language): (count: number, forms: PluralForms) => string {
-  let plural = plurals.get(language);
-  if (!plural) {
-    plural = pluralRules(languages[language].numbers);
-    plurals.set(language, plural);
+/** Makes a catalogue at hand without loading it: for the build's drawing of home and tests. */
+export function provideCatalogue(language: Language, catalogue: Catalogue): void {
+  loaded.set(language, catalogue);
+  lastLocale = undefined;
+}
+
+/**
+ * Loads the catalogue of a language, once. One that fails to load (a lost connection) leaves
+ * the app in English, whole, rather than in a mix.
+ */
+export async function loadLanguage(language: Language): Promise<void> {
+  const entry: LanguageEntry = languages[language];
+  if (loaded.has(language) || !entry.load) return;
+  try {
+    provideCatalogue(language, await entry.load());
+  } catch {
+    // English it is, as for a device without a catalogue.
   }
-  return plural;
 }

@@ -40,7 +40,11 @@ export function DifficultyLevels() {
                 </span>
                 <span class="level-row__text">
                   <span class="level-row__title">{item.title}</span>
-                  <span class="level-row__details">{`${item.example} \n${item.awardText}`}</span>
+                  <span class="level-row__details">
+                    {/* The sample tasks read left to right on a page mirrored for Arabic too. */}
+                    <bdi>{item.example}</bdi>
+                    {` \n${item.awardText}`}
+                  </span>
                 </span>
               </Tappable>
             </li>

@@ -102,6 +102,33 @@ describe('Progress', () => {
     }
   });
 
+  it('on a page mirrored for Arabic, moves with the arrows the way they point', async () => {
+    document.documentElement.dir = 'rtl';
+    try {
+      const { open } = await withJournal([['2+3=', '5', { ms: 900 }]]);
+      const page = await open('/progress', 'Progress');
+      const tabs = await within(page).findByRole('tablist');
+      const tab = (name: string) => within(tabs).getByRole('tab', { name });
+      // The row reads from the right: Minus stands left of Plus.
+      expect(tab('Minus').getBoundingClientRect().right).toBeLessThanOrEqual(
+        tab('Plus').getBoundingClientRect().left,
+      );
+      tab('Plus').focus();
+      for (const [key, name] of [
+        ['{ArrowLeft}', 'Minus'],
+        ['{ArrowRight}', 'Plus'],
+        ['{ArrowRight}', 'Divide'],
+      ] as const) {
+        await userEvent.keyboard(key);
+        await vi.waitFor(() => {
+          expect(tab(name)).toHaveFocus();
+        });
+      }
+    } finally {
+      document.documentElement.removeAttribute('dir');
+    }
+  });
+
   it('asks before it deletes: Cancel keeps the history, Delete behind the gate empties it and the Results list', async () => {
     const { open, app, storage } = await withJournal([['2+2=', '4', {}]]);
     storage.addResult(new ResultItem('2+2=4', true));

@@ -169,9 +169,11 @@ function OperationTabs({
   };
   const onKeyDown = (from: Operation, event: KeyboardEvent) => {
     const at = operations.findIndex((d) => d.operation === from);
+    // The arrows go the way they point: on a page mirrored for Arabic the next tab is left.
+    const ahead = getComputedStyle(event.currentTarget as HTMLElement).direction === 'rtl' ? -1 : 1;
     const step: Partial<Record<string, number>> = {
-      ArrowRight: at + 1,
-      ArrowLeft: at - 1,
+      ArrowRight: at + ahead,
+      ArrowLeft: at - ahead,
       Home: 0,
       End: operations.length - 1,
     };

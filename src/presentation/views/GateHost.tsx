@@ -1,3 +1,5 @@
+import { currentLanguage } from '../../common/lang/languages';
+import { loadNumberWords } from '../../domain/numberWords';
 import type { ParentsGate } from '../controllers/ParentsGate';
 import { LazyPage } from '../../platform/navigation/Outlet';
 
@@ -8,7 +10,11 @@ export function GateHost({ gate }: { gate: ParentsGate }) {
   return <LazyPage load={loadDialog} props={{ gate }} failed={failed(gate)} />;
 }
 
-const loadDialog = () => import('./ParentsGateDialog').then((m) => m.ParentsGateDialog);
+// The dialog's code and the number words of the app's language, both before it is drawn.
+const loadDialog = () =>
+  Promise.all([import('./ParentsGateDialog'), loadNumberWords(currentLanguage())]).then(
+    ([m]) => m.ParentsGateDialog,
+  );
 
 // A gate that cannot be drawn cannot be passed: it refuses, and the request may be made again.
 function failed(gate: ParentsGate) {

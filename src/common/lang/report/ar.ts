@@ -1,0 +1,35 @@
+import type { ReportTexts } from './en';
+
+/** The grown-ups' report in Arabic; loaded with the page. */
+export const reportAr: ReportTexts = {
+  learner: 'المتعلّم',
+  empty: 'لا شيء هنا بعد. يمتلئ التقرير كلما حُلّت المسائل.',
+  calendarTitle: 'آخر 8 أسابيع',
+  calendarCaption: 'دقائق التدريب في كل يوم',
+  weekOf: (date) => `أسبوع ${date}`,
+  answers: { zero: 'إجابة', one: 'إجابة', two: 'إجابة', few: 'إجابات', other: 'إجابة' },
+  minutes: (minutes) => `${minutes} دقيقة`,
+  noAnswers: 'لا إجابات',
+  fluencyTitle: 'الإتقان',
+  fluencyRule: 'تكون المسألة متقنة إذا أُجيب عنها إجابة صحيحة خلال 3 ثوانٍ في 2 من آخر 3 محاولات.',
+  fluencyLine: (fluent, facts, percent) => `${fluent} من ${facts} متقنة (${percent})`,
+  // After «من N»: «من 5 مسائل», «من 12 مسألة».
+  facts: { few: 'مسائل', other: 'مسألة' },
+  weekByWeek: 'أسبوعًا بعد أسبوع',
+  noWeek: 'لا شيء بعد',
+  slowTitle: 'ما زالت بطيئة أو خاطئة',
+  noSlow: 'لا شيء: كل مسألة أُجيب عنها مؤخرًا كانت صحيحة وسريعة.',
+  weekTitle: 'هذا الأسبوع',
+  daysPractised: (days) => `أيام التدريب: ${days}`,
+  saveWeek: 'حفظ الأسبوع كصورة',
+  saved: 'حُفظت الصورة.',
+  notSaved: 'تعذّر حفظ الصورة.',
+  pictureTitle: (learner) => `Tallyrun: ${learner}`,
+  goalTitle: 'الهدف اليومي',
+  goalHint: 'يظهر في الشاشة الرئيسية شريطًا رفيعًا. لا يحدث شيء في يوم لا يتحقق فيه.',
+  goalNone: 'بلا هدف',
+  goalMinutes: (minutes) => `${minutes} دقيقة في اليوم`,
+  goalTasks: (tasks) => `${tasks} مسألة في اليوم`,
+  lockTitle: 'ما يُتدرّب عليه',
+  lockLabel: 'استئذان شخص كبير قبل المستويات والضبط الدقيق والجداول والسباق',
+};

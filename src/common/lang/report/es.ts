@@ -1,0 +1,35 @@
+import type { ReportTexts } from './en';
+
+/** The grown-ups' report in Spanish; loaded with the page. */
+export const reportEs: ReportTexts = {
+  learner: 'Alumno',
+  empty: 'Aquí todavía no hay nada. El informe se llena a medida que se resuelven ejercicios.',
+  calendarTitle: 'Últimas 8 semanas',
+  calendarCaption: 'Minutos de práctica cada día',
+  weekOf: (date) => `Semana del ${date}`,
+  answers: { one: 'respuesta', other: 'respuestas' },
+  minutes: (minutes) => `${minutes} min`,
+  noAnswers: 'sin respuestas',
+  fluencyTitle: 'Rapidez',
+  fluencyRule:
+    'Una operación es rápida cuando se respondió bien en menos de 3 segundos en 2 de sus últimos 3 intentos.',
+  fluencyLine: (fluent, facts, percent) => `${fluent} de ${facts} rápidas (${percent})`,
+  facts: { one: 'operación', other: 'operaciones' },
+  weekByWeek: 'Semana a semana',
+  noWeek: 'todavía ninguna',
+  slowTitle: 'Todavía lentas o falladas',
+  noSlow: 'Ninguna: cada operación respondida hace poco fue correcta y rápida.',
+  weekTitle: 'Esta semana',
+  daysPractised: (days) => `Días con práctica: ${days}`,
+  saveWeek: 'Guardar la semana como imagen',
+  saved: 'La imagen está guardada.',
+  notSaved: 'No se pudo guardar la imagen.',
+  pictureTitle: (learner) => `Tallyrun: ${learner}`,
+  goalTitle: 'Meta diaria',
+  goalHint: 'Se ve en el inicio como una barra fina. No pasa nada el día que no se alcanza.',
+  goalNone: 'Ninguna',
+  goalMinutes: (minutes) => `${minutes} min al día`,
+  goalTasks: (tasks) => `${tasks} ejercicios al día`,
+  lockTitle: 'Qué se practica',
+  lockLabel: 'Pedir a un adulto antes de los niveles, el ajuste preciso, las tablas y la carrera',
+};

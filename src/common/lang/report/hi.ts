@@ -1,0 +1,35 @@
+import type { ReportTexts } from './en';
+
+/** The grown-ups' report in Hindi; loaded with the page. */
+export const reportHi: ReportTexts = {
+  learner: 'बच्चा',
+  empty: 'यहाँ अभी कुछ नहीं है। जैसे-जैसे सवाल हल होंगे, रिपोर्ट भरती जाएगी।',
+  calendarTitle: 'पिछले 8 हफ़्ते',
+  calendarCaption: 'हर दिन अभ्यास के मिनट',
+  weekOf: (date) => `${date} से शुरू हफ़्ता`,
+  answers: { one: 'जवाब', other: 'जवाब' },
+  minutes: (minutes) => `${minutes} मिनट`,
+  noAnswers: 'कोई जवाब नहीं',
+  fluencyTitle: 'फुर्ती',
+  fluencyRule:
+    'कोई सवाल फटाफट तब माना जाता है जब उसकी पिछली 3 कोशिशों में से 2 में जवाब 3 सेकंड के अंदर सही दिया गया हो।',
+  fluencyLine: (fluent, facts, percent) => `${facts} में से ${fluent} फटाफट (${percent})`,
+  facts: { one: 'सवाल', other: 'सवाल' },
+  weekByWeek: 'हफ़्ते दर हफ़्ते',
+  noWeek: 'अभी कोई नहीं',
+  slowTitle: 'अभी भी धीमे या गलत',
+  noSlow: 'कोई नहीं: हाल में हल किया गया हर सवाल सही और जल्दी था।',
+  weekTitle: 'यह हफ़्ता',
+  daysPractised: (days) => `अभ्यास के दिन: ${days}`,
+  saveWeek: 'हफ़्ते को तस्वीर के रूप में सहेजें',
+  saved: 'तस्वीर सहेज ली गई।',
+  notSaved: 'तस्वीर सहेजी नहीं जा सकी।',
+  pictureTitle: (learner) => `Tallyrun: ${learner}`,
+  goalTitle: 'रोज़ का लक्ष्य',
+  goalHint: 'होम पर एक पतली पट्टी के रूप में दिखता है। जिस दिन पूरा न हो, उस दिन कुछ नहीं होता।',
+  goalNone: 'कोई नहीं',
+  goalMinutes: (minutes) => `रोज़ ${minutes} मिनट`,
+  goalTasks: (tasks) => `रोज़ ${tasks} सवाल`,
+  lockTitle: 'क्या अभ्यास होता है',
+  lockLabel: 'स्तर, बारीक सेटिंग, पहाड़े और दौड़ से पहले किसी बड़े से पूछें',
+};
