@@ -227,7 +227,9 @@ test.describe('sync', () => {
       await practise(d.page, 1);
       await openReport(d.page);
       await d.page.getByRole('button', { name: goal, exact: true }).click();
-      await practise(d.page, 1);
+      // Back home within the app: one run of it counts both answers.
+      await d.page.goBack();
+      await answerRight(d.page);
       // Two answers batched, after the goal was: the change is stamped, offline as it is.
       await openSync(d.page);
       await expect(d.page.locator('.sync__waiting')).toHaveText('2 answers wait to be sent');
