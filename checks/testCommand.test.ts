@@ -81,7 +81,7 @@ describe('the browser the tests drive', () => {
     [
       'not root on Debian',
       { path: ['apt-get'] },
-      'sudo apt-get install -y chromium fonts-dejavu-core',
+      'sudo apt-get install -y chromium fonts-dejavu-core fonts-lohit-deva',
     ],
     ['root without apt-get', { root: true }, 'npx playwright install chromium'],
     [

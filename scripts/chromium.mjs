@@ -27,8 +27,8 @@ const macApps = [
   '/Applications/Chromium.app/Contents/MacOS/Chromium',
   '/Applications/Google Chrome.app/Contents/MacOS/Google Chrome',
 ];
-/** Debian's package, and the font the screenshots were looked at with. */
-export const debianPackages = ['chromium', 'fonts-dejavu-core'];
+/** Debian's package, the font the screenshots were looked at with, and one for Hindi's script. */
+export const debianPackages = ['chromium', 'fonts-dejavu-core', 'fonts-lohit-deva'];
 
 /** @param {string} osRelease */
 function debianLike(osRelease) {
