@@ -51,7 +51,10 @@ test.describe('content security policy', () => {
     // Before anything it has to cover.
     expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<script'));
     expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<style'));
-    expect(policy).not.toMatch(/unsafe-|data:|blob:|\*|http:/);
+    // Plain http only to a sync server on this machine, in connect-src alone; nothing else.
+    const loopback = / http:\/\/(127\.0\.0\.1|localhost):\*(?=[ ;]|$)/g;
+    expect(policy.match(/connect-src [^;]*/)?.[0].match(loopback)).toHaveLength(2);
+    expect(policy.replace(loopback, '')).not.toMatch(/unsafe-|data:|blob:|\*|http:/);
     // No attribute carries a style or a handler, which no hash could allow.
     expect(html).not.toMatch(/<[^>]*\s(style|on\w+)=/i);
   });

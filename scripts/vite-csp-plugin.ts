@@ -10,6 +10,12 @@ const remoteConfigOrigins = [
   'https://firebaseinstallations.googleapis.com',
 ];
 
+/**
+ * The family's own sync server, wherever a grown-up runs it: any https address, or plain
+ * http on this machine alone (the app checks the address the same way before it connects).
+ */
+const syncServerSources = ['https:', 'http://127.0.0.1:*', 'http://localhost:*'];
+
 /** The hashes of the inline scripts and style sheets that a page carries, e.g. 'sha256-…'. */
 export interface InlineHashes {
   readonly scripts: readonly string[];
@@ -38,8 +44,12 @@ export function contentSecurityPolicy(
     `style-src 'self'${allowed(styles)}`,
     "img-src 'self'",
     "font-src 'self'",
-    // The kids' build has no remote switch, and so talks to its own origin alone.
-    ['connect-src', "'self'", ...(remoteSwitch ? remoteConfigOrigins : [])].join(' '),
+    // The kids' build has no remote switch and no sync, and so talks to its own origin alone.
+    [
+      'connect-src',
+      "'self'",
+      ...(remoteSwitch ? [...remoteConfigOrigins, ...syncServerSources] : []),
+    ].join(' '),
     "manifest-src 'self'",
     "worker-src 'self'",
     "object-src 'none'",

@@ -148,6 +148,9 @@ export async function main(): Promise<void> {
       loadMenu().catch(() => undefined);
     });
     preloadPages(app, whenIdle);
+    whenIdle(() => {
+      import('./bindings/syncStart').then((m) => m.resumeSyncIfOn(app)).catch(() => undefined);
+    });
     registerServiceWorker(whenIdle, (line) => {
       services.log.log(line);
     });

@@ -175,6 +175,16 @@ export const appPages = {
       title: () => tr('For grown-ups'),
     }),
   },
+  // Reached from the grown-ups' page, which stands behind the gate.
+  sync: {
+    route: RouteName.sync,
+    // The replicating code loads only once a grown-up turns sync on.
+    lazy: lazyPage({
+      load: () => import('./syncPage').then((m) => m.SyncRoutePage),
+      props: (app) => ({ app }),
+      title: () => tr('Sync'),
+    }),
+  },
   // Reached from About.
   privacy: {
     route: RouteName.privacy,

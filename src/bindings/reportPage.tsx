@@ -64,5 +64,17 @@ export function ReportPage({ app }: { app: AppContext }) {
   useState(() => {
     registerReport(app);
   });
-  return <Report learners={app.learners.list.value} />;
+  return (
+    <Report
+      learners={app.learners.list.value}
+      // The kids' build talks to its own origin alone, and so has no sync.
+      {...(__KIDS_BUILD__
+        ? {}
+        : {
+            openSync: () => {
+              app.pages.toNamed(RouteName.sync);
+            },
+          })}
+    />
+  );
 }

@@ -12,6 +12,7 @@ export const RouteName = {
   tables: '/tables',
   privacy: '/privacy',
   report: '/report',
+  sync: '/sync',
 } as const;
 
 export type RouteName = (typeof RouteName)[keyof typeof RouteName];

@@ -89,18 +89,37 @@ export function copyText(copy: Copy, codes: JournalCodes = operationCodes): stri
       picture: learner.picture,
       values,
       results: results.map((r) => ({ answer: r.answer, result: r.result })),
-      journal: journal.map((r) => [
-        r.time,
-        r.ms,
-        codes.codeOf(r.operation),
-        r.task,
-        r.answer,
-        r.correct,
-        r.review,
-        r.settings,
-      ]),
+      journal: journal.map((r) => journalRow(r, codes)),
     })),
   });
+}
+
+/** A journal record as a copy's row: `[time,ms,operation code,task,answer,correct,review,[settings]]`. */
+export function journalRow(record: JournalRecord, codes: JournalCodes = operationCodes): unknown[] {
+  const r = record;
+  return [
+    r.time,
+    r.ms,
+    codes.codeOf(r.operation),
+    r.task,
+    r.answer,
+    r.correct,
+    r.review,
+    r.settings,
+  ];
+}
+
+/** A row of this build's layout as a record, or undefined when any part of it is wrong. */
+export function readJournalRow(
+  row: unknown,
+  options: { now?: number; codes?: JournalCodes } = {},
+): JournalRecord | undefined {
+  try {
+    const latest = (options.now ?? Date.now()) + futureSlackMs;
+    return readRecord(row, options.codes ?? operationCodes, latest, settingsKeys.length);
+  } catch {
+    return undefined;
+  }
 }
 
 /** Later than this after now, a time cannot be right. */

@@ -54,6 +54,7 @@ export const ar: Catalogue = {
     'Sound and vibration': 'الصوت والاهتزاز',
     Privacy: 'الخصوصية',
     'For grown-ups': 'للكبار',
+    Sync: 'المزامنة',
     'You can close this tab now': 'يمكنك إغلاق هذه النافذة الآن',
     '3_correct_answers': 'إجابات صحيحة',
   },

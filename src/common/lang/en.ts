@@ -68,6 +68,7 @@ export const en = {
       'Sound and vibration',
       'Privacy',
       'For grown-ups',
+      'Sync',
       'You can close this tab now',
     ]),
     '3_correct_answers': 'correct answers',

@@ -53,6 +53,7 @@ export const es: Catalogue = {
     'Sound and vibration': 'Sonido y vibración',
     Privacy: 'Privacidad',
     'For grown-ups': 'Para adultos',
+    Sync: 'Sincronización',
     'You can close this tab now': 'Ya puedes cerrar esta pestaña',
     '3_correct_answers': 'respuestas correctas',
   },

@@ -52,6 +52,7 @@ export const hi: Catalogue = {
     'Sound and vibration': 'आवाज़ और कंपन',
     Privacy: 'निजता',
     'For grown-ups': 'बड़ों के लिए',
+    Sync: 'सिंक',
     'You can close this tab now': 'अब यह टैब बंद कर सकते हैं',
     '3_correct_answers': 'सही जवाब',
   },

@@ -48,6 +48,7 @@ export const id: Catalogue = {
     'Sound and vibration': 'Suara dan getar',
     Privacy: 'Privasi',
     'For grown-ups': 'Untuk orang dewasa',
+    Sync: 'Sinkronisasi',
     'You can close this tab now': 'Sekarang tab ini boleh ditutup',
     '3_correct_answers': 'jawaban benar',
   },

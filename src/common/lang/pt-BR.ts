@@ -53,6 +53,7 @@ export const ptBR: Catalogue = {
     'Sound and vibration': 'Som e vibração',
     Privacy: 'Privacidade',
     'For grown-ups': 'Para adultos',
+    Sync: 'Sincronização',
     'You can close this tab now': 'Você já pode fechar esta aba',
     '3_correct_answers': 'respostas certas',
   },

@@ -46,6 +46,7 @@ export const ru: Catalogue = {
     'Sound and vibration': 'Звук и вибрация',
     Privacy: 'Конфиденциальность',
     'For grown-ups': 'Для взрослых',
+    Sync: 'Синхронизация',
     'You can close this tab now': 'Эту вкладку можно закрыть',
     '3_correct_answers': 'правильных ответа',
   },

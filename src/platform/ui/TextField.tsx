@@ -11,10 +11,23 @@ export interface TextFieldProps {
   onInput: (text: string) => void;
   /** Error text under the field; the field is marked invalid while there is one. */
   message?: string | undefined;
+  /** A password is drawn as dots; an address gets the keyboard for addresses. */
+  type?: 'text' | 'password' | 'url';
+  /** The browser's and the phone's hint for filling the field in. */
+  autocomplete?: string;
 }
 
 /** Material outlined text field whose label floats onto the border once there is focus or text. */
-export function TextField({ id, label, hint, value, onInput, message }: TextFieldProps) {
+export function TextField({
+  id,
+  label,
+  hint,
+  value,
+  onInput,
+  message,
+  type = 'text',
+  autocomplete,
+}: TextFieldProps) {
   const inputRef = useRef<HTMLInputElement>(null);
   // Written only when the value given changes, never on other redraws, so typed text and the
   // caret stay where they are even while the owner lags behind or keeps its own copy.
@@ -22,6 +35,10 @@ export function TextField({ id, label, hint, value, onInput, message }: TextFiel
     const input = inputRef.current;
     if (input && input.value !== value) input.value = value;
   }, [value]);
+  // Set here, since the markup's types take one kind of field per element.
+  useLayoutEffect(() => {
+    if (inputRef.current) inputRef.current.type = type === 'password' ? 'password' : 'text';
+  }, [type]);
 
   const { boxRef, sizerRef, above } = useLabelAbove();
   const invalid = message !== undefined && message !== '';
@@ -36,6 +53,8 @@ export function TextField({ id, label, hint, value, onInput, message }: TextFiel
           ref={inputRef}
           id={id}
           type="text"
+          inputMode={type === 'url' ? 'url' : undefined}
+          autocomplete={autocomplete}
           class="text-field__input"
           // A blank placeholder still lets CSS tell an empty field (:placeholder-shown).
           placeholder={hint ?? ' '}

@@ -17,7 +17,14 @@ import { PractiseThese } from '../views/ReviewViews';
 import './Report.css';
 
 /** The grown-ups' report of one learner's last eight weeks, behind the parents' gate. */
-export function Report({ learners }: { learners: readonly Learner[] }) {
+export function Report({
+  learners,
+  openSync,
+}: {
+  learners: readonly Learner[];
+  /** Opens the Sync page. */
+  openSync?: () => void;
+}) {
   const controller = useController(ReportController);
   const view = controller.view.value;
   const [words] = useState(reportTexts);
@@ -47,6 +54,13 @@ export function Report({ learners }: { learners: readonly Learner[] }) {
             />
           ))}
         {view && <GrownUpChoices goal={view.goal} locked={view.locked} controller={controller} />}
+        {openSync && (
+          <Section title={tr('Sync')}>
+            <button type="button" class="report__choice" onClick={openSync}>
+              {tr('Sync')}
+            </button>
+          </Section>
+        )}
       </main>
     </>
   );
