@@ -33,6 +33,15 @@ function draw(days: DaySummary[], locale = 'en-US') {
 }
 
 describe('the daily chart', () => {
+  it('tops its time axis at a second at least, so that fast answers keep its label short', () => {
+    const svg = draw(month({ 29: [3, 100, 50] }));
+    const labels = [...svg.querySelectorAll('.daily-chart__axis--left text')].map(
+      (label) => label.textContent,
+    );
+    expect(labels).toContain('1 s');
+    expect(labels.some((label) => label.startsWith('0.'))).toBe(false);
+  });
+
   it('draws a bar per day with answers, the tallest up to the axis top', () => {
     const svg = draw(month({ 3: [10, 70, 2000], 4: [50, 90, 1500], 29: [20, 50, 4200] }));
     const bars = [...svg.querySelectorAll('.daily-chart__bars rect')];

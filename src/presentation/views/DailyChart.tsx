@@ -80,7 +80,8 @@ export function DailyChart({ days }: { days: readonly DaySummary[] }) {
   const x = (i: number) => frame.left + step * (i + 0.5);
   const answersTop = axisTop(Math.max(...days.map((d) => d.answers)));
   const slowest = Math.max(...days.map((d) => d.medianMs ?? 0));
-  const secondsTop = axisTop(slowest / 1000);
+  // At least a second: a label such as "0.05 s" would not fit the margin kept for "10 s".
+  const secondsTop = axisTop(Math.max(1, slowest / 1000));
   const date = new Intl.DateTimeFormat(progressLanguage(), { day: 'numeric', month: 'short' });
   // Large labels leave room for the first and last day only.
   const labelled = new Set(
