@@ -1,5 +1,5 @@
 import type { VNode } from 'preact';
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
 import CloseIcon from '@material-symbols/svg-400/outlined/close.svg?icon';
 import { reviewLeft, reviewOver, reviewText } from '../../common/lang/ReviewTexts';
 import { usePageCovered } from '../../platform/navigation/Outlet';
@@ -40,7 +40,8 @@ export function HomeTitleBar({
         : reviewOver(ended.right, ended.fluent, ended.total);
   // Ended by its button, the round's end is read where the focus goes: the title.
   const [endedByButton, setEndedByButton] = useState(false);
-  useEffect(() => {
+  // Before the next paint: a later effect of a render from before the tap would undo it.
+  useLayoutEffect(() => {
     if (left) setEndedByButton(false);
   }, [left]);
   // Exit where the page cannot close itself says so in the same place, for a moment.
