@@ -70,6 +70,8 @@ test.describe('practice', () => {
     await page.clock.install();
     await page.goto('./');
     await expect.poll(() => taskLine(page)).toBe('12+7=');
+    // The clock stops below once the app has taken over the page's own drawing of home.
+    await expect(page.locator('#app:not([inert])')).toHaveCount(1);
     await tapDigits(page, '1');
     // With the clock stopped no frame callback runs: the solved face stays on screen.
     await page.clock.pauseAt(Date.now() + 60_000);

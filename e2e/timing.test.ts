@@ -107,6 +107,8 @@ test('answers typed during the fade of the solved task all count', async ({ page
   await page.clock.install();
   await page.goto('./');
   await expect.poll(() => taskLine(page)).toBe('12+7=');
+  // The page's own drawing shows the task first: the clock stops once the app has taken over.
+  await expect(page.locator('#app:not([inert])')).toHaveCount(1);
   // With the clock stopped the fade never ends.
   await page.clock.pauseAt(Date.now() + 60_000);
   await tapDigits(page, '19');
@@ -264,6 +266,8 @@ test.describe('turning the screen', () => {
     await page.clock.install();
     await page.goto('./');
     await expect.poll(() => taskLine(page)).toBe('12+7=');
+    // The clock stops once the app has taken over the page's own drawing of home.
+    await expect(page.locator('#app:not([inert])')).toHaveCount(1);
     await page.clock.pauseAt(Date.now() + 60_000);
     await tapDigits(page, '19');
     await expect(page.locator('.animated-results--solved')).toHaveCount(1);
