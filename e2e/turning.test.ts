@@ -36,8 +36,10 @@ test.describe('a wide, short window', { tag: '@landscape' }, () => {
       test('sets the keypad beside the task, every key on screen and at least 44 px', async ({
         page,
       }) => {
+        // A known task, so that the 7 typed below is surely wrong and stays on the line.
+        await seedSettings(page, fixedTask(3, 8));
         await page.goto('./');
-        await expect.poll(() => taskLine(page)).toMatch(/=$/);
+        await expect.poll(() => taskLine(page)).toBe('3+8=');
         const viewport = page.viewportSize()!;
         const line = (await page.locator('.answer-line').boundingBox())!;
         const keys = page.locator('.home-column .row:not(.operation-row) .cell');
@@ -56,7 +58,7 @@ test.describe('a wide, short window', { tag: '@landscape' }, () => {
         const last = (await page.locator('.answer-line .char-box').last().boundingBox())!;
         expect(last.x + last.width).toBeLessThanOrEqual(line.x + line.width + 1);
         await tapDigits(page, '7');
-        await expect.poll(() => taskLine(page)).toMatch(/=7$/);
+        await expect.poll(() => taskLine(page)).toBe('3+8=7');
         await shot(page, `landscape-home-${locale}`);
       });
     });
