@@ -26,7 +26,7 @@ import type { HomeController } from '../controllers/HomeController';
 import type { Learners } from '../controllers/Learners';
 import { starsPerRow } from '../controllers/StarRow';
 import { AnswerLineView, type LineDrawing } from '../views/AnswerLineView';
-import { pictureBoxes, revealedBoxes } from '../views/PictureRow';
+import { type LineBox, pictureBoxes, revealedBoxes } from '../views/PictureRow';
 import { HomeTitleBar } from '../views/ReviewViews';
 import { SprintArea } from '../views/SprintHost';
 import { GoalArea } from '../views/GoalHost';
@@ -201,38 +201,54 @@ function adContainer(controller: HomeController) {
   return <BannerSlotBox advertising={advertising} loaded={advertising.isBannerAdLoaded.value} />;
 }
 
-/** The task whose solved animation the line has drawn; a later drawing of it is plain. */
-interface FadeDrawn {
-  task: number;
+/** What the page's drawings of the line remember from one to the next. */
+interface LineMemory {
+  /** The task whose solved animation the line has drawn; a later drawing of it is plain. */
+  fadeTask: number;
+  /**
+   * The boxes of the task on screen: a key changes only the answer's, so the task's are made
+   * once per task text and shared by every drawing of it.
+   */
+  task?: { readonly text: string; readonly drawn: string; readonly boxes: readonly LineBox[] };
+}
+
+function taskBoxes(memory: LineMemory, taskText: string) {
+  if (memory.task?.text !== taskText) {
+    const drawn = drawnTask(taskText);
+    memory.task = { text: taskText, drawn, boxes: pictureBoxes(drawn, false) };
+  }
+  return memory.task;
 }
 
 function resultLine(
   controller: HomeController,
-  fade: FadeDrawn,
+  memory: LineMemory,
   taskText: string,
   answerText: string,
   width: number,
   height: number,
 ): LineDrawing {
+  const task = taskBoxes(memory, taskText);
   const {
     lineHeight,
     boxWidth,
     boxHeight: box,
-  } = lineBoxes(width, height, drawnTask(taskText).length + answerText.length);
+  } = lineBoxes(width, height, task.drawn.length + answerText.length);
   const line = { width, height: lineHeight, boxWidth, boxHeight: box };
   // The solved task plays in the first drawing of its next task only: a redraw for another
   // reason (a turn of the screen) shows the plain line.
   const solved = controller.session.solved.value;
-  const task = controller.session.taskNumber.value;
-  if (solved !== '' && fade.task !== task) {
-    fade.task = task;
+  const taskNumber = controller.session.taskNumber.value;
+  if (solved !== '' && memory.fadeTask !== taskNumber) {
+    memory.fadeTask = taskNumber;
+    const solvedText = drawnTask(solved);
     return {
       ...line,
-      boxes: [...pictureBoxes(drawnTask(taskText), false), ...pictureBoxes(answerText, false)],
+      boxes: [...task.boxes, ...pictureBoxes(answerText, false)],
       shake: undefined,
       fade: {
-        boxes: pictureBoxes(drawnTask(solved), false),
-        boxWidth: width / drawnTask(solved).length,
+        boxes: pictureBoxes(solvedText, false),
+        boxWidth: width / solvedText.length,
         boxHeight: box,
       },
     };
@@ -243,7 +259,7 @@ function resultLine(
   return {
     ...line,
     boxes: [
-      ...pictureBoxes(drawnTask(taskText), false),
+      ...task.boxes,
       ...(revealed !== undefined
         ? revealedBoxes(answerText, revealed)
         : pictureBoxes(answerText, wrong)),
@@ -310,10 +326,10 @@ export class Home extends Component<HomeProps, HomeState> {
     return adContainer(this.homeController);
   }
 
-  private readonly _fadeDrawn: FadeDrawn = { task: 0 };
+  private readonly _line: LineMemory = { fadeTask: 0 };
 
   _getResult(taskText: string, answerText: string, width: number, height: number): LineDrawing {
-    return resultLine(this.homeController, this._fadeDrawn, taskText, answerText, width, height);
+    return resultLine(this.homeController, this._line, taskText, answerText, width, height);
   }
 
   override render() {
@@ -512,25 +528,46 @@ function KeptAnswerLine({ home, layout }: AreaProps) {
   );
 }
 
+/** What the line was last drawn from: the same again leaves it, and a fade in it, as they are. */
+interface LineState {
+  readonly taskNumber: number;
+  readonly solved: string;
+  readonly taskText: string;
+  readonly answerText: string;
+  readonly wrong: boolean;
+  readonly revealed: string | undefined;
+}
+
+function sameLine(a: LineState | undefined, b: LineState): boolean {
+  return (
+    a !== undefined &&
+    a.taskNumber === b.taskNumber &&
+    a.solved === b.solved &&
+    a.taskText === b.taskText &&
+    a.answerText === b.answerText &&
+    a.wrong === b.wrong &&
+    a.revealed === b.revealed
+  );
+}
+
 /** Draws the picture line whenever what it shows changes; a new size draws it plainly. */
 function followLine(home: Home, view: AnswerLineView, width: number, height: number) {
   const controller = home.homeController;
-  let shown = '';
+  let shown: LineState | undefined;
   return effect(() => {
     const taskText = controller.taskText.value;
     const answerText = controller.answerText.value;
     const wrong = controller.mathResult === MathResult.NOT_CORRECT;
-    const revealed = wrong ? controller.review.revealed(taskText, answerText) : undefined;
-    const state = JSON.stringify([
-      controller.session.taskNumber.value,
-      controller.session.solved.value,
+    const state: LineState = {
+      taskNumber: controller.session.taskNumber.value,
+      solved: controller.session.solved.value,
       taskText,
       answerText,
       wrong,
-      revealed,
-    ]);
+      revealed: wrong ? controller.review.revealed(taskText, answerText) : undefined,
+    };
     // Another value changing leaves the line, and a fade running in it, as they are.
-    if (state === shown) return;
+    if (sameLine(shown, state)) return;
     shown = state;
     view.draw(home._getResult(taskText, answerText, width, height));
   });
@@ -540,6 +577,8 @@ function followLine(home: Home, view: AnswerLineView, width: number, height: num
 function followWords(controller: HomeController, area: HTMLElement) {
   let words: HTMLSpanElement | undefined;
   let wordsTask = NaN;
+  let wordsText = '';
+  let lineText: string | undefined;
   return effect(() => {
     const taskText = controller.taskText.value;
     const answerText = controller.answerText.value;
@@ -549,11 +588,12 @@ function followWords(controller: HomeController, area: HTMLElement) {
     const taskNumber = controller.session.taskNumber.value;
     const revealed = wrong ? controller.review.revealed(taskText, answerText) : undefined;
     // A new task that reads like the last one still redraws the line. Each attribute is
-    // written only when it changes: a write of the same value is still a mutation.
-    const task = String(taskNumber);
+    // written only when it changes: a write of the same value is still a mutation. What was
+    // written is remembered here, so that a key reads nothing back from the page.
     const line = taskText + answerText;
-    if (area.dataset.task !== task) area.dataset.task = task;
-    if (area.dataset.text !== line) area.dataset.text = line;
+    if (wordsTask !== taskNumber) area.setAttribute('data-task', String(taskNumber));
+    if (lineText !== line) area.setAttribute('data-text', line);
+    lineText = line;
     const text =
       revealed === undefined
         ? spokenTask(taskText, answerText, verdict)
@@ -566,7 +606,9 @@ function followWords(controller: HomeController, area: HTMLElement) {
       else area.prepend(next);
       words = next;
       wordsTask = taskNumber;
+      wordsText = '';
     }
-    if (words.textContent !== text) words.textContent = text;
+    if (wordsText !== text) words.textContent = text;
+    wordsText = text;
   });
 }

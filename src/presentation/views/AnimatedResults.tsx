@@ -46,19 +46,23 @@ export class AnimatedResults {
     stage.classList.add('animated-results', 'animated-results--solved');
     // Under the line, as the old face was drawn under the new one while they cross-fade.
     stage.prepend(face);
-    // Only the class changes when the fade starts: redrawing in that frame would hold up the
-    // first key of the next answer.
+    // The fade starts in the first frame: its callback has the solved face's style worked
+    // out (no layout), so that the class below starts both transitions from the first face
+    // in this same frame. Waiting for a second frame instead cost a whole frame's work, which
+    // a key typed then had to wait for, and ended the fade a frame later.
     this._frame = requestAnimationFrame(() => {
-      this._frame = requestAnimationFrame(() => {
-        stage.classList.replace('animated-results--solved', 'animated-results--next');
-      });
+      this._frame = 0;
+      void getComputedStyle(face).getPropertyValue('opacity');
+      stage.classList.replace('animated-results--solved', 'animated-results--next');
     });
   }
 
   /** Ends the fade where it is: the line alone stays, fully shown. */
   stop(): void {
-    cancelAnimationFrame(this._frame);
+    // Every key stops the fade: without one there is nothing to do.
     if (!this._playing) return;
+    cancelAnimationFrame(this._frame);
+    this._frame = 0;
     this._playing = false;
     this._stage.classList.remove(
       'animated-results',
