@@ -15,17 +15,18 @@ export { characterImage, characterPicture };
 /** Loads every character picture ahead of its first use, so that none is drawn late. */
 export function prepareCharacterPictures(): void {
   const characters = [...'0123456789', ...operations.map((d) => d.sign), '='];
-  preparePictures(
-    [
-      ...characters.map((c) => characterImage(c, false)),
-      ...characters.map((c) => characterImage(c, true)),
-    ]
+  const pictures = (list: readonly (string | undefined)[]) =>
+    list
       .filter((src, i, all): src is string => src !== undefined && all.indexOf(src) === i)
-      .map(characterPicture),
-    // Two of each: a solved task and the next one, drawn together while they cross-fade,
-    // often share a digit or two.
-    2,
-  );
+      .map(characterPicture);
+  // Two of each: a solved task and the next one, drawn together while they cross-fade,
+  // often share a sign or a digit.
+  preparePictures(pictures(characters.map((c) => characterImage(c, true))), 2);
+  preparePictures(pictures(characters.map((c) => characterImage(c, false))), 2);
+  // And four of each white digit: a solved task with its answer and the next task below it
+  // show one digit three or four times now and then (9+2=11 over 1+5=), and an element
+  // made only then is drawn blank in the right answer's frame.
+  preparePictures(pictures([...'0123456789'].map((c) => characterImage(c, false))), 4);
 }
 
 /** Screen-building routines shared by the pages. */

@@ -35,14 +35,19 @@ function giveBack(a: PooledPictureAttributes, img: HTMLImageElement): void {
 export { take as takePicture, giveBack as givePictureBack };
 
 /**
- * Makes and loads `count` elements for each of these pictures ahead of their first use (the
- * red digits of a first wrong answer, say), so that none of them is drawn late.
+ * Makes, loads and decodes `count` elements for each of these pictures ahead of their first
+ * use (the red digits of a first wrong answer, say), so that none of them is drawn late: the
+ * frame that first shows one neither waits for its file nor decodes it.
  */
 export function preparePictures(pictures: readonly PooledPictureAttributes[], count: number): void {
   for (const picture of pictures) {
     const missing = count - (waiting.get(keyOf(picture))?.length ?? 0);
     const made = Array.from({ length: Math.max(0, missing) }, () => makePicture(picture));
-    for (const img of made) giveBack(picture, img);
+    for (const img of made) {
+      // A picture that fails to load or decode is drawn as the browser draws it anyway.
+      img.decode().catch(() => undefined);
+      giveBack(picture, img);
+    }
   }
 }
 
