@@ -177,6 +177,39 @@ describe('answer line', () => {
     expect(line()).toBe(element);
   });
 
+  it('cross-fades from the solved task in its first frame, and from it again for a right answer during the fade', async () => {
+    const { app } = await started(
+      twentyThreePlusFive.replace(':23,', ':2,').replace(':23,', ':2,'),
+    );
+    const home = app.registry.find(HomeController);
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    // Each running transition of the two faces, as the opacities it goes between.
+    const fades = () =>
+      ['.animated-results__solved', '.answer-line'].map((selector) =>
+        document
+          .querySelector(selector)
+          ?.getAnimations()
+          .map((a) => (a.effect as KeyframeEffect).getKeyframes().map((k) => k.opacity)),
+      );
+    for (let round = 0; round < 2; round++) {
+      act(() => {
+        void home.dispatcher(MathValue.digit(7));
+      });
+      // Until its first frame the solved task shows alone, whatever the last fade had reached.
+      expect(getComputedStyle(document.querySelector('.animated-results__solved')!).opacity).toBe(
+        '1',
+      );
+      expect(getComputedStyle(document.querySelector('.answer-line')!).opacity).toBe('0');
+      await frame();
+      expect(document.querySelector('.animated-results')!.className).toContain(
+        'animated-results--next',
+      );
+      expect(fades()).toEqual([[['1', '0']], [['0', '1']]]);
+      // Half way, the next right answer comes.
+      await new Promise((resolve) => setTimeout(resolve, 150));
+    }
+  });
+
   it('keeps character boxes within the line height', async () => {
     const { app } = await started(
       twentyThreePlusFive.replace(':23,', ':2,').replace(':23,', ':2,'),

@@ -578,7 +578,8 @@ function followWords(controller: HomeController, area: HTMLElement) {
   let words: HTMLSpanElement | undefined;
   let wordsTask = NaN;
   let wordsText = '';
-  let lineText: string | undefined;
+  let taskAttribute = area.getAttribute('data-task');
+  let lineText = area.getAttribute('data-text');
   return effect(() => {
     const taskText = controller.taskText.value;
     const answerText = controller.answerText.value;
@@ -590,9 +591,11 @@ function followWords(controller: HomeController, area: HTMLElement) {
     // A new task that reads like the last one still redraws the line. Each attribute is
     // written only when it changes: a write of the same value is still a mutation. What was
     // written is remembered here, so that a key reads nothing back from the page.
+    const task = String(taskNumber);
     const line = taskText + answerText;
-    if (wordsTask !== taskNumber) area.setAttribute('data-task', String(taskNumber));
+    if (taskAttribute !== task) area.setAttribute('data-task', task);
     if (lineText !== line) area.setAttribute('data-text', line);
+    taskAttribute = task;
     lineText = line;
     const text =
       revealed === undefined
@@ -606,7 +609,7 @@ function followWords(controller: HomeController, area: HTMLElement) {
       else area.prepend(next);
       words = next;
       wordsTask = taskNumber;
-      wordsText = '';
+      wordsText = next.textContent;
     }
     if (wordsText !== text) words.textContent = text;
     wordsText = text;
