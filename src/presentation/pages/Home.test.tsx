@@ -177,12 +177,14 @@ describe('answer line', () => {
     expect(line()).toBe(element);
   });
 
-  it('cross-fades from the solved task in its first frame, and from it again for a right answer during the fade', async () => {
+  it('cross-fades from the solved task once its first frame is drawn, and from it again for a right answer during the fade', async () => {
     const { app } = await started(
       twentyThreePlusFive.replace(':23,', ':2,').replace(':23,', ':2,'),
     );
     const home = app.registry.find(HomeController);
-    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    // A frame, and then a task: the frame has been drawn.
+    const drawn = () =>
+      new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
     // Each running transition of the two faces, as the opacities it goes between.
     const fades = () =>
       ['.animated-results__solved', '.answer-line'].map((selector) =>
@@ -195,12 +197,12 @@ describe('answer line', () => {
       act(() => {
         void home.dispatcher(MathValue.digit(7));
       });
-      // Until its first frame the solved task shows alone, whatever the last fade had reached.
+      // Its first frame shows the solved task alone, whatever the last fade had reached.
       expect(getComputedStyle(document.querySelector('.animated-results__solved')!).opacity).toBe(
         '1',
       );
       expect(getComputedStyle(document.querySelector('.answer-line')!).opacity).toBe('0');
-      await frame();
+      await drawn();
       expect(document.querySelector('.animated-results')!.className).toContain(
         'animated-results--next',
       );

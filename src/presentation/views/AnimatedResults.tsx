@@ -16,6 +16,7 @@ const reducedMotion = () =>
  */
 export class AnimatedResults {
   private _frame = 0;
+  private _timer: ReturnType<typeof setTimeout> | undefined;
   private _face: HTMLDivElement | undefined;
   private _row: PictureRow | undefined;
   private _playing = false;
@@ -46,14 +47,16 @@ export class AnimatedResults {
     stage.classList.add('animated-results', 'animated-results--solved');
     // Under the line, as the old face was drawn under the new one while they cross-fade.
     stage.prepend(face);
-    // The fade starts in the first frame: its callback has the solved face's style worked
-    // out (no layout), so that the class below starts both transitions from the first face
-    // in this same frame. Waiting for a second frame instead cost a whole frame's work, which
-    // a key typed then had to wait for, and ended the fade a frame later.
+    // The fade starts once the first frame has been drawn: a frame callback, then a task. Its
+    // class alone changes there, and the browser starts both transitions from the first face
+    // it has drawn. A second frame callback instead would keep a frame under way behind the
+    // key's, and the key's frame would wait for the display's next refresh to be shown.
     this._frame = requestAnimationFrame(() => {
       this._frame = 0;
-      void getComputedStyle(face).getPropertyValue('opacity');
-      stage.classList.replace('animated-results--solved', 'animated-results--next');
+      this._timer = setTimeout(() => {
+        this._timer = undefined;
+        stage.classList.replace('animated-results--solved', 'animated-results--next');
+      }, 0);
     });
   }
 
@@ -62,7 +65,9 @@ export class AnimatedResults {
     // Every key stops the fade: without one there is nothing to do.
     if (!this._playing) return;
     cancelAnimationFrame(this._frame);
+    clearTimeout(this._timer);
     this._frame = 0;
+    this._timer = undefined;
     this._playing = false;
     this._stage.classList.remove(
       'animated-results',
