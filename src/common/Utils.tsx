@@ -2,7 +2,7 @@ import type { VNode } from 'preact';
 import { signal } from '@preact/signals';
 import { useState } from 'preact/hooks';
 import MoreVert from '@material-symbols/svg-400/outlined/more_vert.svg?icon';
-import { rippleClass, startRipple } from '../platform/ui/ripple';
+import { pressableClass, showPress } from '../platform/ui/pressState';
 import { PooledPicture, preparePictures } from '../platform/ui/PooledPicture';
 import { characterImage, characterPicture } from './pictures';
 import { accessibleName } from './lang/AccessibleNames';
@@ -129,11 +129,11 @@ function MenuButton({
   return (
     <button
       type="button"
-      class={`icon-button ${rippleClass}`}
+      class={`icon-button ${pressableClass}`}
       aria-label={accessibleName('Menu')}
       aria-haspopup="menu"
       aria-expanded={false}
-      onPointerDown={startRipple}
+      onPointerDown={showPress}
       onFocus={() => {
         setInitially((was) => was ?? 'focus');
       }}

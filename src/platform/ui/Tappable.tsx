@@ -1,5 +1,5 @@
 import type { ComponentChildren, CSSProperties } from 'preact';
-import { rippleClass, startRipple } from './ripple.ts';
+import { pressableClass, showPress } from './pressState.ts';
 import './Tappable.css';
 
 export interface TappableProps {
@@ -15,7 +15,7 @@ export interface TappableProps {
   children?: ComponentChildren;
 }
 
-/** A bare button with touch ink: no chrome of its own, so it can hold an image or any content. */
+/** A bare button that shows its press: no chrome of its own, so it holds an image or anything. */
 export function Tappable({
   onTap,
   label,
@@ -28,12 +28,12 @@ export function Tappable({
   return (
     <button
       type="button"
-      class={className ? `tappable ${rippleClass} ${className}` : `tappable ${rippleClass}`}
+      class={className ? `tappable ${pressableClass} ${className}` : `tappable ${pressableClass}`}
       style={style}
       aria-label={label}
       aria-pressed={pressed}
       aria-current={current ? 'true' : undefined}
-      onPointerDown={startRipple}
+      onPointerDown={showPress}
       onClick={() => {
         onTap();
       }}
