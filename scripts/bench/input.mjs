@@ -120,13 +120,14 @@ function pictureCounts(inputs) {
  * @param {{
  *   by?: readonly ('key' | 'tap')[], rates?: readonly number[], paces?: readonly Pace[],
  * }} [only] a part of the figure, for a quicker look while working on it; keys come at every
- *   pace, taps fast only
+ *   pace, taps fast only unless paces are given
  */
 export async function inputToScreen(base, count, only = {}) {
   for (const by of only.by ?? /** @type {const} */ (['key', 'tap'])) {
     for (const rate of only.rates ?? [1, 4]) {
       for (const pace of only.paces ?? paces) {
-        if (by === 'key' || pace === 'fast') await inputFigures(base, count, by, rate, pace);
+        if (by === 'key' || pace === 'fast' || only.paces)
+          await inputFigures(base, count, by, rate, pace);
       }
     }
   }
