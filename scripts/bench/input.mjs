@@ -179,14 +179,15 @@ async function inputFigures(base, count, by, rate, pace) {
   });
   figure('2 input to screen', `${what}${how} p95, ${speed}`, 'ms', at(95), {
     baseline: percentile(floor, 95),
-    // Paced or without motion, a key should cost little more than on the bare page.
+    // Paced or without motion, a key should cost little more than on the bare page; a tap at
+    // any pace.
     target:
-      pace === 'human'
-        ? [2, '≤ 2× bare', 'ratio']
-        : pace === 'reduced'
-          ? [1.5, '≤ 1.5× bare', 'ratio']
-          : by === 'tap'
-            ? [1.15, '≤ 1.15× bare', 'ratio']
+      by === 'tap'
+        ? [1.15, '≤ 1.15× bare', 'ratio']
+        : pace === 'human'
+          ? [2, '≤ 2× bare', 'ratio']
+          : pace === 'reduced'
+            ? [1.5, '≤ 1.5× bare', 'ratio']
             : [limit, `≤ ${limit} ms`],
     note:
       `${all.length} ${what}s on ${pages} pages (${mix} ms); to the app's handler ` +
