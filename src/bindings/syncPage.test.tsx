@@ -41,6 +41,7 @@ async function drawn(
   return { controller };
 }
 
+// The number is held to its unit by a no-break space, so that a line never ends between them.
 const states: readonly [string, boolean, SyncStatus, string, string][] = [
   [
     'off',
@@ -53,43 +54,43 @@ const states: readonly [string, boolean, SyncStatus, string, string][] = [
     'on',
     true,
     { kind: 'caughtUp' },
-    'Last synced 2 minutes ago',
-    'Синхронизировано 2 минуты назад',
+    'Last synced 2\u00a0minutes ago',
+    'Синхронизировано 2\u00a0минуты назад',
   ],
   [
     'syncing',
     true,
     { kind: 'syncing' },
-    'Syncing… Last synced 2 minutes ago',
-    'Синхронизация… Синхронизировано 2 минуты назад',
+    'Syncing… Last synced 2\u00a0minutes ago',
+    'Синхронизация… Синхронизировано 2\u00a0минуты назад',
   ],
   [
     'unreached',
     true,
     { kind: 'fault', fault: 'unreached' },
-    'The server cannot be reached. Answers wait on this device. Last synced 2 minutes ago',
-    'Сервер недоступен. Ответы ждут на этом устройстве. Синхронизировано 2 минуты назад',
+    'The server cannot be reached. Answers wait on this device. Last synced 2\u00a0minutes ago',
+    'Сервер недоступен. Ответы ждут на этом устройстве. Синхронизировано 2\u00a0минуты назад',
   ],
   [
     'password',
     false,
     { kind: 'fault', fault: 'password' },
-    'Wrong user name or password. Last synced 2 minutes ago',
-    'Неверное имя пользователя или пароль. Синхронизировано 2 минуты назад',
+    'Wrong user name or password. Last synced 2\u00a0minutes ago',
+    'Неверное имя пользователя или пароль. Синхронизировано 2\u00a0минуты назад',
   ],
   [
     'full',
     true,
     { kind: 'fault', fault: 'full' },
-    'The server is full. Answers wait on this device until it has room. Last synced 2 minutes ago',
-    'На сервере нет места. Ответы ждут на этом устройстве. Синхронизировано 2 минуты назад',
+    'The server is full. Answers wait on this device until it has room. Last synced 2\u00a0minutes ago',
+    'На сервере нет места. Ответы ждут на этом устройстве. Синхронизировано 2\u00a0минуты назад',
   ],
   [
     'lost',
     true,
     { kind: 'fault', fault: 'lost' },
-    'The server lost its data. Everything waits on this device and is sent again once the server is set up again. Last synced 2 minutes ago',
-    'Сервер потерял данные. Всё ждёт на этом устройстве и будет отправлено заново, когда сервер снова настроят. Синхронизировано 2 минуты назад',
+    'The server lost its data. Everything waits on this device and is sent again once the server is set up again. Last synced 2\u00a0minutes ago',
+    'Сервер потерял данные. Всё ждёт на этом устройстве и будет отправлено заново, когда сервер снова настроят. Синхронизировано 2\u00a0минуты назад',
   ],
   [
     'session',
