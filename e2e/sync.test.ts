@@ -121,12 +121,20 @@ async function answersThisWeek(page: Page): Promise<string> {
 /** A copy of Ann (the learner both devices have) with `count` answers, a second apart. */
 function copyOfAnn(count: number): Buffer {
   const end = Date.now() - 60_000;
-  const journal = Array.from({ length: count }, (_, i) => {
+  const journal = Array.from({ length: count }, (_, i): unknown[] => {
     const a = i % 90;
     const b = Math.floor(i / 90) % 10;
-    return [end - (count - i) * 1000, 1500, 0, `${String(a)}+${String(b)}=`, String(a + b)]
-      .concat([true, false])
-      .concat([[1, 9, 1, 9, 2, 10]]);
+    const task = `${String(a)}+${String(b)}=`;
+    return [
+      end - (count - i) * 1000,
+      1500,
+      0,
+      task,
+      String(a + b),
+      true,
+      false,
+      [1, 9, 1, 9, 2, 10],
+    ];
   });
   const ann = { id: 'first', uid: 'ann0000000000000', name: 'Ann', picture: 'fox' };
   return Buffer.from(
