@@ -107,7 +107,7 @@ describe('the Sync page', () => {
     ['ru-RU', 'ru', 4],
   ] as const)('in %s', (locale, language, ofText) => {
     it.each(states)(
-      'says %s, spoken, and fits at 200 %% text',
+      'says %s, spoken, and fits at double text size',
       async (name, on, status, en, ru) => {
         const { controller } = await drawn(locale, on);
         controller.status.value = status;
