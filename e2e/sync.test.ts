@@ -374,7 +374,7 @@ test.describe('sync', () => {
       await expect(status(d.page)).toContainText('The server lost its data.');
       await expect(d.page.locator('.sync__waiting')).toHaveText('1 answer waits to be sent');
     }
-    await b.page.screenshot({ path: 'test-results/sync-lost-en.png' });
+    await b.page.screenshot({ path: 'test-results/sync-lost-two-devices-en.png' });
     // A device may not make the database again; it asks again on each try, and still says
     // the data is lost, not that it caught up.
     const asked = a.proxy.creates;
