@@ -83,6 +83,8 @@ export async function memory(base, runs) {
   const appCode = [];
   /** @type {number[]} */
   const bareCode = [];
+  /** @type {number[]} */
+  const startCode = [];
   for (let i = 0; i < Math.min(runs, 5); i++) {
     const { heap: used, keys, code } = await practise(`${base}/`, ANSWERS);
     app.push(used);
@@ -90,6 +92,7 @@ export async function memory(base, runs) {
     const onBare = await typeOnBarePage(base, keys);
     bare.push(onBare.heap);
     bareCode.push(onBare.code);
+    startCode.push((await practise(`${base}/`, 0)).code);
     {
       const { cdp, page, close } = await newPage();
       await page.goto(`${base}/blank.html`);
@@ -107,8 +110,10 @@ export async function memory(base, runs) {
   figure('4 memory', 'of which compiled code', 'KB', appCode, {
     baseline: bareCode,
     digits: 0,
-    note: "a heap snapshot's code nodes (bytecode, function infos, scripts); baseline: the bare page's",
+    note: "a heap snapshot's code nodes (bytecode, machine code, function infos, scripts); baseline: the bare page's",
   });
+  // What the typing itself compiles (machine code and feedback of the hot path) is the rest.
+  figure('4 memory', 'compiled code before the first key', 'KB', startCode, { digits: 0 });
   await piecesOfTheHeap(base, runs);
 }
 
