@@ -141,13 +141,21 @@ export async function main(): Promise<void> {
     if ('requestIdleCallback' in window) requestIdleCallback(work);
     else setTimeout(work, 200);
   };
-  // What practice does not use waits for the first pause in typing, so that none of its code
-  // is parsed, compiled or held while the first answers are typed: each answer is written
-  // ahead at once without the journal's database side, and a tap on the menu or a page asks
-  // for its code then.
-  const whenPaused = afterPause(document, pauseBeforeLaterCode, services.scheduler);
+  // What practice does not use waits for the first pause in typing, or for another page than
+  // home, so that none of its code is parsed, compiled or held while the first answers are
+  // typed: each answer is written ahead at once without the journal's database side, and a
+  // tap on the menu or a page asks for its code then.
+  const paused = afterPause(
+    document,
+    pauseBeforeLaterCode,
+    services.scheduler,
+    services.monotonicClock,
+  );
+  app.pages.stack.subscribe((stack) => {
+    if (stack.some((entry) => entry.name !== RouteName.home)) paused.now();
+  });
   const whenPausedAndIdle = (work: () => void) => {
-    whenPaused(() => {
+    paused.later(() => {
       whenIdle(work);
     });
   };

@@ -1,43 +1,63 @@
+import type { MonotonicClock } from './Clock';
 import type { FrameScheduler } from './FrameScheduler';
 
 /** The presses that count as using the app: a key or a touch, mouse or pen going down. */
 const presses = ['keydown', 'pointerdown'] as const;
 
+/** Work held until the user pauses. */
+export interface PauseGate {
+  /** Queues `work` for the next pause; what is queued runs once, in order. */
+  later(work: () => void): void;
+  /** Runs what waits at once: the user has turned from practice to something else. */
+  now(): void;
+}
+
 /**
- * Holds work until the user pauses: `ms` (up to twice that) with no key or pointer press on
- * `target`. Returns the function that queues work; what is queued runs once, in order, at
- * the next pause, and until then nothing listens for longer than needed.
+ * Holds work until the user pauses: `ms` with no key or pointer press on `target`. Until
+ * then nothing listens for longer than needed.
  */
 export function afterPause(
   target: EventTarget,
   ms: number,
   timers: Pick<FrameScheduler, 'setTimeout'>,
-): (work: () => void) => void {
-  let pressed = 0;
+  clock: MonotonicClock,
+): PauseGate {
   let queue: (() => void)[] = [];
+  let lastPress = 0;
+  // Each wait has its number, so that the timer of a wait that has ended does nothing.
+  let wait = 0;
   const onPress = () => {
-    pressed++;
+    lastPress = clock.now();
   };
-  // One timer at a time, looked at every `ms`: the scheduler has no way to cancel one.
-  const wait = () => {
-    const seen = pressed;
-    timers.setTimeout(() => {
-      if (pressed !== seen) {
-        wait();
-        return;
-      }
-      for (const type of presses) target.removeEventListener(type, onPress, { capture: true });
-      const due = queue;
-      queue = [];
-      for (const work of due) work();
-    }, ms);
+  const run = () => {
+    wait++;
+    for (const type of presses) target.removeEventListener(type, onPress, { capture: true });
+    const due = queue;
+    queue = [];
+    for (const work of due) work();
   };
-  return (work) => {
-    queue.push(work);
-    if (queue.length > 1) return;
-    for (const type of presses) {
-      target.addEventListener(type, onPress, { capture: true, passive: true });
+  const check = (waiting: number) => {
+    if (waiting !== wait) return;
+    const quiet = clock.now() - lastPress;
+    if (quiet >= ms) run();
+    else {
+      timers.setTimeout(() => {
+        check(waiting);
+      }, ms - quiet);
     }
-    wait();
+  };
+  return {
+    later(work) {
+      queue.push(work);
+      if (queue.length > 1) return;
+      for (const type of presses) {
+        target.addEventListener(type, onPress, { capture: true, passive: true });
+      }
+      lastPress = clock.now();
+      check(wait);
+    },
+    now() {
+      if (queue.length > 0) run();
+    },
   };
 }
