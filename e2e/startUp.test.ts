@@ -109,6 +109,46 @@ test('answers judged before the journal has loaded are kept, and stored once it 
   await expect.poll(() => pendingCount(page)).toBe(0);
 });
 
+test('while answers keep coming, the code practice does not use waits for a pause', async ({
+  page,
+}) => {
+  await seedSettings(page, fixedTask(2, 2));
+  const asked = new Set<string>();
+  const later =
+    /\/assets\/(Journal|AppMenu|About|DifficultyLevels|Results|Settings|Rewards|syncStart)-/;
+  page.on('request', (request) => {
+    const name = later.exec(request.url())?.[1];
+    if (name) asked.add(name);
+  });
+  await page.goto('./');
+  const status = page.getByRole('status');
+  await expect(status).toHaveAttribute('data-text', '2+2=');
+  // An answer about every 300 ms for some 4 s: never a pause of 2 s.
+  const answers = 12;
+  for (let task = 2; task <= answers + 1; task++) {
+    await page.keyboard.press('4');
+    await expect(status).toHaveAttribute('data-task', String(task));
+    await page.waitForTimeout(300);
+  }
+  expect([...asked]).toEqual([]);
+  // Each answer is written ahead all the same, and moved into the database at the pause.
+  expect(await pendingCount(page)).toBe(answers);
+  await expect
+    .poll(() => [...asked].sort())
+    .toEqual([
+      'About',
+      'AppMenu',
+      'DifficultyLevels',
+      'Journal',
+      'Results',
+      'Rewards',
+      'Settings',
+      'syncStart',
+    ]);
+  await expect.poll(() => storedCount(page)).toBe(answers);
+  expect(await pendingCount(page)).toBe(0);
+});
+
 test('a tap on the menu before its code has arrived opens it once it has', async ({ page }) => {
   const menu = await holdCode(page, /\/assets\/AppMenu-[\w-]+\.js$/);
   await page.goto('./');

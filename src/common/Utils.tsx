@@ -98,7 +98,8 @@ export function loadMenu(): Promise<void> {
 
 /**
  * The menu's three-dot button, drawn as the menu draws it, until the menu's code has loaded
- * after the first task; a tap or an arrow key meanwhile opens the menu once it is there.
+ * (at the first pause in practice, or at the first press of this button); a tap or an arrow
+ * key meanwhile opens the menu once it is there.
  */
 function MenuButton({
   callback,
