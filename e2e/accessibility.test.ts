@@ -406,7 +406,6 @@ test.describe('reduced motion', () => {
 
       if (moves) {
         expect(wrong.filter((name) => name.startsWith('answer-shake-'))).toHaveLength(1);
-        expect(wrong).toContain('ripple-grow');
         expect(right).toContain('opacity');
         expect(about).toContain('page-zoom');
         expect(closing).toContain('page-zoom-out');

@@ -258,8 +258,8 @@ test('has no accessibility violations on the home page and in its menu', async (
   expect(await check()).toEqual([]);
   await menuButton(page).click();
   await expect(page.getByRole('menu')).toBeVisible();
-  // The menu fades in and the tapped button's ripple fades out: colours measured halfway
-  // through would be neither the ones drawn before nor after.
+  // The menu fades in: colours measured halfway through would be neither the ones drawn
+  // before nor after.
   await expect.poll(settled).toBe(0);
   expect(await check()).toEqual([]);
 });

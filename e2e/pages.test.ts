@@ -248,7 +248,7 @@ test('every page passes an accessibility check', async ({ page }) => {
     await openFromMenu(page, entry);
     await expect(title(page, heading)).toBeVisible();
     await expect(page.locator('.page-zoom-in')).toHaveCount(entry === 'About' ? 1 : 0);
-    // Colours are measured once the zoom and the ripples have come to rest.
+    // Colours are measured once the zoom has come to rest.
     await expect
       .poll(() =>
         page.evaluate(

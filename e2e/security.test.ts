@@ -64,7 +64,7 @@ test.describe('content security policy', () => {
     await seedSettings(page, { ...fixedTask(2, 3), numberCorrectAnswersForAward: 5 });
     await page.goto('./');
     await expect.poll(() => taskLine(page)).toBe('2+3=');
-    // A wrong digit, the ripple's inline style and a deletion, then a right answer.
+    // A wrong digit and a deletion, then a right answer.
     await tapDigits(page, '4');
     await page.getByRole('button', { name: 'Delete' }).click();
     await tapDigits(page, '5');

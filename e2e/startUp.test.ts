@@ -109,6 +109,46 @@ test('answers judged before the journal has loaded are kept, and stored once it 
   await expect.poll(() => pendingCount(page)).toBe(0);
 });
 
+test('while answers keep coming, the code practice does not use waits for a pause', async ({
+  page,
+}) => {
+  await seedSettings(page, fixedTask(2, 2));
+  const asked = new Set<string>();
+  const later =
+    /\/assets\/(Journal|AppMenu|About|DifficultyLevels|Results|Settings|Rewards|syncStart)-/;
+  page.on('request', (request) => {
+    const name = later.exec(request.url())?.[1];
+    if (name) asked.add(name);
+  });
+  await page.goto('./');
+  const status = page.getByRole('status');
+  await expect(status).toHaveAttribute('data-text', '2+2=');
+  // An answer about every 300 ms for some 4 s: never a pause of 2 s.
+  const answers = 12;
+  for (let task = 2; task <= answers + 1; task++) {
+    await page.keyboard.press('4');
+    await expect(status).toHaveAttribute('data-task', String(task));
+    await page.waitForTimeout(300);
+  }
+  expect([...asked]).toEqual([]);
+  // Each answer is written ahead all the same, and moved into the database at the pause.
+  expect(await pendingCount(page)).toBe(answers);
+  await expect
+    .poll(() => [...asked].sort())
+    .toEqual([
+      'About',
+      'AppMenu',
+      'DifficultyLevels',
+      'Journal',
+      'Results',
+      'Rewards',
+      'Settings',
+      'syncStart',
+    ]);
+  await expect.poll(() => storedCount(page)).toBe(answers);
+  expect(await pendingCount(page)).toBe(0);
+});
+
 test('a tap on the menu before its code has arrived opens it once it has', async ({ page }) => {
   const menu = await holdCode(page, /\/assets\/AppMenu-[\w-]+\.js$/);
   await page.goto('./');
@@ -223,6 +263,64 @@ test.describe('before the app code has arrived', () => {
     await expect(page.locator('.answer-line img.drawn-early')).toHaveCount(5);
     await expect(page.getByRole('menu')).toBeVisible();
   });
+});
+
+test.describe('the first task said as it is drawn', () => {
+  for (const { locale, said } of [
+    { locale: 'en-US', said: '12 plus 7 equals' },
+    { locale: 'ru-RU', said: '12 плюс 7 равно' },
+  ]) {
+    test.describe(locale, () => {
+      test.use({ locale });
+      test('before the app runs, and not again once the app has taken it over', async ({
+        page,
+      }) => {
+        await seedSettings(page, fixedTask(12, 7));
+        const app = await holdCode(page, /\/assets\/index-[\w-]+\.js$/);
+        await page.goto('./');
+        await expect.poll(app.held).toBe(1);
+        const words = page.locator('.answer-area > .visually-hidden');
+        await expect(words).toHaveText(said);
+        // Every change to the words from now on, and the element that holds them.
+        await words.evaluate((span) => {
+          span.classList.add('said-early');
+          const seen: string[] = [];
+          new MutationObserver((changes) => {
+            for (const change of changes) seen.push(change.type);
+          }).observe(span, { childList: true, characterData: true, subtree: true });
+          Object.assign(window, { wordChanges: seen });
+        });
+        await app.release();
+        const status = page.getByRole('status');
+        await expect(status).not.toHaveAttribute('data-task', '0');
+        await expect(status.locator(':scope > .visually-hidden')).toHaveCount(1);
+        await expect(status.locator(':scope > .visually-hidden.said-early')).toHaveText(said);
+        expect(
+          await page.evaluate(() => (window as unknown as { wordChanges: string[] }).wordChanges),
+        ).toEqual([]);
+        // The next key is said by the app in the same element.
+        await page.keyboard.press('1');
+        await expect(status.locator(':scope > .visually-hidden.said-early')).toHaveText(
+          `${said} 1`,
+        );
+      });
+    });
+  }
+});
+
+test('an operation tapped before the app code has arrived is chosen once it has', async ({
+  page,
+}) => {
+  const app = await holdCode(page, /\/assets\/index-[\w-]+\.js$/);
+  await page.goto('./');
+  await expect.poll(app.held).toBe(1);
+  await tapAt(page, 'Multiply');
+  await app.release();
+  await expect(page.getByRole('button', { name: 'Multiply' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect(page.getByRole('status')).toHaveAttribute('data-text', /^\d+\*\d+=$/);
 });
 
 test('with a stored choice of facts, the page leaves the first task to the app', async ({

@@ -176,7 +176,7 @@ const taskOf = async (page) =>
 /** The right answer with its last digit one more. @param {string} task */
 const wrongAnswer = (task) => solve(task).replace(/.$/, (d) => String((Number(d) + 1) % 10));
 
-/** Types digits on the keyboard (a tap would leave a ripple that only time removes). */
+/** Types digits on the keyboard (a tap leaves the key hovered, and pressed till time moves). */
 async function typeKeys(/** @type {Page} */ page, /** @type {string} */ digits) {
   for (const d of digits) await page.keyboard.press(d);
 }

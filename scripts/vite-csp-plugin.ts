@@ -27,8 +27,8 @@ export interface InlineHashes {
  * app's own files, or inline from index.html itself, each allowed by the hash of its text
  * (the home page drawn by the build, its language script and style sheet): nothing else
  * inline runs, and no attribute may carry a style or a handler. Pictures are never inlined
- * as data: URLs (assetsInlineLimit 0) and icons are SVG elements. Preact and the ripple set
- * styles through the CSSOM, which a policy does not restrict.
+ * as data: URLs (assetsInlineLimit 0) and icons are SVG elements. Preact sets styles through
+ * the CSSOM, which a policy does not restrict.
  *
  * frame-ancestors, report-uri and sandbox are ignored in a <meta> policy; framing can only be
  * refused by the server that sends the page, and the phones' WebView never frames it.

@@ -20,6 +20,7 @@ import { LearnerGoneNotice } from './presentation/views/LearnerGoneNotice';
 import { tr, translator } from './platform/navigation/Translator';
 import { keepClippedBoxesStill } from './platform/ui/focusScroll';
 import type { FrameScheduler } from './platform/time/FrameScheduler';
+import { afterPause } from './platform/time/afterPause';
 import { connectBrowserBack } from './platform/navigation/browserBack';
 import { capacitorBackControl, connectHardwareBack } from './platform/navigation/hardwareBack';
 import {
@@ -30,6 +31,7 @@ import {
   takeFirstTask,
 } from './firstTask';
 import { keepDrawnLine } from './prerender/drawnLine';
+import { homeAsDrawn } from './prerender/homeAsDrawn';
 import { HomeController } from './presentation/controllers/HomeController';
 import { useEffect } from 'preact/hooks';
 import './platform/ui/theme.css';
@@ -89,19 +91,15 @@ export async function main(): Promise<void> {
   }
   document.title = tr('Mathematics');
 
-  app.sound.listenForGestures(document);
+  if (startRuns('sound')) app.sound.listenForGestures(document);
   keepClippedBoxesStill();
   const root = document.getElementById('app');
   if (!root) throw new Error('The page has no #app element');
-  // Home as the page's HTML drew it, in the texts' language, is taken over as it stands;
-  // other markup is drawn over, which also puts right every attribute. The HTML knows
-  // nothing of a stored choice of facts (the operations pressed) or of a second learner.
-  const asDrawn =
-    root.dataset.lang === document.documentElement.lang &&
-    !app.plan.choiceInForce() &&
-    app.learners.list.peek().length < 2;
-  const draw = asDrawn ? hydrate : render;
-  // The first task that the page drew before the app ran is taken over, not drawn anew.
+  // Home as the page's HTML drew it is taken over as it stands where it is home as the app
+  // draws it; other markup is drawn over, which also puts right every attribute.
+  const draw = homeAsDrawn(root, keyValue) ? hydrate : render;
+  // The first task that the page drew and said before the app ran is taken over, not drawn
+  // or said anew.
   keepDrawnLine(root);
   root.removeAttribute('inert');
   // Digits typed or tapped go to the page's early handling until every handler of home is in
@@ -128,7 +126,7 @@ export async function main(): Promise<void> {
   );
 
   // Only `vite build --mode bench` keeps this; a production build drops it with its chunk.
-  if (import.meta.env.MODE === 'bench') {
+  if (import.meta.env.MODE === 'bench' && startRuns('hooks')) {
     void import('./testing/benchHooks').then((hooks) => {
       hooks.installBenchHooks(app);
     });
@@ -140,21 +138,61 @@ export async function main(): Promise<void> {
     if ('requestIdleCallback' in window) requestIdleCallback(work);
     else setTimeout(work, 200);
   };
+  // What practice does not use waits for the first pause in typing, or for another page than
+  // home, so that none of its code is parsed, compiled or held while the first answers are
+  // typed: each answer is written ahead at once without the journal's database side, and a
+  // tap on the menu or a page asks for its code then.
+  const paused = afterPause(
+    document,
+    pauseBeforeLaterCode,
+    services.scheduler,
+    services.monotonicClock,
+  );
+  app.pages.stack.subscribe((stack) => {
+    if (stack.some((entry) => entry.name !== RouteName.home)) paused.now();
+  });
+  const whenPausedAndIdle = (work: () => void) => {
+    paused.later(() => {
+      whenIdle(work);
+    });
+  };
   afterFirstTaskDrawn(services.scheduler, () => {
     // Loads the journal; what a window closed too soon left pending goes into its database.
-    whenIdle(() => void app.journal.start());
-    whenIdle(prepareCharacterPictures);
-    whenIdle(() => {
-      loadMenu().catch(() => undefined);
-    });
-    preloadPages(app, whenIdle);
-    whenIdle(() => {
-      import('./bindings/syncStart').then((m) => m.resumeSyncIfOn(app)).catch(() => undefined);
-    });
-    registerServiceWorker(whenIdle, (line) => {
-      services.log.log(line);
-    });
+    if (startRuns('journal')) whenPausedAndIdle(() => void app.journal.start());
+    if (startRuns('pictures')) whenIdle(prepareCharacterPictures);
+    if (startRuns('menu')) {
+      whenPausedAndIdle(() => {
+        loadMenu().catch(() => undefined);
+      });
+    }
+    if (startRuns('pages')) preloadPages(app, whenPausedAndIdle);
+    if (startRuns('sync')) {
+      whenPausedAndIdle(() => {
+        import('./bindings/syncStart').then((m) => m.resumeSyncIfOn(app)).catch(() => undefined);
+      });
+    }
+    if (startRuns('worker')) {
+      registerServiceWorker(whenIdle, (line) => {
+        services.log.log(line);
+      });
+    }
   });
+}
+
+/** No key or tap for this long counts as a pause in practice (ms). */
+const pauseBeforeLaterCode = 2000;
+
+/** What the start sets going beside the first task, each of which the benchmark can weigh. */
+type StartPiece = 'hooks' | 'sound' | 'journal' | 'pictures' | 'menu' | 'pages' | 'sync' | 'worker';
+
+/**
+ * Always true, except in the benchmark build, where `?bench-without=menu,pages` leaves those
+ * pieces out so that the heap can be measured without each. Production folds it away.
+ */
+function startRuns(piece: StartPiece): boolean {
+  if (import.meta.env.MODE !== 'bench') return true;
+  const without = new URLSearchParams(location.search).get('bench-without') ?? '';
+  return !without.split(',').includes(piece);
 }
 
 /** Runs `run` once, after the effects of everything drawn before it in the same tree. */

@@ -120,13 +120,14 @@ function pictureCounts(inputs) {
  * @param {{
  *   by?: readonly ('key' | 'tap')[], rates?: readonly number[], paces?: readonly Pace[],
  * }} [only] a part of the figure, for a quicker look while working on it; keys come at every
- *   pace, taps fast only
+ *   pace, taps fast only unless paces are given
  */
 export async function inputToScreen(base, count, only = {}) {
   for (const by of only.by ?? /** @type {const} */ (['key', 'tap'])) {
     for (const rate of only.rates ?? [1, 4]) {
       for (const pace of only.paces ?? paces) {
-        if (by === 'key' || pace === 'fast') await inputFigures(base, count, by, rate, pace);
+        if (by === 'key' || pace === 'fast' || only.paces)
+          await inputFigures(base, count, by, rate, pace);
       }
     }
   }
@@ -178,14 +179,15 @@ async function inputFigures(base, count, by, rate, pace) {
   });
   figure('2 input to screen', `${what}${how} p95, ${speed}`, 'ms', at(95), {
     baseline: percentile(floor, 95),
-    // Paced or without motion, a key should cost little more than on the bare page.
+    // Paced or without motion, a key should cost little more than on the bare page; a tap at
+    // any pace.
     target:
-      pace === 'human'
-        ? [2, '≤ 2× bare', 'ratio']
-        : pace === 'reduced'
-          ? [1.5, '≤ 1.5× bare', 'ratio']
-          : by === 'tap'
-            ? [1.15, '≤ 1.15× bare', 'ratio']
+      by === 'tap'
+        ? [1.15, '≤ 1.15× bare', 'ratio']
+        : pace === 'human'
+          ? [2, '≤ 2× bare', 'ratio']
+          : pace === 'reduced'
+            ? [1.5, '≤ 1.5× bare', 'ratio']
             : [limit, `≤ ${limit} ms`],
     note:
       `${all.length} ${what}s on ${pages} pages (${mix} ms); to the app's handler ` +

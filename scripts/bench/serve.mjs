@@ -29,9 +29,10 @@ export function build() {
     cwd: root,
     stdio: 'ignore',
   });
-  // The seeding hook must never reach the app that users get.
+  // The seeding hook, and the switch that leaves pieces of the start out, must never reach
+  // the app that users get.
   const leaked = files(dist).filter(
-    (f) => /\.(js|html)$/.test(f) && readFileSync(f, 'utf8').includes('tallyrunBench'),
+    (f) => /\.(js|html)$/.test(f) && /tallyrunBench|bench-without/.test(readFileSync(f, 'utf8')),
   );
   if (leaked.length)
     throw new Error(`the production build holds the bench hook: ${leaked.join(', ')}`);

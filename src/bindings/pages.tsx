@@ -27,7 +27,7 @@ interface PageBase {
   /** Registers the page's controllers each time its route opens, before the page is made. */
   readonly binding?: (app: AppContext) => void;
   readonly transition?: Transition;
-  /** Loaded ahead in an idle moment after the first task, so that its first opening is quick. */
+  /** Loaded ahead at the first pause in practice, so that its first opening is quick. */
   readonly preload?: boolean;
   /**
    * Opened from home only behind the parents' gate: always, or while a grown-up has locked

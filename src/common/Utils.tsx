@@ -2,7 +2,7 @@ import type { VNode } from 'preact';
 import { signal } from '@preact/signals';
 import { useState } from 'preact/hooks';
 import MoreVert from '@material-symbols/svg-400/outlined/more_vert.svg?icon';
-import { rippleClass, startRipple } from '../platform/ui/ripple';
+import { pressableClass, showPress } from '../platform/ui/pressState';
 import { PooledPicture, preparePictures } from '../platform/ui/PooledPicture';
 import { characterImage, characterPicture } from './pictures';
 import { accessibleName } from './lang/AccessibleNames';
@@ -99,7 +99,8 @@ export function loadMenu(): Promise<void> {
 
 /**
  * The menu's three-dot button, drawn as the menu draws it, until the menu's code has loaded
- * after the first task; a tap or an arrow key meanwhile opens the menu once it is there.
+ * (at the first pause in practice, or at the first press of this button); a tap or an arrow
+ * key meanwhile opens the menu once it is there.
  */
 function MenuButton({
   callback,
@@ -130,11 +131,11 @@ function MenuButton({
   return (
     <button
       type="button"
-      class={`icon-button ${rippleClass}`}
+      class={`icon-button ${pressableClass}`}
       aria-label={accessibleName('Menu')}
       aria-haspopup="menu"
       aria-expanded={false}
-      onPointerDown={startRipple}
+      onPointerDown={showPress}
       onFocus={() => {
         setInitially((was) => was ?? 'focus');
       }}

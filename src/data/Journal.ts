@@ -218,9 +218,25 @@ export class Journal {
     return this._writes;
   }
 
+  /**
+   * What ended windows left pending, moved into the database: at the start, and again at each
+   * read after it, so that a read also has what a window that has ended since left (one that
+   * practised without a pause never moved its answers itself). Never rejects.
+   */
+  private _takeLeft(): Promise<void> {
+    const started = this._started;
+    const pending = this._pending;
+    if (!started || !pending) return this.start();
+    return started
+      .then(() => pending.alone(() => this._moveLeft()))
+      .catch((error: unknown) => {
+        this._fail(error);
+      });
+  }
+
   /** Every record judged at `since` or later, oldest first, the queued ones included. */
   async readSince(since = -Infinity): Promise<JournalRecord[]> {
-    await this.start();
+    await this._takeLeft();
     await this.flush();
     let stored: JournalRecord[] = [];
     try {
@@ -338,9 +354,12 @@ export class Journal {
   private async _moveLeft(): Promise<void> {
     const left = (await this._pending?.left()) ?? [];
     if (left.length === 0) return;
+    // Taken at an earlier read and not yet written: held here already.
+    const held = new Set([...this._unsaved, ...this._queued].map((e) => e.name));
     const found: Entry[] = [];
     const damaged: string[] = [];
     for (const [name, text] of left) {
+      if (held.has(name)) continue;
       const read = readPendingText(text, this._format);
       // A later version's entry stays for it to move.
       if (read.kind === 'newer') continue;

@@ -10,8 +10,8 @@ type JournalModule = Pick<typeof import('./Journal'), 'Journal'>;
 
 /**
  * The app's journal of judged answers, whose code (the database's pages, the tidying, the
- * checks of what was stored) loads only when first needed, after the first task is on
- * screen. An answer judged before then is kept in the pending store at once, under the name
+ * checks of what was stored) loads only when first needed, at the first pause in practice
+ * after the first task. An answer judged before then is kept in the pending store at once, under the name
  * the journal takes it over by, so a window closed meanwhile loses nothing.
  */
 export class EarlyJournal {

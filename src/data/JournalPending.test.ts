@@ -102,6 +102,27 @@ describe('the answers pending for the journal', () => {
     expect(db.count()).toBe(4);
   });
 
+  it.each([
+    ['works', false],
+    ['fails', true],
+  ])(
+    'left by a window that ended after the start are in the next read, once, while the database %s',
+    async (_, failing) => {
+      const device = new Device();
+      const db = new FakeJournalDatabase();
+      const { journal } = windowOn(device, db, 'a');
+      await journal.start();
+      if (failing) db.failing.add = new Error('disk full');
+      // The other window practised without a pause: its answers never left its pending store.
+      sums(3).forEach((record, i) => device.entries.set(`b/${i}`, pendingText(record)));
+      device.ended.add('b');
+      expect(await journal.readSince()).toHaveLength(3);
+      expect(await journal.readSince()).toHaveLength(3);
+      expect(db.count()).toBe(failing ? 0 : 3);
+      expect(device.entries.size).toBe(failing ? 3 : 0);
+    },
+  );
+
   it('stay while the database fails, are counted and told, and go in once it works again', async () => {
     const device = new Device();
     const db = new FakeJournalDatabase();

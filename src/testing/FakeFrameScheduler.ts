@@ -14,6 +14,11 @@ export class FakeFrameScheduler implements FrameScheduler {
     this._timers.push({ at: this._time + ms, callback });
   }
 
+  /** The time it has moved to, in ms; it also serves as a monotonic clock. */
+  now(): number {
+    return this._time;
+  }
+
   /** Ends the current frame: runs what waited for it (not what those callbacks schedule). */
   frame(): void {
     const due = this._frameCallbacks;

@@ -1,6 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useId, useRef } from 'preact/hooks';
-import { rippleClass, startRipple } from './ripple.ts';
+import { pressableClass, showPress } from './pressState.ts';
 import './ConfirmDialog.css';
 
 export interface ConfirmDialogProps {
@@ -81,8 +81,8 @@ export function DialogActions(props: DialogActionsProps) {
     <div class="confirm-dialog__actions">
       <button
         type="button"
-        class={`confirm-dialog__button ${rippleClass}`}
-        onPointerDown={startRipple}
+        class={`confirm-dialog__button ${pressableClass}`}
+        onPointerDown={showPress}
         onClick={props.onCancel}
         autofocus={props.focusCancel}
       >
@@ -90,8 +90,8 @@ export function DialogActions(props: DialogActionsProps) {
       </button>
       <button
         type={onConfirm ? 'button' : 'submit'}
-        class={`confirm-dialog__button ${rippleClass}`}
-        onPointerDown={startRipple}
+        class={`confirm-dialog__button ${pressableClass}`}
+        onPointerDown={showPress}
         onClick={onConfirm}
       >
         {props.confirmLabel}

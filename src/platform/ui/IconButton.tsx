@@ -1,5 +1,5 @@
 import type { ComponentType } from 'preact';
-import { rippleClass, startRipple } from './ripple.ts';
+import { pressableClass, showPress } from './pressState.ts';
 import './IconButton.css';
 
 export interface IconButtonProps {
@@ -14,9 +14,11 @@ export function IconButton({ label, icon: Icon, onTap, class: className }: IconB
   return (
     <button
       type="button"
-      class={className ? `icon-button ${rippleClass} ${className}` : `icon-button ${rippleClass}`}
+      class={
+        className ? `icon-button ${pressableClass} ${className}` : `icon-button ${pressableClass}`
+      }
       aria-label={label}
-      onPointerDown={startRipple}
+      onPointerDown={showPress}
       onClick={() => {
         onTap();
       }}

@@ -3,7 +3,7 @@ import type { ComponentType, TargetedToggleEvent } from 'preact';
 import { useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import MoreVert from '@material-symbols/svg-400/outlined/more_vert.svg?icon';
 import { Divider } from './Divider.tsx';
-import { rippleClass, startRipple } from './ripple.ts';
+import { pressableClass, showPress } from './pressState.ts';
 import './IconButton.css';
 import './PopupMenu.css';
 
@@ -165,13 +165,13 @@ export function PopupMenu({
         ref={buttonRef}
         id={buttonId}
         type="button"
-        class={`icon-button ${rippleClass}`}
+        class={`icon-button ${pressableClass}`}
         aria-label={buttonLabel}
         aria-haspopup="menu"
         aria-expanded={opening !== null}
         aria-controls={menuId}
         popovertarget={layerId}
-        onPointerDown={startRipple}
+        onPointerDown={showPress}
         onClick={onButtonClick}
         onKeyDown={onButtonKeyDown}
       >
@@ -199,8 +199,8 @@ export function PopupMenu({
                 role={entry.kind === 'switch' ? 'menuitemcheckbox' : 'menuitem'}
                 aria-checked={entry.kind === 'switch' ? entry.checked.value : undefined}
                 tabIndex={-1}
-                class={`popup-menu__item ${entry.kind === 'switch' ? 'popup-menu__item--switch ' : ''}${rippleClass}`}
-                onPointerDown={startRipple}
+                class={`popup-menu__item ${entry.kind === 'switch' ? 'popup-menu__item--switch ' : ''}${pressableClass}`}
+                onPointerDown={showPress}
                 onClick={() => {
                   if (entry.kind === 'switch') onSelect(entry.id);
                   else choose(entry.id);

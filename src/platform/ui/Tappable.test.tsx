@@ -5,12 +5,6 @@ import { Tappable } from './Tappable.tsx';
 
 afterEach(cleanup);
 
-function press(target: Element, type: string, x: number, y: number) {
-  target.dispatchEvent(
-    new PointerEvent(type, { bubbles: true, button: 0, clientX: x, clientY: y, isPrimary: true }),
-  );
-}
-
 describe('Tappable', () => {
   it('is a bare button named by its label that calls onTap once per tap', async () => {
     const onTap = vi.fn();
@@ -30,21 +24,86 @@ describe('Tappable', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
-  it('spreads ink from the press point inside its box and clears it after release', async () => {
-    render(
-      <Tappable label="Zero" onTap={() => undefined} style={{ width: '100px', height: '50px' }} />,
+  describe('press', () => {
+    // Material's pressed state layer: the current colour at 12 %.
+    const layer = (button: Element) => getComputedStyle(button, '::after').opacity;
+
+    function renderZero() {
+      render(
+        <Tappable
+          label="Zero"
+          onTap={() => undefined}
+          style={{ width: '100px', height: '50px' }}
+        />,
+      );
+      const button = screen.getByRole('button', { name: 'Zero' });
+      const box = button.getBoundingClientRect();
+      return {
+        button,
+        at: (type: string, button0 = 0) => {
+          button.dispatchEvent(
+            new PointerEvent(type, {
+              bubbles: true,
+              button: button0,
+              clientX: box.left + 10,
+              clientY: box.top + 10,
+              isPrimary: true,
+            }),
+          );
+        },
+      };
+    }
+
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it('leaves nothing animating once a real tap is over, so the next one meets an idle page', async () => {
+      const { button } = renderZero();
+      await userEvent.click(button);
+      expect(document.getAnimations()).toEqual([]);
+    });
+
+    it.each(['pointerup', 'pointercancel', 'pointerleave'])(
+      'shows the state layer from the press, at once, until %s',
+      (end) => {
+        vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+        const { button, at } = renderZero();
+        expect(layer(button)).toBe('0');
+        at('pointerdown');
+        expect(layer(button)).toBe('0.12');
+        expect(document.getAnimations()).toEqual([]);
+        vi.advanceTimersByTime(500);
+        at(end);
+        expect(layer(button)).toBe('0');
+        expect(document.getAnimations()).toEqual([]);
+      },
     );
-    const button = screen.getByRole('button', { name: 'Zero' });
-    const box = button.getBoundingClientRect();
-    press(button, 'pointerdown', box.left + 10, box.top + 10);
 
-    const ink = button.querySelector<HTMLElement>('.ripple__ink')!;
-    expect(getComputedStyle(button).overflow).toBe('hidden');
-    // Centred on the press and reaching the farthest corner.
-    expect(parseFloat(ink.style.left) + parseFloat(ink.style.width) / 2).toBeCloseTo(10);
-    expect(parseFloat(ink.style.width) / 2).toBeCloseTo(Math.hypot(90, 40));
+    it("keeps a quick tap visible for a moment, and a second press through the first one's end", () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+      const { button, at } = renderZero();
+      at('pointerdown');
+      at('pointerup');
+      expect(layer(button)).toBe('0.12');
+      vi.advanceTimersByTime(100);
+      expect(layer(button)).toBe('0');
 
-    press(button, 'pointerup', box.left + 10, box.top + 10);
-    await expect.poll(() => button.querySelector('.ripple__ink')).toBeNull();
+      at('pointerdown');
+      vi.advanceTimersByTime(50);
+      at('pointerup');
+      at('pointerdown');
+      vi.advanceTimersByTime(500);
+      // Still held: the first tap's end must not lift the second press.
+      expect(layer(button)).toBe('0.12');
+      at('pointerup');
+      expect(layer(button)).toBe('0');
+    });
+
+    it('shows no press for a button other than the main one', () => {
+      const { button, at } = renderZero();
+      at('pointerdown', 2);
+      expect(layer(button)).toBe('0');
+    });
   });
 });

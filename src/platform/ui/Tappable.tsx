@@ -1,5 +1,5 @@
 import type { ComponentChildren, CSSProperties } from 'preact';
-import { rippleClass, startRipple } from './ripple.ts';
+import { pressableClass, showPress } from './pressState.ts';
 import './Tappable.css';
 
 export interface TappableProps {
@@ -11,29 +11,33 @@ export interface TappableProps {
   /** For one of a set of choices: whether it is the one in force. */
   current?: boolean | undefined;
   class?: string | undefined;
+  /** The name of what the button types, in its markup (`data-value`), for a page without handlers. */
+  value?: string | undefined;
   style?: CSSProperties | string | undefined;
   children?: ComponentChildren;
 }
 
-/** A bare button with touch ink: no chrome of its own, so it can hold an image or any content. */
+/** A bare button that shows its press: no chrome of its own, so it holds an image or anything. */
 export function Tappable({
   onTap,
   label,
   pressed,
   current,
   class: className,
+  value,
   style,
   children,
 }: TappableProps) {
   return (
     <button
       type="button"
-      class={className ? `tappable ${rippleClass} ${className}` : `tappable ${rippleClass}`}
+      class={className ? `tappable ${pressableClass} ${className}` : `tappable ${pressableClass}`}
       style={style}
       aria-label={label}
       aria-pressed={pressed}
       aria-current={current ? 'true' : undefined}
-      onPointerDown={startRipple}
+      data-value={value}
+      onPointerDown={showPress}
       onClick={() => {
         onTap();
       }}

@@ -15,7 +15,7 @@ import { useController } from '../../platform/navigation/Outlet';
 import { tr } from '../../platform/navigation/Translator';
 import { ConfirmDialog, DialogActions } from '../../platform/ui/ConfirmDialog';
 import { IconButton } from '../../platform/ui/IconButton';
-import { rippleClass, startRipple } from '../../platform/ui/ripple';
+import { pressableClass, showPress } from '../../platform/ui/pressState';
 import { Snackbar } from '../../platform/ui/Snackbar';
 import { TextField } from '../../platform/ui/TextField';
 import { LearnersController } from '../controllers/LearnersController';
@@ -73,8 +73,8 @@ export function LearnersPage({ more }: LearnersProps) {
             <button
               ref={addButton}
               type="button"
-              class={`learners__add-button ${rippleClass}`}
-              onPointerDown={startRipple}
+              class={`learners__add-button ${pressableClass}`}
+              onPointerDown={showPress}
               disabled={full}
               aria-describedby={full ? 'learners-full' : undefined}
               onClick={() => {
@@ -139,8 +139,8 @@ function LearnerRow({
     <li class={active ? 'learner-row learner-row--active' : 'learner-row'}>
       <button
         type="button"
-        class={`learner-row__choose ${rippleClass}`}
-        onPointerDown={startRipple}
+        class={`learner-row__choose ${pressableClass}`}
+        onPointerDown={showPress}
         onClick={() => {
           controller.choose(learner);
         }}

@@ -12,7 +12,7 @@ import { useController } from '../../platform/navigation/Outlet';
 import { tr } from '../../platform/navigation/Translator';
 import { PageTitleBar } from '../views/PageTitleBar';
 import { Divider } from '../../platform/ui/Divider';
-import { rippleClass, startRipple } from '../../platform/ui/ripple';
+import { pressableClass, showPress } from '../../platform/ui/pressState';
 import { TextField } from '../../platform/ui/TextField';
 import { SettingsController } from '../controllers/SettingsController';
 import '../../platform/ui/ContainedButton.css';
@@ -231,8 +231,8 @@ export function Settings() {
           <div class="settings__gap" />
           <button
             type="submit"
-            class={`contained-button ${rippleClass}`}
-            onPointerDown={startRipple}
+            class={`contained-button ${pressableClass}`}
+            onPointerDown={showPress}
           >
             {tr('Create')}
           </button>

@@ -3,7 +3,7 @@ import { counted } from '../../common/lang/ReportTexts';
 import { lastSyncedText, syncTexts } from '../../common/lang/SyncTexts';
 import type { SyncTexts } from '../../common/lang/sync/en';
 import { TextField } from '../../platform/ui/TextField';
-import { rippleClass, startRipple } from '../../platform/ui/ripple';
+import { pressableClass, showPress } from '../../platform/ui/pressState';
 import type { SyncController, SyncFormError, SyncStatus } from '../controllers/SyncController';
 import { PageTitleBar } from '../views/PageTitleBar';
 import '../../platform/ui/ContainedButton.css';
@@ -71,8 +71,8 @@ export function Sync({ controller, now }: { controller: SyncController; now: () 
   const button = (label: string, work: () => Promise<unknown>) => (
     <button
       type="button"
-      class={`contained-button sync__button ${rippleClass}`}
-      onPointerDown={startRipple}
+      class={`contained-button sync__button ${pressableClass}`}
+      onPointerDown={showPress}
       aria-disabled={busy}
       onClick={() => {
         act(work);
@@ -139,8 +139,8 @@ export function Sync({ controller, now }: { controller: SyncController; now: () 
             />
             <button
               type="submit"
-              class={`contained-button sync__button ${rippleClass}`}
-              onPointerDown={startRipple}
+              class={`contained-button sync__button ${pressableClass}`}
+              onPointerDown={showPress}
               aria-disabled={busy}
             >
               {status.kind === 'sessionEnded' ? words.logInAgain : words.turnOn}

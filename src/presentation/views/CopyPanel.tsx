@@ -5,7 +5,7 @@ import { shownName } from '../../common/lang/LearnerTexts';
 import type { RestoreChoice } from '../../data/copyMerge';
 import { DeviceCopies, type LearnerStores } from '../../data/deviceCopies';
 import { ConfirmDialog } from '../../platform/ui/ConfirmDialog';
-import { rippleClass, startRipple } from '../../platform/ui/ripple';
+import { pressableClass, showPress } from '../../platform/ui/pressState';
 import {
   CopyController,
   type CopyControllerDeps,
@@ -127,8 +127,8 @@ export function CopyPanel({ deps }: { deps: CopyPanelDeps }) {
   const button = (label: string, act: () => Promise<void>) => (
     <button
       type="button"
-      class={`contained-button copy-panel__button ${rippleClass}`}
-      onPointerDown={startRipple}
+      class={`contained-button copy-panel__button ${pressableClass}`}
+      onPointerDown={showPress}
       aria-disabled={busy}
       onClick={() => {
         void act();

@@ -1,6 +1,6 @@
 import { learnerButtonLabel, shownName } from '../../common/lang/LearnerTexts';
 import type { Learner } from '../../data/learners';
-import { rippleClass, startRipple } from '../../platform/ui/ripple';
+import { pressableClass, showPress } from '../../platform/ui/pressState';
 import { LearnerPicture } from './LearnerPicture';
 import '../../platform/ui/IconButton.css';
 
@@ -9,9 +9,9 @@ export function LearnerButton({ learner, onTap }: { learner: Learner; onTap: () 
   return (
     <button
       type="button"
-      class={`icon-button learner-button ${rippleClass}`}
+      class={`icon-button learner-button ${pressableClass}`}
       aria-label={learnerButtonLabel(shownName(learner))}
-      onPointerDown={startRipple}
+      onPointerDown={showPress}
       onClick={onTap}
     >
       <LearnerPicture picture={learner.picture} size={32} />

@@ -4,7 +4,7 @@ import { currentLanguage } from '../../common/lang/languages';
 import { numberInWords } from '../../domain/numberWords';
 import { gateTries, type ParentsGate } from '../controllers/ParentsGate';
 import { DialogActions } from '../../platform/ui/ConfirmDialog';
-import { rippleClass, startRipple } from '../../platform/ui/ripple';
+import { pressableClass, showPress } from '../../platform/ui/pressState';
 import './ParentsGateDialog.css';
 
 /**
@@ -127,8 +127,8 @@ export function ParentsGateDialog({ gate }: { gate: ParentsGate }) {
             <button
               ref={okButton}
               type="submit"
-              class={`confirm-dialog__button ${rippleClass}`}
-              onPointerDown={startRipple}
+              class={`confirm-dialog__button ${pressableClass}`}
+              onPointerDown={showPress}
               aria-describedby={messageId}
             >
               {gateText('OK')}
