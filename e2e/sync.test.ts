@@ -1,5 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
-import { answerRight, expect, passGate, test } from './fixtures';
+import { answerRight, configuredZone, expect, passGate, test } from './fixtures';
 import { FaultProxy, SyncServer } from './syncServer';
 
 // Two browser contexts are two devices of one family, each behind a proxy of its own that
@@ -38,7 +38,7 @@ interface Device {
 }
 
 async function device(browser: Browser, list = learnersList): Promise<Device> {
-  const context = await browser.newContext({ locale: 'en-US' });
+  const context = await browser.newContext({ locale: 'en-US', ...configuredZone() });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
