@@ -225,6 +225,64 @@ test.describe('before the app code has arrived', () => {
   });
 });
 
+test.describe('the first task said as it is drawn', () => {
+  for (const { locale, said } of [
+    { locale: 'en-US', said: '12 plus 7 equals' },
+    { locale: 'ru-RU', said: '12 плюс 7 равно' },
+  ]) {
+    test.describe(locale, () => {
+      test.use({ locale });
+      test('before the app runs, and not again once the app has taken it over', async ({
+        page,
+      }) => {
+        await seedSettings(page, fixedTask(12, 7));
+        const app = await holdCode(page, /\/assets\/index-[\w-]+\.js$/);
+        await page.goto('./');
+        await expect.poll(app.held).toBe(1);
+        const words = page.locator('.answer-area > .visually-hidden');
+        await expect(words).toHaveText(said);
+        // Every change to the words from now on, and the element that holds them.
+        await words.evaluate((span) => {
+          span.classList.add('said-early');
+          const seen: string[] = [];
+          new MutationObserver((changes) => {
+            for (const change of changes) seen.push(change.type);
+          }).observe(span, { childList: true, characterData: true, subtree: true });
+          Object.assign(window, { wordChanges: seen });
+        });
+        await app.release();
+        const status = page.getByRole('status');
+        await expect(status).not.toHaveAttribute('data-task', '0');
+        await expect(status.locator(':scope > .visually-hidden')).toHaveCount(1);
+        await expect(status.locator(':scope > .visually-hidden.said-early')).toHaveText(said);
+        expect(
+          await page.evaluate(() => (window as unknown as { wordChanges: string[] }).wordChanges),
+        ).toEqual([]);
+        // The next key is said by the app in the same element.
+        await page.keyboard.press('1');
+        await expect(status.locator(':scope > .visually-hidden.said-early')).toHaveText(
+          `${said} 1`,
+        );
+      });
+    });
+  }
+});
+
+test('an operation tapped before the app code has arrived is chosen once it has', async ({
+  page,
+}) => {
+  const app = await holdCode(page, /\/assets\/index-[\w-]+\.js$/);
+  await page.goto('./');
+  await expect.poll(app.held).toBe(1);
+  await tapAt(page, 'Multiply');
+  await app.release();
+  await expect(page.getByRole('button', { name: 'Multiply' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect(page.getByRole('status')).toHaveAttribute('data-text', /^\d+\*\d+=$/);
+});
+
 test('with a stored choice of facts, the page leaves the first task to the app', async ({
   page,
 }) => {

@@ -1,5 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
-import { answerRight, configuredZone, expect, passGate, test } from './fixtures';
+import { answerRight, configuredZone, expect, openProgress, passGate, test } from './fixtures';
+import { databaseOf } from '../src/platform/sync/SyncService';
 import { FaultProxy, SyncServer } from './syncServer';
 
 // Two browser contexts are two devices of one family, each behind a proxy of its own that
@@ -106,6 +107,71 @@ async function answersToday(page: Page): Promise<string> {
   await expect(table.or(page.locator('.report__empty'))).toBeVisible();
   if (!(await table.isVisible())) return '';
   return (await table.getByRole('cell').last().textContent()) ?? '';
+}
+
+/** The answers of the last 7 days that Progress counts, opened afresh from home within the app. */
+async function answersThisWeek(page: Page): Promise<string> {
+  const home = page.getByRole('button', { name: 'Menu' });
+  while (!(await home.isVisible())) await page.goBack();
+  await openProgress(page);
+  const figures = page.getByRole('region', { name: 'Last 7 days' }).getByRole('definition');
+  return (await figures.first().textContent()) ?? '';
+}
+
+/** A copy of Ann (the learner both devices have) with `count` answers, a second apart. */
+function copyOfAnn(count: number): Buffer {
+  const end = Date.now() - 60_000;
+  const journal = Array.from({ length: count }, (_, i): unknown[] => {
+    const a = i % 90;
+    const b = Math.floor(i / 90) % 10;
+    const task = `${String(a)}+${String(b)}=`;
+    return [
+      end - (count - i) * 1000,
+      1500,
+      0,
+      task,
+      String(a + b),
+      true,
+      false,
+      [1, 9, 1, 9, 2, 10],
+    ];
+  });
+  const ann = { id: 'first', uid: 'ann0000000000000', name: 'Ann', picture: 'fox' };
+  return Buffer.from(
+    JSON.stringify({
+      format: 'tallyrun-copy',
+      version: 2,
+      savedAt: Date.now(),
+      learners: [{ ...ann, values: {}, results: [], journal }],
+    }),
+  );
+}
+
+/** Restores `copy` from the Learners page, behind the gate, and waits until it is in. */
+async function restore(page: Page, copy: Buffer, answers: number): Promise<void> {
+  const home = page.getByRole('button', { name: 'Menu' });
+  while (!(await home.isVisible())) await page.goBack();
+  await home.click();
+  await page.getByRole('menuitem', { name: 'Learners' }).click();
+  const panel = page.getByRole('region', { name: 'A copy to keep' });
+  await panel.getByRole('button', { name: 'Restore from a copy' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await passGate(page);
+  await (await chooser).setFiles({ name: 'copy.json', mimeType: 'application/json', buffer: copy });
+  const preview = page.getByRole('dialog', { name: 'Restore from this copy?' });
+  await expect(preview).toContainText(`Answers to add: ${String(answers)}`);
+  await preview.getByRole('button', { name: 'Restore' }).click();
+  await expect(panel.getByRole('status')).toHaveText(
+    `Restored. Answers: ${String(answers)}, new learners: 0.`,
+    { timeout: 60_000 },
+  );
+}
+
+/** The server's journal batches of the family, and the answers they hold. */
+async function serverAnswers(user: string): Promise<{ batches: number; rows: number }> {
+  const batches = (await server.docs(user)).filter((d) => d._id.startsWith('journal:'));
+  const rows = batches.reduce((n, b) => n + (b.rows as unknown[]).length, 0);
+  return { batches: batches.length, rows };
 }
 
 async function practise(page: Page, answers: number): Promise<void> {
@@ -281,6 +347,121 @@ test.describe('sync', () => {
       (d) => d._id === 'learner:bo00000000000000',
     );
     expect(gone).toMatchObject({ gone: true });
+    await a.close();
+    await b.close();
+  });
+
+  test("the server's data wiped: said on both devices, nothing lost, all put back once it is made again", async ({
+    browser,
+  }) => {
+    test.setTimeout(120_000);
+    const account = newFamily();
+    await server.addFamily(account.user, account.password);
+    const a = await device(browser);
+    const b = await device(browser);
+    await turnOn(a, account);
+    await turnOn(b, account);
+    await practise(a.page, 2);
+    await expect.poll(() => answersToday(b.page), { timeout: 30_000 }).toMatch(/: 2 /);
+
+    await server.wipe(account.user);
+    // Each device answers while the server has nothing: kept here, and said.
+    for (const d of [a, b]) {
+      await practise(d.page, 1);
+      await openSync(d.page);
+      await expect(status(d.page)).toHaveAttribute('data-status', 'lost', { timeout: 30_000 });
+      await expect(status(d.page)).toHaveAttribute('role', 'alert');
+      await expect(status(d.page)).toContainText('The server lost its data.');
+      await expect(d.page.locator('.sync__waiting')).toHaveText('1 answer waits to be sent');
+    }
+    await b.page.screenshot({ path: 'test-results/sync-lost-two-devices-en.png' });
+    // A device may not make the database again; it asks again on each try, and still says
+    // the data is lost, not that it caught up.
+    const asked = a.proxy.creates;
+    expect(asked).toBeGreaterThan(0);
+    await expect.poll(() => a.proxy.creates, { timeout: 15_000 }).toBeGreaterThan(asked);
+    for (const d of [a, b]) {
+      await expect(status(d.page)).toHaveAttribute('data-status', 'lost');
+      expect(await answersToday(d.page)).toMatch(/: 3 /);
+    }
+    expect((await server.asAdmin(`/${databaseOf(account.user)}`)).status).toBe(404);
+
+    // An admin makes it again: each device puts back all it has, and takes the other's.
+    await server.makeDatabase(account.user);
+    for (const d of [a, b]) {
+      await expect.poll(() => answersToday(d.page), { timeout: 30_000 }).toMatch(/: 4 /);
+      await openSync(d.page);
+      await expect(status(d.page)).toHaveAttribute('data-status', 'caughtUp', { timeout: 30_000 });
+      await expect(d.page.locator('.sync__waiting')).toHaveCount(0);
+    }
+    await expect.poll(async () => (await serverAnswers(account.user)).rows).toBe(4);
+    const docs = (await server.docs(account.user)).map((d) => d._id);
+    expect(docs).toContain('learner:ann0000000000000');
+    await a.close();
+    await b.close();
+  });
+
+  test('the same answers restored on both devices offline are counted once on each', async ({
+    browser,
+  }) => {
+    test.setTimeout(120_000);
+    const account = newFamily();
+    await server.addFamily(account.user, account.password);
+    const a = await device(browser);
+    const b = await device(browser);
+    await turnOn(a, account);
+    await turnOn(b, account);
+    // Both offline, so that each sends the copy's answers in batches of its own.
+    for (const d of [a, b]) {
+      d.proxy.mode = 'refuse';
+      d.proxy.cut();
+    }
+    const copy = copyOfAnn(5);
+    for (const d of [a, b]) {
+      await restore(d.page, copy, 5);
+      await openSync(d.page);
+      await expect(d.page.locator('.sync__waiting')).toHaveText('5 answers wait to be sent');
+    }
+    for (const d of [a, b]) d.proxy.mode = 'pass';
+    await expect
+      .poll(() => serverAnswers(account.user), { timeout: 30_000 })
+      .toEqual({ batches: 2, rows: 10 });
+    // One answer more on A: once B has it, B has taken every batch before it too.
+    await practise(a.page, 1);
+    for (const d of [a, b]) {
+      await expect.poll(() => answersThisWeek(d.page), { timeout: 30_000 }).toBe('6');
+    }
+    await a.close();
+    await b.close();
+  });
+
+  test('a first sync of 20,000 answers brings them all to the other device', async ({
+    browser,
+  }) => {
+    test.setTimeout(300_000);
+    const account = newFamily();
+    await server.addFamily(account.user, account.password);
+    const a = await device(browser);
+    const b = await device(browser);
+    await a.page.goto('./');
+    await restore(a.page, copyOfAnn(20_000), 20_000);
+    let started = Date.now();
+    await turnOn(a, account);
+    await expect
+      .poll(async () => (await serverAnswers(account.user)).rows, { timeout: 120_000 })
+      .toBe(20_000);
+    await expect(status(a.page)).toHaveAttribute('data-status', 'caughtUp', { timeout: 30_000 });
+    const sent = { ms: Date.now() - started, bytes: a.proxy.bytesUp };
+
+    started = Date.now();
+    await turnOn(b, account);
+    await expect
+      .poll(() => answersThisWeek(b.page), { timeout: 120_000, intervals: [1000] })
+      .toBe('20,000');
+    const taken = { ms: Date.now() - started, bytes: b.proxy.bytesDown };
+    const figures = `sent by A in ${String(sent.ms)} ms (${String(sent.bytes)} bytes up); shown on B in ${String(taken.ms)} ms (${String(taken.bytes)} bytes down)`;
+    test.info().annotations.push({ type: '20,000 answers', description: figures });
+    console.log(`20,000 answers: ${figures}`);
     await a.close();
     await b.close();
   });

@@ -117,6 +117,11 @@ export class SyncServer {
     await this.makeDatabase(user);
   }
 
+  /** The family's database deleted, as a server that lost its data would have it. */
+  async wipe(user: string): Promise<void> {
+    if (!(await this.asAdmin(`/${databaseOf(user)}`, 'DELETE')).ok) throw new Error('not wiped');
+  }
+
   async makeDatabase(user: string): Promise<void> {
     const db = `/${databaseOf(user)}`;
     if (!(await this.asAdmin(db, 'PUT')).ok) throw new Error('database not made');
@@ -139,6 +144,8 @@ export class FaultProxy {
   mode: ProxyMode = 'pass';
   /** Requests seen, in any mode. */
   requests = 0;
+  /** Requests to make a database, each refused. */
+  creates = 0;
   /** Bytes of the requests' and the answers' bodies passed on. */
   bytesUp = 0;
   bytesDown = 0;
@@ -158,6 +165,18 @@ export class FaultProxy {
       if (proxy.mode === 'hang') return;
       if (proxy.mode === 'refuse' || proxy.mode === 'drop') {
         req.socket.destroy();
+        return;
+      }
+      // A device asking to make a database is refused as CouchDB refuses anyone but its
+      // admins; pouchdb-server would crash on it (pouchdb/pouchdb-server#374).
+      if (req.method === 'PUT' && /^\/[^/?]+\/?(\?.*)?$/.test(req.url ?? '')) {
+        proxy.creates += 1;
+        res.writeHead(401, {
+          'Content-Type': 'application/json',
+          'Access-Control-Allow-Origin': req.headers.origin ?? '*',
+          'Access-Control-Allow-Credentials': 'true',
+        });
+        res.end('{"error":"unauthorized","reason":"You are not a server admin."}');
         return;
       }
       const out = request(

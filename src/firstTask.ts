@@ -1,4 +1,4 @@
-import { MathAction, MathValue, Operation } from './common/MathAction';
+import { MathValue, Operation } from './common/MathAction';
 import { MathematicsTask } from './common/MathematicsTask';
 import {
   characterImage,
@@ -9,14 +9,17 @@ import {
 } from './common/pictures';
 import { makePicture } from './platform/ui/pictureElement';
 import { learnersKey } from './data/learnerKey';
-import { PracticeChoiceStore } from './data/PracticeChoiceStore';
 import { Storage } from './data/Storage';
 import type { SettingsItem } from './domain/entity/SettingsItem';
 import { updateBeforeStart } from './offline/serviceWorker';
 import type { KeyValueStore } from './platform/keyvalue/KeyValueStore';
 import { openDeviceKeyValueStore } from './platform/keyvalue/openDeviceKeyValueStore';
+import { homeKey } from './presentation/pages/homeKeys';
 import { homeLayout, lineBoxes, screenSize } from './presentation/pages/homeLayout';
-import { answerLineClass } from './prerender/drawnLine';
+import { answerLineClass, charBox } from './presentation/views/lineMarkup';
+import { drawnWordsSelector } from './prerender/drawnLine';
+import { homeAsDrawn } from './prerender/homeAsDrawn';
+import { signWordsOf, spokenWith } from './common/lang/spokenWords';
 
 /** The run's first task, made by the engine for the stored settings as the page loads. */
 export interface FirstTask {
@@ -56,11 +59,7 @@ function makeFirstTask(keyValue: KeyValueStore): FirstTask {
   // The store's own reading: a damaged or newer text gives the defaults here as there. Its
   // debug lines are left to the app's store, which reads the same text once it runs.
   const settings = new Storage(keyValue).readSettings();
-  MathematicsTask.numberDigitsInTask = settings.numberDigitsInTask;
-  MathematicsTask.lowerBorderFirstDigit = settings.lowerBorderFirstDigit;
-  MathematicsTask.upperBorderFirstDigit = settings.upperBorderFirstDigit;
-  MathematicsTask.lowerBorderSecondDigit = settings.lowerBorderSecondDigit;
-  MathematicsTask.upperBorderSecondDigit = settings.upperBorderSecondDigit;
+  MathematicsTask.useRanges(settings);
   const engine = new MathematicsTask();
   // A start always practises the first operation.
   const operation = Operation.PLUS;
@@ -74,17 +73,15 @@ const drawnHome = (): HTMLElement | null => document.querySelector<HTMLElement>(
 
 /**
  * Draws the task into the answer line of home as the HTML drew it, with the markup and the
- * sizes that the app's answer line gives it, so that the app takes the same elements over.
- * Only where the app takes that markup over with this task: not where a stored choice of
- * facts or a second learner makes it draw home anew. Returns the pictures drawn.
+ * sizes that the app's answer line gives it, and says it in the live region, so that the app
+ * takes the same elements over. Only where the app takes that markup over. Returns the
+ * pictures drawn.
  */
 function drawFirstTask(task: FirstTask, keyValue: KeyValueStore): HTMLImageElement[] {
+  const root = drawnHome();
   // The markup holds the line empty, as the app draws it before it has a task.
-  const line = drawnHome()?.querySelector<HTMLElement>(`.answer-area .${answerLineClass}`);
-  if (!line || line.childElementCount > 0) return [];
-  if (keyValue.read(learnersKey) !== undefined || new PracticeChoiceStore(keyValue).inForce()) {
-    return [];
-  }
+  const line = root?.querySelector<HTMLElement>(`.answer-area .${answerLineClass}`);
+  if (!root || !line || line.childElementCount > 0 || !homeAsDrawn(root, keyValue)) return [];
   const [width, height] = screenSize();
   const { columnWidth } = homeLayout(width, height);
   const drawn = drawnTask(task.text);
@@ -95,22 +92,22 @@ function drawFirstTask(task: FirstTask, keyValue: KeyValueStore): HTMLImageEleme
   for (const character of drawn) {
     const src = characterImage(character, false);
     if (!src) continue;
-    const box = document.createElement('span');
-    box.className = 'char-box';
     const img = makePicture(characterPicture(src));
-    box.append(img);
-    line.append(box);
+    line.append(charBox(img));
     pictures.push(img);
   }
+  const words = root.querySelector(drawnWordsSelector);
+  const area = line.closest<HTMLElement>('.answer-area');
+  if (words && area) words.textContent = spokenWith(task.text, signWordsOf(area.dataset.words));
   return pictures;
 }
 
 /**
  * Digits and deletions typed or tapped on home as the HTML drew it, until the app has all of
  * home's handlers in place, in order; the app replays them as if they came now. The keys are
- * the ones home's own keyboard handling takes (digits, Backspace); the taps, found by where
- * they land as an inert page gives them no target, are the keypad's digits and its delete key
- * or else the button tapped (the menu, an operation), which the app then presses.
+ * judged by home's own rule; the taps, found by where they land as an inert page gives them
+ * no target, are the value of the key tapped, by the name its markup carries, or else the
+ * button tapped (the menu), which the app then presses.
  */
 const early: (MathValue | HTMLButtonElement)[] = [];
 
@@ -119,15 +116,10 @@ const home = (): HTMLElement | null => document.getElementById('app');
 
 function onEarlyKey(event: KeyboardEvent): void {
   if (!home()) return;
-  if (event.ctrlKey || event.metaKey || event.altKey || event.defaultPrevented) return;
-  if (/^[0-9]$/.test(event.key)) {
-    event.preventDefault();
-    // A held digit key types its digit once, as it does on home.
-    if (!event.repeat) early.push(MathValue.digit(Number(event.key)));
-  } else if (event.key === 'Backspace') {
-    event.preventDefault();
-    early.push(MathValue.action(MathAction.DELETE_LAST_DIGIT));
-  }
+  const key = homeKey(event);
+  if (key === undefined) return;
+  event.preventDefault();
+  if (key !== 'swallow') early.push(key);
 }
 
 function onEarlyTap(event: MouseEvent): void {
@@ -135,16 +127,8 @@ function onEarlyTap(event: MouseEvent): void {
   for (const button of home()?.querySelectorAll('button') ?? []) {
     const r = button.getBoundingClientRect();
     if (x < r.left || x >= r.right || y < r.top || y >= r.bottom) continue;
-    const src =
-      (button.classList.contains('cell') && button.querySelector('img')?.getAttribute('src')) || '';
-    const digit = /\/d0(\d)\.png$/.exec(src)?.[1];
-    early.push(
-      digit !== undefined
-        ? MathValue.digit(Number(digit))
-        : src.endsWith('/delete.png')
-          ? MathValue.action(MathAction.DELETE_LAST_DIGIT)
-          : button,
-    );
+    const { value } = button.dataset;
+    early.push((value !== undefined && MathValue.ofKey(value)) || button);
     // Once the app has drawn, its button would take the tap too, out of turn.
     event.stopPropagation();
     return;

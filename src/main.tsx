@@ -30,6 +30,7 @@ import {
   takeFirstTask,
 } from './firstTask';
 import { keepDrawnLine } from './prerender/drawnLine';
+import { homeAsDrawn } from './prerender/homeAsDrawn';
 import { HomeController } from './presentation/controllers/HomeController';
 import { useEffect } from 'preact/hooks';
 import './platform/ui/theme.css';
@@ -93,15 +94,11 @@ export async function main(): Promise<void> {
   keepClippedBoxesStill();
   const root = document.getElementById('app');
   if (!root) throw new Error('The page has no #app element');
-  // Home as the page's HTML drew it, in the texts' language, is taken over as it stands;
-  // other markup is drawn over, which also puts right every attribute. The HTML knows
-  // nothing of a stored choice of facts (the operations pressed) or of a second learner.
-  const asDrawn =
-    root.dataset.lang === document.documentElement.lang &&
-    !app.plan.choiceInForce() &&
-    app.learners.list.peek().length < 2;
-  const draw = asDrawn ? hydrate : render;
-  // The first task that the page drew before the app ran is taken over, not drawn anew.
+  // Home as the page's HTML drew it is taken over as it stands where it is home as the app
+  // draws it; other markup is drawn over, which also puts right every attribute.
+  const draw = homeAsDrawn(root, keyValue) ? hydrate : render;
+  // The first task that the page drew and said before the app ran is taken over, not drawn
+  // or said anew.
   keepDrawnLine(root);
   root.removeAttribute('inert');
   // Digits typed or tapped go to the page's early handling until every handler of home is in

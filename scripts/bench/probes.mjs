@@ -30,6 +30,43 @@ export const firstTaskPainted = () =>
     observer.observe({ type: 'element', buffered: true });
   });
 
+/**
+ * Installed before the document starts: notes when the task was first said (the live
+ * region's words written) and when the app took home over (#app no longer inert), in ms
+ * from navigation. `startMoments` reads them once both are there.
+ */
+export const installStartProbe = () => {
+  const moments = { spoken: 0, takenOver: 0 };
+  /** @type {any} */ (window).startMoments = moments;
+  const observer = new MutationObserver(() => {
+    const words = document.querySelector('.answer-area > .visually-hidden');
+    if (!moments.spoken && words?.textContent) moments.spoken = performance.now();
+    const app = document.getElementById('app');
+    if (!moments.takenOver && app && !app.hasAttribute('inert')) {
+      moments.takenOver = performance.now();
+    }
+    if (moments.spoken && moments.takenOver) observer.disconnect();
+  });
+  observer.observe(document, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+    attributes: true,
+    attributeFilter: ['inert'],
+  });
+};
+
+/** @returns {Promise<{ spoken: number, takenOver: number }>} */
+export const startMoments = () =>
+  new Promise((resolve) => {
+    const poll = () => {
+      const moments = /** @type {any} */ (window).startMoments;
+      if (moments.spoken && moments.takenOver) resolve(moments);
+      else setTimeout(poll, 20);
+    };
+    poll();
+  });
+
 /** The first contentful paint, in ms from navigation. @returns {number} */
 export const firstPaint = () =>
   performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0;

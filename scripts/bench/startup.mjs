@@ -2,7 +2,13 @@
 // 1 start-up: navigation to the first task painted, cold and warm, beside the baselines.
 import { pictureBaselineImage } from './baselines.mjs';
 import { newPage } from './browser.mjs';
-import { firstPaint, firstTaskPainted, loadedBy } from './probes.mjs';
+import {
+  firstPaint,
+  firstTaskPainted,
+  installStartProbe,
+  loadedBy,
+  startMoments,
+} from './probes.mjs';
 import { figure } from './table.mjs';
 
 /** @typedef {import('@playwright/test').Page} Page */
@@ -42,13 +48,26 @@ export async function startUp(base, runs) {
   for (const rate of [1, 4]) {
     const speed = rate === 1 ? 'normal CPU' : 'CPU 4× slower';
     /** @type {Record<string, number[]>} */
-    const m = { app: [], frame: [], blank: [], picture: [], warmApp: [], warmBlank: [] };
+    const m = {
+      app: [],
+      frame: [],
+      spoken: [],
+      takenOver: [],
+      blank: [],
+      picture: [],
+      warmApp: [],
+      warmBlank: [],
+    };
     for (let i = 0; i < runs; i++) {
       {
         const { page, close } = await newPage({ rate });
+        await page.addInitScript(installStartProbe);
         const ms = await load(page, `${base}/`);
         m.app?.push(ms);
         m.frame?.push(await page.evaluate(firstPaint));
+        const { spoken, takenOver } = await page.evaluate(startMoments);
+        m.spoken?.push(spoken);
+        m.takenOver?.push(takenOver);
         if (rate === 1) loaded.push(await page.evaluate(loadedBy, ms));
         await close();
       }
@@ -86,8 +105,7 @@ export async function startUp(base, runs) {
     }
     figure('1 start-up', `first task painted, cold, ${speed}`, 'ms', m.app ?? [], {
       baseline: m.blank,
-      target:
-        rate === 1 ? [2.4, '≤ 2.4× blank page', 'ratio'] : [3.2, '≤ 3.2× blank page', 'ratio'],
+      target: [1.8, '≤ 1.8× blank page', 'ratio'],
       digits: 0,
       note:
         rate === 1
@@ -103,6 +121,16 @@ export async function startUp(base, runs) {
         rate === 1
           ? 'a second start in the same browser: the app from its offline copy, the blank page from the cache'
           : undefined,
+    });
+    figure('1 start-up', `first task said, cold, ${speed}`, 'ms', m.spoken ?? [], {
+      baseline: m.blank,
+      target: [2.5, '≤ 2.5× blank page', 'ratio'],
+      digits: 0,
+      note: rate === 1 ? "the live region's words written, for a screen reader to say" : undefined,
+    });
+    figure('1 start-up', `app has taken home over, cold, ${speed}`, 'ms', m.takenOver ?? [], {
+      baseline: m.blank,
+      digits: 0,
     });
     // The home page is drawn once before the task is made (after that first frame).
     figure('1 start-up', `home page's first paint, cold, ${speed}`, 'ms', m.frame ?? [], {

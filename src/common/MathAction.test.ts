@@ -104,4 +104,16 @@ describe('MathValue', () => {
     expect(zero.value).not.toBe(exit.value);
     expect(Object.isFrozen(zero)).toBe(true);
   });
+
+  it('names each digit and action by a key that gives it back, and no other name a value', () => {
+    const values = [
+      ...Array.from({ length: 10 }, (_, d) => MathValue.digit(d)),
+      ...Object.values(MathAction).map((action) => MathValue.action(action)),
+    ];
+    for (const value of values) expect(MathValue.ofKey(value.key)).toEqual(value);
+    expect(new Set(values.map((value) => value.key)).size).toBe(values.length);
+    for (const name of ['', '10', '-1', 'toString', '__proto__', 'd07', 'delete']) {
+      expect(MathValue.ofKey(name)).toBeUndefined();
+    }
+  });
 });

@@ -309,4 +309,20 @@ export class MathValue {
   static action(action: MathAction): MathValue {
     return new MathValue({ type: MathType.ACTION, action });
   }
+
+  /**
+   * The value's name as its key carries it in the page's markup: the digit ("7") or the
+   * action's name. Home as the page drew it knows its keys by this name before the app runs.
+   */
+  get key(): string {
+    return this.type === MathType.INTEGER ? String(this.value) : String(this.action);
+  }
+
+  /** The value a key's name stands for; a name of no key gives none. */
+  static ofKey(key: string): MathValue | undefined {
+    if (/^[0-9]$/.test(key)) return MathValue.digit(Number(key));
+    return Object.hasOwn(MathAction, key)
+      ? MathValue.action(MathAction[key as keyof typeof MathAction])
+      : undefined;
+  }
 }

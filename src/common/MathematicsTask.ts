@@ -115,6 +115,15 @@ export function taskValue(text: string): bigint | undefined {
   }
 }
 
+/** What the engine takes from the settings: the count of numbers and their ranges. */
+export interface TaskRanges {
+  readonly numberDigitsInTask: number;
+  readonly lowerBorderFirstDigit: number;
+  readonly upperBorderFirstDigit: number;
+  readonly lowerBorderSecondDigit: number;
+  readonly upperBorderSecondDigit: number;
+}
+
 /**
  * Makes one task at a time from the class-level ranges and judges answers to it. The numbers
  * are kept as BigInt: adjustments may push them past the safe range, and products of two
@@ -127,6 +136,15 @@ export class MathematicsTask {
   static upperBorderFirstDigit = 9;
   static lowerBorderSecondDigit = 1;
   static upperBorderSecondDigit = 9;
+
+  /** Makes every task from now on from these settings' ranges and count of numbers. */
+  static useRanges(settings: TaskRanges): void {
+    MathematicsTask.numberDigitsInTask = settings.numberDigitsInTask;
+    MathematicsTask.lowerBorderFirstDigit = settings.lowerBorderFirstDigit;
+    MathematicsTask.upperBorderFirstDigit = settings.upperBorderFirstDigit;
+    MathematicsTask.lowerBorderSecondDigit = settings.lowerBorderSecondDigit;
+    MathematicsTask.upperBorderSecondDigit = settings.upperBorderSecondDigit;
+  }
 
   /** A `number` whenever it is within the safe range, a `bigint` only beyond it. */
   digitResult: number | bigint = 0;

@@ -2,6 +2,7 @@ import { descriptorOf, MathResult, Operation, operations } from '../common/MathA
 import { MathematicsTask } from '../common/MathematicsTask';
 import { Storage } from '../data/Storage';
 import { ResultItem } from '../domain/entity/ResultItem';
+import type { JournalRecord } from '../domain/entity/JournalRecord';
 import type { AppContext } from '../bindings/AppContext';
 
 /** What the benchmark build adds to `window`; the app itself never has it. */
@@ -38,9 +39,11 @@ export function installBenchHooks(app: AppContext): void {
       return storage.results.length;
     },
     async fillJournal(count, days) {
-      // Straight into the journal's batches, not one by one into the pending store.
-      await app.journal.load();
+      // Straight into the journal's database, as a restored copy goes: recorded one by one,
+      // each would also wait in the pending store, and a reload soon after would find
+      // thousands there to move at the next start.
       const now = Date.now();
+      const records: JournalRecord[] = [];
       const span = days * 86_400_000;
       for (let i = 0; i < count; i++) {
         const operation = operations[i % operations.length]?.operation ?? Operation.PLUS;
@@ -51,7 +54,7 @@ export function installBenchHooks(app: AppContext): void {
           operation === Operation.DIVIDE
             ? `${a * b}${sign}${b}=`
             : `${Math.max(a, b)}${sign}${Math.min(a, b)}=`;
-        app.journal.record({
+        records.push({
           time: now - span + Math.floor((span * i) / count),
           operation,
           task,
@@ -62,7 +65,7 @@ export function installBenchHooks(app: AppContext): void {
           review: false,
         });
       }
-      await app.journal.flush();
+      if (!(await app.journal.restore(records))) throw new Error('The journal was not filled');
     },
   };
   Object.assign(window, { tallyrunBench: hooks });

@@ -1,35 +1,29 @@
 import { operations } from '../MathAction';
 import { currentLanguage, type Language, texts } from './languages';
+import { type SignWords, spokenWith } from './spokenWords';
 
-// What a screen reader says for the task line, the results rows and the stars. Readers skip
-// "+" and "=" or read "*" as "asterisk", so the signs become words; numbers stay digits.
+// What a screen reader says for the task line, the results rows and the stars.
 
 export type { Language };
 
+const signs = new Map<Language, SignWords>();
+
 /** Each sign's word in a language: '+' plus, '=' equals. */
-function signWords(language: Language): ReadonlyMap<string, string> {
-  const catalogue = texts(language);
-  return new Map([
-    ...operations.map((d) => [d.sign, catalogue.operations[d.words].word] as const),
-    ['=', catalogue.spoken.equals],
-  ]);
-}
-
-const signs = new Map<Language, ReadonlyMap<string, string>>();
-
-/**
- * A task text with or without its answer in words: "23+5=2" reads "23 plus 5 equals 2".
- * A sign before a number ("-3") reads as the minus word, which is the same word in both
- * languages as the operation's.
- */
-function spokenText(text: string, language: Language): string {
+export function signWords(language: Language = currentLanguage()): SignWords {
   let words = signs.get(language);
   if (!words) {
-    words = signWords(language);
+    const catalogue = texts(language);
+    words = new Map([
+      ...operations.map((d) => [d.sign, catalogue.operations[d.words].word] as const),
+      ['=', catalogue.spoken.equals],
+    ]);
     signs.set(language, words);
   }
-  const parts = text.match(/\d+|\S/g) ?? [];
-  return parts.map((part) => words.get(part) ?? part).join(' ');
+  return words;
+}
+
+function spokenText(text: string, language: Language): string {
+  return spokenWith(text, signWords(language));
 }
 
 export type Verdict = 'right' | 'wrong';

@@ -26,10 +26,13 @@ export function syncTexts(): SyncTexts {
 export function lastSyncedText(words: SyncTexts, at: number, now: number): string {
   const seconds = Math.max(0, Math.round((now - at) / 1000));
   if (seconds < 60) return words.justNow;
-  const format = new Intl.RelativeTimeFormat(texts().numbers, { numeric: 'always' });
+  const relative = new Intl.RelativeTimeFormat(texts().numbers, { numeric: 'always' });
+  // A number stays on the line of its unit ("2 minutes") where a narrow page wraps the text.
+  const ago = (value: number, unit: Intl.RelativeTimeFormatUnit) =>
+    words.lastSynced(relative.format(-value, unit).replace(/(\d) /g, '$1\u00a0'));
   const minutes = Math.floor(seconds / 60);
-  if (minutes < 60) return words.lastSynced(format.format(-minutes, 'minute'));
+  if (minutes < 60) return ago(minutes, 'minute');
   const hours = Math.floor(minutes / 60);
-  if (hours < 24) return words.lastSynced(format.format(-hours, 'hour'));
-  return words.lastSynced(format.format(-Math.floor(hours / 24), 'day'));
+  if (hours < 24) return ago(hours, 'hour');
+  return ago(Math.floor(hours / 24), 'day');
 }

@@ -11,6 +11,8 @@ export interface TappableProps {
   /** For one of a set of choices: whether it is the one in force. */
   current?: boolean | undefined;
   class?: string | undefined;
+  /** The name of what the button types, in its markup (`data-value`), for a page without handlers. */
+  value?: string | undefined;
   style?: CSSProperties | string | undefined;
   children?: ComponentChildren;
 }
@@ -22,6 +24,7 @@ export function Tappable({
   pressed,
   current,
   class: className,
+  value,
   style,
   children,
 }: TappableProps) {
@@ -33,6 +36,7 @@ export function Tappable({
       aria-label={label}
       aria-pressed={pressed}
       aria-current={current ? 'true' : undefined}
+      data-value={value}
       onPointerDown={startRipple}
       onClick={() => {
         onTap();

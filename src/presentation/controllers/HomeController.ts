@@ -432,11 +432,7 @@ export class HomeController extends Controller {
 
   private _updateMathematicsTask(): void {
     this._settingsItem = this._storage().readSettings();
-    MathematicsTask.numberDigitsInTask = this._settingsItem.numberDigitsInTask;
-    MathematicsTask.lowerBorderFirstDigit = this._settingsItem.lowerBorderFirstDigit;
-    MathematicsTask.upperBorderFirstDigit = this._settingsItem.upperBorderFirstDigit;
-    MathematicsTask.lowerBorderSecondDigit = this._settingsItem.lowerBorderSecondDigit;
-    MathematicsTask.upperBorderSecondDigit = this._settingsItem.upperBorderSecondDigit;
+    MathematicsTask.useRanges(this._settingsItem);
   }
 
   private _reset(): void {

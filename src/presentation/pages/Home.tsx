@@ -16,7 +16,9 @@ import {
   operationName,
 } from '../../common/lang/AccessibleNames';
 import type { MenuLine } from '../../common/MenuAction';
-import { spokenMiss, spokenStars, spokenTask } from '../../common/lang/SpokenTask';
+import { signWords, spokenMiss, spokenStars, spokenTask } from '../../common/lang/SpokenTask';
+import { signWordsText } from '../../common/lang/spokenWords';
+import { takeDrawnWords } from '../../prerender/drawnLine';
 import { drawnTask, drawnWidth, picture } from '../../common/pictures';
 import { Utils } from '../../common/Utils';
 import { LazyPage, usePageCovered } from '../../platform/navigation/Outlet';
@@ -31,6 +33,7 @@ import { HomeTitleBar } from '../views/ReviewViews';
 import { SprintArea } from '../views/SprintHost';
 import { GoalArea } from '../views/GoalHost';
 import type { GoalTracker } from '../controllers/GoalTracker';
+import { homeKey } from './homeKeys';
 import { homeLayout, type Layout, lineBoxes, screenSize } from './homeLayout';
 import './Home.css';
 
@@ -95,26 +98,13 @@ function useKeyboard(tap: (value: MathValue) => void) {
   // can come late, and a key typed as home opens again would be lost meanwhile.
   useLayoutEffect(() => {
     const onKey = (event: KeyboardEvent) => {
-      if (event.ctrlKey || event.metaKey || event.altKey || event.defaultPrevented) return;
       const page = root.current;
       // Hidden under another page, or drawn under one that is zooming in.
       if (!page || page.closest('[hidden], [inert]')) return;
-      // Enter presses the focused key once: held down, it would type a digit per repeat.
-      if (event.key === 'Enter' && event.repeat) {
-        event.preventDefault();
-        return;
-      }
-      const target = event.target;
-      if (target instanceof Element && target.closest('input, textarea, [role="menu"]')) return;
-      if (/^[0-9]$/.test(event.key)) {
-        event.preventDefault();
-        // A held digit key types its digit once: each auto-repeat would be a judged answer.
-        if (event.repeat) return;
-        tap(MathValue.digit(Number(event.key)));
-      } else if (event.key === 'Backspace') {
-        event.preventDefault();
-        tap(MathValue.action(MathAction.DELETE_LAST_DIGIT));
-      }
+      const key = homeKey(event);
+      if (key === undefined) return;
+      event.preventDefault();
+      if (key !== 'swallow') tap(key);
     };
     document.addEventListener('keydown', onKey);
     return () => {
@@ -158,6 +148,7 @@ function cell(home: Home, value: MathValue) {
     <Tappable
       key={isDigit ? `digit-${String(value.value)}` : value.action}
       class="cell"
+      value={value.key}
       label={name}
       pressed={operation ? controller.isPressed(operation) : undefined}
       onTap={() => {
@@ -506,7 +497,13 @@ function KeptAnswerLine({ home, layout }: AreaProps) {
     return followWords(home.homeController, element);
   }, [home]);
   return (
-    <div ref={area} class="answer-area" role="status" aria-label={accessibleName('Task')}>
+    <div
+      ref={area}
+      class="answer-area"
+      role="status"
+      aria-label={accessibleName('Task')}
+      data-words={signWordsText(signWords())}
+    >
       <div ref={stage} aria-hidden="true" />
     </div>
   );
@@ -540,6 +537,9 @@ function followLine(home: Home, view: AnswerLineView, width: number, height: num
 function followWords(controller: HomeController, area: HTMLElement) {
   let words: HTMLSpanElement | undefined;
   let wordsTask = NaN;
+  // The words the page said the first task in before the app ran: kept, so that a task the
+  // app takes over as drawn is not said a second time.
+  let drawnWords = takeDrawnWords();
   return effect(() => {
     const taskText = controller.taskText.value;
     const answerText = controller.answerText.value;
@@ -560,8 +560,12 @@ function followWords(controller: HomeController, area: HTMLElement) {
         : spokenMiss(taskText, answerText, revealed);
     // A new node for each task: a next task that reads like the last is announced too.
     if (!words || wordsTask !== taskNumber) {
-      const next = document.createElement('span');
-      next.className = 'visually-hidden';
+      let next = drawnWords;
+      drawnWords = undefined;
+      if (!next) {
+        next = document.createElement('span');
+        next.className = 'visually-hidden';
+      }
       if (words) words.replaceWith(next);
       else area.prepend(next);
       words = next;

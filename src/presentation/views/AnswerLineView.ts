@@ -3,6 +3,7 @@ import { type BoxRow, PictureRow } from './PictureRow';
 import { characterPicture } from '../../common/Utils';
 import { givePictureBack } from '../../platform/ui/PooledPicture';
 import { takeDrawnLine } from '../../prerender/drawnLine';
+import { answerLineClass } from './lineMarkup';
 
 /** What the answer line shows: its size, its boxes, and a solved task fading into it. */
 export interface LineDrawing extends BoxRow {
@@ -46,8 +47,8 @@ export class AnswerLineView {
     // The line's own size comes from the style sheet, as the rest of home's does.
     const { height, shake } = drawing;
     const className = shake
-      ? `answer-line answer-line--wrong answer-line--shake-${shake}`
-      : 'answer-line';
+      ? `${answerLineClass} ${answerLineClass}--wrong ${answerLineClass}--shake-${shake}`
+      : answerLineClass;
     if (className !== this._class) {
       this.line.className = className;
       this._class = className;

@@ -1,4 +1,5 @@
 import { characterImage, characterPicture } from '../../common/Utils';
+import { charBox } from './lineMarkup';
 import {
   givePictureBack,
   type PooledPictureAttributes,
@@ -40,13 +41,10 @@ interface DrawnBox {
 }
 
 function pictureBox(src: string, pictures: DrawnBox['pictures']): HTMLSpanElement {
-  const box = document.createElement('span');
-  box.className = 'char-box';
   const attributes = characterPicture(src);
   const img = takePicture(attributes);
   pictures.push([attributes, img]);
-  box.append(img);
-  return box;
+  return charBox(img);
 }
 
 /**

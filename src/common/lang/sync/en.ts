@@ -51,7 +51,7 @@ export const syncEn: SyncTexts = {
   wrongPassword: 'Wrong user name or password.',
   sessionEnded: 'The server asks for the password again.',
   full: 'The server is full. Answers wait on this device until it has room.',
-  lost: 'The server lost its data. Everything is being sent again.',
+  lost: 'The server lost its data. Everything waits on this device and is sent again once the server is set up again.',
   notHttps: 'The address must start with https://',
   notAddress: 'This is not a server address.',
   noUser: 'Type the user name.',

@@ -21,7 +21,7 @@ export const syncEs: SyncTexts = {
   wrongPassword: 'Nombre de usuario o contraseña incorrectos.',
   sessionEnded: 'El servidor vuelve a pedir la contraseña.',
   full: 'El servidor está lleno. Las respuestas esperan en este dispositivo.',
-  lost: 'El servidor perdió sus datos. Todo se envía de nuevo.',
+  lost: 'El servidor perdió sus datos. Todo espera en este dispositivo y se enviará de nuevo cuando el servidor vuelva a estar configurado.',
   notHttps: 'La dirección debe empezar por https://',
   notAddress: 'Esto no es una dirección de servidor.',
   noUser: 'Escribe el nombre de usuario.',

@@ -21,7 +21,7 @@ export const syncId: SyncTexts = {
   wrongPassword: 'Nama pengguna atau kata sandi salah.',
   sessionEnded: 'Server meminta kata sandi lagi.',
   full: 'Server penuh. Jawaban menunggu di perangkat ini.',
-  lost: 'Server kehilangan datanya. Semuanya dikirim lagi.',
+  lost: 'Server kehilangan datanya. Semuanya menunggu di perangkat ini dan dikirim lagi setelah server disiapkan kembali.',
   notHttps: 'Alamat harus diawali https://',
   notAddress: 'Ini bukan alamat server.',
   noUser: 'Ketik nama pengguna.',

@@ -21,7 +21,7 @@ export const syncPtBR: SyncTexts = {
   wrongPassword: 'Nome de usuário ou senha incorretos.',
   sessionEnded: 'O servidor pede a senha de novo.',
   full: 'O servidor está cheio. As respostas aguardam neste aparelho.',
-  lost: 'O servidor perdeu seus dados. Tudo está sendo enviado de novo.',
+  lost: 'O servidor perdeu seus dados. Tudo aguarda neste aparelho e será enviado de novo quando o servidor for configurado outra vez.',
   notHttps: 'O endereço deve começar com https://',
   notAddress: 'Isto não é um endereço de servidor.',
   noUser: 'Digite o nome de usuário.',
