@@ -1,5 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
-import { answerRight, expect, openProgress, passGate, test } from './fixtures';
+import { answerRight, configuredZone, expect, openProgress, passGate, test } from './fixtures';
 import { databaseOf } from '../src/platform/sync/SyncService';
 import { FaultProxy, SyncServer } from './syncServer';
 
@@ -39,7 +39,7 @@ interface Device {
 }
 
 async function device(browser: Browser, list = learnersList): Promise<Device> {
-  const context = await browser.newContext({ locale: 'en-US' });
+  const context = await browser.newContext({ locale: 'en-US', ...configuredZone() });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
