@@ -21,6 +21,18 @@ const portraitOnlyFiles = [
   'tabs',
 ].map((name) => `**/${name}.test.ts`);
 
+/**
+ * A zone whose clock reads about noon now: the tests that answer and then look at today's
+ * figures must not see the day turn between the two, as a run near midnight would. Each
+ * process picks its own once, so a test never sees the zone change.
+ */
+function zoneAtNoon(): string {
+  const hoursAhead = 12 - new Date().getUTCHours();
+  // The Etc zones count the other way: Etc/GMT-5 is five hours ahead of UTC.
+  if (hoursAhead === 0) return 'Etc/GMT';
+  return `Etc/GMT${hoursAhead > 0 ? '-' : '+'}${String(Math.abs(hoursAhead))}`;
+}
+
 // E2E_PORT lets several checkouts run their end-to-end tests side by side.
 const port = Number(process.env.E2E_PORT ?? 4174);
 
@@ -38,6 +50,7 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${port}/`,
     launchOptions,
     trace: 'off',
+    timezoneId: zoneAtNoon(),
     // A worker that controls the page would hide its requests from page.route(); the tests
     // of the offline copy allow it.
     serviceWorkers: 'block',

@@ -351,12 +351,18 @@ test.describe('keyboard focus', () => {
 test.describe('reduced motion', () => {
   /**
    * Samples the page's running animations at every frame while `act` runs and for `ms`
-   * after, and returns what ran (animation or transition names).
+   * after, and returns what ran (animation or transition names). The start events count
+   * too: on a busy machine a short motion may begin and end between two frames.
    */
   async function runningDuring(page: Page, act: () => Promise<void>, ms = 450) {
     await page.evaluate(() => {
       const seen = new Set<string>();
       (window as unknown as { seenAnimations: Set<string> }).seenAnimations = seen;
+      const started = (event: AnimationEvent | TransitionEvent) => {
+        seen.add(event instanceof AnimationEvent ? event.animationName : event.propertyName);
+      };
+      document.addEventListener('animationstart', started);
+      document.addEventListener('transitionrun', started);
       const sample = () => {
         for (const animation of document.getAnimations()) {
           if (animation.playState !== 'running') continue;

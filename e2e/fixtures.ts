@@ -27,6 +27,12 @@ export const test = base.extend<{ consoleErrors: string[] }>({
 
 export { expect };
 
+/** The zone the config sets for every page, for a context that a test opens itself. */
+export function configuredZone(): { timezoneId?: string } {
+  const zone = test.info().project.use.timezoneId;
+  return zone === undefined ? {} : { timezoneId: zone };
+}
+
 export type StoredSettings = SettingsFields;
 
 export const defaults: StoredSettings = settingsDefaults;

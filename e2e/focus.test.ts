@@ -136,7 +136,9 @@ async function seedAMiss(page: Page): Promise<void> {
   // Whatever the settings in force give: a level chosen before draws tasks at random.
   await expect.poll(() => taskLine(page)).toMatch(/^\d+\+\d+=$/);
   const right = solve(await taskLine(page));
-  await tapDigits(page, `${right.slice(0, -1)}${String((Number(right.at(-1)) + 1) % 10)}`);
+  // Another last digit, never 0: a 0 typed first is ignored, so 9 must not become 0.
+  const last = Number(right.at(-1));
+  await tapDigits(page, `${right.slice(0, -1)}${String(last === 9 ? 8 : last + 1)}`);
   await press(page.getByRole('button', { name: 'Results' }));
   await press(page.getByRole('button', { name: 'Progress' }));
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Progress');

@@ -86,6 +86,13 @@ const closes = Number(process.env.JOURNAL_CLOSES ?? 50);
 /** Windows closed side by side, so that the loop takes a reasonable time. */
 const lanes = 5;
 
+/**
+ * Trial i's wait, from `from` to `to` ms evenly over the trials: every run tries the same
+ * moments, so that a failure comes again at its moment.
+ */
+const spread = (i: number, from: number, to: number) =>
+  Math.round(from + ((to - from) * i) / Math.max(1, closes - 1));
+
 /** Runs `closes` trials, `lanes` at a time; each gives how many answers it judged. */
 async function inLanes(trial: (lane: number, i: number) => Promise<number>): Promise<number> {
   const counts = await Promise.all(
@@ -112,8 +119,8 @@ for (const rate of [1, 4]) {
       const page = await openApp(context, baseURL!, rate);
       const n = i % 3 === 2 ? 3 : 1;
       await answer(page, n);
-      // At once, or within the first batch's 400 ms.
-      await page.waitForTimeout(Math.floor(Math.random() * 400));
+      // From at once to the end of the first batch's 400 ms, spread over the trials.
+      await page.waitForTimeout(spread(i, 0, 400));
       await page.close();
       return n;
     });
@@ -152,13 +159,13 @@ for (const rate of [1, 4]) {
       return context;
     };
     try {
-      const answered = await inLanes(async (lane) => {
+      const answered = await inLanes(async (lane, i) => {
         const context = await launch(profiles[lane]!);
         const page = await openApp(context, baseURL!, rate);
         await answer(page, 1);
-        await page.waitForTimeout(100 + Math.floor(Math.random() * 200));
+        await page.waitForTimeout(spread(i, 100, 300));
         await answer(page, 1);
-        await page.waitForTimeout(100 + Math.floor(Math.random() * 200));
+        await page.waitForTimeout(spread(closes - 1 - i, 100, 300));
         // No pagehide: the whole browser goes.
         await context.close();
         return 2;

@@ -68,7 +68,10 @@ test('learners added just before the browser process is killed survive it', asyn
       const name = `Learner ${String(i + 1)}`;
       await addLearnerOnce(page, name);
       added.push(name);
-      await page.waitForTimeout(Math.round((i * 1000) / 6));
+      // From 0.2 s to 1.2 s after the learner shows. The list's copy on disk is written as
+      // the learner shows and lands a few milliseconds later (later still on a busy disk): a
+      // kill within those is not one this test can promise to survive.
+      await page.waitForTimeout(200 + Math.round((i * 1000) / 6));
       await killBrowser(profile);
     }
     const context = await launchOn(profile);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  answerRight,
   expect,
   fixedTask,
   openFromMenu,
@@ -109,7 +110,9 @@ test('a tab whose learner is deleted in another says so, and writes nothing more
   });
   const annDatabase = `tallyrun-journal-learner-${id ?? ''}`;
 
-  await tapDigits(page, '4');
+  // Ann's settings are her own, the defaults, so her task is drawn at random: a right answer
+  // worked out from it is surely judged, and stored for her, before she is deleted.
+  await answerRight(page);
   await other.getByRole('button', { name: 'Delete: Ann' }).click();
   await other
     .getByRole('dialog', { name: 'Delete Ann?' })

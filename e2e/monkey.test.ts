@@ -563,6 +563,9 @@ function fieldText(rand: () => number, index: number): string {
   return String(Math.floor(rand() * 60) - 10);
 }
 
+// Its morning is the same in every run: the zone stays put, whatever the hour of the run.
+test.use({ timezoneId: 'Etc/UTC' });
+
 test('a monkey taps and types everywhere and nothing is lost or broken', async ({
   page,
   consoleErrors,

@@ -121,6 +121,8 @@ test.describe('a page whose code does not arrive', () => {
     await openFromMenu(page, 'Levels of educations');
     await expect(page.getByRole('button', { name: /^Easy/ })).toBeVisible();
     await expect(page.getByRole('alert')).toHaveCount(0);
+    // A refusal the browser reported later than the wait above is still only a refusal.
+    forgetRefusedFiles(consoleErrors);
   });
 
   test('the Progress code asked for as Results opens fails quietly, and loads when opened', async ({
@@ -139,5 +141,6 @@ test.describe('a page whose code does not arrive', () => {
     await page.getByRole('button', { name: 'Progress' }).click();
     await expect(page.getByText(/^Nothing here yet\./)).toBeVisible();
     await expect(page.getByRole('alert')).toHaveCount(0);
+    forgetRefusedFiles(consoleErrors);
   });
 });

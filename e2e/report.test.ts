@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { answerRight, expect, passGate, test } from './fixtures';
+import { answerRight, configuredZone, expect, passGate, test } from './fixtures';
 
 for (const { locale, language, menu, entry, cancel, calendar, week } of [
   {
@@ -74,7 +74,11 @@ test.describe("today's goal on home", () => {
     { locale: 'ru-RU', label: 'Цель на сегодня', text: '2 из 20 примеров' },
   ] as const) {
     test(`shows as a quiet bar, counting each answer (${locale})`, async ({ browser }) => {
-      const context = await browser.newContext({ locale, viewport: { width: 360, height: 640 } });
+      const context = await browser.newContext({
+        locale,
+        viewport: { width: 360, height: 640 },
+        ...configuredZone(),
+      });
       const page = await context.newPage();
       await page.addInitScript(() => {
         if (!sessionStorage.getItem('seeded')) {

@@ -1,5 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
-import { answerRight, expect, openProgress, passGate, test } from './fixtures';
+import { answerRight, configuredZone, expect, openProgress, passGate, test } from './fixtures';
 import { databaseOf } from '../src/platform/sync/SyncService';
 import { FaultProxy, SyncServer } from './syncServer';
 
@@ -39,7 +39,7 @@ interface Device {
 }
 
 async function device(browser: Browser, list = learnersList): Promise<Device> {
-  const context = await browser.newContext({ locale: 'en-US' });
+  const context = await browser.newContext({ locale: 'en-US', ...configuredZone() });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -372,7 +372,10 @@ test.describe('sync', () => {
       await expect(status(d.page)).toHaveAttribute('data-status', 'lost', { timeout: 30_000 });
       await expect(status(d.page)).toHaveAttribute('role', 'alert');
       await expect(status(d.page)).toContainText('The server lost its data.');
-      await expect(d.page.locator('.sync__waiting')).toHaveText('1 answer waits to be sent');
+      // Batched by the next reconcile, which runs every 3 s, once the journal holds it.
+      await expect(d.page.locator('.sync__waiting')).toHaveText('1 answer waits to be sent', {
+        timeout: 15_000,
+      });
     }
     await b.page.screenshot({ path: 'test-results/sync-lost-two-devices-en.png' });
     // A device may not make the database again; it asks again on each try, and still says

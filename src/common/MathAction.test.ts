@@ -1,4 +1,3 @@
-import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import {
   MathAction,
@@ -61,21 +60,23 @@ describe('operations', () => {
 });
 
 describe('every operation', () => {
-  const small = fc.integer({ min: -12, max: 12 });
+  // Every pair of -12 to 12, each run the same: a draw of a few would cover other pairs
+  // each time.
+  const small = Array.from({ length: 25 }, (_, i) => i - 12);
 
   it.each(operations.map((d) => [d.operation, d] as const))(
     '%s shapes any two numbers into a step that is whole and the same in numbers and BigInt',
     (_, descriptor) => {
-      fc.assert(
-        fc.property(small, small, (a, b) => {
+      for (const a of small) {
+        for (const b of small) {
           const [x, y] = descriptor.shape.number(a, b);
           const [bx, by] = descriptor.shape.bigint(BigInt(a), BigInt(b));
-          expect([BigInt(x), BigInt(y)]).toEqual([bx, by]);
+          expect([BigInt(x), BigInt(y)], `${String(a)}, ${String(b)}`).toEqual([bx, by]);
           const value = descriptor.number(x, y);
           expect(Number.isSafeInteger(value)).toBe(true);
           expect(descriptor.bigint(bx, by)).toBe(BigInt(value));
-        }),
-      );
+        }
+      }
     },
   );
 

@@ -317,6 +317,8 @@ describe('a review round', () => {
           });
         },
       ),
+      // The same draws every run, so that a failure comes again.
+      { seed: 20261220, numRuns: 500 },
     );
   });
 });

@@ -105,6 +105,9 @@ export class PouchSyncService implements SyncService {
             if (way === 'pull') events.changed();
           })
           .on('paused', (error) => {
+            // A run ended for a fault, or stopped, says nothing more: its last pause would
+            // read as caught up, and zero what waits to be sent.
+            if (ended || stopped) return;
             if (error) {
               idle[way] = false;
               failed(error);
