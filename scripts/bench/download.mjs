@@ -40,7 +40,7 @@ export function download(loaded) {
     'KB',
     each.map((c) => c.code + c.pictures),
     {
-      target: [40, '≤ 40 KB'],
+      target: [16, '≤ 16 KB'],
       note: `the most in one run (${most.length} requests): ${names}`,
     },
   );

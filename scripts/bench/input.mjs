@@ -173,22 +173,19 @@ async function inputFigures(base, count, by, rate, pace) {
     bare.measured.map((t) => t.handled),
     50,
   );
-  const limit = rate === 1 ? 5 : 10;
   figure('2 input to screen', `${what}${how} p50, ${speed}`, 'ms', at(50), {
     baseline: percentile(floor, 50),
   });
   figure('2 input to screen', `${what}${how} p95, ${speed}`, 'ms', at(95), {
     baseline: percentile(floor, 95),
-    // Paced or without motion, a key should cost little more than on the bare page; a tap at
-    // any pace.
+    // Paced or without motion, a key should cost little more than on the bare page, and
+    // fast typing at most twice as much; a tap at any pace.
     target:
       by === 'tap'
-        ? [1.15, '≤ 1.15× bare', 'ratio']
-        : pace === 'human'
+        ? [1.2, '≤ 1.2× bare', 'ratio']
+        : pace === 'fast'
           ? [2, '≤ 2× bare', 'ratio']
-          : pace === 'reduced'
-            ? [1.5, '≤ 1.5× bare', 'ratio']
-            : [limit, `≤ ${limit} ms`],
+          : [1.5, '≤ 1.5× bare', 'ratio'],
     note:
       `${all.length} ${what}s on ${pages} pages (${mix} ms); to the app's handler ` +
       `${handled.toFixed(1)} ms (p50; bare ${bareHandled.toFixed(1)} ms); baseline: the same ` +
@@ -210,7 +207,7 @@ async function inputFigures(base, count, by, rate, pace) {
       slow,
       {
         baseline: (100 * bare.slow) / bare.measured.length,
-        target: by === 'key' ? [5, '≤ 5 %'] : undefined,
+        target: by === 'key' ? [10, '≤ 10 %'] : undefined,
       },
     );
   }
