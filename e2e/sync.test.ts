@@ -80,6 +80,17 @@ async function turnOn(d: Device, account: { user: string; password: string }): P
   await expect(status(d.page)).toHaveAttribute('data-status', 'caughtUp');
 }
 
+/** A family of its own on the server, and two of its devices with sync turned on. */
+async function twoDevicesSyncing(browser: Browser) {
+  const account = newFamily();
+  await server.addFamily(account.user, account.password);
+  const a = await device(browser);
+  const b = await device(browser);
+  await turnOn(a, account);
+  await turnOn(b, account);
+  return { account, a, b };
+}
+
 /** Opens the grown-ups' page from home within the app, so that the sync runs on meanwhile. */
 async function openReport(page: Page): Promise<void> {
   const menu = page.getByRole('button', { name: 'Menu' });
@@ -223,12 +234,7 @@ test.describe('sync', () => {
     browser,
   }) => {
     test.setTimeout(120_000);
-    const account = newFamily();
-    await server.addFamily(account.user, account.password);
-    const a = await device(browser);
-    const b = await device(browser);
-    await turnOn(a, account);
-    await turnOn(b, account);
+    const { a, b } = await twoDevicesSyncing(browser);
     await a.page.screenshot({ path: 'test-results/sync-on-en.png' });
     await practise(a.page, 3);
     await expect.poll(() => answersToday(b.page), { timeout: 30_000 }).toMatch(/: 3 /);
@@ -253,12 +259,7 @@ test.describe('sync', () => {
     browser,
   }) => {
     test.setTimeout(120_000);
-    const account = newFamily();
-    await server.addFamily(account.user, account.password);
-    const a = await device(browser);
-    const b = await device(browser);
-    await turnOn(a, account);
-    await turnOn(b, account);
+    const { a, b } = await twoDevicesSyncing(browser);
     // Each worker has a server of its own, so a restart troubles no other test.
     await server.restart();
     await practise(a.page, 1);
@@ -276,12 +277,7 @@ test.describe('sync', () => {
     browser,
   }) => {
     test.setTimeout(120_000);
-    const account = newFamily();
-    await server.addFamily(account.user, account.password);
-    const a = await device(browser);
-    const b = await device(browser);
-    await turnOn(a, account);
-    await turnOn(b, account);
+    const { a, b } = await twoDevicesSyncing(browser);
     for (const d of [a, b]) {
       d.proxy.mode = 'refuse';
       d.proxy.cut();
@@ -355,12 +351,7 @@ test.describe('sync', () => {
     browser,
   }) => {
     test.setTimeout(120_000);
-    const account = newFamily();
-    await server.addFamily(account.user, account.password);
-    const a = await device(browser);
-    const b = await device(browser);
-    await turnOn(a, account);
-    await turnOn(b, account);
+    const { account, a, b } = await twoDevicesSyncing(browser);
     await practise(a.page, 2);
     await expect.poll(() => answersToday(b.page), { timeout: 30_000 }).toMatch(/: 2 /);
 
@@ -408,12 +399,7 @@ test.describe('sync', () => {
     browser,
   }) => {
     test.setTimeout(120_000);
-    const account = newFamily();
-    await server.addFamily(account.user, account.password);
-    const a = await device(browser);
-    const b = await device(browser);
-    await turnOn(a, account);
-    await turnOn(b, account);
+    const { account, a, b } = await twoDevicesSyncing(browser);
     // Both offline, so that each sends the copy's answers in batches of its own.
     for (const d of [a, b]) {
       d.proxy.mode = 'refuse';
