@@ -33,7 +33,6 @@ import {
 import { keepDrawnLine } from './prerender/drawnLine';
 import { homeAsDrawn } from './prerender/homeAsDrawn';
 import { HomeController } from './presentation/controllers/HomeController';
-import { useEffect } from 'preact/hooks';
 import './platform/ui/theme.css';
 
 export async function main(): Promise<void> {
@@ -101,9 +100,11 @@ export async function main(): Promise<void> {
   // The first task that the page drew and said before the app ran is taken over, not drawn
   // or said anew.
   keepDrawnLine(root);
+  // Before drawing: home's first focus goes to its title as it is drawn.
   root.removeAttribute('inert');
-  // Digits typed or tapped go to the page's early handling until every handler of home is in
-  // place (the effects after the first frame): then those come first, in order.
+  // Digits typed or tapped go to the page's early handling until home is drawn with its
+  // handlers (drawing it runs its layout effects, where its keys are heard): then those come
+  // first, in order, in the same task, so that no input falls between the two.
   const takeOver = () => {
     const early = takeEarlyInput();
     if (early.length === 0) return;
@@ -120,10 +121,10 @@ export async function main(): Promise<void> {
       <Outlet registry={app.registry} pages={app.pages} />
       <GateHost gate={app.gate} />
       <LearnerGoneNotice learners={app.learners} />
-      <AfterEffects run={takeOver} />
     </>,
     root,
   );
+  takeOver();
 
   // Only `vite build --mode bench` keeps this; a production build drops it with its chunk.
   if (import.meta.env.MODE === 'bench' && startRuns('hooks')) {
@@ -193,12 +194,6 @@ function startRuns(piece: StartPiece): boolean {
   if (import.meta.env.MODE !== 'bench') return true;
   const without = new URLSearchParams(location.search).get('bench-without') ?? '';
   return !without.split(',').includes(piece);
-}
-
-/** Runs `run` once, after the effects of everything drawn before it in the same tree. */
-function AfterEffects({ run }: { run: () => void }) {
-  useEffect(run, [run]);
-  return null;
 }
 
 /**
